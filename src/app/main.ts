@@ -1,0 +1,3 @@
+const app = document.getElementById('app')!;
+app.textContent = 'Lumora';
+document.documentElement.dataset.ready = '1';

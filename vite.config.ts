@@ -1,0 +1,55 @@
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
+
+/** Every build setting the app reads; a production build refuses to start while one is unset. */
+export const REQUIRED_SETTINGS = [
+  'VITE_DEBUG',
+  'VITE_MAIN_API',
+  'VITE_MAIN_API_TEST',
+  'VITE_APARTMENT_API',
+  'VITE_APARTMENT_API_TEST',
+  'VITE_MOBILE_SITE',
+  'VITE_MOBILE_SITE_TEST',
+  'VITE_DESKTOP_SITE',
+  'VITE_SERVICE_PHONE',
+  'VITE_MAP_KEY',
+] as const;
+
+/** Writes .br and .gz beside each text asset, so the server sends precompressed files. */
+function precompress(): Plugin {
+  return {
+    name: 'lumora-precompress',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (!/\.(js|css|html|svg|json)$/.test(file.fileName)) continue;
+        const source = file.type === 'chunk' ? file.code : file.source;
+        const data = typeof source === 'string' ? Buffer.from(source) : Buffer.from(source);
+        if (data.length < 512) continue;
+        this.emitFile({ type: 'asset', fileName: `${file.fileName}.br`, source: brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }) });
+        this.emitFile({ type: 'asset', fileName: `${file.fileName}.gz`, source: gzipSync(data, { level: 9 }) });
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (mode === 'production') {
+    const missing = REQUIRED_SETTINGS.filter((k) => !env[k]);
+    if (missing.length) {
+      throw new Error(`production build: unset settings ${missing.join(', ')} (set them in the environment or .env.production.local)`);
+    }
+  }
+  return {
+    base: './',
+    plugins: [precompress()],
+    oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
+    build: {
+      outDir: 'dist',
+      target: 'es2020',
+      sourcemap: false,
+      modulePreload: { polyfill: false },
+    },
+  };
+});
