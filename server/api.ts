@@ -1,48 +1,99 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { sessionFor, type Session } from './sessions.js';
 
 export type Fields = Record<string, unknown>;
 
 export interface ApiRequest {
   method: string;
-  /** Family/Action, as the app sends it. */
+  /** The path after the prefix, as the app sends it: 'Passport/Login'. */
   path: string;
-  query: Fields;
+  query: Record<string, string>;
+  /** A JSON body as parsed, or the fields of a form-encoded one; empty for other bodies. */
   body: Fields;
+  /** The `Token` request header as sent, or null without one. */
   token: string | null;
+  /** The session of `token`, or null without a token. */
+  session: Session | null;
 }
 
+/** Answers one request with a JSON value, normally an `IsPass`/`Desc` record; may be async. */
 export type ApiHandler = (req: ApiRequest) => unknown;
 
-const handlers: Record<string, ApiHandler> = {};
+/** Handlers by the path after their prefix. */
+export type HandlerTable = Readonly<Record<string, ApiHandler>>;
 
-async function readBody(req: IncomingMessage): Promise<Fields> {
+export interface Refusal {
+  IsPass: false;
+  Desc: string;
+  StatusCode?: string;
+}
+
+export function refusal(desc: string, statusCode?: string): Refusal {
+  return statusCode === undefined ? { IsPass: false, Desc: desc } : { IsPass: false, Desc: desc, StatusCode: statusCode };
+}
+
+/** The request's fields; null for a JSON body that is not a JSON object. */
+async function readBody(req: IncomingMessage): Promise<Fields | null> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
   const text = Buffer.concat(chunks).toString('utf8');
   if (!text) return {};
-  const type = String(req.headers['content-type'] ?? '');
-  if (type.includes('application/json')) {
+  const type = String(req.headers['content-type'] ?? '').toLowerCase();
+  if (type.includes('json')) {
+    let parsed: unknown;
     try {
-      const parsed: unknown = JSON.parse(text);
-      return parsed && typeof parsed === 'object' ? (parsed as Fields) : {};
+      parsed = JSON.parse(text);
     } catch {
-      return {};
+      return null;
     }
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Fields) : null;
   }
-  return Object.fromEntries(new URLSearchParams(text));
+  if (!type || type.includes('x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
+  // Multipart uploads and anything else: no fields until a handler needs them.
+  return {};
 }
 
-export async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
-  const path = url.pathname.slice('/api/'.length);
-  const request: ApiRequest = {
-    method: req.method ?? 'GET',
-    path,
-    query: Object.fromEntries(url.searchParams),
-    body: req.method === 'POST' ? await readBody(req) : {},
-    token: typeof req.headers.token === 'string' ? req.headers.token : null,
-  };
-  const handler = handlers[path];
-  const answer = handler ? handler(request) : { IsPass: false, Desc: `演示服务器没有这个接口：${path}` };
+function send(res: ServerResponse, answer: unknown): void {
+  // Stringify before writing the head, so an answer that cannot be sent is caught as a fault.
+  const text = JSON.stringify(answer);
+  if (text === undefined) throw new Error('handler answered nothing');
   res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(JSON.stringify(answer));
+  res.end(text);
+}
+
+/** Code locations of a fault without its message, which may quote what the request carried. */
+function frames(error: unknown): string {
+  const name = error instanceof Error ? error.name : typeof error;
+  const stack = error instanceof Error && error.stack ? error.stack.split('\n').slice(1).join('\n') : '';
+  return stack ? `${name}\n${stack}` : name;
+}
+
+/**
+ * The JSON API mounted at `prefix` ('/api/'): finds the handler of the path in `table` and sends
+ * its answer. Every fault (unknown path, unreadable body, a handler that throws) answers HTTP 200
+ * with `IsPass` false, as the app expects refusals to come.
+ */
+export function createApi(prefix: string, table: HandlerTable, log: (line: string) => void) {
+  return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
+    const path = url.pathname.slice(prefix.length);
+    const handler = Object.hasOwn(table, path) ? table[path] : undefined;
+    try {
+      const body = await readBody(req);
+      if (!body) return send(res, refusal('演示服务器：请求内容不是有效的 JSON 对象'));
+      if (!handler) return send(res, refusal(`演示服务器没有这个接口：${url.pathname}`));
+      const token = typeof req.headers.token === 'string' ? req.headers.token : null;
+      const answer = await handler({
+        method: req.method ?? 'GET',
+        path,
+        query: Object.fromEntries(url.searchParams),
+        body,
+        token,
+        session: token === null ? null : sessionFor(token),
+      });
+      send(res, answer);
+    } catch (error) {
+      log(`${req.method} ${url.pathname} failed: ${frames(error)}`);
+      send(res, refusal(`演示服务器出错了：${url.pathname}`));
+    }
+  };
 }

@@ -1,40 +1,63 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import sirv from 'sirv';
-import { handleApi } from './api.js';
+import { createApi, type HandlerTable } from './api.js';
+import { apartmentHandlers, demoHandlers, pcHandlers } from './handlers/index.js';
+import { serverDir } from './paths.js';
 
 export interface DemoServerOptions {
-  /** Folder of the built app; without it only the APIs answer. */
+  /** Folder of the built app; without it only the APIs and /m/ answer. */
   dist?: string;
+  /** Folder of the mobile-site pages under /m/; server/mobile/ unless given. */
+  mobile?: string;
   /** Where each request's method and path go; never the query string, a token or a body. */
   log?: (line: string) => void;
+  /** The main API under /api/; the app's own table unless given. */
+  handlers?: HandlerTable;
+  /** The apartment API under /apartment/v1/. */
+  apartmentHandlers?: HandlerTable;
+  /** The desktop site under /pc/. */
+  pcHandlers?: HandlerTable;
+}
+
+type Responder = (req: IncomingMessage, res: ServerResponse) => void;
+
+function notFound(res: ServerResponse): void {
+  res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+  res.end('not found');
+}
+
+function folder(dir: string | undefined): Responder {
+  // Precompressed .br/.gz beside a file are sent when the client accepts them.
+  const statics = dir && existsSync(dir) ? sirv(dir, { gzip: true, brotli: true, etag: true, single: false, dev: false }) : null;
+  return (req, res) => (statics ? statics(req, res, () => notFound(res)) : notFound(res));
 }
 
 export function createDemoServer(options: DemoServerOptions = {}): Server {
   const log = options.log ?? ((line: string) => console.log(line));
-  const statics =
-    options.dist && existsSync(options.dist)
-      ? sirv(options.dist, { gzip: true, brotli: true, etag: true, single: false, dev: false })
-      : null;
+  const apis = [
+    { prefix: '/api/', answer: createApi('/api/', options.handlers ?? demoHandlers, log) },
+    { prefix: '/apartment/v1/', answer: createApi('/apartment/v1/', options.apartmentHandlers ?? apartmentHandlers, log) },
+    { prefix: '/pc/', answer: createApi('/pc/', options.pcHandlers ?? pcHandlers, log) },
+  ];
+  const app = folder(options.dist);
+  const mobile = folder(options.mobile ?? join(serverDir, 'mobile'));
 
-  return createServer((req: IncomingMessage, res: ServerResponse) => {
+  return createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     log(`${req.method} ${url.pathname}`);
-    if (url.pathname.startsWith('/api/')) {
-      handleApi(req, res, url).catch(() => {
-        if (!res.headersSent) res.writeHead(500);
-        res.end();
-      });
+    const api = apis.find((a) => url.pathname.startsWith(a.prefix));
+    if (api) {
+      // createApi answers its own faults; this only guards against one escaping it.
+      api.answer(req, res, url).catch(() => res.destroy());
       return;
     }
-    if (statics) {
-      statics(req, res, () => {
-        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-        res.end('not found');
-      });
+    if (url.pathname.startsWith('/m/')) {
+      req.url = url.pathname.slice('/m'.length) + url.search;
+      mobile(req, res);
       return;
     }
-    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-    res.end('not found');
+    app(req, res);
   });
 }

@@ -1,10 +1,19 @@
-import { fileURLToPath } from 'node:url';
-import { resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { createDemoServer } from './app.js';
+import { rootDir } from './paths.js';
 
-const root = resolve(fileURLToPath(new URL('.', import.meta.url)), '../../..');
-const port = Number(process.env.PORT ?? 8080);
-const server = createDemoServer({ dist: resolve(root, 'dist') });
+const port = Number(process.env.PORT || 8080);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Lumora demo: PORT must be a port number, not ${JSON.stringify(process.env.PORT)}`);
+  process.exit(1);
+}
+
+const server = createDemoServer({ dist: join(rootDir, 'dist') });
+server.on('error', (error: NodeJS.ErrnoException) => {
+  console.error(`Lumora demo: cannot listen on port ${port}: ${error.code ?? error.message}`);
+  process.exit(1);
+});
 server.listen(port, () => {
-  console.log(`Lumora demo: http://localhost:${port}/`);
+  console.log(`Lumora demo: http://localhost:${(server.address() as AddressInfo).port}/`);
 });

@@ -1,3 +1,33 @@
-const app = document.getElementById('app')!;
-app.textContent = 'Lumora';
-document.documentElement.dataset.ready = '1';
+import './app.css';
+import { createWebHttp } from '../platform/web/http';
+import { createWebRuntime } from '../platform/web/runtime';
+import { createWebStore } from '../platform/web/store';
+import { mountDevicePanel, readDeviceParams } from '../platform/web/panel';
+import type { Platform } from '../platform';
+import { buildSettings } from './settings';
+import { pages } from './pages';
+import { startApp } from './start';
+
+/** Quitting in the browser leaves a page that can start the app again. */
+function showClosedPage(): void {
+  document.body.innerHTML = '';
+  const page = document.createElement('div');
+  page.className = 'app-closed';
+  const text = document.createElement('p');
+  text.textContent = 'App closed';
+  const restart = document.createElement('a');
+  restart.href = location.href;
+  restart.textContent = 'Restart';
+  page.append(text, restart);
+  document.body.appendChild(page);
+  document.documentElement.dataset.closed = '1';
+}
+
+const device = readDeviceParams(location.search);
+const runtime = createWebRuntime({ os: device.os, statusBarHeight: device.statusBarHeight, onQuit: showClosedPage });
+const platform: Platform = { os: device.os, store: createWebStore(), http: createWebHttp(), runtime };
+const host = startApp({ root: document.getElementById('app')!, services: { platform, settings: buildSettings() }, pages });
+mountDevicePanel({ os: device.os, statusBarHeight: device.statusBarHeight });
+void host.settle().then(() => {
+  document.documentElement.dataset.ready = '1';
+});

@@ -4,8 +4,35 @@ import { hasBrowser, usePhone } from './browser';
 describe.skipIf(!hasBrowser)('the app in a phone-sized Chromium', () => {
   const phone = usePhone();
 
-  it('loads the page', async () => {
+  it('starts on the launch screen, switches tabs, and quits on two back presses', async () => {
     const page = await phone.open();
-    expect(await page.title()).toBe('Lumora');
+    const bar = page.locator('[data-screen="index"] .tab-bar');
+    await expect(bar.textContent()).resolves.toContain('首页');
+    expect(await bar.locator('.tab-item').allTextContents()).toEqual(['首页', '分类', '购物车', '我的']);
+    await expect(page.locator('[data-screen="default"]').isVisible()).resolves.toBe(true);
+
+    await page.getByRole('button', { name: '分类' }).click();
+    await page.locator('[data-screen="category"]').waitFor({ state: 'visible' });
+    await expect(page.locator('[data-screen="default"]').isVisible()).resolves.toBe(false);
+    await expect(page.getByText('请输入关键字搜索').isVisible()).resolves.toBe(true);
+
+    await page.getByRole('button', { name: '购物车' }).click();
+    await page.locator('[data-screen="cart"]').waitFor({ state: 'visible' });
+    await expect(page.locator('[data-screen="index"] .kit-title').textContent()).resolves.toBe('购物车');
+
+    await page.keyboard.press('Escape');
+    await page.getByText('再按一次退出程序').waitFor();
+    await page.keyboard.press('Escape');
+    await page.waitForSelector('html[data-closed="1"]');
+    await expect(page.getByText('App closed').isVisible()).resolves.toBe(true);
+  });
+
+  it('reads the system and status bar from the address', async () => {
+    const page = await phone.open('?os=ios&statusbar=20');
+    const header = page.locator('[data-screen="index"] > .kit-header');
+    await expect(header.evaluate((el) => getComputedStyle(el).height)).resolves.toBe('64px');
+    await await page.locator('[data-device-panel] summary').click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('再按一次退出程序').waitFor();
   });
 });

@@ -41,6 +41,7 @@ export function usePhone(): Phone {
       if (!browser) throw new Error('no browser');
       context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
       page = await context.newPage();
+      page.setDefaultTimeout(10_000);
       await page.goto(baseUrl + query);
       await page.waitForSelector('html[data-ready="1"]');
       return page;

@@ -1,0 +1,186 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
+import { createDemoServer } from './app.js';
+import type { ApiHandler, HandlerTable } from './api.js';
+import { issueToken, type Session } from './sessions.js';
+
+const echo: ApiHandler = ({ method, path, query, body, token }) => ({ IsPass: true, ReturnObject: { method, path, query, body, token } });
+const visits = new WeakMap<Session, number>();
+
+const handlers: HandlerTable = {
+  'Test/Echo': echo,
+  'Test/Count': ({ session }) => {
+    if (!session) return { IsPass: false, Desc: 'no session' };
+    visits.set(session, (visits.get(session) ?? 0) + 1);
+    return { IsPass: true, ReturnObject: visits.get(session) };
+  },
+  'Test/Who': ({ session }) => ({ IsPass: true, ReturnObject: session?.userId ?? null }),
+  'Test/Throws': () => {
+    throw new Error('secret-in-message');
+  },
+  'Test/Rejects': async () => Promise.reject(new Error('secret-in-message')),
+  'Test/Nothing': () => undefined,
+  'Test/Circular': () => {
+    const answer: Record<string, unknown> = { IsPass: true };
+    answer.self = answer;
+    return answer;
+  },
+};
+
+let dir: string;
+let server: Server;
+let base: string;
+const lines: string[] = [];
+
+beforeAll(async () => {
+  dir = mkdtempSync(join(tmpdir(), 'lumora-server-'));
+  const dist = join(dir, 'dist');
+  const mobile = join(dir, 'mobile');
+  mkdirSync(dist);
+  mkdirSync(mobile);
+  // The .br holds other text than the plain file, so an answer shows which one was sent.
+  writeFileSync(join(dist, 'app.js'), 'plain');
+  writeFileSync(join(dist, 'app.js.br'), brotliCompressSync(Buffer.from('from-br')));
+  writeFileSync(join(mobile, 'index.html'), '<p>mobile</p>');
+  server = createDemoServer({
+    dist,
+    mobile,
+    log: (line) => lines.push(line),
+    handlers,
+    apartmentHandlers: { 'Room/Echo': echo },
+    pcHandlers: { 'Login/Echo': echo },
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  await new Promise<void>((done) => server.close(() => done()));
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function api(path: string, init?: RequestInit) {
+  const res = await fetch(base + path, init);
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toMatch(/^application\/json/);
+  expect(res.headers.get('cache-control')).toBe('no-store');
+  return (await res.json()) as { IsPass: boolean; Desc?: string; ReturnObject?: any };
+}
+
+describe('API prefixes', () => {
+  it.each(['/api/Nope/Nothing', '/api/toString', '/api/__proto__', '/api/', '/apartment/v1/Nope', '/pc/Nope', '/apartment/v1/Test/Echo'])(
+    'an unknown path %s is refused by name',
+    async (path) => {
+      const answer = await api(path);
+      expect(answer).toEqual({ IsPass: false, Desc: expect.stringContaining(path) });
+    },
+  );
+
+  it.each([
+    ['/api/Test/Echo', 'Test/Echo'],
+    ['/apartment/v1/Room/Echo', 'Room/Echo'],
+    ['/pc/Login/Echo', 'Login/Echo'],
+  ])('%s reaches its own table as %s', async (url, path) => {
+    expect((await api(url)).ReturnObject.path).toBe(path);
+  });
+});
+
+describe('request fields', () => {
+  it.each([
+    ['GET query', '/api/Test/Echo?a=1&b=%E4%B8%AD', undefined, { method: 'GET', query: { a: '1', b: '中' }, body: {} }],
+    [
+      'form POST',
+      '/api/Test/Echo',
+      { method: 'POST', body: new URLSearchParams({ a: '1', b: '中' }) },
+      { method: 'POST', query: {}, body: { a: '1', b: '中' } },
+    ],
+    [
+      'JSON POST',
+      '/api/Test/Echo',
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ a: 1, b: { c: [true] } }) },
+      { method: 'POST', query: {}, body: { a: 1, b: { c: [true] } } },
+    ],
+  ])('%s reaches the handler', async (_name, path, init, expected) => {
+    expect((await api(path, init)).ReturnObject).toEqual({ ...expected, path: 'Test/Echo', token: null });
+  });
+
+  it.each(['{not json', '[1,2]', '"text"'])('a JSON body %s that is no record is refused', async (body) => {
+    const answer = await api('/api/Test/Echo', { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+    expect(answer.IsPass).toBe(false);
+  });
+
+  it('passes the Token header', async () => {
+    expect((await api('/api/Test/Echo', { headers: { Token: 'abc' } })).ReturnObject.token).toBe('abc');
+  });
+});
+
+describe('sessions', () => {
+  const count = async (token?: string) => (await api('/api/Test/Count', token ? { headers: { Token: token } } : undefined)).ReturnObject;
+
+  it('keeps state per token', async () => {
+    expect(await count('first')).toBe(1);
+    expect(await count('first')).toBe(2);
+    expect(await count('second')).toBe(1);
+    expect(await count('first')).toBe(3);
+    expect(await count()).toBeUndefined();
+  });
+
+  it('binds an issued token to its user; an unknown token has none', async () => {
+    const token = issueToken('u-42');
+    expect(issueToken('u-42')).not.toBe(token);
+    expect((await api('/api/Test/Who', { headers: { Token: token } })).ReturnObject).toBe('u-42');
+    expect((await api('/api/Test/Who', { headers: { Token: 'made-up' } })).ReturnObject).toBeNull();
+  });
+});
+
+describe('faults', () => {
+  it.each(['Throws', 'Rejects', 'Nothing', 'Circular'])('a handler that %s is refused, logged without its message', async (name) => {
+    lines.length = 0;
+    const answer = await api(`/api/Test/${name}`);
+    expect(answer).toEqual({ IsPass: false, Desc: expect.stringContaining(`Test/${name}`) });
+    expect(lines.some((line) => line.includes('failed'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('secret-in-message');
+    expect((await api('/api/Test/Echo')).IsPass).toBe(true);
+  });
+});
+
+describe('log', () => {
+  it('records method and path only', async () => {
+    lines.length = 0;
+    await api('/api/Test/Echo?Password=q-secret', {
+      method: 'POST',
+      headers: { Token: 't-secret', 'content-type': 'application/json' },
+      body: JSON.stringify({ Pwd: 'b-secret' }),
+    });
+    expect(lines).toEqual(['POST /api/Test/Echo']);
+  });
+});
+
+describe('static files', () => {
+  it.each([
+    ['br', 'br', 'from-br'],
+    ['identity', null, 'plain'],
+  ])('with accept-encoding %s', async (accept, encoding, text) => {
+    const res = await fetch(`${base}/app.js`, { headers: { 'accept-encoding': accept } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect(await res.text()).toBe(text);
+  });
+
+  it.each([
+    ['/m/', 200, '<p>mobile</p>'],
+    ['/m/index.html?x=1', 200, '<p>mobile</p>'],
+    ['/m/missing.html', 404, 'not found'],
+    ['/missing.js', 404, 'not found'],
+  ])('%s answers %i', async (path, status, text) => {
+    const res = await fetch(base + path);
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(text);
+  });
+});

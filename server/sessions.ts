@@ -1,0 +1,31 @@
+import { randomUUID } from 'node:crypto';
+
+/**
+ * What the demo server remembers for one login token. Add members here as handlers need them
+ * (and give them their first value in `newSession`).
+ */
+export interface Session {
+  readonly token: string;
+  /** The user that `issueToken` bound the token to; null for a token this server never issued. */
+  userId: string | null;
+}
+
+const sessions = new Map<string, Session>();
+
+function newSession(token: string, userId: string | null): Session {
+  const session: Session = { token, userId };
+  sessions.set(token, session);
+  return session;
+}
+
+/** The record of this token, made on first use; the same object on every later call. */
+export function sessionFor(token: string): Session {
+  return sessions.get(token) ?? newSession(token, null);
+}
+
+/** A new random token bound to a new session of `userId`, as a login answers it. */
+export function issueToken(userId: string): string {
+  const token = randomUUID();
+  newSession(token, userId);
+  return token;
+}

@@ -1,0 +1,14 @@
+import type { PageTable } from '../platform/host/registry';
+
+/**
+ * Every page the app can open: its path (as screens name it) to its lazily loaded module.
+ * A path may differ from the source folder; screens resolve paths relative to their own folder first.
+ */
+export const pages: PageTable = {
+  index: () => import('../shell/index'),
+  default: () => import('../shell/default'),
+  category: () => import('../goods/category'),
+  cart: () => import('../goods/cart'),
+  my: () => import('../my/my'),
+  myInvestment: () => import('../p2p/myInvestment'),
+};

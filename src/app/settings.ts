@@ -1,0 +1,18 @@
+import type { Settings } from '../common/settings';
+
+/** The settings this build was made with (Vite's env; see .env.demo and the README). */
+export function buildSettings(env: Record<string, string | boolean | undefined> = import.meta.env): Settings {
+  const text = (key: string): string => String(env[key] ?? '');
+  return {
+    debug: text('VITE_DEBUG') === 'true',
+    mainApi: text('VITE_MAIN_API'),
+    mainApiTest: text('VITE_MAIN_API_TEST'),
+    apartmentApi: text('VITE_APARTMENT_API'),
+    apartmentApiTest: text('VITE_APARTMENT_API_TEST'),
+    mobileSite: text('VITE_MOBILE_SITE'),
+    mobileSiteTest: text('VITE_MOBILE_SITE_TEST'),
+    desktopSite: text('VITE_DESKTOP_SITE'),
+    servicePhone: text('VITE_SERVICE_PHONE'),
+    mapKey: text('VITE_MAP_KEY'),
+  };
+}

@@ -1,0 +1,263 @@
+import { render, type ComponentChild } from 'preact';
+import type { Platform } from '../platform';
+import { withHooks, type RequestHooks } from '../platform/http';
+import type { OsName } from '../platform/runtime';
+import type {
+  AnimationName,
+  Extras,
+  OpenOptions,
+  ScreenFactory,
+  ScreenHandle,
+  ScreenInfo,
+  ScreenKit,
+  ScreenStyles,
+} from '../platform/host/types';
+import { layoutFor, parseImmersed, type LayoutOffsets, type LayoutVariant } from './layout';
+import type { Settings } from './settings';
+import { createSui, type Sui } from './sui';
+import { createRequestHooks } from './sui/request';
+
+/** What the app hands every screen it starts. */
+export interface AppServices {
+  platform: Platform;
+  settings: Settings;
+}
+
+/** The five tab screens: created by the launch screen, without a scroll indicator of their own. */
+export const TAB_SCREENS: readonly string[] = ['default', 'category', 'cart', 'my', 'myInvestment'];
+
+/** The host as one screen sees it: every call is made on this screen's behalf. */
+export interface ScreenHostApi {
+  /** The host's own open: an open id is only shown again, with the caller's animation, and gets no event. */
+  open(url: string, id: string, extras?: Extras, options?: Omit<OpenOptions, 'from'>): void;
+  /** Creates a screen hidden. */
+  create(url: string, id: string, extras?: Extras, options?: Omit<OpenOptions, 'from'>): void;
+  show(id?: string, animation?: AnimationName, duration?: number): void;
+  hide(id?: string, animation?: AnimationName, duration?: number): void;
+  close(id?: string, animation?: AnimationName, duration?: number): void;
+  closeMany(ids: readonly string[]): void;
+  reload(id?: string): void;
+  /** Docks an open screen as this screen's child. */
+  append(childId: string): void;
+  send(to: string, event: string, payload?: unknown): void;
+  call(to: string, fn: string, ...args: unknown[]): void;
+  opener(): string | null;
+  parent(): string | null;
+  isOpen(id: string): boolean;
+  isShown(id: string): boolean;
+  list(): ScreenInfo[];
+  toast(text: string, long?: boolean): void;
+}
+
+export interface ScreenContext<S> {
+  readonly id: string;
+  readonly path: string;
+  readonly extras: Extras;
+  readonly os: OsName;
+  state: S;
+  /** The shared helper object; screens that do not load it must not touch it. */
+  readonly sui: Sui;
+  readonly host: ScreenHostApi;
+  readonly platform: Platform;
+  readonly settings: Settings;
+  readonly kit: ScreenKit;
+  /** The status bar's height that this screen draws under. */
+  readonly immersed: number;
+  readonly layout: LayoutOffsets | null;
+  setTimeout(fn: () => void, ms: number): number;
+  clearTimeout(timer: number | undefined): void;
+  setInterval(fn: () => void, ms: number): number;
+  clearInterval(timer: number | undefined): void;
+  /** Runs code that did not come in through a tap, an event or a timer (a promise's answer, say). */
+  run<T>(fn: () => T): T | undefined;
+  changed(): void;
+  /** Adds a request hook to every request of this screen. */
+  addRequestHook(hook: RequestHooks): void;
+}
+
+export interface ScreenDefinition<S> {
+  /** Builds the screen's state record from its extras. */
+  init(extras: Extras, ctx: ScreenContext<undefined>): S;
+  /** Whether the screen loads the shared helper object (default true). */
+  sui?: boolean;
+  /** The page layout; the header comes with it. */
+  layout?: LayoutVariant;
+  /** The kit header's title and back arrow; false for a screen without one. */
+  header?: { title?: string; backArrow?: boolean } | false;
+  /** Runs once the screen is ready: usually its first load, after `initialLater`. */
+  start?(ctx: ScreenContext<S>): void;
+  events?: Record<string, (ctx: ScreenContext<S>, payload: any) => void>;
+  functions?: Record<string, (ctx: ScreenContext<S>, ...args: any[]) => void>;
+  /** The back key, when the screen handles it itself. */
+  back?(ctx: ScreenContext<S>): void;
+  view(state: S, ctx: ScreenContext<S>): ComponentChild;
+  /** What the screen shows in its header's slot (buttons, a search field). */
+  headerView?(state: S, ctx: ScreenContext<S>): ComponentChild;
+}
+
+const LONG_TAP_MS = 500;
+
+type Listen = (target: EventTarget, type: string, fn: (e: Event) => void) => void;
+
+/** Vibrates on every long tap and tells the element with a "longtap" event. */
+function installLongTap(layer: HTMLElement, ctx: ScreenContext<unknown>, listen: Listen): void {
+  let timer: number | undefined;
+  const cancel = (): void => {
+    ctx.clearTimeout(timer);
+    timer = undefined;
+  };
+  listen(layer, 'pointerdown', (e) => {
+    cancel();
+    const target = e.target as HTMLElement;
+    timer = ctx.setTimeout(() => {
+      timer = undefined;
+      ctx.platform.runtime.vibrate(30);
+      target.dispatchEvent(new CustomEvent('longtap', { bubbles: true }));
+    }, LONG_TAP_MS);
+  });
+  for (const type of ['pointerup', 'pointercancel', 'pointerleave'] as const) listen(layer, type, cancel);
+}
+
+/**
+ * Declares a screen. A short example:
+ *
+ *     export default defineScreen({
+ *       layout: 'basic',
+ *       header: { title: '消息中心' },
+ *       init: (extras) => ({ rows: [] as Row[], page: 1 }),
+ *       start(ctx) { ctx.sui.initialLater(() => load(ctx)); },
+ *       events: { refreshData(ctx) { load(ctx); } },
+ *       functions: { pulldownRefresh(ctx) { load(ctx); } },
+ *       view: (s, ctx) => <ul>{s.rows.map((r) => <li onClick={() => ctx.sui.open('my/msgDetail', 'msgDetail', { id: r.Id })}>{r.Title}</li>)}</ul>,
+ *     });
+ *
+ * Taps and input in the template need no wrapping: the host renders the screen after every event in it.
+ */
+export function defineScreen<S>(def: ScreenDefinition<S>): ScreenFactory {
+  return (handle: ScreenHandle) => {
+    const services = handle.services as AppServices;
+    const { platform, settings } = services;
+    const hooks: RequestHooks[] = [];
+    const http = withHooks(platform.http, () => hooks);
+    const screenPlatform: Platform = { ...platform, http };
+    const immersed = parseImmersed(platform.runtime.userAgent);
+    const layout = def.layout ? layoutFor(def.layout, immersed) : null;
+    const host = handle.host;
+    const self = handle.id;
+    let sui: Sui | null = null;
+    let state: S | undefined;
+
+    const hostApi: ScreenHostApi = {
+      open: (url, id, extras, options) => host.open(url, id, extras, { ...options, from: self }),
+      create: (url, id, extras, options) => host.create(url, id, extras, { ...options, from: self }),
+      show: (id = self, animation, duration) => host.show(id, animation, duration),
+      hide: (id = self, animation, duration) => host.hide(id, animation, duration),
+      close: (id = self, animation, duration) => host.close(id, animation, duration),
+      closeMany: (ids) => host.closeMany(ids),
+      reload: (id = self) => host.reload(id),
+      append: (childId) => host.append(self, childId),
+      send: (to, event, payload) => host.sendEvent(self, to, event, payload),
+      call: (to, fn, ...args) => host.runFunction(self, to, fn, args),
+      opener: () => host.opener(self),
+      parent: () => host.parent(self),
+      isOpen: (id) => host.isOpen(id),
+      isShown: (id) => host.isShown(id),
+      list: () => host.list(),
+      toast: (text, long) => host.toast(text, long),
+    };
+
+    const ctx: ScreenContext<S> = {
+      id: self,
+      path: handle.path,
+      get extras() { return handle.extras; },
+      os: handle.os,
+      get state() { return state as S; },
+      set state(value: S) { state = value; },
+      get sui(): Sui {
+        if (!sui) throw new Error(`screen ${self} does not load the shared helper object`);
+        return sui;
+      },
+      host: hostApi,
+      platform: screenPlatform,
+      settings,
+      kit: handle.kit,
+      immersed,
+      layout,
+      setTimeout: (fn, ms) => handle.setTimeout(fn, ms),
+      clearTimeout: (t) => handle.clearTimeout(t),
+      setInterval: (fn, ms) => handle.setInterval(fn, ms),
+      clearInterval: (t) => handle.clearInterval(t),
+      run: (fn) => handle.run(fn),
+      changed: () => handle.changed(),
+      addRequestHook: (hook) => void hooks.push(hook),
+    };
+
+    // listeners of the set-up go with the screen's start: a reload installs them afresh
+    const listen: Listen = (target, type, fn) => {
+      target.addEventListener(type, fn);
+      handle.onClose(() => target.removeEventListener(type, fn));
+    };
+
+    const setUp = (): void => {
+      hooks.length = 0;
+      // the layout first: screens read `immersed` and the header exists before their own code runs
+      if (layout?.header && def.header !== false) {
+        handle.kit.header({ ...layout.header, title: def.header?.title ?? '', backArrow: def.header?.backArrow });
+      }
+      if (layout && layout.contentTop !== null) handle.body.style.top = `${layout.contentTop}px`;
+      if (def.sui === false) return;
+      sui = createSui({
+        id: self,
+        platform: screenPlatform,
+        http,
+        settings,
+        kit: handle.kit,
+        layer: handle.layer,
+        run: (fn) => void handle.run(fn),
+        setTimeout: (fn, ms) => handle.setTimeout(fn, ms),
+        host: {
+          isOpen: (id) => host.isOpen(id),
+          open: (url, id, extras, styles, animation, duration) => host.open(url, id, extras, { styles, animation, duration, from: self }),
+          repeatOpen: (id, extras) => host.sendEvent(self, id, 'repeatOpen', extras),
+          hide: (id) => host.hide(id, 'none', 0),
+          show: (id, duration) => host.show(id, 'pop-in', duration),
+          toast: (text) => host.toast(text),
+        },
+      });
+      installLongTap(handle.layer, ctx as ScreenContext<unknown>, listen);
+      hooks.push(createRequestHooks({ getToken: () => sui!.getToken(), os: platform.os, runtime: platform.runtime }));
+      if (!TAB_SCREENS.includes(self)) handle.layer.classList.add('no-scroll-indicator');
+      listen(handle.layer, 'click', (e) => {
+        const link = (e.target as Element | null)?.closest?.('[topage]');
+        if (link && handle.layer.contains(link)) sui!.open(link.getAttribute('topage') ?? '', link.getAttribute('pageid') ?? '');
+      });
+    };
+
+    const slotRoot = (): HTMLElement | null => (def.headerView ? handle.kit.headerSlot() : null);
+
+    return {
+      start() {
+        setUp();
+        state = def.init(handle.extras, ctx as unknown as ScreenContext<undefined>);
+        def.start?.(ctx);
+      },
+      event(name, payload) {
+        def.events?.[name]?.(ctx, payload);
+      },
+      call(name, args) {
+        def.functions?.[name]?.(ctx, ...args);
+      },
+      back: def.back ? () => def.back!(ctx) : undefined,
+      render() {
+        render(def.view(state as S, ctx), handle.body);
+        const slot = slotRoot();
+        if (slot) render(def.headerView!(state as S, ctx), slot);
+      },
+      dispose() {
+        render(null, handle.body);
+        const slot = slotRoot();
+        if (slot) render(null, slot);
+      },
+    };
+  };
+}

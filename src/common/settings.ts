@@ -1,0 +1,15 @@
+/** The build settings the screens read; the app builds one from the build's environment, tests pass their own. */
+export interface Settings {
+  /** Switches the main API, the apartment API and the authorisation-return site to their test bases. */
+  debug: boolean;
+  mainApi: string;
+  mainApiTest: string;
+  /** Apartment API bases, each with its "v1/" path part. */
+  apartmentApi: string;
+  apartmentApiTest: string;
+  mobileSite: string;
+  mobileSiteTest: string;
+  desktopSite: string;
+  servicePhone: string;
+  mapKey: string;
+}

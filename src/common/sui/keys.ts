@@ -1,0 +1,5 @@
+/** Keys of the key-value store that several areas share. */
+export const TOKEN_KEY = 'LUMORA_TOKEN';
+/** The unread-message count shown on the app icon, as decimal text. */
+export const BADGE_KEY = 'badgeNum_lumora';
+export const INVESTOR_KEY = 'investor';

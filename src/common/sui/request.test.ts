@@ -1,0 +1,262 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createScriptedServer, type ScriptedServer } from '../../platform/fake/http';
+import { createFakeRuntime } from '../../platform/fake/runtime';
+import { createFakeStore } from '../../platform/fake/store';
+import { withHooks } from '../../platform/http';
+import type { OsName } from '../../platform/runtime';
+import type { Settings } from '../settings';
+import { createRequestHooks, createRequestLayer, NETWORK_FAILURE_DESC } from './request';
+
+const SETTINGS: Settings = {
+  debug: false,
+  mainApi: 'https://api.example.test/',
+  mainApiTest: 'http://192.168.1.20:8080/',
+  apartmentApi: 'https://apartment.example.test/v1/',
+  apartmentApiTest: 'http://192.168.1.20:8081/v1/',
+  mobileSite: 'https://m.example.test/',
+  mobileSiteTest: 'http://192.168.1.20:8082/',
+  desktopSite: 'https://pc.example.test/',
+  servicePhone: '400-000-0000',
+  mapKey: 'k',
+};
+
+const TOKEN_KEY = 'LUMORA_TOKEN';
+const FAILURE = { IsPass: false, Desc: NETWORK_FAILURE_DESC };
+
+/** One screen's request layer over the scripted server, with its hook, a recorded indicator and a closable `run`. */
+function screen(options: { os?: OsName; token?: string; debug?: boolean } = {}) {
+  const os = options.os ?? 'android';
+  const settings = { ...SETTINGS, debug: options.debug ?? false };
+  const server = createScriptedServer({ bases: [settings.mainApi, settings.mainApiTest] });
+  const store = createFakeStore(options.token === undefined ? {} : { [TOKEN_KEY]: options.token });
+  const runtime = createFakeRuntime({ os });
+  const hooks = createRequestHooks({ getToken: () => store.getItem(TOKEN_KEY), os, runtime });
+  const log: unknown[] = [];
+  let closed = false;
+  const layer = createRequestLayer({
+    http: withHooks(server, () => [hooks]),
+    settings,
+    run: (fn) => {
+      if (!closed) fn();
+    },
+    loading: {
+      show: (kind) => (kind === 1 || kind === 2 ? (log.push(`show ${kind}`), `spinner ${kind}`) : null),
+      close: (handle) => log.push(`close ${handle}`),
+    },
+  });
+  const answers = (name: string) => (answer: unknown) => log.push([name, answer]);
+  const networkCalls = () => runtime.calls.filter((c) => c.name === 'setNetworkActivity').map((c) => c.args[0]);
+  return { server, store, layer, log, answers, networkCalls, close: () => (closed = true) };
+}
+
+/** The three operations, each driven the way its callers use it, giving what its callback got. */
+const operations = {
+  request: (layer: ReturnType<typeof screen>['layer'], cb: (a: unknown) => void) => layer.request('Home/Test', { A: 1 }, true, cb),
+  get: (layer: ReturnType<typeof screen>['layer'], cb: (a: unknown) => void) => layer.get('Home/Test', { A: 1 }, cb),
+  post: (layer: ReturnType<typeof screen>['layer'], cb: (a: unknown) => void) => layer.post('Home/Test', { A: 1 }, cb),
+};
+type Operation = keyof typeof operations;
+const failureOf = (op: Operation) => (op === 'request' ? false : FAILURE);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('request hook', () => {
+  it.each([
+    ['a stored token', 'T-123', 'T-123'],
+    ['an empty stored token', '', ''],
+    ['no stored token', undefined, undefined],
+  ])('with %s the header Token is %s', async (_name, token, header) => {
+    const s = screen({ token });
+    s.server.answer('Home/Test', { IsPass: true });
+    s.layer.get('Home/Test');
+    s.layer.request('Home/Test', null, false, () => undefined);
+    await vi.runAllTimersAsync();
+    for (const request of s.server.all('Home/Test')) expect(request.headers.Token).toBe(header);
+    expect(s.server.requests).toHaveLength(2);
+  });
+
+  it('sends the next request without Token once the token is removed', async () => {
+    const s = screen({ token: 'T' });
+    s.server.answer('Home/Test', { IsPass: true });
+    s.layer.get('Home/Test');
+    await vi.runAllTimersAsync();
+    s.store.removeItem(TOKEN_KEY);
+    s.layer.get('Home/Test');
+    await vi.runAllTimersAsync();
+    expect(s.server.all('Home/Test').map((r) => 'Token' in r.headers)).toEqual([true, false]);
+  });
+
+  it('on iOS switches the network indicator off when the first of two requests ends', async () => {
+    const s = screen({ os: 'ios' });
+    const first = s.server.hold('Home/First');
+    const second = s.server.hold('Home/Second');
+    s.layer.get('Home/First');
+    s.layer.request('Home/Second', null, true, () => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.networkCalls()).toEqual([true, true]);
+    first.release({ IsPass: true });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.networkCalls()).toEqual([true, true, false]);
+    expect(second.request).not.toBeNull();
+    second.fail('network');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.networkCalls()).toEqual([true, true, false, false]);
+  });
+
+  it('leaves the network indicator alone on Android', async () => {
+    const s = screen({ os: 'android' });
+    s.server.answer('Home/Test', { IsPass: true });
+    s.layer.get('Home/Test');
+    await vi.runAllTimersAsync();
+    expect(s.networkCalls()).toEqual([]);
+  });
+});
+
+describe('request, get and post', () => {
+  const ops = Object.keys(operations) as Operation[];
+
+  it.each(ops)('%s: a time-out after 30,000 ms gives the failure value', async (op) => {
+    const s = screen();
+    s.server.timeout('Home/Test');
+    operations[op](s.layer, s.answers(op));
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(s.log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(s.log).toStrictEqual([[op, failureOf(op)]]);
+    expect(s.server.last('Home/Test')?.timeoutMs).toBe(30_000);
+  });
+
+  it.each(
+    ops.flatMap((op) => [
+      [op, 'an answer that is not JSON', (server: ScriptedServer) => server.answerText('Home/Test', '<html>error</html>')],
+      [op, 'an HTTP error status', (server: ScriptedServer) => server.answer('Home/Test', { IsPass: true }, { status: 502 })],
+      [op, 'no connection', (server: ScriptedServer) => server.fail('Home/Test', 'network')],
+    ] as const),
+  )('%s: %s gives the failure value', async (op, _name, script) => {
+    const s = screen();
+    script(s.server);
+    operations[op](s.layer, s.answers(op));
+    await vi.runAllTimersAsync();
+    expect(s.log).toStrictEqual([[op, failureOf(op)]]);
+  });
+
+  it.each(['get', 'post'] as const)('%s: a JSON answer that is not a record gives the failure answer', async (op) => {
+    const s = screen();
+    s.server.answerText('Home/Test', 'null');
+    operations[op](s.layer, s.answers(op));
+    await vi.runAllTimersAsync();
+    expect(s.log).toStrictEqual([[op, FAILURE]]);
+  });
+
+  it.each(ops)('%s: a refusal reaches the callback unchanged', async (op) => {
+    const s = screen();
+    const refusal = { IsPass: false, Desc: '登录已过期', StatusCode: 'S0017', ReturnObject: null };
+    s.server.answer('Home/Test', refusal);
+    operations[op](s.layer, s.answers(op));
+    await vi.runAllTimersAsync();
+    expect(s.log).toStrictEqual([[op, refusal]]);
+  });
+
+  it('request hands on any JSON value, a bare number included', async () => {
+    const s = screen();
+    s.server.answerText('Home/Test', '12');
+    operations.request(s.layer, s.answers('request'));
+    await vi.runAllTimersAsync();
+    expect(s.log).toEqual([['request', 12]]);
+  });
+
+  it('request: query for GET, form body for POST; the fifth argument replaces only the base', async () => {
+    const s = screen();
+    s.server.answer('Home/Test', { IsPass: true });
+    s.server.answer('Passport/AlreadyScan', { IsPass: true });
+    s.layer.request('Home/Test', undefined, true, () => undefined);
+    s.layer.request('Home/Test', { Id: 5, Name: '床' }, false, () => undefined);
+    s.layer.request('Passport/AlreadyScan', { Key: 'k' }, false, () => undefined, SETTINGS.desktopSite);
+    await vi.runAllTimersAsync();
+    const [bare, form, desktop] = s.server.requests;
+    expect(bare).toMatchObject({ method: 'GET', address: `${SETTINGS.mainApi}Home/Test`, bodyKind: 'none' });
+    expect(form).toMatchObject({ method: 'POST', url: `${SETTINGS.mainApi}Home/Test`, bodyKind: 'form', body: { Id: 5, Name: '床' } });
+    expect(desktop).toMatchObject({ method: 'POST', url: `${SETTINGS.desktopSite}Passport/AlreadyScan`, bodyKind: 'form', body: { Key: 'k' }, timeoutMs: 30_000 });
+    expect(s.server.unscripted).toEqual([]);
+  });
+
+  it('get sends the fields as a query, post as a JSON body, an empty record when none', async () => {
+    const s = screen();
+    s.server.answer('Home/Test', { IsPass: true });
+    s.layer.get('Home/Test', { Page: 1 });
+    s.layer.get('Home/Test');
+    s.layer.post('Home/Test', { Ids: [1, 2] });
+    s.layer.post('Home/Test');
+    await vi.runAllTimersAsync();
+    expect(s.server.requests.map((r) => [r.method, r.address, r.bodyKind, r.body])).toEqual([
+      ['GET', `${SETTINGS.mainApi}Home/Test?Page=1`, 'none', undefined],
+      ['GET', `${SETTINGS.mainApi}Home/Test`, 'none', undefined],
+      ['POST', `${SETTINGS.mainApi}Home/Test`, 'json', { Ids: [1, 2] }],
+      ['POST', `${SETTINGS.mainApi}Home/Test`, 'json', {}],
+    ]);
+  });
+
+  it.each([
+    [false, SETTINGS.mainApi, SETTINGS.apartmentApi, SETTINGS.mobileSite],
+    [true, SETTINGS.mainApiTest, SETTINGS.apartmentApiTest, SETTINGS.mobileSiteTest],
+  ])('with debug %s the bases switch, share links stay on the production site', async (debug, main, apartment, jdxb) => {
+    const s = screen({ debug });
+    expect([s.layer.interfaceUrl(), s.layer.apartmentUrl(), s.layer.jdxbUrl, s.layer.shared()]).toEqual([main, apartment, jdxb, SETTINGS.mobileSite]);
+    s.server.answer('Home/Test', { IsPass: true });
+    s.layer.get('Home/Test');
+    await vi.runAllTimersAsync();
+    expect(s.server.last('Home/Test')?.url).toBe(`${main}Home/Test`);
+  });
+
+  it.each([
+    ['the middle spinner', 1, ['show 1', 'close spinner 1']],
+    ['the header spinner', 2, ['show 2', 'close spinner 2']],
+    ['no indicator', 3, []],
+  ])('get and post put up %s and remove it before the callback, on success and failure', async (_name, kind, indicator) => {
+    const s = screen();
+    s.server.answerOnce('Home/Test', { IsPass: true });
+    s.server.fail('Home/Test');
+    s.layer.get('Home/Test', {}, s.answers('ok'), kind);
+    await vi.runAllTimersAsync();
+    s.layer.post('Home/Test', {}, s.answers('failed'), kind);
+    await vi.runAllTimersAsync();
+    expect(s.log).toEqual([...indicator, ['ok', { IsPass: true }], ...indicator, ['failed', FAILURE]]);
+  });
+
+  it('request puts up no indicator', async () => {
+    const s = screen();
+    s.server.answer('Home/Test', { IsPass: true });
+    s.layer.request('Home/Test', {}, true, s.answers('request'));
+    await vi.runAllTimersAsync();
+    expect(s.log).toEqual([['request', { IsPass: true }]]);
+  });
+
+  it('drops answers that arrive after the screen has closed', async () => {
+    const s = screen();
+    const held = s.server.hold('Home/Test');
+    s.server.answer('Home/Test', { IsPass: true });
+    s.layer.get('Home/Test', {}, s.answers('get'), 1);
+    s.layer.request('Home/Test', {}, true, s.answers('request'));
+    s.close();
+    held.release();
+    await vi.runAllTimersAsync();
+    expect(s.log).toEqual(['show 1']);
+  });
+
+  it('hands answers on in the order they arrive', async () => {
+    const s = screen();
+    const slow = s.server.hold('Home/Slow');
+    s.server.answer('Home/Fast', { IsPass: true, Desc: 'fast' });
+    s.layer.get('Home/Slow', {}, s.answers('slow'));
+    s.layer.get('Home/Fast', {}, s.answers('fast'));
+    await vi.advanceTimersByTimeAsync(0);
+    slow.release({ IsPass: true, Desc: 'slow' });
+    await vi.runAllTimersAsync();
+    expect(s.log.map((entry) => (entry as unknown[])[0])).toEqual(['fast', 'slow']);
+  });
+});

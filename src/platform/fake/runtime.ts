@@ -1,0 +1,86 @@
+import type { AppRuntime, OsName } from '../runtime';
+import { runtimeUserAgent } from '../web/runtime';
+import type { FakeCall } from './store';
+
+export interface FakeRuntimeOptions {
+  os: OsName;
+  statusBarHeight?: number;
+  appId?: string;
+  appVersion?: string;
+  resourceVersion?: string;
+  runtimeVersion?: string;
+  deviceId?: string;
+  /** The browser part of the user agent. */
+  baseUserAgent?: string;
+}
+
+export interface FakeRuntime extends AppRuntime {
+  /** Every call of a runtime service, in order (listener registrations included). */
+  readonly calls: FakeCall[];
+  /** True once `quit` was called. */
+  readonly quitted: boolean;
+  /** The system's back key. */
+  pressBack(): void;
+  /** The app goes to the background. */
+  goBackground(): void;
+  /** The app comes back to the foreground. */
+  comeBack(): void;
+}
+
+type Listeners = Set<() => void>;
+
+export function createFakeRuntime(options: FakeRuntimeOptions): FakeRuntime {
+  const calls: FakeCall[] = [];
+  const record = (name: string, ...args: unknown[]) => void calls.push({ name, args });
+  const back: Listeners = new Set();
+  const pause: Listeners = new Set();
+  const resume: Listeners = new Set();
+  let quitted = false;
+  const runtimeVersion = options.runtimeVersion ?? '1.0.0';
+
+  const subscribe = (name: string, set: Listeners, listener: () => void) => {
+    record(name);
+    // a wrapper, so that one function registered twice is two listeners, as with the runtime's events
+    const entry = () => listener();
+    set.add(entry);
+    return () => void set.delete(entry);
+  };
+  const fire = (set: Listeners) => {
+    for (const listener of [...set]) listener();
+  };
+
+  return {
+    calls,
+    get quitted() {
+      return quitted;
+    },
+    os: options.os,
+    appId: options.appId ?? 'lumora',
+    appVersion: options.appVersion ?? '1.0.0',
+    resourceVersion: options.resourceVersion ?? '1.0.0',
+    runtimeVersion,
+    userAgent: runtimeUserAgent(options.baseUserAgent ?? 'Mozilla/5.0 (Fake)', runtimeVersion, options.statusBarHeight ?? 0),
+    deviceId() {
+      record('deviceId');
+      return options.deviceId ?? 'fake-device-id';
+    },
+    quit() {
+      record('quit');
+      quitted = true;
+    },
+    restart: () => record('restart'),
+    openUrl: (url) => record('openUrl', url),
+    setBadge: (count) => record('setBadge', count),
+    vibrate: (ms) => record('vibrate', ms),
+    setClipboard: (text) => record('setClipboard', text),
+    setStatusBarStyle: (style) => record('setStatusBarStyle', style),
+    setNetworkActivity: (on) => record('setNetworkActivity', on),
+    closeSplash: () => record('closeSplash'),
+    onBackKey: (listener) => subscribe('onBackKey', back, listener),
+    onPause: (listener) => subscribe('onPause', pause, listener),
+    onResume: (listener) => subscribe('onResume', resume, listener),
+    pressBack: () => fire(back),
+    goBackground: () => fire(pause),
+    comeBack: () => fire(resume),
+  };
+}

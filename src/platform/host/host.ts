@@ -1,0 +1,501 @@
+import type { OsName } from '../runtime';
+import { createKit, type KitShared } from './kit';
+import type {
+  AnimationName,
+  Extras,
+  HostLog,
+  OpenOptions,
+  PageRegistry,
+  ScreenDriver,
+  ScreenHandle,
+  ScreenHost,
+  ScreenInfo,
+  ScreenKit,
+  ScreenStyles,
+} from './types';
+
+export interface HostOptions {
+  root: HTMLElement;
+  os: OsName;
+  registry: PageRegistry;
+  /** Handed to every screen as it is; the host does not read it. */
+  services?: unknown;
+  /** Where an error thrown by screen code goes; the screen goes on. */
+  onError?: (error: unknown, screenId: string) => void;
+}
+
+type Delivery =
+  | { kind: 'event'; to: string; name: string; payload: unknown; log: { delivered: boolean } }
+  | { kind: 'function'; to: string; name: string; args: unknown[]; log: { delivered: boolean } };
+
+interface Rec {
+  id: string;
+  path: string;
+  extras: Extras;
+  styles: ScreenStyles;
+  opener: string | null;
+  parent: string | null;
+  children: string[];
+  layer: HTMLElement;
+  body: HTMLElement;
+  kitLayer: HTMLElement;
+  childrenEl: HTMLElement;
+  kit: ScreenKit & { dispose(): void };
+  state: 'loading' | 'ready' | 'closed';
+  /** The intended visibility; applied to the page once the screen is ready. */
+  shown: boolean;
+  /** The transition to play when a loading screen becomes ready. */
+  readyShow: { animation: AnimationName; duration: number } | null;
+  driver: ScreenDriver | null;
+  timers: Set<ReturnType<typeof setTimeout>>;
+  intervals: Set<ReturnType<typeof setInterval>>;
+  closers: (() => void)[];
+  transition: ReturnType<typeof setTimeout> | null;
+  handle: ScreenHandle;
+  /** Bumped by reload, so that a late module load of an older start is ignored. */
+  generation: number;
+}
+
+const UI_EVENTS = ['click', 'input', 'change', 'keydown', 'keyup', 'submit', 'touchend', 'pointerup', 'focusout'] as const;
+
+const px = (v: number | string | undefined): string | undefined => (v === undefined ? undefined : typeof v === 'number' ? `${v}px` : v);
+
+function clone<T>(value: T): T {
+  return value === undefined ? value : structuredClone(value);
+}
+
+export function createScreenHost(options: HostOptions): ScreenHost {
+  const { root, os, registry } = options;
+  const onError = options.onError ?? ((error: unknown, id: string) => console.error(`screen ${id}:`, error));
+  const records = new Map<string, Rec>();
+  const loading = new Set<Promise<unknown>>();
+  const queue: Delivery[] = [];
+  const dirty = new Set<Rec>();
+  let z = 0;
+  let handleSeq = 0;
+  let flushScheduled = false;
+  let pumpScheduled = false;
+
+  const log: HostLog = { opens: [], events: [], functions: [], transitions: [], toasts: [] };
+
+  root.classList.add('lumora-host');
+  root.dataset.os = os;
+  const screensEl = document.createElement('div');
+  screensEl.className = 'lumora-screens';
+  const systemEl = document.createElement('div');
+  systemEl.className = 'lumora-system';
+  const toastsEl = document.createElement('div');
+  toastsEl.className = 'lumora-toasts';
+  toastsEl.setAttribute('aria-live', 'polite');
+  root.append(screensEl, systemEl, toastsEl);
+
+  const shared: KitShared = { system: systemEl, nextHandle: () => ++handleSeq, backClosable: [] };
+
+  const defaultDuration = (animation: AnimationName): number => (animation === 'none' ? 0 : os === 'ios' ? 300 : 240);
+  const resolveAnimation = (animation: AnimationName | undefined, showing: boolean): AnimationName => {
+    if (!animation || animation === 'auto') return showing ? 'pop-in' : 'pop-out';
+    return animation;
+  };
+
+  // ---- rendering ---------------------------------------------------------------------------
+
+  const flush = (): void => {
+    flushScheduled = false;
+    const list = [...dirty];
+    dirty.clear();
+    for (const rec of list) {
+      if (rec.state !== 'ready' || !rec.driver) continue;
+      try {
+        rec.driver.render();
+      } catch (error) {
+        onError(error, rec.id);
+      }
+    }
+  };
+  const markDirty = (rec: Rec): void => {
+    if (rec.state === 'closed') return;
+    dirty.add(rec);
+    if (!flushScheduled) {
+      flushScheduled = true;
+      queueMicrotask(flush);
+    }
+  };
+
+  // ---- transitions -------------------------------------------------------------------------
+
+  const applyVisibility = (rec: Rec, show: boolean, animation: AnimationName, duration: number): void => {
+    const layer = rec.layer;
+    if (rec.transition) {
+      clearTimeout(rec.transition);
+      rec.transition = null;
+    }
+    layer.classList.remove('anim');
+    layer.removeAttribute('data-anim');
+    if (show) {
+      rec.layer.style.zIndex = String(++z);
+      layer.hidden = false;
+    }
+    if (animation === 'none' || duration <= 0) {
+      if (!show) layer.hidden = true;
+      return;
+    }
+    layer.classList.add('anim');
+    layer.dataset.anim = animation;
+    layer.style.animationDuration = `${duration}ms`;
+    rec.transition = setTimeout(() => {
+      rec.transition = null;
+      layer.classList.remove('anim');
+      layer.removeAttribute('data-anim');
+      if (!show) layer.hidden = true;
+    }, duration);
+  };
+
+  const transition = (rec: Rec, show: boolean, animation: AnimationName | undefined, duration: number | undefined): void => {
+    const anim = resolveAnimation(animation, show);
+    const dur = duration ?? defaultDuration(anim);
+    rec.shown = show;
+    log.transitions.push({ id: rec.id, action: show ? 'show' : 'hide', animation: anim, duration: dur });
+    if (rec.state === 'ready') applyVisibility(rec, show, anim, dur);
+    else rec.readyShow = show ? { animation: anim, duration: dur } : null;
+  };
+
+  // ---- deliveries --------------------------------------------------------------------------
+
+  const deliver = (rec: Rec, item: Delivery): void => {
+    item.log.delivered = true;
+    rec.handle.run(() => {
+      if (item.kind === 'event') rec.driver!.event(item.name, item.payload);
+      else rec.driver!.call(item.name, item.args);
+    });
+  };
+
+  const pump = (): void => {
+    pumpScheduled = false;
+    // one delivery a turn, each in its target's own turn; deliveries to a loading screen wait
+    const index = queue.findIndex((d) => records.get(d.to)?.state !== 'loading');
+    if (index < 0) return;
+    const [item] = queue.splice(index, 1);
+    const rec = records.get(item.to);
+    if (rec && rec.state === 'ready') deliver(rec, item);
+    schedulePump();
+  };
+  const schedulePump = (): void => {
+    if (pumpScheduled || queue.length === 0) return;
+    if (!queue.some((d) => records.get(d.to)?.state !== 'loading')) return;
+    pumpScheduled = true;
+    queueMicrotask(pump);
+  };
+
+  // ---- records -----------------------------------------------------------------------------
+
+  const applyStyles = (layer: HTMLElement, styles: ScreenStyles): void => {
+    const s = layer.style;
+    s.top = px(styles.top) ?? '0px';
+    s.left = px(styles.left) ?? '0px';
+    if (styles.height !== undefined) s.height = px(styles.height)!;
+    else s.bottom = px(styles.bottom) ?? '0px';
+    if (styles.width !== undefined) s.width = px(styles.width)!;
+    else s.right = '0px';
+    if (styles.background) s.background = styles.background;
+    layer.classList.toggle('no-scroll-indicator', styles.scrollIndicator === 'none');
+  };
+
+  const makeRecord = (path: string, id: string, extras: Extras, styles: ScreenStyles, opener: string | null): Rec => {
+    const layer = document.createElement('section');
+    layer.className = 'screen';
+    layer.dataset.screen = id;
+    layer.dataset.path = path;
+    layer.hidden = true;
+    const body = document.createElement('div');
+    body.className = 'screen-body';
+    const kitLayer = document.createElement('div');
+    kitLayer.className = 'kit-layer';
+    const childrenEl = document.createElement('div');
+    childrenEl.className = 'screen-children';
+    layer.append(body, kitLayer, childrenEl);
+    applyStyles(layer, styles);
+
+    const rec = { id, path, extras, styles, opener, parent: null, children: [], layer, body, kitLayer, childrenEl, state: 'loading', shown: false, readyShow: null, driver: null, timers: new Set(), intervals: new Set(), closers: [], transition: null, generation: 0 } as unknown as Rec;
+
+    const run = <T,>(fn: () => T): T | undefined => {
+      if (rec.state === 'closed') return undefined;
+      try {
+        return fn();
+      } catch (error) {
+        onError(error, rec.id);
+        return undefined;
+      } finally {
+        markDirty(rec);
+      }
+    };
+    rec.kit = createKit(layer, kitLayer, shared, (fn) => void run(fn));
+    rec.handle = {
+      id,
+      path,
+      get extras() { return rec.extras; },
+      os,
+      host,
+      services: options.services,
+      layer,
+      body,
+      kit: rec.kit,
+      get closed() { return rec.state === 'closed'; },
+      run,
+      changed: () => markDirty(rec),
+      setTimeout(fn, ms) {
+        const t = setTimeout(() => {
+          rec.timers.delete(t);
+          run(fn);
+        }, ms);
+        rec.timers.add(t);
+        return t as unknown as number;
+      },
+      clearTimeout(t) {
+        if (t === undefined) return;
+        clearTimeout(t as unknown as ReturnType<typeof setTimeout>);
+        rec.timers.delete(t as unknown as ReturnType<typeof setTimeout>);
+      },
+      setInterval(fn, ms) {
+        const t = setInterval(() => run(fn), ms);
+        rec.intervals.add(t);
+        return t as unknown as number;
+      },
+      clearInterval(t) {
+        if (t === undefined) return;
+        clearInterval(t as unknown as ReturnType<typeof setInterval>);
+        rec.intervals.delete(t as unknown as ReturnType<typeof setInterval>);
+      },
+      onClose(fn) { rec.closers.push(fn); },
+    };
+    // a tap or a keystroke is an entry into screen code too: the screen renders after it
+    for (const type of UI_EVENTS) layer.addEventListener(type, () => markDirty(rec));
+    return rec;
+  };
+
+  const startRecord = (rec: Rec): void => {
+    const generation = ++rec.generation;
+    rec.state = 'loading';
+    const load = registry
+      .load(rec.path)
+      .then((module) => {
+        if (rec.state === 'closed' || generation !== rec.generation) return;
+        rec.driver = module.default(rec.handle);
+        rec.state = 'ready';
+        rec.handle.run(() => rec.driver!.start());
+        if (rec.state !== 'ready') return; // closed itself while starting
+        try {
+          rec.driver.render();
+        } catch (error) {
+          onError(error, rec.id);
+        }
+        dirty.delete(rec);
+        if (rec.shown) {
+          const how = rec.readyShow ?? { animation: 'none' as AnimationName, duration: 0 };
+          applyVisibility(rec, true, how.animation, how.duration);
+        }
+        rec.readyShow = null;
+        schedulePump();
+      })
+      .catch((error: unknown) => {
+        onError(error, rec.id);
+        if (rec.state === 'loading' && generation === rec.generation) closeRec(rec, 'none', 0);
+      })
+      .finally(() => loading.delete(load));
+    loading.add(load);
+  };
+
+  const disposeDriver = (rec: Rec): void => {
+    for (const t of rec.timers) clearTimeout(t);
+    for (const t of rec.intervals) clearInterval(t);
+    rec.timers.clear();
+    rec.intervals.clear();
+    const closers = rec.closers.splice(0);
+    for (const fn of closers) {
+      try { fn(); } catch (error) { onError(error, rec.id); }
+    }
+    if (rec.driver) {
+      try { rec.driver.dispose(); } catch (error) { onError(error, rec.id); }
+    }
+    rec.driver = null;
+    dirty.delete(rec);
+  };
+
+  const closeRec = (rec: Rec, animation: AnimationName | undefined, duration: number | undefined): void => {
+    if (rec.state === 'closed') return;
+    for (const childId of [...rec.children]) {
+      const child = records.get(childId);
+      if (child) closeRec(child, 'none', 0);
+    }
+    rec.state = 'closed';
+    records.delete(rec.id);
+    if (rec.parent) {
+      const parent = records.get(rec.parent);
+      if (parent) parent.children = parent.children.filter((c) => c !== rec.id);
+    }
+    for (let i = queue.length - 1; i >= 0; i--) if (queue[i].to === rec.id) queue.splice(i, 1);
+    disposeDriver(rec);
+    rec.kit.dispose();
+    const anim = resolveAnimation(animation, false);
+    const dur = rec.layer.hidden ? 0 : duration ?? defaultDuration(anim);
+    log.transitions.push({ id: rec.id, action: 'close', animation: anim, duration: dur });
+    if (rec.transition) clearTimeout(rec.transition);
+    if (anim === 'none' || dur <= 0) {
+      rec.layer.remove();
+    } else {
+      rec.layer.classList.add('anim');
+      rec.layer.dataset.anim = anim;
+      rec.layer.style.animationDuration = `${dur}ms`;
+      rec.layer.style.pointerEvents = 'none';
+      setTimeout(() => rec.layer.remove(), dur);
+    }
+  };
+
+  const openOrCreate = (url: string, id: string, extras: Extras, opts: OpenOptions, show: boolean): void => {
+    const from = opts.from ?? null;
+    const fromPath = from ? records.get(from)?.path ?? null : null;
+    const path = registry.resolve(url, fromPath);
+    log.opens.push({ path: path ?? url, id, extras: clone(extras), animation: opts.animation, duration: opts.duration, known: path !== null, from, created: !show });
+    const existing = records.get(id);
+    if (existing) {
+      if (show) transition(existing, true, opts.animation, opts.duration);
+      return;
+    }
+    if (!path) return;
+    const rec = makeRecord(path, id, clone(extras) ?? {}, opts.styles ?? {}, from);
+    records.set(id, rec);
+    screensEl.appendChild(rec.layer);
+    if (show) transition(rec, true, opts.animation, opts.duration);
+    startRecord(rec);
+  };
+
+  const topOf = (): Rec | null => {
+    let top: Rec | null = null;
+    for (const rec of records.values()) {
+      if (rec.parent || !rec.shown) continue;
+      if (!top || Number(rec.layer.style.zIndex) > Number(top.layer.style.zIndex)) top = rec;
+    }
+    if (!top) return null;
+    // the deepest shown child is the screen the key reaches first
+    for (;;) {
+      let next: Rec | null = null;
+      for (const childId of top.children) {
+        const child = records.get(childId);
+        if (child?.shown && (!next || Number(child.layer.style.zIndex) > Number(next.layer.style.zIndex))) next = child;
+      }
+      if (!next) return top;
+      top = next;
+    }
+  };
+
+  const host: ScreenHost = {
+    os,
+    log,
+    create(url, id, extras = {}, opts = {}) {
+      openOrCreate(url, id, extras, opts, false);
+    },
+    open(url, id, extras = {}, opts = {}) {
+      openOrCreate(url, id, extras, opts, true);
+    },
+    show(id, animation, duration) {
+      const rec = records.get(id);
+      if (rec) transition(rec, true, animation, duration);
+    },
+    hide(id, animation, duration) {
+      const rec = records.get(id);
+      if (rec) transition(rec, false, animation ?? 'none', duration);
+    },
+    close(id, animation, duration) {
+      const rec = records.get(id);
+      if (rec) closeRec(rec, animation, duration);
+    },
+    closeMany(ids) {
+      for (const id of ids) {
+        const rec = records.get(id);
+        if (rec) closeRec(rec, 'none', 0);
+      }
+    },
+    reload(id) {
+      const rec = records.get(id);
+      if (!rec || rec.state === 'closed') return;
+      disposeDriver(rec);
+      rec.body.replaceChildren();
+      rec.kitLayer.replaceChildren();
+      startRecord(rec);
+    },
+    append(parentId, childId) {
+      const parent = records.get(parentId);
+      const child = records.get(childId);
+      if (!parent || !child || parent === child) return;
+      if (child.parent) {
+        const old = records.get(child.parent);
+        if (old) old.children = old.children.filter((c) => c !== childId);
+      }
+      child.parent = parentId;
+      parent.children.push(childId);
+      parent.childrenEl.appendChild(child.layer);
+    },
+    isOpen: (id) => records.has(id),
+    isShown: (id) => records.get(id)?.shown ?? false,
+    list: (): ScreenInfo[] =>
+      [...records.values()].map((r) => ({ id: r.id, path: r.path, shown: r.shown, loading: r.state === 'loading', parent: r.parent, opener: r.opener && records.has(r.opener) ? r.opener : null })),
+    opener(id) {
+      const opener = records.get(id)?.opener;
+      return opener && records.has(opener) ? opener : null;
+    },
+    parent: (id) => records.get(id)?.parent ?? null,
+    pathOf: (id) => records.get(id)?.path ?? null,
+    sendEvent(from, to, name, payload) {
+      const entry = { from, to, name, payload: clone(payload), delivered: false };
+      log.events.push(entry);
+      if (!records.has(to)) return;
+      queue.push({ kind: 'event', to, name, payload: clone(payload), log: entry });
+      schedulePump();
+    },
+    runFunction(from, to, name, args = []) {
+      const entry = { from, to, name, args: clone(args), delivered: false };
+      log.functions.push(entry);
+      if (!records.has(to)) return;
+      queue.push({ kind: 'function', to, name, args: clone(args), log: entry });
+      schedulePump();
+    },
+    back() {
+      const box = shared.backClosable.pop();
+      if (box) {
+        box.close();
+        return;
+      }
+      const top = topOf();
+      if (!top) return;
+      for (let rec: Rec | undefined = top; rec; rec = rec.parent ? records.get(rec.parent) : undefined) {
+        if (rec.state === 'ready' && rec.driver?.back) {
+          const target = rec;
+          target.handle.run(() => target.driver!.back!());
+          return;
+        }
+      }
+      let screen = top;
+      while (screen.parent) screen = records.get(screen.parent)!;
+      const mode = screen.styles.backButtonAutoControl ?? 'close';
+      if (mode === 'hide') transition(screen, false, 'auto', undefined);
+      else if (mode === 'close') closeRec(screen, 'auto', undefined);
+    },
+    toast(text, long = false) {
+      log.toasts.push(text);
+      const node = document.createElement('div');
+      node.className = 'kit-toast';
+      node.setAttribute('role', 'alert');
+      node.textContent = text;
+      toastsEl.appendChild(node);
+      setTimeout(() => node.remove(), long ? 3500 : 2000);
+    },
+    async settle() {
+      for (let round = 0; round < 1000; round++) {
+        if (loading.size) await Promise.all([...loading]);
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+        if (!loading.size && !pumpScheduled && !flushScheduled && !queue.some((d) => records.get(d.to)?.state === 'ready')) return;
+      }
+      throw new Error('the screen host did not settle');
+    },
+  };
+  return host;
+}

@@ -1,0 +1,15 @@
+import type { HttpClient } from './http';
+import type { AppRuntime, OsName } from './runtime';
+import type { KeyValueStore } from './store';
+
+export type { HttpClient, HttpRequest, HttpResponse, RequestHooks, UploadRequest, UploadResponse, Fields, FieldValue } from './http';
+export type { AppRuntime, OsName, StatusBarStyle } from './runtime';
+export type { KeyValueStore } from './store';
+
+/** The phone as the app sees it: one member per facility. Later facilities are added here. */
+export interface Platform {
+  readonly os: OsName;
+  readonly store: KeyValueStore;
+  readonly http: HttpClient;
+  readonly runtime: AppRuntime;
+}

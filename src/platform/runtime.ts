@@ -1,0 +1,41 @@
+export type OsName = 'android' | 'ios';
+
+export type StatusBarStyle = 'light' | 'dark';
+
+/** The app runtime of the phone: the app itself, the device and the system around it. */
+export interface AppRuntime {
+  readonly os: OsName;
+  readonly appId: string;
+  /** Version of the installed app package. */
+  readonly appVersion: string;
+  /** Version of the installed resources (the screens' code). */
+  readonly resourceVersion: string;
+  readonly runtimeVersion: string;
+  /**
+   * The runtime's user-agent text. It names the runtime in a parenthesised part that carries the
+   * status bar's height as "Immersed/<px>" when screens draw under the status bar.
+   */
+  readonly userAgent: string;
+  /** The device's unique id. */
+  deviceId(): string;
+  quit(): void;
+  restart(): void;
+  /** Hands an address to the phone's browser (or the app that owns it). */
+  openUrl(url: string): void;
+  /** The number on the app icon; 0 clears it. */
+  setBadge(count: number): void;
+  vibrate(ms: number): void;
+  /** Puts plain text on the clipboard. */
+  setClipboard(text: string): void;
+  setStatusBarStyle(style: StatusBarStyle): void;
+  /** iOS's network activity indicator in the status bar. */
+  setNetworkActivity(on: boolean): void;
+  /** The splash screen stays until the app closes it. */
+  closeSplash(): void;
+  /** The hardware or system back key; returns a function that stops listening. */
+  onBackKey(listener: () => void): () => void;
+  /** The app went to the background. */
+  onPause(listener: () => void): () => void;
+  /** The app came back to the foreground. */
+  onResume(listener: () => void): () => void;
+}

@@ -1,0 +1,96 @@
+import type { AppRuntime, OsName, StatusBarStyle } from '../runtime';
+import { PLATFORM_KEY_PREFIX } from './store';
+
+/** Every screen's user agent ends with this. */
+export const USER_AGENT_SUFFIX = 'LumoraApp';
+
+/** The event the device panel's Back button sends; the Escape key does the same. */
+export const BACK_EVENT = 'lumora:back';
+
+const DEVICE_ID_KEY = `${PLATFORM_KEY_PREFIX}deviceId`;
+
+/**
+ * The runtime's user agent: the browser's own, then the runtime's name and version with, when screens
+ * draw under a status bar, its height as "(Immersed/<px>)", then the app's suffix.
+ */
+export function runtimeUserAgent(base: string, runtimeVersion: string, statusBarHeight: number): string {
+  const immersed = statusBarHeight > 0 ? ` (Immersed/${statusBarHeight})` : '';
+  return `${base} LumoraRuntime/${runtimeVersion}${immersed} ${USER_AGENT_SUFFIX}`;
+}
+
+export interface WebRuntimeOptions {
+  os: OsName;
+  /** Height in px of the status bar the screens draw under; 0: not immersive. */
+  statusBarHeight?: number;
+  appId?: string;
+  appVersion?: string;
+  resourceVersion?: string;
+  runtimeVersion?: string;
+  /** The app shell replaces the page when the app quits. */
+  onQuit?: () => void;
+  /** Where the device id is kept. */
+  storage?: Storage;
+}
+
+function randomId(): string {
+  // getRandomValues, unlike randomUUID, also exists on plain-HTTP pages of the local network
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function listen(target: EventTarget, type: string, handler: (event: Event) => void): () => void {
+  target.addEventListener(type, handler);
+  return () => target.removeEventListener(type, handler);
+}
+
+/** A browser stand-in for the phone's runtime: what it cannot do shows as data attributes of <html>. */
+export function createWebRuntime(options: WebRuntimeOptions): AppRuntime {
+  const storage = options.storage ?? localStorage;
+  const runtimeVersion = options.runtimeVersion ?? '1.0.0';
+  const root = document.documentElement;
+
+  return {
+    os: options.os,
+    appId: options.appId ?? 'lumora',
+    appVersion: options.appVersion ?? '1.0.0',
+    resourceVersion: options.resourceVersion ?? '1.0.0',
+    runtimeVersion,
+    userAgent: runtimeUserAgent(navigator.userAgent, runtimeVersion, options.statusBarHeight ?? 0),
+    deviceId() {
+      let id = storage.getItem(DEVICE_ID_KEY);
+      if (!id) {
+        id = randomId();
+        storage.setItem(DEVICE_ID_KEY, id);
+      }
+      return id;
+    },
+    quit: () => options.onQuit?.(),
+    restart: () => location.reload(),
+    openUrl: (url) => void window.open(url, '_blank', 'noopener'),
+    setBadge(count) {
+      if (count > 0) root.dataset.badge = String(count);
+      else delete root.dataset.badge;
+    },
+    vibrate: (ms) => void navigator.vibrate?.(ms),
+    setClipboard: (text) => void navigator.clipboard?.writeText(text).catch(() => undefined),
+    setStatusBarStyle: (style: StatusBarStyle) => void (root.dataset.statusBarStyle = style),
+    setNetworkActivity: (on) => void (root.dataset.networkActivity = on ? 'on' : 'off'),
+    closeSplash() {
+      document.getElementById('splash')?.remove();
+      root.dataset.splash = 'closed';
+    },
+    onBackKey(listener) {
+      const offKey = listen(window, 'keydown', (event) => {
+        const key = event as KeyboardEvent;
+        if (key.key === 'Escape' && !key.repeat) listener();
+      });
+      const offPanel = listen(window, BACK_EVENT, () => listener());
+      return () => {
+        offKey();
+        offPanel();
+      };
+    },
+    onPause: (listener) => listen(document, 'visibilitychange', () => document.visibilityState === 'hidden' && listener()),
+    onResume: (listener) => listen(document, 'visibilitychange', () => document.visibilityState === 'visible' && listener()),
+  };
+}

@@ -1,0 +1,203 @@
+/**
+ * The one test harness of the app's screens: boots the app on the fake platform, scripts the server,
+ * drives screens as a user would and reads what they did. Time runs on Vitest's fake timers.
+ */
+import { onTestFinished, vi } from 'vitest';
+import { fireEvent, within, type BoundFunctions, type queries } from '@testing-library/dom';
+import type { Platform } from '../../src/platform';
+import type { OsName } from '../../src/platform/runtime';
+import type { Extras, ScreenHost } from '../../src/platform/host/types';
+import type { PageTable } from '../../src/platform/host/registry';
+import type { Settings } from '../../src/common/settings';
+import { pages as appPages } from '../../src/app/pages';
+import { startApp } from '../../src/app/start';
+import { createScreenHost } from '../../src/platform/host/host';
+import { createRegistry } from '../../src/platform/host/registry';
+import { createFakeStore } from '../../src/platform/fake/store';
+import { createFakeRuntime } from '../../src/platform/fake/runtime';
+import { createScriptedServer } from '../../src/platform/fake/http';
+
+export const TEST_SETTINGS: Settings = {
+  debug: false,
+  mainApi: 'https://api.example.test/',
+  mainApiTest: 'http://test.example.test/api/',
+  apartmentApi: 'https://apartment.example.test/v1/',
+  apartmentApiTest: 'http://test.example.test/apartment/v1/',
+  mobileSite: 'https://m.example.test/',
+  mobileSiteTest: 'http://test.example.test/m/',
+  desktopSite: 'https://pc.example.test/',
+  servicePhone: '400-000-0000',
+  mapKey: 'test-map-key',
+};
+
+export interface BootOptions {
+  os?: OsName;
+  /** The status bar's height the screens draw under (0: not immersive). */
+  statusBarHeight?: number;
+  /** What the store holds before the app starts. */
+  store?: Record<string, string>;
+  /** Another page table (a test's own screens); the app's by default. */
+  pages?: PageTable;
+  settings?: Partial<Settings>;
+  /** Start as the runtime does (launch screen and second screen); false starts an empty host. */
+  launch?: boolean;
+}
+
+export type Queries = BoundFunctions<typeof queries>;
+
+export interface ScreenView extends Queries {
+  readonly element: HTMLElement;
+  readonly shown: boolean;
+  /** The whole visible text of the screen's layer. */
+  text(): string;
+  title(): string | null;
+}
+
+export type App = Awaited<ReturnType<typeof boot>>;
+
+/** Boots the app; the fake timers and the page are put back when the test ends. */
+export async function boot(options: BootOptions = {}) {
+  vi.useFakeTimers();
+  const os = options.os ?? 'android';
+  const store = createFakeStore(options.store);
+  const runtime = createFakeRuntime({ os, statusBarHeight: options.statusBarHeight ?? 0 });
+  const server = createScriptedServer();
+  const settings: Settings = { ...TEST_SETTINGS, ...options.settings };
+  const platform: Platform = { os, store, http: server, runtime };
+  const root = document.createElement('div');
+  root.id = 'app';
+  document.body.appendChild(root);
+  const errors: unknown[] = [];
+  const onError = (error: unknown) => {
+    errors.push(error);
+  };
+  const table = options.pages ?? appPages;
+  let host: ScreenHost;
+  if (options.launch === false) {
+    host = createScreenHost({ root, os, registry: createRegistry(table), services: { platform, settings }, onError });
+    runtime.onBackKey(() => host.back());
+  } else {
+    host = startApp({ root, services: { platform, settings }, pages: table, onError });
+  }
+
+  onTestFinished(() => {
+    root.remove();
+    document.body.innerHTML = '';
+    vi.useRealTimers();
+    if (errors.length) throw new AggregateError(errors, `screen code threw ${errors.length} time(s): ${String(errors[0])}`);
+  });
+
+  const settle = () => host.settle();
+  const layerOf = (id: string): HTMLElement => {
+    const el = root.querySelector<HTMLElement>(`[data-screen="${id}"]`);
+    if (!el) throw new Error(`screen ${id} is not open`);
+    return el;
+  };
+  const visible = (el: HTMLElement): boolean => {
+    for (let node: HTMLElement | null = el; node && node !== root; node = node.parentElement) if (node.hidden) return false;
+    return true;
+  };
+  const target = (what: string | HTMLElement, screenId?: string): HTMLElement => {
+    if (typeof what !== 'string') return what;
+    const scope = screenId ? layerOf(screenId) : root;
+    // the innermost visible element with that text
+    const found = within(scope).queryAllByText(what, { ignore: 'script, style' }).filter(visible);
+    if (found.length === 0) throw new Error(`no visible element with the text "${what}"${screenId ? ` in ${screenId}` : ''}`);
+    return found[found.length - 1];
+  };
+
+  const app = {
+    host,
+    server,
+    store,
+    runtime,
+    settings,
+    root,
+    errors,
+    settle,
+    /** Lets fake time pass, running what falls due, then settles. */
+    async advance(ms: number) {
+      await vi.advanceTimersByTimeAsync(ms);
+      await settle();
+    },
+    /** Opens a screen as if from outside any screen (the host's own open). */
+    async open(path: string, id: string, extras: Extras = {}) {
+      host.open(path, id, extras, { animation: 'none' });
+      await settle();
+    },
+    screen(id: string): ScreenView {
+      const element = layerOf(id);
+      return {
+        ...within(element),
+        element,
+        get shown() { return host.isShown(id); },
+        text: () => element.textContent ?? '',
+        title: () => element.querySelector(':scope > .kit-header .kit-title')?.textContent ?? null,
+      };
+    },
+    async tap(what: string | HTMLElement, screenId?: string) {
+      fireEvent.click(target(what, screenId));
+      await settle();
+    },
+    /** A long tap: the press held past the long-tap time. */
+    async longTap(what: string | HTMLElement, screenId?: string) {
+      const el = target(what, screenId);
+      fireEvent.pointerDown(el);
+      await vi.advanceTimersByTimeAsync(600);
+      fireEvent.pointerUp(el);
+      await settle();
+    },
+    /** Types into a field found by its label, placeholder or current text. */
+    async type(field: string | HTMLElement, value: string, screenId?: string) {
+      const scope = screenId ? layerOf(screenId) : root;
+      const el =
+        typeof field !== 'string'
+          ? field
+          : within(scope).queryByLabelText(field) ?? within(scope).queryByPlaceholderText(field) ?? within(scope).getByDisplayValue(field);
+      fireEvent.input(el, { target: { value } });
+      fireEvent.change(el, { target: { value } });
+      await settle();
+    },
+    /** Pulls a list down (reload) or up (next page) as the pull container of a screen takes it. */
+    async pull(screenId: string, direction: 'down' | 'up') {
+      layerOf(screenId).querySelector('.screen-body')!.dispatchEvent(new CustomEvent(direction === 'down' ? 'lumora:pulldown' : 'lumora:pullup', { bubbles: true }));
+      await settle();
+    },
+    async back() {
+      runtime.pressBack();
+      await settle();
+    },
+    get toasts(): readonly string[] {
+      return host.log.toasts;
+    },
+    /** The dialog on top, if any. */
+    dialog(): { title: string; message: string; buttons: string[] } | null {
+      const boxes = root.querySelectorAll<HTMLElement>('.lumora-system [role="dialog"]');
+      const box = boxes[boxes.length - 1];
+      if (!box) return null;
+      return {
+        title: box.querySelector('.kit-dialog-title')?.textContent ?? '',
+        message: box.querySelector('.kit-dialog-message')?.textContent ?? '',
+        buttons: [...box.querySelectorAll('button')].map((b) => b.textContent ?? ''),
+      };
+    },
+    /** Answers the dialog on top by the text of a button. */
+    async answer(button: string) {
+      const boxes = root.querySelectorAll<HTMLElement>('.lumora-system [role="dialog"]');
+      const box = boxes[boxes.length - 1];
+      if (!box) throw new Error('no dialog is shown');
+      const b = [...box.querySelectorAll('button')].find((x) => x.textContent === button);
+      if (!b) throw new Error(`the dialog has no button "${button}"`);
+      fireEvent.click(b);
+      await settle();
+    },
+    /** Ids of the open screens, and of those shown. */
+    openIds: (): string[] => host.list().map((s) => s.id),
+    shownIds: (): string[] => host.list().filter((s) => s.shown).map((s) => s.id),
+    get opens() { return host.log.opens; },
+    get events() { return host.log.events; },
+    get functions() { return host.log.functions; },
+  };
+  await settle();
+  return app;
+}
