@@ -15,7 +15,8 @@ import { createScreenHost } from '../../src/platform/host/host';
 import { createRegistry } from '../../src/platform/host/registry';
 import { createFakeStore } from '../../src/platform/fake/store';
 import { createFakeRuntime } from '../../src/platform/fake/runtime';
-import { createScriptedServer } from '../../src/platform/fake/http';
+import { createScriptedServer, type ScriptedServer } from '../../src/platform/fake/http';
+import { createFakeFiles, type FakeFiles } from '../../src/platform/fake/files';
 
 export const TEST_SETTINGS: Settings = {
   debug: false,
@@ -41,6 +42,10 @@ export interface BootOptions {
   settings?: Partial<Settings>;
   /** Start as the runtime does (launch screen and second screen); false starts an empty host. */
   launch?: boolean;
+  /** Scripts the server before the app starts (its first requests go out while it boots). */
+  script?: (server: ScriptedServer) => void;
+  /** Puts files on the phone or scripts downloads before the app starts. */
+  files?: (files: FakeFiles) => void;
 }
 
 export type Queries = BoundFunctions<typeof queries>;
@@ -63,7 +68,10 @@ export async function boot(options: BootOptions = {}) {
   const runtime = createFakeRuntime({ os, statusBarHeight: options.statusBarHeight ?? 0 });
   const server = createScriptedServer();
   const settings: Settings = { ...TEST_SETTINGS, ...options.settings };
-  const platform: Platform = { os, store, http: server, runtime };
+  const files = createFakeFiles();
+  options.files?.(files);
+  options.script?.(server);
+  const platform: Platform = { os, store, http: server, runtime, files };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -111,6 +119,7 @@ export async function boot(options: BootOptions = {}) {
     server,
     store,
     runtime,
+    files,
     settings,
     root,
     errors,
@@ -161,6 +170,14 @@ export async function boot(options: BootOptions = {}) {
     /** Pulls a list down (reload) or up (next page) as the pull container of a screen takes it. */
     async pull(screenId: string, direction: 'down' | 'up') {
       layerOf(screenId).querySelector('.screen-body')!.dispatchEvent(new CustomEvent(direction === 'down' ? 'lumora:pulldown' : 'lumora:pullup', { bubbles: true }));
+      await settle();
+    },
+    /** Swipes the screen's slider (the nth, first by default) by pointer: 'left' shows the next slide. */
+    async swipe(screenId: string, direction: 'left' | 'right', nth = 0) {
+      const slider = layerOf(screenId).querySelectorAll<HTMLElement>('[data-slider]')[nth];
+      if (!slider) throw new Error(`screen ${screenId} has no slider ${nth}`);
+      fireEvent.pointerDown(slider, { clientX: 200 });
+      fireEvent.pointerUp(slider, { clientX: direction === 'left' ? 100 : 300 });
       await settle();
     },
     async back() {
