@@ -18,6 +18,9 @@ import { createFakeRuntime } from '../../src/platform/fake/runtime';
 import { createScriptedServer, type ScriptedServer } from '../../src/platform/fake/http';
 import { createFakeFiles, type FakeFiles } from '../../src/platform/fake/files';
 
+/** Taken before any test fakes the timers. */
+const realSetTimeout = globalThis.setTimeout;
+
 export const TEST_SETTINGS: Settings = {
   debug: false,
   mainApi: 'https://api.example.test/',
@@ -95,7 +98,12 @@ export async function boot(options: BootOptions = {}) {
     if (errors.length) throw new AggregateError(errors, `screen code threw ${errors.length} time(s): ${String(errors[0])}`);
   });
 
-  const settle = () => host.settle();
+  // a lazily loaded module (a dialog's code) arrives in a task of its own: one real turn lets it in
+  const settle = async () => {
+    await host.settle();
+    await new Promise<void>((done) => realSetTimeout(done, 0));
+    await host.settle();
+  };
   const layerOf = (id: string): HTMLElement => {
     const el = root.querySelector<HTMLElement>(`[data-screen="${id}"]`);
     if (!el) throw new Error(`screen ${id} is not open`);
