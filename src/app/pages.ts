@@ -11,4 +11,5 @@ export const pages: PageTable = {
   cart: () => import('../goods/cart'),
   my: () => import('../my/my'),
   myInvestment: () => import('../p2p/myInvestment'),
+  slide: () => import('../shell/slide'),
 };

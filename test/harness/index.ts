@@ -186,6 +186,8 @@ export async function boot(options: BootOptions = {}) {
       if (!slider) throw new Error(`screen ${screenId} has no slider ${nth}`);
       fireEvent.pointerDown(slider, { clientX: 200 });
       fireEvent.pointerUp(slider, { clientX: direction === 'left' ? 100 : 300 });
+      // as with a mouse, the release makes a click, which the slider must not take for a tap
+      fireEvent.click(slider);
       await settle();
     },
     async back() {

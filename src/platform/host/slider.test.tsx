@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fireEvent } from '@testing-library/dom';
 import { boot, type App } from '../../../test/harness';
 import { defineScreen } from '../../common/screen';
 import { Slider, SLIDE_MS } from './slider';
@@ -58,8 +59,10 @@ describe('slider', () => {
   it('a copy taps as the slide it copies; the click that ends a swipe is no tap', async () => {
     const app = await setUp({ loop: true });
     await app.tap(app.root.querySelectorAll<HTMLElement>('.kit-slider-item button')[0]);
-    await app.swipe('s', 'left');
-    app.root.querySelector<HTMLElement>('.kit-slider')!.querySelectorAll('button')[1].click();
+    const second = app.root.querySelectorAll<HTMLElement>('.kit-slider-item button')[2];
+    fireEvent.pointerDown(second, { clientX: 200 });
+    fireEvent.pointerUp(second, { clientX: 100 });
+    fireEvent.click(second);
     await app.settle();
     expect(app.screen('s').getByTestId('taps').textContent).toBe('2@0');
   });
