@@ -1,9 +1,14 @@
 import type { HandlerTable } from '../api.js';
+import { firstPage, getArea, upgrade } from './home.js';
 
 // The demo server's answers, by the path after each prefix ('Passport/Login' for /api/Passport/Login).
 
 /** The main API, under /api/. */
-export const demoHandlers: HandlerTable = {};
+export const demoHandlers: HandlerTable = {
+  'Home/FirstPage': firstPage,
+  'Passport/GetArea': getArea,
+  'Passport/Upgrade': upgrade,
+};
 
 /** The apartment API, under /apartment/v1/. */
 export const apartmentHandlers: HandlerTable = {};

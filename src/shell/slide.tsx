@@ -1,11 +1,10 @@
 import { defineScreen } from '../common/screen';
+import { GUIDE_FLAG_KEY } from '../common/sui/keys';
 import { Slider } from '../platform/host/slider';
 import guide1 from './pictures/guide-1.svg';
 import guide2 from './pictures/guide-2.svg';
 import guide3 from './pictures/guide-3.svg';
 
-/** Stored once the guide was closed; the home tab shows the guide while it is missing. */
-export const GUIDE_FLAG_KEY = 'Lumora_Flag';
 
 const PICTURES = [guide1, guide2, guide3];
 

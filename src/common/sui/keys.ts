@@ -3,3 +3,5 @@ export const TOKEN_KEY = 'LUMORA_TOKEN';
 /** The unread-message count shown on the app icon, as decimal text. */
 export const BADGE_KEY = 'badgeNum_lumora';
 export const INVESTOR_KEY = 'investor';
+/** "true" once the first-launch guide was closed; missing means a first launch. */
+export const GUIDE_FLAG_KEY = 'Lumora_Flag';
