@@ -1,4 +1,5 @@
 import './home.css';
+import type { ComponentChildren } from 'preact';
 import type { ApiResult } from '../common/api';
 import { refreshAreaTree } from '../common/area';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
@@ -280,6 +281,22 @@ function CardRow({ s, ctx, row, hot }: { s: HomeState; ctx: Ctx; row: Card[]; ho
   );
 }
 
+/** A row of products under its title picture, with "更多" where the row has a list behind it. */
+function Section({ kind, more, children }: { kind: RowName; more?: () => void; children: ComponentChildren }) {
+  return (
+    <section class="home-section">
+      <h2 class={`home-title home-title-${kind}`}>
+        {more && (
+          <button type="button" class="home-more" onClick={more}>
+            更多
+          </button>
+        )}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
 /** The home tab: the shop's front page, drawn from the last answer at once and redrawn when the server has new data. */
 export default defineScreen<HomeState>({
   layout: 'tab',
@@ -411,26 +428,15 @@ export default defineScreen<HomeState>({
             ))}
           </ul>
         </section>
-        <section class="home-section">
-          <h2 class="home-title home-title-new">
-            <button type="button" class="home-more" onClick={() => goodsList(ctx, listOf(1))}>
-              更多
-            </button>
-          </h2>
+        <Section kind="new" more={() => goodsList(ctx, listOf(1))}>
           <CardRow s={s} ctx={ctx} row={s.rows.new} />
-        </section>
-        <section class="home-section">
-          <h2 class="home-title home-title-guess">
-            <button type="button" class="home-more" onClick={() => goodsList(ctx, listOf(2))}>
-              更多
-            </button>
-          </h2>
+        </Section>
+        <Section kind="guess" more={() => goodsList(ctx, listOf(2))}>
           <CardRow s={s} ctx={ctx} row={s.rows.guess} />
-        </section>
-        <section class="home-section">
-          <h2 class="home-title home-title-hot" />
+        </Section>
+        <Section kind="hot">
           <CardRow s={s} ctx={ctx} row={s.rows.hot} hot />
-        </section>
+        </Section>
         {s.drawn && <p class="home-end">亲，看完了</p>}
         {s.wg?.view()}
       </div>
