@@ -291,6 +291,19 @@ describe('home tab cache and pictures', () => {
     expect(home(app).element.querySelector('.home-card img')?.getAttribute('src')).toBe('local://_downloads/n1.jpg');
   });
 
+  it('a new drawing while a picture loads replaces the queue, and loading goes on with the new pictures', async () => {
+    let held!: ReturnType<App['files']['holdDownload']>;
+    const app = await start({ store: {}, files: (files) => void (held = files.holdDownload('https://img.test/b/b2.jpg')) });
+    await app.advance(150);
+    app.server.answer('Home/FirstPage', homePage({ Timestamp: 'T3' }, { Banner: [banner('c1', 3, '{}')], NewProduct: [], GuessProduct: [], HotProduct: [card('h9', '新床')] }));
+    app.host.sendEvent('index', 'default', 'index');
+    await app.advance(150);
+    held.end(200);
+    await app.advance(50 * 5);
+    const asked = app.files.calls.filter((c) => c.name === 'exists').map((c) => String(c.args[0]).split('/').pop());
+    expect(asked).toEqual(['b2.jpg', 'c1.jpg', 'c1.jpg', 'c1.jpg', 'h9.jpg']);
+  });
+
   it('a queue left when the app went away loads on when it comes back', async () => {
     let held!: ReturnType<App['files']['holdDownload']>;
     const app = await start({ store: {}, files: (files) => void (held = files.holdDownload('https://img.test/b/b2.jpg')) });
