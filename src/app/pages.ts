@@ -11,4 +11,9 @@ export const pages: PageTable = {
   cart: () => import('../goods/cart'),
   my: () => import('../my/my'),
   myInvestment: () => import('../p2p/myInvestment'),
+  'my/message': () => import('../my/message'),
+  'my/msgList': () => import('../my/msgList'),
+  'my/msgSub': () => import('../my/msgSub'),
+  'my/msgDetail': () => import('../my/msgDetail'),
+  'my/msgDetailSub': () => import('../my/msgDetailSub'),
 };
