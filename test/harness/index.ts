@@ -16,6 +16,7 @@ import { createRegistry } from '../../src/platform/host/registry';
 import { createFakeStore } from '../../src/platform/fake/store';
 import { createFakeRuntime } from '../../src/platform/fake/runtime';
 import { createScriptedServer } from '../../src/platform/fake/http';
+import { createFakeShare, type FakeShareOptions } from '../../src/platform/fake/share';
 
 export const TEST_SETTINGS: Settings = {
   debug: false,
@@ -41,6 +42,8 @@ export interface BootOptions {
   settings?: Partial<Settings>;
   /** Start as the runtime does (launch screen and second screen); false starts an empty host. */
   launch?: boolean;
+  /** The phone's share services. */
+  share?: FakeShareOptions;
 }
 
 export type Queries = BoundFunctions<typeof queries>;
@@ -63,7 +66,8 @@ export async function boot(options: BootOptions = {}) {
   const runtime = createFakeRuntime({ os, statusBarHeight: options.statusBarHeight ?? 0 });
   const server = createScriptedServer();
   const settings: Settings = { ...TEST_SETTINGS, ...options.settings };
-  const platform: Platform = { os, store, http: server, runtime };
+  const share = createFakeShare(options.share);
+  const platform: Platform = { os, store, http: server, runtime, share };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -111,6 +115,7 @@ export async function boot(options: BootOptions = {}) {
     server,
     store,
     runtime,
+    share,
     settings,
     root,
     errors,
