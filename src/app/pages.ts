@@ -16,4 +16,8 @@ export const pages: PageTable = {
   'my/msgSub': () => import('../my/msgSub'),
   'my/msgDetail': () => import('../my/msgDetail'),
   'my/msgDetailSub': () => import('../my/msgDetailSub'),
+  'help/newsMain': () => import('../help/newsMain'),
+  'help/newsSub': () => import('../help/newsSub'),
+  'help/noticeDetail': () => import('../help/noticeDetail'),
+  'help/noticeDetailSub': () => import('../help/noticeDetailSub'),
 };
