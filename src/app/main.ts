@@ -29,6 +29,8 @@ const runtime = createWebRuntime({ os: device.os, statusBarHeight: device.status
 const platform: Platform = { os: device.os, store: createWebStore(), http: createWebHttp(), runtime, share: createWebShare() };
 const host = startApp({ root: document.getElementById('app')!, services: { platform, settings: buildSettings() }, pages });
 mountDevicePanel({ os: device.os, statusBarHeight: device.statusBarHeight });
+// the demo build lets the browser tests open a screen that no built screen opens yet
+if (import.meta.env.MODE === 'demo') (window as unknown as { lumoraHost?: typeof host }).lumoraHost = host;
 void host.settle().then(() => {
   document.documentElement.dataset.ready = '1';
 });

@@ -75,6 +75,10 @@ export function PullRefresh(props: PullRefreshProps) {
     const onScroll = (): void => {
       if (atBottom(scroller) && scroller.scrollHeight > scroller.clientHeight) up();
     };
+    // a wheel turned down at the end asks for more, also while the rows do not fill the screen yet
+    const onWheel = (e: WheelEvent): void => {
+      if (e.deltaY > 0 && atBottom(scroller)) up();
+    };
     const listeners: [string, EventListener][] = [
       [PULL_DOWN_EVENT, down],
       [PULL_UP_EVENT, up],
@@ -86,6 +90,7 @@ export function PullRefresh(props: PullRefreshProps) {
       ['pointermove', onPointerMove as EventListener],
       ['pointerup', onPointerUp as EventListener],
       ['scroll', onScroll],
+      ['wheel', onWheel as EventListener],
     ];
     for (const [type, fn] of listeners) scroller.addEventListener(type, fn, { passive: true });
     return () => {
