@@ -261,6 +261,7 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
         onPullDown={() => pulldownRefresh(ctx)}
         onPullUp={() => pullupRefresh(ctx)}
         finishedText={spec.finishedText}
+        indicatorTop={ctx.layout?.pullIndicatorTop}
       >
         {!(spec.form === 'perPage' && list.hidden) && (
           <ul class={className}>

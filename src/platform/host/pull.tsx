@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 
 /** What the pull-up at the bottom of a list is doing. */
 export type PullUpState = 'open' | 'loading' | 'finished' | 'disabled';
@@ -39,7 +39,8 @@ export function PullRefresh(props: PullRefreshProps) {
   latest.current = props;
   const [drag, setDrag] = useState(0);
 
-  useEffect(() => {
+  // at commit, so that a gesture right after the first render is not missed
+  useLayoutEffect(() => {
     const own = root.current!;
     const scroller = (own.closest('.screen-body') as HTMLElement | null) ?? own;
     const down = (): void => {
