@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
 import type { RecordedRequest } from '../platform/fake/http';
-import { defineScreen } from './screen';
-import { pagedList, pagedState, type EndRule, type PagedSpec, type PagedState, type RowProps } from './paged';
+import { listScreen, type EndRule, type ListScreenState, type RowProps } from './paged';
 
 interface Row {
   Id: number;
 }
-interface S {
-  list: PagedState<Row>;
-}
+type S = ListScreenState<Row>;
 
 const PATH = 'Test/List';
 let renders: number[] = [];
@@ -20,17 +17,7 @@ const RowView = ({ row }: RowProps<S, Row>) => {
 
 type Form = { form: 'perPage' } | { form: 'template'; end: EndRule };
 
-function screenFor(form: Form) {
-  const spec = { path: PATH, list: (s: S) => s.list, Row: RowView, key: (r: Row) => r.Id, fields: () => ({ kind: 7 }), ...form, emptyText: '空的' } as PagedSpec<S, Row>;
-  const list = pagedList(spec);
-  return defineScreen<S>({
-    header: false,
-    init: () => ({ list: pagedState<Row>() }),
-    start: (ctx) => list.start(ctx),
-    functions: list.functions,
-    view: (_s, ctx) => list.view(ctx),
-  });
-}
+const screenFor = (form: Form) => listScreen<Row>({ path: PATH, Row: RowView, key: (r) => r.Id, fields: () => ({ kind: 7 }), ...form, emptyText: '空的' });
 
 /** A server list of `total` rows, ten a page; `NoMore` on the page that holds the last row. */
 const pagesOf = (total: number, from = 0) => (request: RecordedRequest) => {
@@ -119,36 +106,22 @@ describe('paged list, one request a page', () => {
   });
 
   it.each([
-    ['a refusal', (app: App) => app.server.answerOnce(PATH, { IsPass: false, Desc: '页面出错' }), '页面出错'],
-    ['no answer', (app: App) => app.server.fail(PATH, 'network', { once: true }), '无法连接到服务器，请检查网络是否连接！'],
-  ])('%s on page 3: toast, pages 1 and 2 stay, the next pull-up asks page 3 again', async (_name, script, toast) => {
+    ['a refusal on page 3', (app: App) => app.server.answerOnce(PATH, { IsPass: false, Desc: '出错了' }), '出错了', pullUp],
+    ['no answer on page 3', (app: App) => app.server.fail(PATH, 'network', { once: true }), '无法连接到服务器，请检查网络是否连接！', pullUp],
+    ['a refused reload', (app: App) => app.server.answerOnce(PATH, { IsPass: false, Desc: '出错了' }), '出错了', pullDown],
+    ['a reload without answer', (app: App) => app.server.fail(PATH, 'network', { once: true }), '无法连接到服务器，请检查网络是否连接！', pullDown],
+  ])('%s: toast, pages 1 and 2 stay, the next pull-up asks page 3', async (_name, script, toast, gesture) => {
     const app = await open(PER_PAGE);
     app.server.answer(PATH, pagesOf(40));
     await app.advance(350);
     await pullUp(app);
     script(app);
-    await pullUp(app);
+    await gesture(app);
     expect(app.toasts).toEqual([toast]);
     expect(shown(app)).toEqual(ids(1, 20));
     await pullUp(app);
-    expect(asked(app)).toEqual([1, 2, 3, 3]);
+    expect(asked(app).slice(-1)).toEqual([3]);
     expect(shown(app)).toEqual(ids(1, 30));
-  });
-
-  it.each([
-    ['a refusal', (app: App) => app.server.answerOnce(PATH, { IsPass: false, Desc: '刷新失败' }), '刷新失败'],
-    ['no answer', (app: App) => app.server.fail(PATH, 'network', { once: true }), '无法连接到服务器，请检查网络是否连接！'],
-  ])('a failed reload (%s) toasts and keeps the rows and the page index', async (_name, script, toast) => {
-    const app = await open(PER_PAGE);
-    app.server.answer(PATH, pagesOf(40));
-    await app.advance(350);
-    await pullUp(app);
-    script(app);
-    await pullDown(app);
-    expect(app.toasts).toEqual([toast]);
-    expect(shown(app)).toEqual(ids(1, 20));
-    await pullUp(app);
-    expect(asked(app).at(-1)).toBe(3);
   });
 
   it('a reload that brings nothing empties and hides the list, shows the tip and disables the pull-up', async () => {

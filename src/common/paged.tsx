@@ -4,7 +4,7 @@ import type { KitHandle } from '../platform/host/types';
 import { PullRefresh, type PullUpState } from '../platform/host/pull';
 import type { ApiResult } from './api';
 import { fetchApi, NO_ANSWER_TOAST } from './fetch';
-import type { ScreenContext } from './screen';
+import { defineScreen, type ScreenContext } from './screen';
 
 /** The rule that decides a list has reached its last page. */
 export type EndRule = 'EmptyPageEnd' | 'NoMoreEnd' | 'ShortPageEnd';
@@ -286,4 +286,22 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       pullupRefresh: (ctx: ScreenContext<S>) => pullupRefresh(ctx),
     },
   };
+}
+
+/** The state of a screen that is only a list. */
+export interface ListScreenState<Row> {
+  list: PagedState<Row>;
+}
+
+type ListScreenSpec<Row> = PagedSpec<ListScreenState<Row>, Row> extends infer T ? (T extends unknown ? Omit<T, 'list'> : never) : never;
+
+/** A screen that is only a paged list (the child of a header screen, as a rule): it loads, offers the two functions and draws. */
+export function listScreen<Row>(spec: ListScreenSpec<Row>) {
+  const paged = pagedList<ListScreenState<Row>, Row>({ ...spec, list: (s) => s.list } as PagedSpec<ListScreenState<Row>, Row>);
+  return defineScreen<ListScreenState<Row>>({
+    init: () => ({ list: pagedState<Row>() }),
+    start: (ctx) => paged.start(ctx),
+    functions: paged.functions,
+    view: (_s, ctx) => paged.view(ctx),
+  });
 }

@@ -1,5 +1,4 @@
-import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
-import { defineScreen } from '../common/screen';
+import { listScreen, type ListScreenState, type RowProps } from '../common/paged';
 import './help.css';
 
 interface NewsRow {
@@ -8,11 +7,7 @@ interface NewsRow {
   InsertTime: string;
 }
 
-interface State {
-  list: PagedState<NewsRow>;
-}
-
-function Row({ row, ctx }: RowProps<State, NewsRow>) {
+function Row({ row, ctx }: RowProps<ListScreenState<NewsRow>, NewsRow>) {
   return (
     <li class="news-row" onClick={() => ctx.sui.open('help/noticeDetail', 'noticeDetail', { newsId: row.NewsId })}>
       <p class="news-row-text">{row.NewsContent}</p>
@@ -21,18 +16,10 @@ function Row({ row, ctx }: RowProps<State, NewsRow>) {
   );
 }
 
-const news = pagedList<State, NewsRow>({
+/** The platform's articles, newest first, page by page. */
+export default listScreen<NewsRow>({
   form: 'perPage',
   path: 'Home/NewsList',
-  list: (s) => s.list,
   Row,
   key: (row) => row.NewsId,
-});
-
-/** The platform's articles, newest first, page by page. */
-export default defineScreen<State>({
-  init: () => ({ list: pagedState<NewsRow>() }),
-  start: (ctx) => news.start(ctx),
-  functions: news.functions,
-  view: (_s, ctx) => news.view(ctx),
 });

@@ -84,18 +84,6 @@ describe('message centre', () => {
     }
     expect(badge(app)).toBe(after);
   });
-
-  it.each([
-    ['a refusal', (app: App) => app.server.answer('Home/MessageCount', { IsPass: false, Desc: '请先登录' }), '请先登录'],
-    ['no answer', (app: App) => app.server.fail('Home/MessageCount'), '无法连接到服务器，请检查网络是否连接'],
-  ])('%s toasts and removes the spinner', async (_name, script, toast) => {
-    const app = await start({ os: 'ios' });
-    script(app);
-    await app.open('my/message', 'message');
-    await app.advance(0);
-    expect(app.toasts).toEqual([toast]);
-    expect(app.screen('message').element.querySelector('.kit-spinner')).toBeNull();
-  });
 });
 
 describe('message list', () => {
@@ -198,16 +186,21 @@ describe('message detail', () => {
     expect(detail.element.querySelector('.kit-spinner-middle')).toBeNull();
     expect(badge(app)).toBe(after);
   });
+});
 
+describe('load failures of the centre and the detail', () => {
   it.each([
-    ['a refusal', (app: App) => app.server.answer('Home/MessageDetail', { IsPass: false, Desc: '消息不存在' }), '消息不存在'],
-    ['no answer', (app: App) => app.server.fail('Home/MessageDetail'), '无法连接到服务器，请检查网络是否连接！'],
-  ])('%s toasts and removes the spinner', async (_name, script, toast) => {
+    ['my/message', 'message', 'Home/MessageCount', { IsPass: false, Desc: '请先登录' }, '请先登录', '.kit-spinner'],
+    ['my/message', 'message', 'Home/MessageCount', null, '无法连接到服务器，请检查网络是否连接', '.kit-spinner'],
+    ['my/msgDetail', 'msgDetailSub', 'Home/MessageDetail', { IsPass: false, Desc: '消息不存在' }, '消息不存在', '.kit-spinner-middle'],
+    ['my/msgDetail', 'msgDetailSub', 'Home/MessageDetail', null, '无法连接到服务器，请检查网络是否连接！', '.kit-spinner-middle'],
+  ])('%s: %s answered %j toasts "%s" and removes the spinner', async (path, screen, endpoint, answer, toast, spinner) => {
     const app = await start({ os: 'ios' });
-    script(app);
-    await app.open('my/msgDetail', 'msgDetail', { msgId: 'm9' });
+    if (answer) app.server.answer(endpoint, answer);
+    else app.server.fail(endpoint);
+    await app.open(path, path.slice(3), { msgId: 'm9' });
     await app.advance(0);
     expect(app.toasts).toEqual([toast]);
-    expect(app.screen('msgDetailSub').element.querySelector('.kit-spinner-middle')).toBeNull();
+    expect(app.screen(screen).element.querySelector(spinner)).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
-import { pagedList, pagedState, replaceRow, type PagedState, type RowProps } from '../common/paged';
-import { defineScreen, type ScreenContext } from '../common/screen';
+import { listScreen, replaceRow, type ListScreenState, type RowProps } from '../common/paged';
+import type { ScreenContext } from '../common/screen';
 import './message.css';
 
 interface MessageRow {
@@ -10,10 +10,7 @@ interface MessageRow {
   State: number | string;
 }
 
-interface State {
-  list: PagedState<MessageRow>;
-}
-
+type State = ListScreenState<MessageRow>;
 type Ctx = ScreenContext<State>;
 
 const isRead = (row: MessageRow): boolean => Number(row.State) === 1;
@@ -37,19 +34,11 @@ function Row({ row, ctx }: RowProps<State, MessageRow>) {
   );
 }
 
-const messages = pagedList<State, MessageRow>({
+/** The messages of one kind, page by page. */
+export default listScreen<MessageRow>({
   form: 'perPage',
   path: 'Home/MessageList',
   fields: (ctx) => ({ messageType: ctx.extras.msgType as string }),
-  list: (s) => s.list,
   Row,
   key: (row) => row.Id,
-});
-
-/** The messages of one kind, page by page. */
-export default defineScreen<State>({
-  init: () => ({ list: pagedState<MessageRow>() }),
-  start: (ctx) => messages.start(ctx),
-  functions: messages.functions,
-  view: (_s, ctx) => messages.view(ctx),
 });
