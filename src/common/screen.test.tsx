@@ -31,6 +31,7 @@ const pages: PageTable = {
   plain: mod(plain),
   other: mod(defineScreen({ header: false, init: () => ({}), view: () => <p>other</p> })),
   cart: mod(defineScreen({ header: false, init: () => ({}), view: () => <p>cart</p> })),
+  pushed: mod(defineScreen({ layout: 'basic', header: { title: '下一页', backArrow: true }, init: () => ({}), view: () => <p>pushed</p> })),
 };
 
 describe('every screen that loads sui', () => {
@@ -68,6 +69,16 @@ describe('every screen that loads sui', () => {
     expect(app.toasts).toEqual(['已复制到剪贴板']);
     expect(app.screen('plain').element.classList.contains('no-scroll-indicator')).toBe(true);
     expect(app.screen('cart').element.classList.contains('no-scroll-indicator')).toBe(false);
+  });
+
+  it("the header's back arrow presses the back key: the screen closes", async () => {
+    const app = await boot({ launch: false, pages });
+    await app.open('plain', 'plain');
+    await app.open('pushed', 'pushed');
+    await app.tap(app.screen('pushed').getByLabelText('返回'));
+    await app.advance(300);
+    expect(app.openIds()).toEqual(['plain']);
+    expect(app.root.querySelectorAll('[data-closing]').length).toBe(0);
   });
 
   it('applies its layout before its own code: the header under the status bar, the content below it', async () => {

@@ -4,6 +4,8 @@ import type { DialogButton, HeaderOptions, KitHandle, ScreenKit, WaitOptions } f
 export interface KitShared {
   system: HTMLElement;
   nextHandle(): number;
+  /** The back key, as the header's back arrow presses it. */
+  back(): void;
   /** Back-closable boxes, newest last; the back key closes the newest. */
   backClosable: { close(): void; element: HTMLElement }[];
 }
@@ -91,7 +93,7 @@ export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: Kit
           const back = el('button', 'kit-header-back', '‹') as HTMLButtonElement;
           back.type = 'button';
           back.setAttribute('aria-label', '返回');
-          back.addEventListener('click', () => window.dispatchEvent(new CustomEvent('lumora:back')));
+          back.addEventListener('click', () => shared.back());
           headerEl.prepend(back);
         }
         layer.prepend(headerEl);
