@@ -22,6 +22,13 @@ async function fill(app: App, mobile: string, password: string) {
   await app.type('请输入密码', password, 'login');
 }
 
+/** Fills both fields and taps 登录, the server answering `answer`. */
+async function submit(app: App, answer: unknown) {
+  app.server.answer('Passport/Login', answer);
+  await fill(app, 'u', 'p');
+  await app.tap(button(app));
+}
+
 const refusal = (grade: unknown, Desc = '密码错误') => ({ IsPass: false, Desc, ReturnObject: grade === undefined ? {} : { LoginErrorGrade: grade } });
 
 describe('login form', () => {
@@ -129,9 +136,7 @@ describe('password login', () => {
     [undefined, 'toast', false],
   ])('grade %j: %s, image code shown %s', async (grade, reaction, code) => {
     const app = await openLogin();
-    app.server.answer('Passport/Login', refusal(grade));
-    await fill(app, 'u', 'p');
-    await app.tap(button(app));
+    await submit(app, refusal(grade));
     if (reaction === 'confirm') {
       expect(app.dialog()).toEqual({ title: '', message: '密码错误', buttons: ['取消', '找回密码'] });
       expect(app.toasts).toEqual([]);
@@ -145,9 +150,7 @@ describe('password login', () => {
 
   it('the recovery confirm: 找回密码 opens forgetPwd, 取消 only closes', async () => {
     const app = await openLogin();
-    app.server.answer('Passport/Login', refusal(1));
-    await fill(app, 'u', 'p');
-    await app.tap(button(app));
+    await submit(app, refusal(1));
     await app.answer('取消');
     expect(app.dialog()).toBeNull();
     expect(app.opens.some((o) => o.id === 'forgetPwd')).toBe(false);
@@ -158,9 +161,7 @@ describe('password login', () => {
 
   it('the image code: shown on grade 2, asked for, sent, renewed and cleared on every later refusal', async () => {
     const app = await openLogin();
-    app.server.answer('Passport/Login', refusal(2));
-    await fill(app, 'u', 'p');
-    await app.tap(button(app));
+    await submit(app, refusal(2));
     await app.answer('取消');
     const first = codeImg(app)!.getAttribute('src')!;
     expect(first).toMatch(/^https:\/\/api\.example\.test\/Passport\/GetImageCode\?\d+$/);
@@ -194,9 +195,7 @@ describe('password login', () => {
 
   it('the code field takes at most 4 characters and counts in the enabling rule once shown', async () => {
     const app = await openLogin();
-    app.server.answer('Passport/Login', refusal(4, '已锁定'));
-    await fill(app, 'u', 'p');
-    await app.tap(button(app));
+    await submit(app, refusal(4, '已锁定'));
     const code = app.screen('login').getByPlaceholderText('请输入图形验证码') as HTMLInputElement;
     expect(code.maxLength).toBe(4);
     await app.type('请输入密码', 'p2', 'login');

@@ -132,6 +132,20 @@ function Row(props: { label: string; hint?: string; onTap: () => void }) {
   );
 }
 
+/** The state tiles under the order and return rows: each opens its list on its own tab. */
+const ORDER_TILES: readonly (readonly [string, Count, number])[] = [['待付款', 'DaiPayNum', 2], ['待发货', 'DaiFaHuoNum', 3], ['待收货', 'DaiShouHuoNum', 4]];
+const RETURN_TILES: readonly (readonly [string, Count, number])[] = [['待派单', 'DaiShouNum', 2], ['归还中', 'HuiShouNum', 3], ['已归还', 'YiShouNum', 4]];
+
+function StateTiles(props: { tiles: typeof ORDER_TILES; counts: Record<Count, number>; open: (tap: number) => () => void }) {
+  return (
+    <div class="my-tiles">
+      {props.tiles.map(([label, key, tap]) => (
+        <Tile label={label} badge={props.counts[key]} onTap={props.open(tap)} />
+      ))}
+    </div>
+  );
+}
+
 export default defineScreen<MyState>({
   layout: 'tab',
   header: false,
@@ -185,19 +199,11 @@ export default defineScreen<MyState>({
           <Tile label="优惠券" value={s.coupons} onTap={gated(ctx, 'my/myQuanMain', 'myQuanMain')} />
         </div>
         <Row label="订单管理" hint="查看全部订单" onTap={order()} />
-        <div class="my-tiles">
-          <Tile label="待付款" badge={s.counts.DaiPayNum} onTap={order(2)} />
-          <Tile label="待发货" badge={s.counts.DaiFaHuoNum} onTap={order(3)} />
-          <Tile label="待收货" badge={s.counts.DaiShouHuoNum} onTap={order(4)} />
-        </div>
+        <StateTiles tiles={ORDER_TILES} counts={s.counts} open={order} />
         <Row label="订单租金" hint="租金明细" onTap={gated(ctx, 'orderProcess/orderRents', 'orderProcess/orderRents')} />
         <Row label="租金账单" hint="支付租金" onTap={gated(ctx, 'orderProcess/rentsBill', 'orderProcess/rentsBill')} />
         <Row label="归还管理" hint="查看全部归还" onTap={recover()} />
-        <div class="my-tiles">
-          <Tile label="待派单" badge={s.counts.DaiShouNum} onTap={recover(2)} />
-          <Tile label="归还中" badge={s.counts.HuiShouNum} onTap={recover(3)} />
-          <Tile label="已归还" badge={s.counts.YiShouNum} onTap={recover(4)} />
-        </div>
+        <StateTiles tiles={RETURN_TILES} counts={s.counts} open={recover} />
         <Row label="维修管理" onTap={gated(ctx, 'Repair/repair_index_main', 'repair_index_main')} />
         <Row label="设置" onTap={gated(ctx, 'my/set', 'set')} />
         <Row label="关于" onTap={() => ctx.sui.open('help/aboutUs', 'aboutUs')} />
