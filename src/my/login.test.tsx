@@ -80,7 +80,7 @@ describe('password login', () => {
     const sent = app.server.last('Passport/Login')!;
     expect(sent).toMatchObject({ method: 'POST', bodyKind: 'json', query: {} });
     expect(sent.body).toEqual({ mobile: '13800000000', password: 'pass word', key: '', vercode: '', uuid: 'fake-device-id' });
-    expect(sent.address).not.toContain('pass');
+    expect(sent.address + JSON.stringify(sent.headers)).not.toContain('pass');
     expect(app.store.getItem('LUMORA_TOKEN')).toBe('tok-9');
     expect(steps).toEqual(['set LUMORA_TOKEN', 'event my.mycenter', 'call cart.pulldownRefresh', 'reload myInvestment', 'reload Investment']);
     expect(app.screen('login').queryByRole('status')).toBeNull();
@@ -225,7 +225,7 @@ describe('leaving and the outside services', () => {
   });
 
   it.each([
-    ['none listed', [], ['支付宝登录']],
+    ['none listed', [], ['支付宝登录'], ['alipay']],
     [
       'QQ last, others in the runtime order',
       [
@@ -234,16 +234,16 @@ describe('leaving and the outside services', () => {
         { id: 'sinaweibo', description: '微博' },
       ],
       ['支付宝登录', '微信登录', '微博登录', 'QQ登录'],
+      ['alipay', 'weixin', 'qq', 'qq'],
     ],
-  ])('the bar, %s, shows after 250 ms on Android', async (_name, services, labels) => {
+  ])('the bar, %s, shows after 250 ms on Android', async (_name, services, labels, icons) => {
     const app = await openLogin({}, (a) => a.oauth.setServices(services));
     expect(barLabels(app)).toEqual([]);
     await app.advance(249);
     expect(barLabels(app)).toEqual([]);
     await app.advance(1);
     expect(barLabels(app)).toEqual(labels);
-    const icons = [...app.screen('login').element.querySelectorAll('.login-entry i')].map((i) => i.className.replace('login-icon ', ''));
-    expect(icons.slice(1).every((i) => i === (i.endsWith('weixin') ? 'login-icon-weixin' : 'login-icon-qq'))).toBe(true);
+    expect([...app.screen('login').element.querySelectorAll('.login-entry i')].map((i) => i.className.replace('login-icon login-icon-', ''))).toEqual(icons);
   });
 
   it('shows the bar after 300 ms on iOS', async () => {
