@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { createDemoServer } from './app.js';
 import { rootDir } from './paths.js';
+import { demoAccount } from './demo-account.js';
 
 const port = Number(process.env.PORT || 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -15,5 +16,6 @@ server.on('error', (error: NodeJS.ErrnoException) => {
   process.exit(1);
 });
 server.listen(port, () => {
-  console.log(`Lumora demo: http://localhost:${(server.address() as AddressInfo).port}/`);
+  const account = demoAccount();
+  console.log(`Lumora demo: http://localhost:${(server.address() as AddressInfo).port}/ (demo account ${account.user} / ${account.password})`);
 });

@@ -1,9 +1,15 @@
 import type { HandlerTable } from '../api.js';
+import { demoAccount } from '../demo-account.js';
+import { passportHandlers } from './passport.js';
+import { userHandlers } from './user.js';
 
 // The demo server's answers, by the path after each prefix ('Passport/Login' for /api/Passport/Login).
 
 /** The main API, under /api/. */
-export const demoHandlers: HandlerTable = {};
+export const demoHandlers: HandlerTable = {
+  ...passportHandlers(demoAccount()),
+  ...userHandlers,
+};
 
 /** The apartment API, under /apartment/v1/. */
 export const apartmentHandlers: HandlerTable = {};

@@ -2,6 +2,7 @@ import './app.css';
 import { createWebHttp } from '../platform/web/http';
 import { createWebRuntime } from '../platform/web/runtime';
 import { createWebStore } from '../platform/web/store';
+import { createWebOAuth } from '../platform/web/oauth';
 import { mountDevicePanel, readDeviceParams } from '../platform/web/panel';
 import type { Platform } from '../platform';
 import { buildSettings } from './settings';
@@ -25,7 +26,7 @@ function showClosedPage(): void {
 
 const device = readDeviceParams(location.search);
 const runtime = createWebRuntime({ os: device.os, statusBarHeight: device.statusBarHeight, onQuit: showClosedPage });
-const platform: Platform = { os: device.os, store: createWebStore(), http: createWebHttp(), runtime };
+const platform: Platform = { os: device.os, store: createWebStore(), http: createWebHttp(), runtime, oauth: createWebOAuth() };
 const host = startApp({ root: document.getElementById('app')!, services: { platform, settings: buildSettings() }, pages });
 mountDevicePanel({ os: device.os, statusBarHeight: device.statusBarHeight });
 void host.settle().then(() => {

@@ -11,4 +11,6 @@ export const pages: PageTable = {
   cart: () => import('../goods/cart'),
   my: () => import('../my/my'),
   myInvestment: () => import('../p2p/myInvestment'),
+  login: () => import('../my/login'),
+  'my/set': () => import('../my/set'),
 };

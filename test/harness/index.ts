@@ -16,6 +16,7 @@ import { createRegistry } from '../../src/platform/host/registry';
 import { createFakeStore } from '../../src/platform/fake/store';
 import { createFakeRuntime } from '../../src/platform/fake/runtime';
 import { createScriptedServer } from '../../src/platform/fake/http';
+import { createFakeOAuth } from '../../src/platform/fake/oauth';
 
 export const TEST_SETTINGS: Settings = {
   debug: false,
@@ -62,8 +63,9 @@ export async function boot(options: BootOptions = {}) {
   const store = createFakeStore(options.store);
   const runtime = createFakeRuntime({ os, statusBarHeight: options.statusBarHeight ?? 0 });
   const server = createScriptedServer();
+  const oauth = createFakeOAuth();
   const settings: Settings = { ...TEST_SETTINGS, ...options.settings };
-  const platform: Platform = { os, store, http: server, runtime };
+  const platform: Platform = { os, store, http: server, runtime, oauth };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -111,6 +113,7 @@ export async function boot(options: BootOptions = {}) {
     server,
     store,
     runtime,
+    oauth,
     settings,
     root,
     errors,

@@ -176,8 +176,10 @@ export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: Kit
           if (title) box.append(el('h2', 'kit-dialog-title', title));
           // buttons answer 1..n, cancel answers 0, as the runtime's sheet does
           const list = el('div', 'kit-sheet-buttons');
-          buttons.forEach((text, i) => {
+          buttons.forEach((button, i) => {
+            const text = typeof button === 'string' ? button : button.text;
             const b = el('button', 'kit-sheet-button', text) as HTMLButtonElement;
+            if (typeof button !== 'string' && button.style === 'destructive') b.classList.add('kit-sheet-destructive');
             b.type = 'button';
             b.addEventListener('click', () => { close(); if (done) run(() => done(i + 1)); });
             list.appendChild(b);
