@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { createDemoServer } from './app.js';
 import { createOutsideServer } from './outside.js';
 import { rootDir } from './paths.js';
+import { demoAccount } from './demo-account.js';
 
 function portOf(name: string, fallback: number): number {
   const port = Number(process.env[name] || fallback);
@@ -28,5 +29,6 @@ function listen(server: Server, at: number, what: string): void {
   });
 }
 
-listen(createDemoServer({ dist: join(rootDir, 'dist') }), port, '');
+const account = demoAccount();
+listen(createDemoServer({ dist: join(rootDir, 'dist') }), port, ` (demo account ${account.user} / ${account.password})`);
 listen(createOutsideServer(), outsidePort, ' outside pages');

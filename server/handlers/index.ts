@@ -1,6 +1,9 @@
 import type { HandlerTable } from '../api.js';
 import { messageHandlers } from './messages.js';
 import { newsHandlers } from './news.js';
+import { demoAccount } from '../demo-account.js';
+import { passportHandlers } from './passport.js';
+import { userHandlers } from './user.js';
 
 // The demo server's answers, by the path after each prefix ('Passport/Login' for /api/Passport/Login).
 
@@ -8,6 +11,8 @@ import { newsHandlers } from './news.js';
 export const demoHandlers: HandlerTable = {
   ...messageHandlers,
   ...newsHandlers,
+  ...passportHandlers(demoAccount()),
+  ...userHandlers,
 };
 
 /** The apartment API, under /apartment/v1/. */

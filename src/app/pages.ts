@@ -20,4 +20,6 @@ export const pages: PageTable = {
   'help/newsSub': () => import('../help/newsSub'),
   'help/noticeDetail': () => import('../help/noticeDetail'),
   'help/noticeDetailSub': () => import('../help/noticeDetailSub'),
+  login: () => import('../my/login'),
+  'my/set': () => import('../my/set'),
 };

@@ -17,6 +17,7 @@ import { createFakeStore } from '../../src/platform/fake/store';
 import { createFakeRuntime } from '../../src/platform/fake/runtime';
 import { createScriptedServer } from '../../src/platform/fake/http';
 import { createFakeShare, type FakeShareOptions } from '../../src/platform/fake/share';
+import { createFakeOAuth } from '../../src/platform/fake/oauth';
 
 export const TEST_SETTINGS: Settings = {
   debug: false,
@@ -65,9 +66,10 @@ export async function boot(options: BootOptions = {}) {
   const store = createFakeStore(options.store);
   const runtime = createFakeRuntime({ os, statusBarHeight: options.statusBarHeight ?? 0 });
   const server = createScriptedServer();
+  const oauth = createFakeOAuth();
   const settings: Settings = { ...TEST_SETTINGS, ...options.settings };
   const share = createFakeShare(options.share);
-  const platform: Platform = { os, store, http: server, runtime, share };
+  const platform: Platform = { os, store, http: server, runtime, oauth, share };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -115,6 +117,7 @@ export async function boot(options: BootOptions = {}) {
     server,
     store,
     runtime,
+    oauth,
     share,
     settings,
     root,
