@@ -251,7 +251,7 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
     else pullupRefresh(ctx);
   }
 
-  function view(ctx: ScreenContext<S>, className = 'paged-list') {
+  function view(ctx: ScreenContext<S>) {
     const list = spec.list(ctx.state);
     const empty = spec.form === 'template' && list.pages.length === 0 && list.up !== 'loading';
     return (
@@ -264,7 +264,7 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
         indicatorTop={ctx.layout?.pullIndicatorTop}
       >
         {!(spec.form === 'perPage' && list.hidden) && (
-          <ul class={className}>
+          <ul class="paged-list">
             {list.pages.map((rows, i) => (
               <Page key={i} rows={rows} ctx={ctx} />
             ))}
