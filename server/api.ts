@@ -14,6 +14,17 @@ export interface ApiRequest {
   token: string | null;
   /** The session of `token`, or null without a token. */
   session: Session | null;
+  /** The request's cookies by name. */
+  cookies: Record<string, string>;
+}
+
+/** An answer that is not JSON (a picture), with headers of its own (a cookie). */
+export class RawAnswer {
+  constructor(
+    readonly contentType: string,
+    readonly body: string | Buffer,
+    readonly headers: Readonly<Record<string, string>> = {},
+  ) {}
 }
 
 /** Answers one request with a JSON value, normally an `IsPass`/`Desc` record; may be async. */
@@ -53,7 +64,21 @@ async function readBody(req: IncomingMessage): Promise<Fields | null> {
   return {};
 }
 
+function readCookies(header: string | undefined): Record<string, string> {
+  const cookies: Record<string, string> = {};
+  for (const part of (header ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0) cookies[part.slice(0, at).trim()] = part.slice(at + 1).trim();
+  }
+  return cookies;
+}
+
 function send(res: ServerResponse, answer: unknown): void {
+  if (answer instanceof RawAnswer) {
+    res.writeHead(200, { ...answer.headers, 'content-type': answer.contentType, 'cache-control': 'no-store' });
+    res.end(answer.body);
+    return;
+  }
   // Stringify before writing the head, so an answer that cannot be sent is caught as a fault.
   const text = JSON.stringify(answer);
   if (text === undefined) throw new Error('handler answered nothing');
@@ -89,6 +114,7 @@ export function createApi(prefix: string, table: HandlerTable, log: (line: strin
         body,
         token,
         session: token === null ? null : sessionFor(token),
+        cookies: readCookies(req.headers.cookie),
       });
       send(res, answer);
     } catch (error) {

@@ -1,5 +1,10 @@
 import type { HandlerTable } from '../api.js';
 import { firstPage, getArea, upgrade } from './home.js';
+import { messageHandlers } from './messages.js';
+import { newsHandlers } from './news.js';
+import { demoAccount } from '../demo-account.js';
+import { passportHandlers } from './passport.js';
+import { userHandlers } from './user.js';
 
 // The demo server's answers, by the path after each prefix ('Passport/Login' for /api/Passport/Login).
 
@@ -8,6 +13,10 @@ export const demoHandlers: HandlerTable = {
   'Home/FirstPage': firstPage,
   'Passport/GetArea': getArea,
   'Passport/Upgrade': upgrade,
+  ...messageHandlers,
+  ...newsHandlers,
+  ...passportHandlers(demoAccount()),
+  ...userHandlers,
 };
 
 /** The apartment API, under /apartment/v1/. */

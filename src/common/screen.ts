@@ -73,6 +73,8 @@ export interface ScreenContext<S> {
   changed(): void;
   /** Adds a request hook to every request of this screen. */
   addRequestHook(hook: RequestHooks): void;
+  /** Runs when the screen closes or reloads: for listeners outside the screen's own layer. */
+  onClose(fn: () => void): void;
 }
 
 export interface ScreenDefinition<S> {
@@ -190,6 +192,7 @@ export function defineScreen<S>(def: ScreenDefinition<S>): ScreenFactory {
       run: (fn) => handle.run(fn),
       changed: () => handle.changed(),
       addRequestHook: (hook) => void hooks.push(hook),
+      onClose: (fn) => handle.onClose(fn),
     };
 
     // listeners of the set-up go with the screen's start: a reload installs them afresh

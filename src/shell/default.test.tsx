@@ -46,6 +46,7 @@ interface Start extends BootOptions {
 async function start({ upgrade = NO_UPDATE, first = homePage(), store = NOT_FIRST_LAUNCH, ...options }: Start = {}) {
   vi.mocked(registerPush).mockClear();
   return boot({
+    home: true,
     store,
     ...options,
     script(server) {
@@ -135,7 +136,7 @@ describe('home tab start', () => {
   });
 
   it('stores no region tree after a refusal', async () => {
-    const app = await boot({ store: NOT_FIRST_LAUNCH, script: (server) => server.answer('Passport/GetArea', { IsPass: false, Desc: 'x' }) });
+    const app = await boot({ home: true, store: NOT_FIRST_LAUNCH, script: (server) => server.answer('Passport/GetArea', { IsPass: false, Desc: 'x' }) });
     expect([app.store.getItem('OnlineAreaList_lumora'), app.store.getItem('area_timestamp')]).toEqual([null, null]);
   });
 

@@ -3,7 +3,7 @@ import type { ComponentChildren } from 'preact';
 import type { ApiResult } from '../common/api';
 import { refreshAreaTree } from '../common/area';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
-import { withLogin } from '../common/login';
+import { requireLogin } from '../common/login-gate';
 import { registerPush } from '../common/push';
 import { decodeQuoted, encodeQuoted } from '../common/quoted';
 import { defineScreen, type ScreenContext } from '../common/screen';
@@ -255,10 +255,13 @@ function tapBanner(ctx: Ctx, index: number): void {
     case 6:
       return goodsList(ctx, PACKAGES);
     case 7:
-      return withLogin(sui, () => sui.open('pointsmall/pointsmain', 'pointsmain'));
+      requireLogin(ctx, () => sui.open('pointsmall/pointsmain', 'pointsmain'));
+      return;
     case -1: {
       const go = () => sui.open(String(p.url ?? ''), String(p.id ?? ''), p);
-      return p.needLogin === true ? withLogin(sui, go) : go();
+      if (p.needLogin === true) requireLogin(ctx, go);
+      else go();
+      return;
     }
   }
 }
@@ -335,10 +338,12 @@ export default defineScreen<HomeState>({
       }, ctx.os === 'ios' ? 300 : 500);
     }
     // pictures left in the queue load on once the app is back in front
-    runtime.onResume(() =>
-      ctx.run(() => {
-        if (!s.loading) nextPicture(ctx);
-      }),
+    ctx.onClose(
+      runtime.onResume(() =>
+        ctx.run(() => {
+          if (!s.loading) nextPicture(ctx);
+        }),
+      ),
     );
   },
   events: {
@@ -364,7 +369,7 @@ export default defineScreen<HomeState>({
         type="button"
         class="home-message"
         onClick={() =>
-          withLogin(ctx.sui, () => {
+          requireLogin(ctx, () => {
             s.msgNum = null;
             ctx.sui.open('my/message', 'message');
           })
@@ -411,10 +416,10 @@ export default defineScreen<HomeState>({
           <button type="button" class="home-tile" onClick={() => ctx.sui.open('tenement/houseIndex', 'houseIndex')}>
             租房
           </button>
-          <button type="button" class="home-tile" onClick={() => withLogin(ctx.sui, () => ctx.sui.open('tenement/tenementList', 'tenementList'))}>
+          <button type="button" class="home-tile" onClick={() => requireLogin(ctx, () => ctx.sui.open('tenement/tenementList', 'tenementList'))}>
             交房租
           </button>
-          <button type="button" class="home-tile" onClick={() => withLogin(ctx.sui, () => ctx.sui.open('pointsmall/pointsmain', 'pointsmain'))}>
+          <button type="button" class="home-tile" onClick={() => requireLogin(ctx, () => ctx.sui.open('pointsmall/pointsmain', 'pointsmain'))}>
             积分商城
           </button>
         </nav>

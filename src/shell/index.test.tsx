@@ -1,16 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { boot as bootApp, type App, type BootOptions } from '../../test/harness';
-import { NOT_FIRST_LAUNCH, quietHome } from '../../test/harness/home';
-
-// the launch screen's tests start past the guide, with the home tab's own requests answered quietly
-const boot = (options: BootOptions = {}) => bootApp({ script: quietHome, ...options, store: { ...NOT_FIRST_LAUNCH, ...options.store } });
+import { boot, type App } from '../../test/harness';
 
 const LOGGED_IN = { LUMORA_TOKEN: 'tok-1' };
 
 const tab = (app: App, key: string) => app.root.querySelector<HTMLElement>(`[data-screen="index"] [data-tab="${key}"]`);
 const badge = (app: App) => app.root.querySelector('[data-screen="index"] .tab-badge')?.textContent ?? null;
-// the home tab, a child of the launch screen, has a search box of its own
-const searchBox = (app: App) => app.root.querySelector('[data-screen="index"] > .kit-header .launch-search');
 const eventsTo = (app: App, to: string) => app.events.filter((e) => e.to === to).map((e) => e.name);
 
 describe('launch screen', () => {
@@ -21,7 +15,6 @@ describe('launch screen', () => {
     for (const id of ['default', 'category', 'cart', 'my', 'myInvestment']) expect(app.host.parent(id)).toBe('index');
     expect(tab(app, 'home')?.getAttribute('aria-current')).toBe('page');
     expect(app.screen('index').title()).toBe('Lumora');
-    await app.advance(500);
     expect(app.runtime.calls.some((c) => c.name === 'closeSplash')).toBe(true);
   });
 
@@ -61,14 +54,14 @@ describe('launch screen', () => {
     const app = await boot();
     await app.tap(tab(app, 'category')!);
     expect(eventsTo(app, 'category')).toEqual(['category']);
-    expect(searchBox(app)).not.toBeNull();
+    expect(app.screen('index').getByText('请输入关键字搜索')).toBeTruthy();
     expect(app.shownIds().sort()).toEqual(['category', 'index']);
     expect(app.host.log.transitions.filter((t) => t.id === 'category').at(-1)).toMatchObject({ action: 'show', animation: 'fade-in', duration: 300 });
 
     await app.tap(tab(app, 'cart')!);
     expect(app.screen('index').title()).toBe('购物车');
     expect(app.screen('index').getByText('编辑')).toBeTruthy();
-    expect(searchBox(app)).toBeNull();
+    expect(app.screen('index').queryByText('请输入关键字搜索')).toBeNull();
 
     await app.tap(tab(app, 'category')!);
     expect(app.host.log.transitions.filter((t) => t.id === 'category').at(-1)).toMatchObject({ animation: 'none', duration: 0 });

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 export const baseUrl = inject('baseUrl');
+export const outsideUrl = inject('outsideUrl');
 export const hasBrowser = inject('chromium') !== '';
 
 export interface Phone {

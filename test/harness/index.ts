@@ -10,6 +10,7 @@ import type { Extras, ScreenHost } from '../../src/platform/host/types';
 import type { PageTable } from '../../src/platform/host/registry';
 import type { Settings } from '../../src/common/settings';
 import { pages as appPages } from '../../src/app/pages';
+import { stillHome } from './home';
 import { startApp } from '../../src/app/start';
 import { createScreenHost } from '../../src/platform/host/host';
 import { createRegistry } from '../../src/platform/host/registry';
@@ -20,6 +21,8 @@ import { createFakeFiles, type FakeFiles } from '../../src/platform/fake/files';
 
 /** Taken before any test fakes the timers. */
 const realSetTimeout = globalThis.setTimeout;
+import { createFakeShare, type FakeShareOptions } from '../../src/platform/fake/share';
+import { createFakeOAuth } from '../../src/platform/fake/oauth';
 
 export const TEST_SETTINGS: Settings = {
   debug: false,
@@ -45,10 +48,14 @@ export interface BootOptions {
   settings?: Partial<Settings>;
   /** Start as the runtime does (launch screen and second screen); false starts an empty host. */
   launch?: boolean;
+  /** Runs the app's real home tab, with its start-up; otherwise a still one stands in for it. */
+  home?: boolean;
   /** Scripts the server before the app starts (its first requests go out while it boots). */
   script?: (server: ScriptedServer) => void;
   /** Puts files on the phone or scripts downloads before the app starts. */
   files?: (files: FakeFiles) => void;
+  /** The phone's share services. */
+  share?: FakeShareOptions;
 }
 
 export type Queries = BoundFunctions<typeof queries>;
@@ -70,11 +77,13 @@ export async function boot(options: BootOptions = {}) {
   const store = createFakeStore(options.store);
   const runtime = createFakeRuntime({ os, statusBarHeight: options.statusBarHeight ?? 0 });
   const server = createScriptedServer();
+  const oauth = createFakeOAuth();
   const settings: Settings = { ...TEST_SETTINGS, ...options.settings };
   const files = createFakeFiles();
   options.files?.(files);
   options.script?.(server);
-  const platform: Platform = { os, store, http: server, runtime, files };
+  const share = createFakeShare(options.share);
+  const platform: Platform = { os, store, http: server, runtime, oauth, share, files };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -82,7 +91,9 @@ export async function boot(options: BootOptions = {}) {
   const onError = (error: unknown) => {
     errors.push(error);
   };
-  const table = options.pages ?? appPages;
+  const table = { ...(options.pages ?? appPages) };
+  // the app's own home tab only where a test asks for it (a table spread from the app's counts as the app's)
+  if (!options.home && table.default === appPages.default) table.default = async () => stillHome;
   let host: ScreenHost;
   if (options.launch === false) {
     host = createScreenHost({ root, os, registry: createRegistry(table), services: { platform, settings }, onError });
@@ -128,6 +139,8 @@ export async function boot(options: BootOptions = {}) {
     store,
     runtime,
     files,
+    oauth,
+    share,
     settings,
     root,
     errors,

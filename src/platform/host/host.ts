@@ -89,7 +89,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
   toastsEl.setAttribute('aria-live', 'polite');
   root.append(screensEl, systemEl, toastsEl);
 
-  const shared: KitShared = { system: systemEl, nextHandle: () => ++handleSeq, backClosable: [] };
+  const shared: KitShared = { system: systemEl, nextHandle: () => ++handleSeq, backClosable: [], back: () => host.back() };
 
   const defaultDuration = (animation: AnimationName): number => (animation === 'none' ? 0 : os === 'ios' ? 300 : 240);
   const resolveAnimation = (animation: AnimationName | undefined, showing: boolean): AnimationName => {
@@ -328,6 +328,9 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     }
     rec.state = 'closed';
     records.delete(rec.id);
+    // a layer still playing its closing animation must not be taken for a new screen of the same id
+    delete rec.layer.dataset.screen;
+    rec.layer.dataset.closing = rec.id;
     if (rec.parent) {
       const parent = records.get(rec.parent);
       if (parent) parent.children = parent.children.filter((c) => c !== rec.id);

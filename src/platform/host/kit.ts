@@ -4,6 +4,8 @@ import type { DialogButton, HeaderOptions, KitHandle, ScreenKit, WaitOptions } f
 export interface KitShared {
   system: HTMLElement;
   nextHandle(): number;
+  /** The back key, as the header's back arrow presses it. */
+  back(): void;
   /** Back-closable boxes, newest last; the back key closes the newest. */
   backClosable: { close(): void; element: HTMLElement }[];
 }
@@ -91,7 +93,7 @@ export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: Kit
           const back = el('button', 'kit-header-back', '‹') as HTMLButtonElement;
           back.type = 'button';
           back.setAttribute('aria-label', '返回');
-          back.addEventListener('click', () => window.dispatchEvent(new CustomEvent('lumora:back')));
+          back.addEventListener('click', () => shared.back());
           headerEl.prepend(back);
         }
         layer.prepend(headerEl);
@@ -174,8 +176,10 @@ export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: Kit
           if (title) box.append(el('h2', 'kit-dialog-title', title));
           // buttons answer 1..n, cancel answers 0, as the runtime's sheet does
           const list = el('div', 'kit-sheet-buttons');
-          buttons.forEach((text, i) => {
+          buttons.forEach((button, i) => {
+            const text = typeof button === 'string' ? button : button.text;
             const b = el('button', 'kit-sheet-button', text) as HTMLButtonElement;
+            if (typeof button !== 'string' && button.style === 'destructive') b.classList.add('kit-sheet-destructive');
             b.type = 'button';
             b.addEventListener('click', () => { close(); if (done) run(() => done(i + 1)); });
             list.appendChild(b);

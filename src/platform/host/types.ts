@@ -180,6 +180,12 @@ export interface DialogButton {
   text: string;
 }
 
+/** An action-sheet button; 'destructive' shows it as an action that removes something. */
+export interface SheetButton {
+  text: string;
+  style?: 'destructive';
+}
+
 export interface ScreenKit {
   header(options: HeaderOptions): HTMLElement;
   hasHeader(): boolean;
@@ -199,5 +205,5 @@ export interface ScreenKit {
   removeFirstTip(): void;
   alert(message: string, title: string, button: string, done?: () => void): void;
   confirm(message: string, title: string, buttons: readonly string[], done?: (index: number) => void): void;
-  actionSheet(title: string | null, cancel: string, buttons: readonly string[], done?: (index: number) => void): void;
+  actionSheet(title: string | null, cancel: string, buttons: readonly (string | SheetButton)[], done?: (index: number) => void): void;
 }

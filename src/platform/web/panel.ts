@@ -29,7 +29,7 @@ export interface DevicePanel {
 }
 
 const PANEL_STYLE =
-  'position:fixed;right:4px;bottom:4px;z-index:2147483647;max-width:180px;font:12px/1.4 sans-serif;' +
+  'position:fixed;right:4px;top:40%;z-index:2147483647;max-width:180px;font:12px/1.4 sans-serif;' +
   'background:rgba(32,32,32,.85);color:#fff;border-radius:6px;padding:2px 6px;opacity:.9';
 
 /** A small collapsible strip in the page's corner that plays the phone's hardware and system. */

@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AddressInfo } from 'node:net';
+import type { Server } from 'node:http';
+import { createDemoServer } from '../app.js';
+import { demoAccount } from '../demo-account.js';
+import { CODE_COOKIE, LOCK_MS, passportHandlers } from './passport.js';
+import { userHandlers } from './user.js';
+
+let clock = 1_000_000;
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  server = createDemoServer({ log: () => {}, handlers: { ...passportHandlers({ user: 'demo', password: 'right pw' }, () => clock), ...userHandlers } });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
+});
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+interface Answer {
+  IsPass: boolean;
+  Desc: string;
+  StatusCode?: string;
+  ReturnObject?: { Token?: string; LoginErrorGrade?: number };
+  ReturnDataTable?: { Nickname: string }[];
+}
+
+async function login(fields: Record<string, string>, cookie?: string): Promise<Answer> {
+  const res = await fetch(`${base}Passport/Login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
+    body: JSON.stringify({ key: '', vercode: '', ...fields }),
+  });
+  return (await res.json()) as Answer;
+}
+
+/** Fetches a picture and reads its code back, as a person would. */
+async function imageCode(cookie?: string): Promise<{ cookie: string; code: string; res: Response }> {
+  const res = await fetch(`${base}Passport/GetImageCode?${Date.now()}`, { headers: cookie ? { cookie } : {} });
+  const svg = await res.text();
+  const code = [...svg.matchAll(/<text[^>]*>(.)<\/text>/g)].map((m) => m[1]).join('');
+  const set = res.headers.get('set-cookie') ?? '';
+  return { cookie: set.split(';')[0]!, code, res };
+}
+
+const home = async (token?: string) => (await (await fetch(`${base}User/GetUserHome`, { headers: token ? { Token: token } : {} })).json()) as Answer;
+
+describe('Passport/Login', () => {
+  it('logs the demo account in with a token that member endpoints accept', async () => {
+    const answer = await login({ mobile: ' demo ', password: 'right pw', uuid: 'dev-ok' });
+    expect(answer).toMatchObject({ IsPass: true, ReturnObject: { Token: expect.any(String) } });
+    const summary = await home(answer.ReturnObject!.Token);
+    expect(summary.IsPass).toBe(true);
+    expect(summary.ReturnDataTable![0]!.Nickname).toBeTruthy();
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'made-up'],
+  ])('a member endpoint with %s answers S0017', async (_name, token) => {
+    expect(await home(token)).toMatchObject({ IsPass: false, StatusCode: 'S0017' });
+  });
+
+  it('grades failed attempts per device, then wants the picture code, then locks the device for a while', async () => {
+    const device = { mobile: 'demo', password: 'wrong', uuid: 'dev-grades' };
+    const grades: (number | undefined)[] = [];
+    for (let i = 0; i < 2; i++) grades.push((await login(device)).ReturnObject?.LoginErrorGrade);
+    expect(grades).toEqual([1, 2]);
+
+    // from now on the right password alone is not enough
+    const noCode = await login({ ...device, password: 'right pw' });
+    expect(noCode).toMatchObject({ IsPass: false, ReturnObject: { LoginErrorGrade: 3 } });
+    expect(noCode.Desc).toContain('还可以尝试2次');
+    const { cookie, code } = await imageCode();
+    expect((await login({ ...device, vercode: code }, cookie)).ReturnObject?.LoginErrorGrade).toBe(3);
+    const locked = await login({ ...device, password: 'right pw', vercode: code }, cookie);
+    expect(locked).toMatchObject({ IsPass: false, ReturnObject: { LoginErrorGrade: 4 } });
+
+    const fresh = await imageCode(cookie);
+    expect((await login({ ...device, password: 'right pw', vercode: fresh.code }, cookie)).ReturnObject?.LoginErrorGrade).toBe(4);
+    clock += LOCK_MS;
+    expect((await login({ ...device, password: 'right pw' })).IsPass).toBe(true);
+    // another device was never counted
+    expect((await login({ mobile: 'demo', password: 'wrong', uuid: 'dev-other' })).ReturnObject?.LoginErrorGrade).toBe(1);
+  });
+
+  it('takes the code of the picture shown to the same client, once, in any case', async () => {
+    const device = { mobile: 'demo', password: 'wrong', uuid: 'dev-code' };
+    await login(device);
+    await login(device);
+    const mine = await imageCode();
+    const theirs = await imageCode();
+    expect(mine.res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(mine.res.headers.get('set-cookie')).toMatch(new RegExp(`^${CODE_COOKIE}=[\\w-]+; Path=/; HttpOnly; SameSite=Lax$`));
+    expect(mine.code).toMatch(/^[A-Z2-9]{4}$/);
+    const right = { ...device, password: 'right pw', vercode: mine.code.toLowerCase() };
+    if (theirs.code !== mine.code) expect((await login(right, theirs.cookie)).IsPass).toBe(false);
+    const again = await imageCode(mine.cookie);
+    expect((await login({ ...right, vercode: again.code.toLowerCase() }, mine.cookie)).IsPass).toBe(true);
+    expect((await login({ ...right, password: 'wrong', vercode: again.code }, mine.cookie)).IsPass).toBe(false);
+  });
+
+  it.each([
+    [{ mobile: '', password: 'x' }],
+    [{ mobile: 'demo', password: '' }],
+  ])('refuses empty fields %j without counting them', async (fields) => {
+    const uuid = `dev-empty-${fields.mobile}`;
+    expect(await login({ ...fields, uuid })).toMatchObject({ IsPass: false });
+    expect((await login({ mobile: 'demo', password: 'wrong', uuid })).ReturnObject?.LoginErrorGrade).toBe(1);
+  });
+});
+
+describe('demoAccount', () => {
+  it('reads the server settings, with defaults', () => {
+    expect(demoAccount({ LUMORA_DEMO_USER: 'u', LUMORA_DEMO_PASSWORD: 'p' })).toEqual({ user: 'u', password: 'p' });
+    expect(demoAccount({})).toEqual({ user: expect.any(String), password: expect.any(String) });
+  });
+});

@@ -1,0 +1,43 @@
+import { useState } from 'preact/hooks';
+
+export interface FieldProps {
+  value: string;
+  placeholder: string;
+  maxLength?: number;
+  /** Every keystroke, and the clear icon (with the empty text). */
+  onInput(value: string): void;
+  class?: string;
+}
+
+const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
+
+/** A text field with the kit's clear icon, shown while the field holds text. */
+export function ClearableInput(props: FieldProps) {
+  return (
+    <span class={`kit-field${props.class ? ` ${props.class}` : ''}`}>
+      <input type="text" class="kit-field-input" value={props.value} placeholder={props.placeholder} maxLength={props.maxLength} onInput={(e) => props.onInput(read(e))} />
+      {props.value !== '' && (
+        <button type="button" class="kit-field-clear" aria-label="清除" onClick={() => props.onInput('')}>
+          ×
+        </button>
+      )}
+    </span>
+  );
+}
+
+/** A password field: masked until the user taps its own toggle, masked again on the next tap. */
+export function PasswordInput(props: FieldProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <span class={`kit-field${props.class ? ` ${props.class}` : ''}`}>
+      {shown ? (
+        <input type="text" class="kit-field-input" value={props.value} placeholder={props.placeholder} maxLength={props.maxLength} onInput={(e) => props.onInput(read(e))} />
+      ) : (
+        <input type="password" class="kit-field-input" value={props.value} placeholder={props.placeholder} maxLength={props.maxLength} autocomplete="current-password" onInput={(e) => props.onInput(read(e))} />
+      )}
+      <button type="button" class={`kit-field-eye${shown ? ' on' : ''}`} aria-label={shown ? '隐藏密码' : '显示密码'} aria-pressed={shown} onClick={() => setShown(!shown)}>
+        {shown ? '◉' : '◎'}
+      </button>
+    </span>
+  );
+}
