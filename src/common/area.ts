@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../platform/store';
 import type { ApiResult } from './api';
+import { fetchApi } from './fetch';
 import { decodeQuoted, encodeQuoted } from './quoted';
 import type { Sui } from './sui';
 
@@ -64,8 +65,7 @@ export function hasAreaTree(store: KeyValueStore): boolean {
 /** The home tab's prefetch: the whole tree, once none is stored. */
 export function refreshAreaTree(sui: Sui, store: KeyValueStore): void {
   if (hasAreaTree(store)) return;
-  sui.request('Passport/GetArea', {}, true, (answer) => {
-    const result = answer as ApiResult<unknown, AreaNode> | false;
-    if (result && typeof result === 'object' && result.IsPass === true) storeAreaTree(store, result.Timestamp, result.ReturnList);
+  fetchApi<unknown, AreaNode>(sui, 'Passport/GetArea', {}, (result) => {
+    if (result?.IsPass === true) storeAreaTree(store, result.Timestamp, result.ReturnList);
   });
 }

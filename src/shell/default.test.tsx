@@ -3,7 +3,7 @@ import { boot, type App, type BootOptions } from '../../test/harness';
 import { NO_UPDATE, NOT_FIRST_LAUNCH } from '../../test/harness/home';
 import { registerPush } from '../common/push';
 import { encodeQuoted } from '../common/quoted';
-import { HOME_NO_ANSWER } from './default';
+import { NO_ANSWER_TOAST } from '../common/fetch';
 
 vi.mock('../common/push', () => ({ registerPush: vi.fn() }));
 
@@ -147,7 +147,7 @@ describe('home tab start', () => {
   });
 
   it.each([
-    ['no answer', null, HOME_NO_ANSWER],
+    ['no answer', null, NO_ANSWER_TOAST],
     ['a refusal', { IsPass: false, Desc: '服务器维护中' }, '服务器维护中'],
   ])('after %s toasts and closes the waiting box, keeping the drawing', async (_what, answer, toast) => {
     const app = await start({ first: answer === null ? undefined : answer });

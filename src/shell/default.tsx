@@ -2,6 +2,7 @@ import './home.css';
 import type { ComponentChildren } from 'preact';
 import type { ApiResult } from '../common/api';
 import { refreshAreaTree } from '../common/area';
+import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
 import { requireLogin } from '../common/login-gate';
 import { registerPush } from '../common/push';
@@ -15,8 +16,6 @@ import { Slider } from '../platform/host/slider';
 export const HOME_TIMESTAMP_KEY = 'default_timestamp';
 export const HOME_DATA_KEY = 'defaultData_lumora';
 
-/** Shown on a home load that got no answer. */
-export const HOME_NO_ANSWER = '无法连接到服务器，请检查网络是否连接！';
 
 export interface Banner {
   ImageUrl?: string;
@@ -171,13 +170,12 @@ function draw(ctx: Ctx, answer: ApiResult<FirstPage>): void {
 
 function load(ctx: Ctx): void {
   const s = ctx.state;
-  ctx.sui.request('Home/FirstPage', { updateTime: s.timestamp }, true, (body) => {
-    if (!isRecord(body)) {
-      ctx.host.toast(HOME_NO_ANSWER);
+  fetchApi<FirstPage>(ctx.sui, 'Home/FirstPage', { updateTime: s.timestamp }, (answer) => {
+    if (!answer) {
+      ctx.host.toast(NO_ANSWER_TOAST);
       closeWait(ctx);
       return;
     }
-    const answer = body as unknown as ApiResult<FirstPage>;
     if (!answer.IsPass) {
       ctx.host.toast(String(answer.Desc ?? ''));
       closeWait(ctx);
