@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { CartEntry } from './cart.js';
 
 /**
  * What the demo server remembers for one login token. Add members here as handlers need them
@@ -8,12 +9,14 @@ export interface Session {
   readonly token: string;
   /** The user that `issueToken` bound the token to; null for a token this server never issued. */
   userId: string | null;
+  /** The server cart: what `Order/AddCart` put in, in the order it came. */
+  cart: CartEntry[];
 }
 
 const sessions = new Map<string, Session>();
 
 function newSession(token: string, userId: string | null): Session {
-  const session: Session = { token, userId };
+  const session: Session = { token, userId, cart: [] };
   sessions.set(token, session);
   return session;
 }

@@ -23,4 +23,5 @@ export const pages: PageTable = {
   'help/noticeDetailSub': () => import('../help/noticeDetailSub'),
   login: () => import('../my/login'),
   'my/set': () => import('../my/set'),
+  'goods/goodsDetailMain': () => import('../goods/goodsDetailMain'),
 };
