@@ -24,4 +24,5 @@ export const pages: PageTable = {
   login: () => import('../my/login'),
   'my/set': () => import('../my/set'),
   'goods/goodsDetailMain': () => import('../goods/goodsDetailMain'),
+  'goods/addrPicker': () => import('../goods/addrPicker'),
 };
