@@ -25,4 +25,7 @@ export const pages: PageTable = {
   'my/set': () => import('../my/set'),
   'goods/goodsDetailMain': () => import('../goods/goodsDetailMain'),
   'goods/addrPicker': () => import('../goods/addrPicker'),
+  'goods/depositScheme': () => import('../goods/depositScheme'),
+  'goods/rule': () => import('../goods/rule'),
+  'goods/rent': () => import('../goods/rent'),
 };
