@@ -167,6 +167,20 @@ describe('product detail: load and display', () => {
     expect(view(app).element.querySelectorAll('.kit-slider-dot')).toHaveLength(2);
   });
 
+  it('starts the slider without advance and advances every 4 s from 200 ms on; the pictures lag behind a scroll', async () => {
+    const app = await openDetail();
+    const track = () => view(app).element.querySelector<HTMLElement>('.detail-slider .kit-slider-track')!.style.transform;
+    const first = track();
+    await app.advance(4000);
+    expect(track()).toBe(first);
+    await app.advance(200);
+    expect(track()).not.toBe(first);
+    const body = view(app).element.querySelector<HTMLElement>('.screen-body')!;
+    body.scrollTop = 100;
+    fireEvent.scroll(body);
+    expect(view(app).element.querySelector<HTMLElement>('.detail-pictures')!.style.transform).toBe('translateY(50px)');
+  });
+
   it('without pictures keeps the two placeholders, no dots and no advance', async () => {
     const app = await openDetail({ detail: answer({ ImageList: [] }) });
     expect(view(app).element.querySelectorAll('.detail-slider img')).toHaveLength(2);

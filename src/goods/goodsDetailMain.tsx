@@ -1,5 +1,6 @@
 import './goods.css';
 import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { NETWORK_FAILURE_DESC, type ApiResult } from '../common/api';
 import { areaTimestamp, storeAreaTree, type AreaNode } from '../common/area';
 import type { ShouHuoAddress } from '../common/area-picker';
@@ -145,6 +146,8 @@ const SHAKE_MS = 500;
 const SHOW_LAUNCH_MS = 150;
 const CLOSE_FOR_TAB_MS = 450;
 const SEARCH_CLOSE_MS = 500;
+/** The pictures move at this part of the content's scroll. */
+const PARALLAX = 0.5;
 
 const PLACEHOLDER =
   'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 3"><rect width="4" height="3" fill="#e8e8ec"/></svg>');
@@ -452,6 +455,26 @@ function pullUp(ctx: Ctx): void {
 
 const picture = (s: DetailState, id: string | undefined): string => (id && s.pictures[id]) || PLACEHOLDER;
 
+/** The pictures lag behind the content as it scrolls. */
+function Parallax({ children }: { children: ComponentChildren }) {
+  const root = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const own = root.current!;
+    const scroller = own.closest('.screen-body');
+    if (!scroller) return;
+    const onScroll = (): void => {
+      own.style.transform = scroller.scrollTop > 0 ? `translateY(${scroller.scrollTop * PARALLAX}px)` : '';
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, []);
+  return (
+    <div class="detail-pictures" ref={root}>
+      {children}
+    </div>
+  );
+}
+
 function Pictures({ s }: { s: DetailState }) {
   const slides = s.slides;
   if (!slides || slides.urls.length === 0) {
@@ -711,7 +734,9 @@ export default defineScreen<DetailState>({
   view: (s, ctx) => (
     <div class="detail">
       <PullRefresh refreshing={false} up={s.up} onPullDown={() => undefined} onPullUp={() => pullUp(ctx)} finishedText="">
-        <Pictures s={s} />
+        <Parallax>
+          <Pictures s={s} />
+        </Parallax>
         {s.detail && <Content s={s} ctx={ctx} />}
       </PullRefresh>
       {s.detail && <BottomBar s={s} ctx={ctx} />}
