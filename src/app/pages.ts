@@ -13,4 +13,8 @@ export const pages: PageTable = {
   myInvestment: () => import('../p2p/myInvestment'),
   login: () => import('../my/login'),
   'my/set': () => import('../my/set'),
+  'my/reg': () => import('../my/reg'),
+  'my/recommend': () => import('../my/recommend'),
+  'my/forgetPwd': () => import('../my/forgetPwd'),
+  'help/regSs': () => import('../help/regSs'),
 };
