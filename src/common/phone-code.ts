@@ -1,6 +1,7 @@
 import { md5 } from '../platform/md5';
 import type { OsName } from '../platform/runtime';
 import type { ScreenContext } from './screen';
+import { readAnswer, type ApiResult } from './api';
 
 /** `DeviceChannel`: what requests send for the kind of phone. */
 export const deviceChannel = (os: OsName): 2 | 3 => (os === 'android' ? 2 : 3);
@@ -58,14 +59,6 @@ export type PhoneCodeTarget =
 
 type Ctx = Pick<ScreenContext<unknown>, 'sui' | 'os' | 'host' | 'setInterval' | 'clearInterval'>;
 
-interface Answer {
-  IsPass?: unknown;
-  Desc?: unknown;
-  ReturnObject?: unknown;
-}
-
-const asAnswer = (value: unknown): Answer => (value && typeof value === 'object' ? (value as Answer) : {});
-
 function idle(code: PhoneCodeState): void {
   code.label = code.idle;
   code.busy = false;
@@ -101,7 +94,7 @@ function sendCode(ctx: Ctx, code: PhoneCodeState, target: PhoneCodeTarget, timeT
   const { sui } = ctx;
   const proof = proofOf(timeText);
   const channel = deviceChannel(ctx.os);
-  const refused = (r: Answer): void => fail(ctx, code, String(r.Desc ?? ''), false);
+  const refused = (r: Partial<ApiResult>): void => fail(ctx, code, String(r.Desc ?? ''), false);
   if (target.endpoint === 'Passport/GetLoginPhoneCode') {
     const fields = { imgCode: proof, channel, codeType: 0, bussinessType: target.bussinessType, pwd: target.pwd };
     sui.post(target.endpoint, fields, (r) => (r.IsPass === true ? accepted(ctx, code) : refused(r)));
@@ -119,8 +112,8 @@ function sendCode(ctx: Ctx, code: PhoneCodeState, target: PhoneCodeTarget, timeT
     return;
   }
   sui.request(target.endpoint, fields, false, (answer) => {
-    if (answer === false) return fail(ctx, code, '发送失败,请检查网络是否连接');
-    const r = asAnswer(answer);
+    const r = readAnswer(answer);
+    if (!r) return fail(ctx, code, '发送失败,请检查网络是否连接');
     if (r.IsPass === true) accepted(ctx, code);
     else refused(r);
   });
@@ -137,8 +130,8 @@ export function requestPhoneCode(ctx: Ctx, code: PhoneCodeState, target: PhoneCo
   code.busy = true;
   code.label = WAITING_LABEL;
   ctx.sui.request('Passport/GetTime', null, true, (answer) => {
-    if (answer === false) return fail(ctx, code, '获取验证码失败，请检查网络是否连接');
-    const r = asAnswer(answer);
+    const r = readAnswer(answer);
+    if (!r) return fail(ctx, code, '获取验证码失败，请检查网络是否连接');
     if (r.IsPass !== true) return fail(ctx, code, '获取验证码失败,请稍候再试');
     sendCode(ctx, code, target, String(r.ReturnObject ?? ''));
   });

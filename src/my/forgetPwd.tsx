@@ -1,7 +1,11 @@
 import './forms.css';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { firstRefusal } from '../common/form-checks';
+import { readAnswer } from '../common/api';
+import { SendCodeButton } from '../common/phone-code-button';
 import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common/phone-code';
 import type { KitHandle } from '../platform/host/types';
+import { HeaderClose } from '../platform/host/header-close';
 
 interface ForgetState {
   mobile: string;
@@ -32,30 +36,26 @@ function submit(ctx: Ctx): void {
   const code = sui.trim(s.code);
   const password = sui.trim(s.password);
   // the app checks neither length nor characters of the new password: the server does
-  const refusal = !s.phone.sent
-    ? '请获取手机验证码！'
-    : sui.IsNullOrEmpty(mobile)
-      ? '请输入手机号！'
-      : !sui.isMobile(mobile)
-        ? '请输入正确的手机号！'
-        : sui.IsNullOrEmpty(code)
-          ? '请输入验证码！'
-          : sui.IsNullOrEmpty(password)
-            ? '请输入新密码！'
-            : null;
+  const refusal = firstRefusal([
+    [!s.phone.sent, '请获取手机验证码！'],
+    [sui.IsNullOrEmpty(mobile), '请输入手机号！'],
+    [!sui.isMobile(mobile), '请输入正确的手机号！'],
+    [sui.IsNullOrEmpty(code), '请输入验证码！'],
+    [sui.IsNullOrEmpty(password), '请输入新密码！'],
+  ]);
   if (refusal) return ctx.host.toast(refusal);
   s.waiting = sui.wait('正在提交...', true, true);
   sui.request('Passport/Forget', { Mobile: mobile, Password: password, Code: code }, false, (answer) => {
     s.waiting = sui.closewait(s.waiting);
-    const r = (answer && typeof answer === 'object' ? answer : {}) as { IsPass?: unknown; Desc?: unknown };
-    if (answer !== false && r.IsPass === true) {
+    const r = readAnswer(answer);
+    if (r && r.IsPass === true) {
       ctx.host.toast('新密码设置成功');
       ctx.host.close();
       return;
     }
     // another number may be tried; the code-sent mark stays, so a corrected code needs no new sending
     s.phone.locked = false;
-    ctx.host.toast(answer === false ? '提交失败，请检查网络是否连接！' : String(r.Desc ?? ''));
+    ctx.host.toast(r ? String(r.Desc ?? '') : '提交失败，请检查网络是否连接！');
   });
 }
 
@@ -65,18 +65,12 @@ export default defineScreen<ForgetState>({
   layout: 'basic',
   header: { title: '忘记密码' },
   init: () => ({ mobile: '', code: '', password: '', phone: phoneCodeState('获取验证码', true), waiting: null }),
-  headerView: (_s, ctx) => (
-    <button type="button" class="form-close" aria-label="关闭" onClick={() => ctx.host.close()}>
-      ×
-    </button>
-  ),
+  headerView: (_s, ctx) => <HeaderClose onClick={() => ctx.host.close()} />,
   view: (s, ctx) => (
     <div class="form">
       <div class="form-row">
         <input type="tel" class="kit-field-input" value={s.mobile} placeholder="请输入手机号" maxLength={11} disabled={s.phone.locked} onInput={(e) => void (s.mobile = read(e))} />
-        <button type="button" class="form-send" disabled={s.phone.busy} onClick={() => sendCode(ctx)}>
-          {s.phone.label}
-        </button>
+        <SendCodeButton code={s.phone} onClick={() => sendCode(ctx)} />
       </div>
       <div class="form-row">
         <input type="text" class="kit-field-input" value={s.code} placeholder="请输入验证码" onInput={(e) => void (s.code = read(e))} />

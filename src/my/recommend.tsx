@@ -1,6 +1,7 @@
 import './forms.css';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';
+import { HeaderClose } from '../platform/host/header-close';
 import { ClearableInput } from '../platform/host/fields';
 
 interface RecommendState {
@@ -45,14 +46,10 @@ export default defineScreen<RecommendState>({
   },
   // the account is registered already: the only ways on are the buttons
   back: () => {},
-  headerView: (_s, ctx) => (
-    <button type="button" class="form-close form-close-right" aria-label="关闭" onClick={() => next(ctx)}>
-      ×
-    </button>
-  ),
+  headerView: (_s, ctx) => <HeaderClose right onClick={() => next(ctx)} />,
   view: (s, ctx) =>
     s.shown && (
-      <div class="form form-fade">
+      <div class={`form${ctx.os === 'android' ? ' form-fade' : ''}`}>
         <div class="form-row">
           <ClearableInput value={s.mobile} placeholder="请填写推荐人手机号" maxLength={11} onInput={(v) => void (s.mobile = v)} />
         </div>

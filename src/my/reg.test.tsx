@@ -142,21 +142,17 @@ describe('registration', () => {
     expect(app.store.getItem('referrals')).toBe(kept ? text : null);
   });
 
-  it('takes the referrer and the binding key from the extras, and reads the store once, at start', async () => {
-    const app = await openReg({}, { TuiJianRen: 'u-extra', keys: 'bind-key' });
+  it.each([
+    [{ TuiJianRen: 'u-extra', keys: 'bind-key' }, { TuiJianRen: 'u-extra', Key: 'bind-key' }],
+    [{}, { TuiJianRen: '', Key: '' }],
+  ])('extras %j: the registration sends %j; a referral stored after the start is not seen', async (extras, sent) => {
+    const app = await openReg({}, extras);
     app.store.setItem('referrals', JSON.stringify({ referrals: 'u-late', time: Date.now() }));
     app.server.answer('Passport/Reg', { IsPass: false, Desc: 'no' });
     await codeSent(app);
     await fill(app, { code: '1', password: 'p' });
     await submit(app);
-    expect(regBody(app)).toMatchObject({ TuiJianRen: 'u-extra', Key: 'bind-key' });
-    const plain = await openReg();
-    plain.store.setItem('referrals', JSON.stringify({ referrals: 'u-late', time: Date.now() }));
-    plain.server.answer('Passport/Reg', { IsPass: false, Desc: 'no' });
-    await codeSent(plain);
-    await fill(plain, { code: '1', password: 'p' });
-    await submit(plain);
-    expect(regBody(plain)).toMatchObject({ TuiJianRen: '', Key: '' });
+    expect(regBody(app)).toMatchObject(sent);
   });
 
   it.each([

@@ -1,9 +1,13 @@
 import './forms.css';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { SendCodeButton } from '../common/phone-code-button';
 import { deviceChannel, phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common/phone-code';
 import { takeStoredReferrer } from '../common/referral';
+import { firstRefusal } from '../common/form-checks';
+import { readAnswer } from '../common/api';
 import { REFERRALS_KEY } from '../common/sui/keys';
 import type { KitHandle } from '../platform/host/types';
+import { HeaderClose } from '../platform/host/header-close';
 import { ClearableInput, PasswordInput } from '../platform/host/fields';
 
 interface RegState {
@@ -59,29 +63,24 @@ function submit(ctx: Ctx): void {
   const mobile = sui.trim(s.mobile);
   const code = sui.trim(s.code);
   const password = sui.trim(s.password);
-  const refusal = !s.agreed
-    ? AGREE_FIRST
-    : !s.phone.sent
-      ? '请获取短信验证码'
-      : sui.IsNullOrEmpty(mobile)
-        ? '请输入手机号'
-        : !sui.isMobile(mobile)
-          ? '请输入正确的手机号'
-          : sui.IsNullOrEmpty(code)
-            ? '请输入短信验证码'
-            : sui.IsNullOrEmpty(password)
-              ? '请输入密码'
-              : null;
+  const refusal = firstRefusal([
+    [!s.agreed, AGREE_FIRST],
+    [!s.phone.sent, '请获取短信验证码'],
+    [sui.IsNullOrEmpty(mobile), '请输入手机号'],
+    [!sui.isMobile(mobile), '请输入正确的手机号'],
+    [sui.IsNullOrEmpty(code), '请输入短信验证码'],
+    [sui.IsNullOrEmpty(password), '请输入密码'],
+  ]);
   if (refusal) return ctx.host.toast(refusal);
   s.waiting = sui.wait('正在注册...', true, true);
   // the password and the code travel in the body alone and are kept nowhere but the fields
   const fields = { Mobile: mobile, Password: password, Code: code, Channel: s.channel, TuiJianRen: s.referrer, Key: s.key };
   sui.request('Passport/Reg', fields, false, (answer) => {
-    const r = (answer && typeof answer === 'object' ? answer : {}) as { IsPass?: unknown; Desc?: unknown; ReturnObject?: RegAnswer };
-    if (answer !== false && r.IsPass === true) return registered(ctx, r.ReturnObject);
+    const r = readAnswer<RegAnswer>(answer);
+    if (r && r.IsPass === true) return registered(ctx, r.ReturnObject);
     s.waiting = sui.closewait(s.waiting);
     s.phone.locked = false;
-    ctx.host.toast(answer === false ? '注册失败，请检查网络是否连接' : String(r.Desc ?? ''));
+    ctx.host.toast(r ? String(r.Desc ?? '') : '注册失败，请检查网络是否连接');
   });
 }
 
@@ -103,18 +102,12 @@ export default defineScreen<RegState>({
     const stored = takeStoredReferrer(ctx.platform.store, Date.now());
     ctx.state.referrer = text(ctx.extras.TuiJianRen) || stored;
   },
-  headerView: (_s, ctx) => (
-    <button type="button" class="form-close" aria-label="关闭" onClick={() => ctx.host.close()}>
-      ×
-    </button>
-  ),
+  headerView: (_s, ctx) => <HeaderClose onClick={() => ctx.host.close()} />,
   view: (s, ctx) => (
     <div class="form">
       <div class="form-row">
         <ClearableInput value={s.mobile} placeholder="请输入手机号" maxLength={11} disabled={s.phone.locked} onInput={(v) => void (s.mobile = v)} />
-        <button type="button" class="form-send" disabled={s.phone.busy} onClick={() => sendCode(ctx)}>
-          {s.phone.label}
-        </button>
+        <SendCodeButton code={s.phone} onClick={() => sendCode(ctx)} />
       </div>
       <div class="form-row">
         <ClearableInput value={s.code} placeholder="请输入短信验证码" onInput={(v) => void (s.code = v)} />
