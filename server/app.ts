@@ -46,6 +46,11 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
   ];
   const app = folder(options.dist);
   const mobile = folder(options.mobile ?? join(serverDir, 'mobile'));
+  // the server's pictures and the demo update package, each under its own path
+  const served = [
+    { prefix: '/pictures/', answer: folder(join(serverDir, 'pictures')) },
+    { prefix: '/downloads/', answer: folder(join(serverDir, 'downloads')) },
+  ];
 
   return createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
@@ -59,6 +64,12 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
     if (url.pathname.startsWith('/m/')) {
       req.url = url.pathname.slice('/m'.length) + url.search;
       mobile(req, res);
+      return;
+    }
+    const files = served.find((f) => url.pathname.startsWith(f.prefix));
+    if (files) {
+      req.url = url.pathname.slice(files.prefix.length - 1) + url.search;
+      files.answer(req, res);
       return;
     }
     app(req, res);

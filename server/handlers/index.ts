@@ -1,4 +1,7 @@
 import type { HandlerTable } from '../api.js';
+import { firstPage, getArea, upgrade } from './home.js';
+import { messageHandlers } from './messages.js';
+import { newsHandlers } from './news.js';
 import { demoAccount } from '../demo-account.js';
 import { passportHandlers } from './passport.js';
 import { userHandlers } from './user.js';
@@ -7,6 +10,11 @@ import { userHandlers } from './user.js';
 
 /** The main API, under /api/. */
 export const demoHandlers: HandlerTable = {
+  'Home/FirstPage': firstPage,
+  'Passport/GetArea': getArea,
+  'Passport/Upgrade': upgrade,
+  ...messageHandlers,
+  ...newsHandlers,
   ...passportHandlers(demoAccount()),
   ...userHandlers,
 };

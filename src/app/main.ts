@@ -2,6 +2,8 @@ import './app.css';
 import { createWebHttp } from '../platform/web/http';
 import { createWebRuntime } from '../platform/web/runtime';
 import { createWebStore } from '../platform/web/store';
+import { createWebFiles } from '../platform/web/files';
+import { createWebShare } from '../platform/web/share';
 import { createWebOAuth } from '../platform/web/oauth';
 import { mountDevicePanel, readDeviceParams } from '../platform/web/panel';
 import type { Platform } from '../platform';
@@ -26,9 +28,11 @@ function showClosedPage(): void {
 
 const device = readDeviceParams(location.search);
 const runtime = createWebRuntime({ os: device.os, statusBarHeight: device.statusBarHeight, onQuit: showClosedPage });
-const platform: Platform = { os: device.os, store: createWebStore(), http: createWebHttp(), runtime, oauth: createWebOAuth() };
+const platform: Platform = { os: device.os, store: createWebStore(), http: createWebHttp(), runtime, oauth: createWebOAuth(), share: createWebShare(), files: createWebFiles() };
 const host = startApp({ root: document.getElementById('app')!, services: { platform, settings: buildSettings() }, pages });
 mountDevicePanel({ os: device.os, statusBarHeight: device.statusBarHeight });
+// the demo build lets the browser tests open a screen that no built screen opens yet
+if (import.meta.env.MODE === 'demo') (window as unknown as { lumoraHost?: typeof host }).lumoraHost = host;
 void host.settle().then(() => {
   document.documentElement.dataset.ready = '1';
 });

@@ -37,12 +37,3 @@ export const NETWORK_FAILURE_DESC = '无法连接到服务器，请检查网络�
 export function networkFailure(): ApiResult<never, never> {
   return { IsPass: false, Desc: NETWORK_FAILURE_DESC };
 }
-
-/**
- * What `request` of `sui` handed its caller, read as an answer record: false (no answer) stays false,
- * anything that is not a record reads as an empty one, so that `IsPass` is never true by accident.
- */
-export function readAnswer<Obj = unknown>(answer: unknown): Partial<ApiResult<Obj>> | false {
-  if (answer === false) return false;
-  return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Partial<ApiResult<Obj>>) : {};
-}

@@ -1,7 +1,8 @@
 import { md5 } from '../platform/md5';
 import type { OsName } from '../platform/runtime';
 import type { ScreenContext } from './screen';
-import { readAnswer, type ApiResult } from './api';
+import type { ApiResult } from './api';
+import { fetchApi, postForm } from './fetch';
 
 /** `DeviceChannel`: what requests send for the kind of phone. */
 export const deviceChannel = (os: OsName): 2 | 3 => (os === 'android' ? 2 : 3);
@@ -94,7 +95,7 @@ function sendCode(ctx: Ctx, code: PhoneCodeState, target: PhoneCodeTarget, timeT
   const { sui } = ctx;
   const proof = proofOf(timeText);
   const channel = deviceChannel(ctx.os);
-  const refused = (r: Partial<ApiResult>): void => fail(ctx, code, String(r.Desc ?? ''), false);
+  const refused = (r: ApiResult): void => fail(ctx, code, String(r.Desc ?? ''), false);
   if (target.endpoint === 'Passport/GetLoginPhoneCode') {
     const fields = { imgCode: proof, channel, codeType: 0, bussinessType: target.bussinessType, pwd: target.pwd };
     sui.post(target.endpoint, fields, (r) => (r.IsPass === true ? accepted(ctx, code) : refused(r)));
@@ -111,8 +112,7 @@ function sendCode(ctx: Ctx, code: PhoneCodeState, target: PhoneCodeTarget, timeT
     sui.post(target.endpoint, { ...fields, CodeType: 0 }, (r) => (r.IsPass === true ? accepted(ctx, code) : refused(r)));
     return;
   }
-  sui.request(target.endpoint, fields, false, (answer) => {
-    const r = readAnswer(answer);
+  postForm(sui, target.endpoint, fields, (r) => {
     if (!r) return fail(ctx, code, '发送失败,请检查网络是否连接');
     if (r.IsPass === true) accepted(ctx, code);
     else refused(r);
@@ -129,8 +129,7 @@ export function requestPhoneCode(ctx: Ctx, code: PhoneCodeState, target: PhoneCo
   code.sent = false;
   code.busy = true;
   code.label = WAITING_LABEL;
-  ctx.sui.request('Passport/GetTime', null, true, (answer) => {
-    const r = readAnswer(answer);
+  fetchApi(ctx.sui, 'Passport/GetTime', {}, (r) => {
     if (!r) return fail(ctx, code, '获取验证码失败，请检查网络是否连接');
     if (r.IsPass !== true) return fail(ctx, code, '获取验证码失败,请稍候再试');
     sendCode(ctx, code, target, String(r.ReturnObject ?? ''));

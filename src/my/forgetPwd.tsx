@@ -1,7 +1,7 @@
 import './forms.css';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { firstRefusal } from '../common/form-checks';
-import { readAnswer } from '../common/api';
+import { postForm } from '../common/fetch';
 import { SendCodeButton } from '../common/phone-code-button';
 import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common/phone-code';
 import type { KitHandle } from '../platform/host/types';
@@ -45,9 +45,8 @@ function submit(ctx: Ctx): void {
   ]);
   if (refusal) return ctx.host.toast(refusal);
   s.waiting = sui.wait('正在提交...', true, true);
-  sui.request('Passport/Forget', { Mobile: mobile, Password: password, Code: code }, false, (answer) => {
+  postForm(sui, 'Passport/Forget', { Mobile: mobile, Password: password, Code: code }, (r) => {
     s.waiting = sui.closewait(s.waiting);
-    const r = readAnswer(answer);
     if (r && r.IsPass === true) {
       ctx.host.toast('新密码设置成功');
       ctx.host.close();

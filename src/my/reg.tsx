@@ -4,7 +4,7 @@ import { SendCodeButton } from '../common/phone-code-button';
 import { deviceChannel, phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common/phone-code';
 import { takeStoredReferrer } from '../common/referral';
 import { firstRefusal } from '../common/form-checks';
-import { readAnswer } from '../common/api';
+import { postForm } from '../common/fetch';
 import { REFERRALS_KEY } from '../common/sui/keys';
 import type { KitHandle } from '../platform/host/types';
 import { HeaderClose } from '../platform/host/header-close';
@@ -75,8 +75,7 @@ function submit(ctx: Ctx): void {
   s.waiting = sui.wait('正在注册...', true, true);
   // the password and the code travel in the body alone and are kept nowhere but the fields
   const fields = { Mobile: mobile, Password: password, Code: code, Channel: s.channel, TuiJianRen: s.referrer, Key: s.key };
-  sui.request('Passport/Reg', fields, false, (answer) => {
-    const r = readAnswer<RegAnswer>(answer);
+  postForm<RegAnswer>(sui, 'Passport/Reg', fields, (r) => {
     if (r && r.IsPass === true) return registered(ctx, r.ReturnObject);
     s.waiting = sui.closewait(s.waiting);
     s.phone.locked = false;

@@ -1,11 +1,15 @@
 import type { HttpClient } from './http';
 import type { AppRuntime, OsName } from './runtime';
 import type { KeyValueStore } from './store';
+import type { Files } from './files';
+import type { ShareServices } from './share';
 import type { OAuthFacility } from './oauth';
 
 export type { HttpClient, HttpRequest, HttpResponse, RequestHooks, UploadRequest, UploadResponse, Fields, FieldValue } from './http';
-export type { AppRuntime, OsName, StatusBarStyle } from './runtime';
+export type { AppRuntime, InstallResult, OsName, StatusBarStyle } from './runtime';
 export type { KeyValueStore } from './store';
+export type { DownloadOptions, DownloadReport, Files } from './files';
+export type { ShareMessage, ShareService, ShareServices, WeixinScene } from './share';
 export type { OAuthFacility, OAuthService, OAuthError } from './oauth';
 
 /** The phone as the app sees it: one member per facility. Later facilities are added here. */
@@ -14,6 +18,8 @@ export interface Platform {
   readonly store: KeyValueStore;
   readonly http: HttpClient;
   readonly runtime: AppRuntime;
+  readonly files: Files;
+  readonly share: ShareServices;
   /** The outside login services (WeChat, QQ, ...). */
   readonly oauth: OAuthFacility;
 }

@@ -2,6 +2,9 @@ export type OsName = 'android' | 'ios';
 
 export type StatusBarStyle = 'light' | 'dark';
 
+/** How a forced install of a downloaded package ended. */
+export type InstallResult = { ok: true } | { ok: false; code: string | number; message: string };
+
 /** The app runtime of the phone: the app itself, the device and the system around it. */
 export interface AppRuntime {
   readonly os: OsName;
@@ -20,6 +23,8 @@ export interface AppRuntime {
   deviceId(): string;
   quit(): void;
   restart(): void;
+  /** Installs a downloaded package of the app, forced: also when its version is not newer. */
+  install(path: string): Promise<InstallResult>;
   /** Hands an address to the phone's browser (or the app that owns it). */
   openUrl(url: string): void;
   /** The number on the app icon; 0 clears it. */

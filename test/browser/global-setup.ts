@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { createDemoServer } from '../../server/app';
+import { createOutsideServer } from '../../server/outside';
 import { browserTestsRequired, findChromium } from './chromium';
 
 declare module 'vitest' {
@@ -13,6 +14,8 @@ declare module 'vitest' {
     chromium: string;
     /** The file the demo server's log lines go to (the codes it "texts" among them). */
     serverLog: string;
+    /** The demo's outside pages, on an origin of their own. */
+    outsideUrl: string;
   }
 }
 
@@ -24,6 +27,7 @@ export default async function setup(project: TestProject): Promise<(() => Promis
     project.provide('chromium', '');
     project.provide('baseUrl', '');
     project.provide('serverLog', '');
+    project.provide('outsideUrl', '');
     return;
   }
   const root = resolve(import.meta.dirname, '../..');
@@ -33,11 +37,15 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   const server = createDemoServer({ dist: resolve(root, 'dist'), log: (line) => appendFileSync(serverLog, `${line}\n`) });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
+  const outside = createOutsideServer({ log: () => {} });
+  await new Promise<void>((done) => outside.listen(0, '127.0.0.1', done));
+  project.provide('outsideUrl', `http://127.0.0.1:${(outside.address() as AddressInfo).port}/`);
   project.provide('chromium', chromium);
   project.provide('baseUrl', `http://127.0.0.1:${port}/`);
   project.provide('serverLog', serverLog);
   return async () => {
     await new Promise<void>((done) => server.close(() => done()));
     rmSync(logDir, { recursive: true, force: true });
+    await new Promise<void>((done) => outside.close(() => done()));
   };
 }

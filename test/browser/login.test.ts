@@ -7,7 +7,7 @@ describe.skipIf(!hasBrowser)('login and logout in a phone-sized Chromium', () =>
 
   it('logs in with the demo account from the "my" tab and logs out again', async () => {
     const { user, password } = demoAccount();
-    const page = await phone.open();
+    const page = await phone.open('', { Lumora_Flag: 'true' });
     // the device panel's strip covers the bottom corner of this tab
     await page.getByRole('button', { name: '我的' }).click({ position: { x: 20, y: 8 } });
     const my = page.locator('[data-screen="my"]');

@@ -8,7 +8,7 @@ describe.skipIf(!hasBrowser)('registration in a phone-sized Chromium', () => {
   it('registers a new user with the texted code, skips the referrer, and logs in with the new account', async () => {
     const mobile = `139${String(Date.now()).slice(-8)}`;
     const password = 'fresh-pass-1';
-    const page = await phone.open();
+    const page = await phone.open('', { Lumora_Flag: 'true' });
     // the device panel's strip covers the bottom corner of this tab
     await page.getByRole('button', { name: '我的' }).click({ position: { x: 20, y: 8 } });
     const my = page.locator('[data-screen="my"]');

@@ -10,12 +10,18 @@ import type { Extras, ScreenHost } from '../../src/platform/host/types';
 import type { PageTable } from '../../src/platform/host/registry';
 import type { Settings } from '../../src/common/settings';
 import { pages as appPages } from '../../src/app/pages';
+import { stillHome } from './home';
 import { startApp } from '../../src/app/start';
 import { createScreenHost } from '../../src/platform/host/host';
 import { createRegistry } from '../../src/platform/host/registry';
 import { createFakeStore } from '../../src/platform/fake/store';
 import { createFakeRuntime } from '../../src/platform/fake/runtime';
-import { createScriptedServer } from '../../src/platform/fake/http';
+import { createScriptedServer, type ScriptedServer } from '../../src/platform/fake/http';
+import { createFakeFiles, type FakeFiles } from '../../src/platform/fake/files';
+
+/** Taken before any test fakes the timers. */
+const realSetTimeout = globalThis.setTimeout;
+import { createFakeShare, type FakeShareOptions } from '../../src/platform/fake/share';
 import { createFakeOAuth } from '../../src/platform/fake/oauth';
 
 export const TEST_SETTINGS: Settings = {
@@ -42,6 +48,14 @@ export interface BootOptions {
   settings?: Partial<Settings>;
   /** Start as the runtime does (launch screen and second screen); false starts an empty host. */
   launch?: boolean;
+  /** Runs the app's real home tab, with its start-up; otherwise a still one stands in for it. */
+  home?: boolean;
+  /** Scripts the server before the app starts (its first requests go out while it boots). */
+  script?: (server: ScriptedServer) => void;
+  /** Puts files on the phone or scripts downloads before the app starts. */
+  files?: (files: FakeFiles) => void;
+  /** The phone's share services. */
+  share?: FakeShareOptions;
 }
 
 export type Queries = BoundFunctions<typeof queries>;
@@ -65,7 +79,11 @@ export async function boot(options: BootOptions = {}) {
   const server = createScriptedServer();
   const oauth = createFakeOAuth();
   const settings: Settings = { ...TEST_SETTINGS, ...options.settings };
-  const platform: Platform = { os, store, http: server, runtime, oauth };
+  const files = createFakeFiles();
+  options.files?.(files);
+  options.script?.(server);
+  const share = createFakeShare(options.share);
+  const platform: Platform = { os, store, http: server, runtime, oauth, share, files };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -73,7 +91,9 @@ export async function boot(options: BootOptions = {}) {
   const onError = (error: unknown) => {
     errors.push(error);
   };
-  const table = options.pages ?? appPages;
+  const table = { ...(options.pages ?? appPages) };
+  // the app's own home tab only where a test asks for it (a table spread from the app's counts as the app's)
+  if (!options.home && table.default === appPages.default) table.default = async () => stillHome;
   let host: ScreenHost;
   if (options.launch === false) {
     host = createScreenHost({ root, os, registry: createRegistry(table), services: { platform, settings }, onError });
@@ -89,7 +109,12 @@ export async function boot(options: BootOptions = {}) {
     if (errors.length) throw new AggregateError(errors, `screen code threw ${errors.length} time(s): ${String(errors[0])}`);
   });
 
-  const settle = () => host.settle();
+  // a lazily loaded module (a dialog's code) arrives in a task of its own: one real turn lets it in
+  const settle = async () => {
+    await host.settle();
+    await new Promise<void>((done) => realSetTimeout(done, 0));
+    await host.settle();
+  };
   const layerOf = (id: string): HTMLElement => {
     const el = root.querySelector<HTMLElement>(`[data-screen="${id}"]`);
     if (!el) throw new Error(`screen ${id} is not open`);
@@ -113,7 +138,9 @@ export async function boot(options: BootOptions = {}) {
     server,
     store,
     runtime,
+    files,
     oauth,
+    share,
     settings,
     root,
     errors,
@@ -164,6 +191,16 @@ export async function boot(options: BootOptions = {}) {
     /** Pulls a list down (reload) or up (next page) as the pull container of a screen takes it. */
     async pull(screenId: string, direction: 'down' | 'up') {
       layerOf(screenId).querySelector('.screen-body')!.dispatchEvent(new CustomEvent(direction === 'down' ? 'lumora:pulldown' : 'lumora:pullup', { bubbles: true }));
+      await settle();
+    },
+    /** Swipes the screen's slider (the nth, first by default) by pointer: 'left' shows the next slide. */
+    async swipe(screenId: string, direction: 'left' | 'right', nth = 0) {
+      const slider = layerOf(screenId).querySelectorAll<HTMLElement>('[data-slider]')[nth];
+      if (!slider) throw new Error(`screen ${screenId} has no slider ${nth}`);
+      fireEvent.pointerDown(slider, { clientX: 200 });
+      fireEvent.pointerUp(slider, { clientX: direction === 'left' ? 100 : 300 });
+      // as with a mouse, the release makes a click, which the slider must not take for a tap
+      fireEvent.click(slider);
       await settle();
     },
     async back() {

@@ -1,4 +1,4 @@
-import type { AppRuntime, OsName } from '../runtime';
+import type { AppRuntime, InstallResult, OsName } from '../runtime';
 import { runtimeUserAgent } from '../web/runtime';
 import type { FakeCall } from './store';
 
@@ -19,6 +19,8 @@ export interface FakeRuntime extends AppRuntime {
   readonly calls: FakeCall[];
   /** True once `quit` was called. */
   readonly quitted: boolean;
+  /** How the next installs end; ok by default. */
+  answerInstall(result: InstallResult): void;
   /** The system's back key. */
   pressBack(): void;
   /** The app goes to the background. */
@@ -36,6 +38,7 @@ export function createFakeRuntime(options: FakeRuntimeOptions): FakeRuntime {
   const pause: Listeners = new Set();
   const resume: Listeners = new Set();
   let quitted = false;
+  let installResult: InstallResult = { ok: true };
   const runtimeVersion = options.runtimeVersion ?? '1.0.0';
 
   const subscribe = (name: string, set: Listeners, listener: () => void) => {
@@ -69,6 +72,11 @@ export function createFakeRuntime(options: FakeRuntimeOptions): FakeRuntime {
       quitted = true;
     },
     restart: () => record('restart'),
+    async install(path) {
+      record('install', path);
+      return installResult;
+    },
+    answerInstall: (result) => void (installResult = result),
     openUrl: (url) => record('openUrl', url),
     setBadge: (count) => record('setBadge', count),
     vibrate: (ms) => record('vibrate', ms),

@@ -50,6 +50,11 @@ describe('web runtime', () => {
     runtime.setBadge(0);
     expect(root.dataset.badge).toBeUndefined();
   });
+
+  it('records a forced install and answers it installed', async () => {
+    await expect(createWebRuntime({ os: 'android' }).install('_downloads/lumora.pkg')).resolves.toEqual({ ok: true });
+    expect(document.documentElement.dataset.installed).toBe('_downloads/lumora.pkg');
+  });
 });
 
 describe('device panel', () => {

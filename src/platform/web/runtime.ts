@@ -66,6 +66,11 @@ export function createWebRuntime(options: WebRuntimeOptions): AppRuntime {
     },
     quit: () => options.onQuit?.(),
     restart: () => location.reload(),
+    // a browser has no package to install: the page shows what it was given, and the restart reloads it
+    install: async (path) => {
+      root.dataset.installed = path;
+      return { ok: true };
+    },
     openUrl: (url) => void window.open(url, '_blank', 'noopener'),
     setBadge(count) {
       if (count > 0) root.dataset.badge = String(count);

@@ -1,0 +1,33 @@
+import type { ApiHandler } from '../api.js';
+import { fixture } from '../fixtures.js';
+
+interface Stamped {
+  IsPass: boolean;
+  Desc: string;
+  NeedUpdate: boolean;
+  Timestamp: string;
+  ReturnObject?: Record<string, unknown>;
+  ReturnList?: unknown[];
+}
+
+/** The front page: all of it for a stale or missing stamp, else only the counts. */
+export const firstPage: ApiHandler = ({ query }) => {
+  const page = fixture<Stamped>('home-first-page');
+  if (query.updateTime !== page.Timestamp) return page;
+  const { MessageNum, CartNum } = page.ReturnObject ?? {};
+  return { IsPass: true, Desc: '', NeedUpdate: false, Timestamp: page.Timestamp, ReturnObject: { MessageNum, CartNum } };
+};
+
+/** The region tree: with the current stamp sent, nothing new. */
+export const getArea: ApiHandler = ({ query }) => {
+  const tree = fixture<Stamped>('area-tree');
+  if (query.timestamp !== undefined && query.timestamp === tree.Timestamp) return { IsPass: true, Desc: '', NeedUpdate: false, Timestamp: tree.Timestamp };
+  return tree;
+};
+
+/**
+ * The version check offers no update, unless the demo server runs with LUMORA_DEMO_UPDATE=1: then an
+ * in-app update whose package the server itself serves.
+ */
+export const upgrade: ApiHandler = () =>
+  process.env.LUMORA_DEMO_UPDATE === '1' ? fixture('upgrade-offer') : { IsPass: true, Desc: '', ReturnObject: { HasVersion: false } };

@@ -1,0 +1,307 @@
+import { Component, h, type FunctionComponent } from 'preact';
+import type { Fields } from '../platform/http';
+import type { KitHandle } from '../platform/host/types';
+import { PullRefresh, type PullUpState } from '../platform/host/pull';
+import type { ApiResult } from './api';
+import { fetchApi, NO_ANSWER_TOAST } from './fetch';
+import { defineScreen, type ScreenContext } from './screen';
+
+/** The rule that decides a list has reached its last page. */
+export type EndRule = 'EmptyPageEnd' | 'NoMoreEnd' | 'ShortPageEnd';
+
+/** The server's page size, as the client takes it. */
+export const PAGE_SIZE = 10;
+export const EMPTY_TIP_ICON = 'comiiszanwushuju';
+export const EMPTY_TIP = '暂无相关数据';
+
+/** Delays of the request-per-page form: the first load after the screen is ready, and each request. */
+export const FIRST_LOAD_DELAY = 200;
+export const REQUEST_DELAY = 150;
+/** After a reload that brought rows, the pull-up comes back this much later. */
+export const REENABLE_DELAY = 1000;
+
+/** A list's part of its screen's state. */
+export interface PagedState<Row> {
+  /** The rows shown, one array per page fetched, in order. */
+  pages: Row[][];
+  /** The number of the next page to fetch, from 1. */
+  pageIndex: number;
+  up: PullUpState;
+  /** The generation whose pull-up is loading, while one is. */
+  upGeneration: number | null;
+  /** A pull-down is under way. */
+  refreshing: boolean;
+  /** Bumped by every pull-down: answers of an older generation are dropped. */
+  generation: number;
+  /** The request-per-page form hides its list while it is empty. */
+  hidden: boolean;
+  tip: KitHandle | null;
+  enableTimer: number | undefined;
+}
+
+export interface RowProps<S, Row> {
+  row: Row;
+  ctx: ScreenContext<S>;
+}
+
+interface CommonSpec<S, Row> {
+  /** The list's endpoint (a GET of the main API). */
+  path: string;
+  /** The list's own filters, sent beside `pageIndex`. */
+  fields?: (ctx: ScreenContext<S>) => Fields;
+  /** Where the answer carries its rows; `ReturnList` unless given. */
+  rows?: (result: ApiResult<unknown, Row>) => Row[] | undefined;
+  /** The list's part of the screen's state. */
+  list: (state: S) => PagedState<Row>;
+  /** Draws one row; it renders again only when its record changes. */
+  Row: FunctionComponent<RowProps<S, Row>>;
+  key: (row: Row) => string | number;
+  /** The line under a finished list. */
+  finishedText?: string;
+}
+
+export type PagedSpec<S, Row> = CommonSpec<S, Row> &
+  (
+    | {
+        /** One request a page with its own delays, an empty tip of the kit, and `EmptyPageEnd`. */
+        form: 'perPage';
+        /** The empty tip's word. */
+        emptyText?: string;
+      }
+    | {
+        /** Rows drawn by the template, the empty text part of it. */
+        form: 'template';
+        end: EndRule;
+        emptyText: string;
+        /** Failures show no message. */
+        silent?: boolean;
+      }
+  );
+
+export function pagedState<Row>(): PagedState<Row> {
+  return { pages: [], pageIndex: 1, up: 'open', upGeneration: null, refreshing: false, generation: 0, hidden: true, tip: null, enableTimer: undefined };
+}
+
+/** Whether a page ends the list under a rule. */
+export function isLastPage(rule: EndRule, result: ApiResult<unknown, unknown>, rows: readonly unknown[]): boolean {
+  switch (rule) {
+    case 'EmptyPageEnd':
+      return rows.length === 0;
+    case 'NoMoreEnd':
+      return result.NoMore === true;
+    case 'ShortPageEnd':
+      return rows.length < PAGE_SIZE;
+  }
+}
+
+/** A row changed in place: its page gets a new array, so that only that page and that row draw again. */
+export function replaceRow<Row>(list: PagedState<Row>, row: Row, next: Row): void {
+  list.pages = list.pages.map((page) => (page.includes(row) ? page.map((r) => (r === row ? next : r)) : page));
+}
+
+/**
+ * A paged list: pull-down reloads page 1, pull-up appends the next page. Made once per list kind
+ * (a module constant); everything that changes lives in the screen's state under `spec.list`.
+ */
+/** A component that draws again only when one of its props changes identity (without the compat layer). */
+function memo<P extends object>(Inner: FunctionComponent<P>): FunctionComponent<P> {
+  class Memo extends Component<P> {
+    shouldComponentUpdate(next: P): boolean {
+      const prev = this.props as Record<string, unknown>;
+      const keys = Object.keys(next);
+      return keys.length !== Object.keys(prev).length || keys.some((k) => (next as Record<string, unknown>)[k] !== prev[k]);
+    }
+    render() {
+      return h(Inner, this.props);
+    }
+  }
+  return Memo as unknown as FunctionComponent<P>;
+}
+
+export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
+  const MemoRow = memo(spec.Row);
+  const Page = memo(function Page({ rows, ctx }: { rows: Row[]; ctx: ScreenContext<S> }) {
+    return (
+      <>
+        {rows.map((row) => (
+          <MemoRow key={spec.key(row)} row={row} ctx={ctx} />
+        ))}
+      </>
+    );
+  });
+  const rowsOf = (result: ApiResult<unknown, Row>): Row[] => {
+    const rows = spec.rows ? spec.rows(result) : result.ReturnList;
+    return Array.isArray(rows) ? rows : [];
+  };
+  const fieldsFor = (ctx: ScreenContext<S>, pageIndex: number): Fields => ({ ...spec.fields?.(ctx), pageIndex });
+
+  /** Answers of either form arrive here as the record, or null for none. */
+  const ask = (ctx: ScreenContext<S>, pageIndex: number, done: (result: ApiResult<unknown, Row> | null) => void): void => {
+    if (spec.form === 'perPage') fetchApi<unknown, Row>(ctx.sui, spec.path, fieldsFor(ctx, pageIndex), done);
+    else ctx.sui.get<unknown, Row>(spec.path, fieldsFor(ctx, pageIndex), done);
+  };
+
+  const refusalToast = (ctx: ScreenContext<S>, result: ApiResult<unknown, Row> | null): void => {
+    if (spec.form === 'template' && spec.silent) return;
+    const text = result === null ? NO_ANSWER_TOAST : result.Desc;
+    if (text) ctx.host.toast(text);
+  };
+
+  const showTip = (ctx: ScreenContext<S>, list: PagedState<Row>): void => {
+    if (!list.tip) list.tip = ctx.sui.ctips(EMPTY_TIP_ICON, (spec.form === 'perPage' && spec.emptyText) || EMPTY_TIP);
+  };
+
+  /** An answer of an older generation: only the indicator it started is ended. */
+  const endStaleUp = (list: PagedState<Row>, generation: number): void => {
+    if (list.up === 'loading' && list.upGeneration === generation) {
+      list.up = 'open';
+      list.upGeneration = null;
+    }
+  };
+
+  function pullupRefresh(ctx: ScreenContext<S>): void {
+    const list = spec.list(ctx.state);
+    // one page at a time, and none while a reload decides what page 1 is
+    if (list.up !== 'open' || list.refreshing) return;
+    const generation = list.generation;
+    const pageIndex = list.pageIndex;
+    list.up = 'loading';
+    list.upGeneration = generation;
+    const answered = (result: ApiResult<unknown, Row> | null): void => {
+      if (list.generation !== generation) return endStaleUp(list, generation);
+      list.upGeneration = null;
+      list.up = 'open';
+      if (result === null || !result.IsPass) return refusalToast(ctx, result);
+      const rows = rowsOf(result);
+      if (spec.form === 'template') {
+        list.pageIndex = pageIndex + 1;
+        if (rows.length) list.pages = [...list.pages, rows];
+        if (isLastPage(spec.end, result, rows)) list.up = 'finished';
+        return;
+      }
+      if (rows.length) {
+        list.pages = [...list.pages, rows];
+        if (pageIndex === 1) list.hidden = false;
+        list.pageIndex = pageIndex + 1;
+      } else if (pageIndex === 1) {
+        list.up = 'disabled';
+        showTip(ctx, list);
+      } else {
+        list.up = 'finished';
+      }
+    };
+    const send = (): void => {
+      if (list.generation !== generation) return endStaleUp(list, generation);
+      ask(ctx, pageIndex, answered);
+    };
+    if (spec.form === 'perPage') ctx.setTimeout(send, REQUEST_DELAY);
+    else send();
+  }
+
+  function pulldownRefresh(ctx: ScreenContext<S>): void {
+    const list = spec.list(ctx.state);
+    const generation = ++list.generation;
+    list.refreshing = true;
+    const answered = (result: ApiResult<unknown, Row> | null): void => {
+      if (list.generation !== generation) return;
+      list.refreshing = false;
+      if (result === null || !result.IsPass) return refusalToast(ctx, result);
+      const rows = rowsOf(result);
+      if (spec.form === 'template') {
+        list.pageIndex = 2;
+        list.pages = rows.length ? [rows] : [];
+        list.upGeneration = null;
+        list.up = isLastPage(spec.end, result, rows) ? 'finished' : 'open';
+        return;
+      }
+      if (rows.length) {
+        ctx.sui.rtips(list.tip);
+        list.tip = null;
+        list.pages = [rows];
+        list.hidden = false;
+        list.pageIndex = 2;
+        list.enableTimer = ctx.setTimeout(() => {
+          list.enableTimer = undefined;
+          // a pull-up of this generation may already be loading: leave it be
+          if (list.up !== 'loading') list.up = 'open';
+        }, REENABLE_DELAY);
+      } else {
+        list.up = 'disabled';
+        list.upGeneration = null;
+        list.pages = [];
+        list.hidden = true;
+        showTip(ctx, list);
+      }
+    };
+    const send = (): void => {
+      if (list.generation === generation) ask(ctx, 1, answered);
+    };
+    if (spec.form === 'perPage') {
+      ctx.clearTimeout(list.enableTimer);
+      list.enableTimer = undefined;
+      ctx.setTimeout(send, REQUEST_DELAY);
+    } else {
+      ctx.setTimeout(send, ctx.sui.RefreshDelayTime);
+    }
+  }
+
+  /** The first load: the per-page form waits a little after the screen is ready. */
+  function start(ctx: ScreenContext<S>): void {
+    if (spec.form === 'perPage') ctx.setTimeout(() => pullupRefresh(ctx), FIRST_LOAD_DELAY);
+    else pullupRefresh(ctx);
+  }
+
+  function view(ctx: ScreenContext<S>) {
+    const list = spec.list(ctx.state);
+    const empty = spec.form === 'template' && list.pages.length === 0 && list.up !== 'loading';
+    return (
+      <PullRefresh
+        refreshing={list.refreshing}
+        up={list.up}
+        onPullDown={() => pulldownRefresh(ctx)}
+        onPullUp={() => pullupRefresh(ctx)}
+        finishedText={spec.finishedText}
+        indicatorTop={ctx.layout?.pullIndicatorTop}
+      >
+        {!(spec.form === 'perPage' && list.hidden) && (
+          <ul class="paged-list">
+            {list.pages.map((rows, i) => (
+              <Page key={i} rows={rows} ctx={ctx} />
+            ))}
+          </ul>
+        )}
+        {empty && <p class="paged-empty">{spec.emptyText}</p>}
+      </PullRefresh>
+    );
+  }
+
+  return {
+    start,
+    view,
+    pulldownRefresh,
+    pullupRefresh,
+    /** The two functions every list screen offers to other screens. */
+    functions: {
+      pulldownRefresh: (ctx: ScreenContext<S>) => pulldownRefresh(ctx),
+      pullupRefresh: (ctx: ScreenContext<S>) => pullupRefresh(ctx),
+    },
+  };
+}
+
+/** The state of a screen that is only a list. */
+export interface ListScreenState<Row> {
+  list: PagedState<Row>;
+}
+
+type ListScreenSpec<Row> = PagedSpec<ListScreenState<Row>, Row> extends infer T ? (T extends unknown ? Omit<T, 'list'> : never) : never;
+
+/** A screen that is only a paged list (the child of a header screen, as a rule): it loads, offers the two functions and draws. */
+export function listScreen<Row>(spec: ListScreenSpec<Row>) {
+  const paged = pagedList<ListScreenState<Row>, Row>({ ...spec, list: (s) => s.list } as PagedSpec<ListScreenState<Row>, Row>);
+  return defineScreen<ListScreenState<Row>>({
+    init: () => ({ list: pagedState<Row>() }),
+    start: (ctx) => paged.start(ctx),
+    functions: paged.functions,
+    view: (_s, ctx) => paged.view(ctx),
+  });
+}

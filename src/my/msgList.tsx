@@ -1,0 +1,45 @@
+import { ChildLoading, createChild } from '../common/child';
+import { defineScreen, type ScreenContext } from '../common/screen';
+import './message.css';
+
+interface State {
+  msgType: unknown;
+}
+
+type Ctx = ScreenContext<State>;
+
+function markAllRead(ctx: Ctx): void {
+  ctx.kit.confirm('您确定要全部标记为已读吗', 'Lumora提示', ['取消', '确定'], (index) => {
+    if (index !== 1) return;
+    ctx.sui.get<unknown>(
+      'Home/OneKeyAllRead',
+      { messageType: ctx.state.msgType as string },
+      (result) => {
+        if (!result.IsPass) {
+          ctx.host.toast(result.Desc);
+          return;
+        }
+        ctx.host.toast('标记成功');
+        ctx.sui.SetBadge(result.ReturnObject ?? 0);
+        ctx.host.call('msgSub', 'pulldownRefresh');
+      },
+      1,
+    );
+  });
+}
+
+/** The header of one kind's message list; the list itself is its child. */
+export default defineScreen<State>({
+  layout: 'parent',
+  header: { title: '消息列表', backArrow: true },
+  init: (extras) => ({ msgType: extras.msgType }),
+  start(ctx) {
+    createChild(ctx, 'my/msgSub', 'msgSub', { msgType: ctx.state.msgType });
+  },
+  headerView: (_s, ctx) => (
+    <button type="button" class="header-button" onClick={() => markAllRead(ctx)}>
+      一键已读
+    </button>
+  ),
+  view: (_s, ctx) => <ChildLoading immersed={ctx.immersed} />,
+});

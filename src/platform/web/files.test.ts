@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebFiles, memoryStore, type Transfer } from './files';
+
+function setUp(answers: Record<string, number>) {
+  const transfer = vi.fn<Transfer>(async (url, onProgress) => {
+    onProgress(5, 10);
+    const status = answers[url] ?? 0;
+    return { status, blob: status === 200 ? new Blob([url]) : null };
+  });
+  let n = 0;
+  const revoked: string[] = [];
+  const files = createWebFiles({ store: memoryStore(), transfer, createObjectURL: () => `blob:${++n}`, revokeObjectURL: (u) => void revoked.push(u) });
+  return { files, transfer, revoked };
+}
+
+describe('web files', () => {
+  it('downloads into the folder under the safe name, with progress, and shows one address per file', async () => {
+    const { files, revoked } = setUp({ 'https://x.test/a/..': 200 });
+    const progress = vi.fn();
+    const report = await files.download('https://x.test/a/..', { onProgress: progress });
+    expect(report).toEqual({ status: 200, path: '_downloads/%2E%2E' });
+    expect(progress).toHaveBeenCalledWith(5, 10);
+    expect(await files.exists('_downloads/%2E%2E')).toBe(true);
+    const url = await files.localUrl('_downloads/%2E%2E');
+    expect(await files.localUrl('_downloads/%2E%2E')).toBe(url);
+    await files.remove('_downloads/%2E%2E');
+    expect(revoked).toEqual([url]);
+    expect(await files.exists('_downloads/%2E%2E')).toBe(false);
+  });
+
+  it.each([
+    ['a status other than 200', 'https://x.test/404.png', 404],
+    ['an unreadable answer', 'https://other.test/cors.png', 0],
+  ])('stores nothing after %s', async (_what, url, status) => {
+    const { files } = setUp({ 'https://x.test/404.png': 404 });
+    expect(await files.download(url)).toEqual({ status, path: null });
+    expect(await files.exists(`_downloads/${url.split('/').pop()}`)).toBe(false);
+  });
+
+  it('treats an address with an empty file name as no address, and reaches nothing outside the folder', async () => {
+    const { files, transfer } = setUp({ 'https://x.test/dir/': 200 });
+    expect(await files.download('https://x.test/dir/')).toEqual({ status: 0, path: null });
+    expect(transfer).not.toHaveBeenCalled();
+    expect(await files.download('https://x.test/dir/', { name: '../up' })).toEqual({ status: 200, path: '_downloads/..%2Fup' });
+    expect(await files.localUrl('_downloads/../up')).toBeNull();
+  });
+});
