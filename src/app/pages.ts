@@ -23,4 +23,8 @@ export const pages: PageTable = {
   'help/noticeDetailSub': () => import('../help/noticeDetailSub'),
   login: () => import('../my/login'),
   'my/set': () => import('../my/set'),
+  'my/reg': () => import('../my/reg'),
+  'my/recommend': () => import('../my/recommend'),
+  'my/forgetPwd': () => import('../my/forgetPwd'),
+  'help/regSs': () => import('../help/regSs'),
 };
