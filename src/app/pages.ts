@@ -23,4 +23,8 @@ export const pages: PageTable = {
   'help/noticeDetailSub': () => import('../help/noticeDetailSub'),
   login: () => import('../my/login'),
   'my/set': () => import('../my/set'),
+  'orderProcess/selectAddr': () => import('../orderProcess/address/selectAddr'),
+  'my/myAddress': () => import('../orderProcess/address/myAddress'),
+  'my/addAddr': () => import('../orderProcess/address/addAddr'),
+  'my/editAddr': () => import('../orderProcess/address/editAddr'),
 };
