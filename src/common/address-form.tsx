@@ -45,7 +45,7 @@ function load(ctx: Ctx): void {
     ctx.sui.rwait(s.spinner);
     s.spinner = null;
     if (result?.IsPass !== true) {
-      toastFailure(ctx as ScreenContext<unknown>, result);
+      toastFailure(ctx.host, result);
       return;
     }
     if (s.kind === 'edit') {

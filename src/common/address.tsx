@@ -3,7 +3,7 @@ import { NETWORK_FAILURE_DESC, type ApiResult } from './api';
 import { fetchApi } from './fetch';
 import type { Fields } from '../platform/http';
 import type { KitHandle } from '../platform/host/types';
-import type { ScreenContext } from './screen';
+import type { ScreenContext, ScreenHostApi } from './screen';
 
 /** A delivery address as the server sends it. */
 export interface ShouHuoAddress {
@@ -34,9 +34,9 @@ export const selectedArgs = (a: Pick<ShouHuoAddress, 'Id' | 'ShouHuoRen' | 'Phon
   [a.Id, a.ShouHuoRen, a.Phone, addressLine(a), a.AreaCode].map((v) => String(v ?? ''));
 
 /** A refusal shows its `Desc`; no answer at all, the network text. */
-export function toastFailure(ctx: ScreenContext<unknown>, result: ApiResult<unknown, unknown> | null): void {
+export function toastFailure(host: Pick<ScreenHostApi, 'toast'>, result: ApiResult<unknown, unknown> | null): void {
   const text = result === null ? NETWORK_FAILURE_DESC : result.Desc;
-  if (text) ctx.host.toast(text);
+  if (text) host.toast(text);
 }
 
 /** What a screen with an address list keeps. */
@@ -56,7 +56,7 @@ export function loadAddresses<S extends AddressListState>(ctx: ScreenContext<S>,
     ctx.sui.cwait(ctx.state.spinner);
     ctx.state.spinner = null;
     if (result?.IsPass !== true) {
-      toastFailure(ctx as ScreenContext<unknown>, result);
+      toastFailure(ctx.host, result);
       done?.(false);
       return;
     }

@@ -89,11 +89,13 @@ describe('region wheel of the address forms', () => {
     expect(regionField(app, 'editAddr').value).toBe(ADDRESS.Area);
   });
 
-  it('reopened after a cancelled turn, goes back to the last confirmed choice', async () => {
+  it('a turned province starts its further columns from their first; reopened after a cancel, the wheel goes back to the last confirmed choice', async () => {
     const app = await form('add');
     await chooseRegion(app, 'addAddr', ['陕西省', '西安市', '雁塔区']);
     await app.tap(regionField(app, 'addAddr'));
-    await turnWheel(app, 'addAddr', ['香港']);
+    await turnWheel(app, 'addAddr', ['北京市']);
+    // a new province starts its cities and districts from their first
+    expect(wheelChoice(app, 'addAddr')).toEqual(['北京市', '东城区', null, null]);
     await answerWheel(app, 'addAddr', '取消');
     expect(regionField(app, 'addAddr').value).toBe('陕西省西安市雁塔区');
     await app.tap(regionField(app, 'addAddr'));
