@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { DEMO_USER_ID, demoAddresses, type DemoAddress } from './demo-account.js';
 
 /**
  * What the demo server remembers for one login token. Add members here as handlers need them
@@ -8,12 +9,14 @@ export interface Session {
   readonly token: string;
   /** The user that `issueToken` bound the token to; null for a token this server never issued. */
   userId: string | null;
+  /** The user's delivery addresses: the demo account's book for its logins, none for any other session. */
+  addresses: DemoAddress[];
 }
 
 const sessions = new Map<string, Session>();
 
 function newSession(token: string, userId: string | null): Session {
-  const session: Session = { token, userId };
+  const session: Session = { token, userId, addresses: userId === DEMO_USER_ID ? demoAddresses() : [] };
   sessions.set(token, session);
   return session;
 }

@@ -27,4 +27,8 @@ export const pages: PageTable = {
   'my/recommend': () => import('../my/recommend'),
   'my/forgetPwd': () => import('../my/forgetPwd'),
   'help/regSs': () => import('../help/regSs'),
+  'orderProcess/selectAddr': () => import('../orderProcess/address/selectAddr'),
+  'my/myAddress': () => import('../orderProcess/address/myAddress'),
+  'my/addAddr': () => import('../orderProcess/address/addAddr'),
+  'my/editAddr': () => import('../orderProcess/address/editAddr'),
 };
