@@ -43,6 +43,7 @@ describe('address picker', () => {
     expect([...rows].map((r) => r.textContent)).toEqual(['李明13800000000[默认地址] 陕西省西安市雁塔区小寨路1号✓', '王芳13900000000 香港弥敦道8号✓']);
     expect([...rows].map((r) => r.querySelector('.addr-tick')?.classList.contains('on'))).toEqual([false, true]);
     await app.tap('王芳', 'selectAddr');
+    await app.tap('李明', 'selectAddr'); // a second tap while it closes hands nothing more back
     expect(app.functions.map((f) => [f.from, f.to, f.name, f.args, f.delivered])).toEqual([['selectAddr', 'checkout', 'selected', ['a2', '王芳', '13900000000', '香港弥敦道8号', '81'], true]]);
     await app.advance(99);
     expect(app.host.isOpen('selectAddr')).toBe(true);

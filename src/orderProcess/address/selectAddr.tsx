@@ -9,6 +9,8 @@ interface State extends AddressListState {
   addrId: string;
   /** "新增收货地址" shows once a list has come. */
   loaded: boolean;
+  /** An address was handed back: the picker is closing and takes no second tap. */
+  picked: boolean;
 }
 
 type Ctx = ScreenContext<State>;
@@ -20,6 +22,8 @@ function load(ctx: Ctx, spinner: boolean): void {
 }
 
 function pick(ctx: Ctx, row: ShouHuoAddress): void {
+  if (ctx.state.picked) return;
+  ctx.state.picked = true;
   const opener = ctx.host.opener();
   if (opener) ctx.host.call(opener, 'selected', ...selectedArgs(row));
   ctx.setTimeout(() => ctx.host.close(), CLOSE_AFTER_PICK_MS);
@@ -29,7 +33,7 @@ function pick(ctx: Ctx, row: ShouHuoAddress): void {
 export default defineScreen<State>({
   layout: 'basic',
   header: { title: '选择收货地址', backArrow: true },
-  init: (extras) => ({ addrId: String(extras.addrId ?? ''), rows: null, spinner: null, loaded: false }),
+  init: (extras) => ({ addrId: String(extras.addrId ?? ''), rows: null, spinner: null, loaded: false, picked: false }),
   start(ctx) {
     ctx.sui.initialLater(() => load(ctx, true));
   },
