@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { createDemoServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../../test/harness/demo-server';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
 import { issueToken } from '../sessions.js';
 
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createDemoServer({ log: () => {} });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+const demo = useDemoServer({ log: () => {} });
 
 interface Address {
   Id: string;
@@ -38,9 +28,9 @@ interface Answer {
 }
 
 const get = async (token: string, path: string, query: Record<string, string> = {}): Promise<Answer> =>
-  (await fetch(`${base}${path}?${new URLSearchParams(query)}`, { headers: { Token: token } })).json() as Promise<Answer>;
+  (await fetch(`${demo.api}${path}?${new URLSearchParams(query)}`, { headers: { Token: token } })).json() as Promise<Answer>;
 const post = async (token: string, path: string, body: Record<string, unknown>): Promise<Answer> =>
-  (await fetch(`${base}${path}`, { method: 'POST', headers: { Token: token, 'content-type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<Answer>;
+  (await fetch(`${demo.api}${path}`, { method: 'POST', headers: { Token: token, 'content-type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<Answer>;
 const book = async (token: string, addressId = '') => (await get(token, 'User/GetAddressList', { addressId })).ReturnList ?? [];
 
 const NEW = { person: '王芳', phone: '13900000000', areaName: "陕西省西安市长安区 (Chang'an)韦曲街道", areaCode: '610116001', address: '学府路1号' };
