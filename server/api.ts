@@ -16,6 +16,8 @@ export interface ApiRequest {
   session: Session | null;
   /** The request's cookies by name. */
   cookies: Record<string, string>;
+  /** The server's log, for what a handler must report there (a stand-in SMS, say). */
+  log: (line: string) => void;
 }
 
 /** An answer that is not JSON (a picture), with headers of its own (a cookie). */
@@ -115,6 +117,7 @@ export function createApi(prefix: string, table: HandlerTable, log: (line: strin
         token,
         session: token === null ? null : sessionFor(token),
         cookies: readCookies(req.headers.cookie),
+        log,
       });
       send(res, answer);
     } catch (error) {

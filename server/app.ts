@@ -11,7 +11,10 @@ export interface DemoServerOptions {
   dist?: string;
   /** Folder of the mobile-site pages under /m/; server/mobile/ unless given. */
   mobile?: string;
-  /** Where each request's method and path go; never the query string, a token or a body. */
+  /**
+   * Where each request's method and path go; never the query string, a token or a body. The codes the
+   * server "texts" go here too, as the stand-in for the SMS.
+   */
   log?: (line: string) => void;
   /** The main API under /api/; the app's own table unless given. */
   handlers?: HandlerTable;

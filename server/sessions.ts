@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { CartEntry } from './cart.js';
+import { DEMO_USER_ID, demoAddresses, type DemoAddress } from './demo-account.js';
 
 /**
  * What the demo server remembers for one login token. Add members here as handlers need them
@@ -11,12 +12,14 @@ export interface Session {
   userId: string | null;
   /** The server cart: what `Order/AddCart` put in, in the order it came. */
   cart: CartEntry[];
+  /** The user's delivery addresses: the demo account's book for its logins, none for any other session. */
+  addresses: DemoAddress[];
 }
 
 const sessions = new Map<string, Session>();
 
 function newSession(token: string, userId: string | null): Session {
-  const session: Session = { token, userId, cart: [] };
+  const session: Session = { token, userId, cart: [], addresses: userId === DEMO_USER_ID ? demoAddresses() : [] };
   sessions.set(token, session);
   return session;
 }

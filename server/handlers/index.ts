@@ -1,4 +1,5 @@
 import type { HandlerTable } from '../api.js';
+import { addressHandlers } from './address.js';
 import { firstPage, getArea, upgrade } from './home.js';
 import { messageHandlers } from './messages.js';
 import { newsHandlers } from './news.js';
@@ -19,6 +20,7 @@ export const demoHandlers: HandlerTable = {
   ...passportHandlers(demoAccount()),
   ...userHandlers,
   ...productHandlers,
+  ...addressHandlers,
 };
 
 /** The apartment API, under /apartment/v1/. */

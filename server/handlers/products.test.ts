@@ -66,7 +66,7 @@ describe('demo product answers', () => {
     ]);
     expect(JSON.parse(groups[0].MCartDetail[0].ProductAttribute)).toEqual([{ AttrName: '匹数', AttrVal: '1.5匹' }, { AttrName: '颜色', AttrVal: '白色' }]);
     expect(detail('sku-aircon-1p5', '', token)).toMatchObject({ ShoppingCarCount: 3, MessageCount: 3 });
-    expect(detail('sku-aircon-1p5', '', token).ShouHuoAddressList[0].Area).toContain("'");
+    expect(detail('sku-aircon-1p5', '', token).ShouHuoAddressList).toEqual([{ Id: 'demo-address-1', Area: '陕西省西安市雁塔区小寨路街道', Address: '长安中路8号', AreaCode: '610113001' }]);
   });
 
   it.each([

@@ -30,7 +30,6 @@ interface Catalogue {
   Products: Product[];
   RentRules: Record<string, { Deposit: string; DetailList: { RentDate: string; RentMoney: string }[] }>;
   ProductRules: [string, string];
-  Addresses: Record<string, string>[];
   DefaultAreaCode: string;
 }
 
@@ -96,7 +95,7 @@ export const productDetail: ApiHandler = (req) => {
       ProductFlag: delivered(product, code) ? 0 : 1,
       DeliveryAreaCode: code,
       DeliveryAddress: (areaNames(tree.ReturnList, code) ?? []).join(''),
-      ShouHuoAddressList: loggedIn(req) ? data.Addresses : [],
+      ShouHuoAddressList: (loggedIn(req) ? req.session!.addresses : []).map(({ Id, Area, Address, AreaCode }) => ({ Id, Area, Address, AreaCode })),
       ShoppingCarCount: cartCount(req.session),
       MessageCount: loggedIn(req) ? 3 : 0,
       ...(stale ? { OnlineAreaList: tree.ReturnList } : {}),

@@ -28,4 +28,12 @@ export const pages: PageTable = {
   'goods/depositScheme': () => import('../goods/depositScheme'),
   'goods/rule': () => import('../goods/rule'),
   'goods/rent': () => import('../goods/rent'),
+  'my/reg': () => import('../my/reg'),
+  'my/recommend': () => import('../my/recommend'),
+  'my/forgetPwd': () => import('../my/forgetPwd'),
+  'help/regSs': () => import('../help/regSs'),
+  'orderProcess/selectAddr': () => import('../orderProcess/address/selectAddr'),
+  'my/myAddress': () => import('../orderProcess/address/myAddress'),
+  'my/addAddr': () => import('../orderProcess/address/addAddr'),
+  'my/editAddr': () => import('../orderProcess/address/editAddr'),
 };

@@ -1,16 +1,9 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { addressLine, type ShouHuoAddress } from './address';
 import type { AreaNode } from './area';
 
-/** A delivery address as the picker reads it. */
-export interface ShouHuoAddress {
-  Id?: string;
-  /** The region names. */
-  Area?: string;
-  /** Street and house. */
-  Address?: string;
-  /** The area code in the region tree. */
-  AreaCode?: string;
-}
+/** What the picker reads of a delivery address (the filter menu's rows carry no `Id`). */
+export type AreaAddress = Pick<ShouHuoAddress, 'Area' | 'Address'> & Partial<Pick<ShouHuoAddress, 'Id' | 'AreaCode'>>;
 
 /** What a choice hands back: the area code, its text, and the address id (empty for a column choice). */
 export interface AreaChoice {
@@ -31,7 +24,7 @@ export interface AreaPickerOptions {
 export interface AreaPickerState {
   options: AreaPickerOptions;
   tree: AreaNode[];
-  addresses: ShouHuoAddress[];
+  addresses: AreaAddress[];
   /** The address list is offered (a logged-in user with addresses). */
   addressView: boolean;
   /** The index of the marked address, or -1. */
@@ -66,7 +59,7 @@ const nodeAt = (state: AreaPickerState, level: number): AreaNode | undefined => 
 
 export interface AreaPickerStart {
   tree: AreaNode[];
-  addresses: ShouHuoAddress[];
+  addresses: AreaAddress[];
   loggedIn: boolean;
   /** Which address shows marked: the one with this `Id`, or the first with this `AreaCode`. */
   mark?: { Id: string } | { AreaCode: string };
@@ -109,7 +102,7 @@ export function chooseAddress(state: AreaPickerState, index: number): AreaChoice
   const address = state.addresses[index];
   if (!address) return null;
   state.marked = index;
-  return after(state, { code: String(address.AreaCode ?? ''), area: `${address.Area ?? ''}${address.Address ?? ''}`, addrId: String(address.Id ?? '') });
+  return after(state, { code: String(address.AreaCode ?? ''), area: addressLine(address), addrId: String(address.Id ?? '') });
 }
 
 /** A row of a column: a node with children opens the next column, any other ends the choice. */
@@ -171,7 +164,7 @@ export function AreaColumnPicker({ state, onChoice }: AreaColumnPickerProps) {
             {state.addresses.map((a, i) => (
               <li key={i} class={`area-address${i === state.marked ? ' chosen' : ''}`} aria-selected={i === state.marked} onClick={() => answer(chooseAddress(state, i))}>
                 <i class="area-location" aria-hidden="true" />
-                <span>{`${a.Area ?? ''}${a.Address ?? ''}`}</span>
+                <span>{addressLine(a)}</span>
                 <i class="area-tick" aria-hidden="true" />
               </li>
             ))}

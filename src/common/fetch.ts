@@ -15,3 +15,11 @@ export function fetchApi<Obj = unknown, Row = unknown>(sui: Sui, path: string, f
     done(record ? (answer as ApiResult<Obj, Row>) : null);
   });
 }
+
+/** The same for a form POST of the main API: the answer record, or null when none came. */
+export function postForm<Obj = unknown, Row = unknown>(sui: Sui, path: string, fields: Fields, done: (result: ApiResult<Obj, Row> | null) => void): void {
+  sui.request(path, fields, false, (answer) => {
+    const record = typeof answer === 'object' && answer !== null && !Array.isArray(answer);
+    done(record ? (answer as ApiResult<Obj, Row>) : null);
+  });
+}

@@ -1,6 +1,6 @@
 import './goods.css';
 import { readAreaTree } from '../common/area';
-import { areaPicker, AreaColumnPicker, backToAddresses, canGoBack, type AreaChoice, type AreaPickerState, type ShouHuoAddress } from '../common/area-picker';
+import { areaPicker, AreaColumnPicker, backToAddresses, canGoBack, type AreaChoice, type AreaPickerState, type AreaAddress } from '../common/area-picker';
 import { defineScreen, type ScreenContext } from '../common/screen';
 
 interface PickerState {
@@ -23,7 +23,7 @@ export default defineScreen<PickerState>({
       { back: 'button', resetAfterChoice: false },
       {
         tree: readAreaTree(ctx.platform.store),
-        addresses: Array.isArray(extras.addressList) ? (extras.addressList as ShouHuoAddress[]) : [],
+        addresses: Array.isArray(extras.addressList) ? (extras.addressList as AreaAddress[]) : [],
         loggedIn: ctx.sui.isLogin(),
         mark: { Id: typeof extras.addrId === 'string' ? extras.addrId : '' },
       },

@@ -3,7 +3,7 @@ import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { NETWORK_FAILURE_DESC, type ApiResult } from '../common/api';
 import { areaTimestamp, storeAreaTree, type AreaNode } from '../common/area';
-import type { ShouHuoAddress } from '../common/area-picker';
+import type { AreaAddress } from '../common/area-picker';
 import { AttributeBlock, chooseValue, conditionOf, undoChoice, type Attribute } from '../common/attributes';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
 import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
@@ -65,7 +65,7 @@ export interface ProductDetail {
   ProductFlag?: number;
   DeliveryAddress?: string;
   DeliveryAreaCode?: string;
-  ShouHuoAddressList?: ShouHuoAddress[] | null;
+  ShouHuoAddressList?: AreaAddress[] | null;
   OnlineAreaList?: AreaNode[] | null;
   ShoppingCarCount?: number;
   MessageCount?: number;
@@ -94,7 +94,7 @@ interface DetailState extends PictureState {
   areaTimestamp: string;
   /** The address chosen in the picker before; undefined before the first choice. */
   addrId: string | undefined;
-  addresses: ShouHuoAddress[];
+  addresses: AreaAddress[];
   detail: ProductDetail | null;
   attrs: Attribute[];
   deliveryText: string;

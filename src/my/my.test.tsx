@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FAKE_LOCAL } from '../platform/fake/files';
 import { boot, type App } from '../../test/harness';
 import type { UserHome } from './my';
 
@@ -90,7 +91,7 @@ describe('"my" tab logged in', () => {
     const sent = app.server.last('User/GetUserHome')!;
     expect(sent).toMatchObject({ method: 'GET', query: {}, headers: { Token: 'tok-1' } });
     expect(my(app).getByText('小明')).toBeTruthy();
-    expect(avatar(app)).toBe('https://img.example.test/a.png');
+    expect(avatar(app)).toBe(`${FAKE_LOCAL}_downloads/a.png`);
     expect(tileValues(app)).toEqual(['¥1,288.50', '¥399.00', '¥5,000.00', '3张']);
     expect(badges(app)).toEqual({ 待付款: '1', 待收货: '2', 归还中: '12' });
   });
@@ -102,8 +103,10 @@ describe('"my" tab logged in', () => {
     app.server.answer('User/GetUserHome', home({ Photo: '' }));
     await mycenter(app);
     expect(avatar(app)).toBe('images/touxiang.png');
+    app.files.answerDownload('https://img.example.test/new.png', { status: 404 });
     app.host.runFunction('my/avatar', 'my', 'changeImg', ['https://img.example.test/new.png']);
-    await app.settle();
+    await app.advance(100);
+    // a failed download shows the network address
     expect(avatar(app)).toBe('https://img.example.test/new.png');
   });
 

@@ -1,4 +1,5 @@
 import './my.css';
+import { createCache, type PictureState } from '../common/cache';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { requireLogin } from '../common/login-gate';
 import { INVESTOR_KEY } from '../common/sui/keys';
@@ -24,10 +25,12 @@ export interface UserHome {
 
 type Count = 'DaiPayNum' | 'DaiFaHuoNum' | 'DaiShouHuoNum' | 'DaiShouNum' | 'HuiShouNum' | 'YiShouNum';
 
-interface MyState {
+interface MyState extends PictureState {
   name: string;
   /** The avatar's address; null shows the default picture. */
   photo: string | null;
+  /** A fresh element id for each avatar address, so that a late picture of an older one is not shown. */
+  avatarId: string;
   wallet: string;
   refund: string;
   deposit: string;
@@ -50,8 +53,18 @@ const count = (value: unknown): number => {
   return Number.isFinite(n) ? n : 0;
 };
 
+/** The avatar through the picture cache; the default picture shows until it is set, and for none. */
+function showAvatar(ctx: Ctx, photo: string | null): void {
+  const s = ctx.state;
+  s.photo = photo;
+  s.avatarId = ctx.sui.unique(6);
+  s.pictures = {};
+  if (photo) createCache(ctx).setImg(s.avatarId, photo);
+}
+
 function loggedOutView(ctx: Ctx): void {
-  Object.assign(ctx.state, { photo: null, name: '点击登录', wallet: ZERO, refund: ZERO, deposit: ZERO, coupons: '0张', counts: { ...NO_COUNTS }, messages: null });
+  showAvatar(ctx, null);
+  Object.assign(ctx.state, { name: '点击登录', wallet: ZERO, refund: ZERO, deposit: ZERO, coupons: '0张', counts: { ...NO_COUNTS }, messages: null });
   ctx.host.call(HOME_TAB, 'removeMsgNum');
 }
 
@@ -60,7 +73,7 @@ function fill(ctx: Ctx, home: UserHome): void {
   const s = ctx.state;
   const money = (v: unknown): string => `¥${sui.rmoney(v)}`;
   s.name = home.Nickname ?? '';
-  s.photo = sui.IsNullOrEmpty(home.Photo) ? null : String(home.Photo);
+  showAvatar(ctx, sui.IsNullOrEmpty(home.Photo) ? null : String(home.Photo));
   s.wallet = money(home.AvailBal);
   s.refund = money(home.RefundAmount);
   s.deposit = money(home.AvailDepositAmount);
@@ -158,6 +171,8 @@ export default defineScreen<MyState>({
     coupons: '0张',
     counts: { ...NO_COUNTS },
     messages: null,
+    avatarId: '',
+    pictures: {},
   }),
   start(ctx) {
     if (!ctx.sui.isLogin()) ctx.state.name = '点击登录';
@@ -167,7 +182,7 @@ export default defineScreen<MyState>({
   },
   functions: {
     changeImg(ctx, url: string) {
-      ctx.state.photo = url;
+      showAvatar(ctx, url || null);
     },
   },
   view: (s, ctx) => {
@@ -187,7 +202,7 @@ export default defineScreen<MyState>({
           </button>
         </header>
         <div class="my-profile">
-          <img class="my-avatar" src={s.photo ?? DEFAULT_AVATAR} alt="头像" onClick={info} />
+          <img class="my-avatar" id={s.avatarId} src={(s.photo && s.pictures[s.avatarId]) || DEFAULT_AVATAR} alt="头像" onClick={info} />
           <button type="button" class="my-name" onClick={info}>
             {s.name}
           </button>

@@ -37,7 +37,7 @@ describe.skipIf(!hasBrowser)('the app in a phone-sized Chromium', () => {
     await page.getByText('亲，看完了').waitFor();
     const header = page.locator('[data-screen="index"] > .kit-header');
     await expect(header.evaluate((el) => getComputedStyle(el).height)).resolves.toBe('64px');
-    await await page.locator('[data-device-panel] summary').click();
+    await page.locator('[data-device-panel] summary').click();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('再按一次退出程序').waitFor();
   });

@@ -1,6 +1,8 @@
 import type { TestProject } from 'vitest/node';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
+import { appendFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { createDemoServer } from '../../server/app';
 import { createOutsideServer } from '../../server/outside';
@@ -10,6 +12,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
     chromium: string;
+    /** The file the demo server's log lines go to (the codes it "texts" among them). */
+    serverLog: string;
     /** The demo's outside pages, on an origin of their own. */
     outsideUrl: string;
   }
@@ -22,12 +26,15 @@ export default async function setup(project: TestProject): Promise<(() => Promis
     console.log('Browser tests skipped: no Chromium found (install Debian\'s chromium or set LUMORA_CHROMIUM).');
     project.provide('chromium', '');
     project.provide('baseUrl', '');
+    project.provide('serverLog', '');
     project.provide('outsideUrl', '');
     return;
   }
   const root = resolve(import.meta.dirname, '../..');
   await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: resolve(root, 'dist') } });
-  const server = createDemoServer({ dist: resolve(root, 'dist'), log: () => {} });
+  const logDir = mkdtempSync(join(tmpdir(), 'lumora-demo-'));
+  const serverLog = join(logDir, 'server.log');
+  const server = createDemoServer({ dist: resolve(root, 'dist'), log: (line) => appendFileSync(serverLog, `${line}\n`) });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
   const outside = createOutsideServer({ log: () => {} });
@@ -35,8 +42,10 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   project.provide('outsideUrl', `http://127.0.0.1:${(outside.address() as AddressInfo).port}/`);
   project.provide('chromium', chromium);
   project.provide('baseUrl', `http://127.0.0.1:${port}/`);
+  project.provide('serverLog', serverLog);
   return async () => {
     await new Promise<void>((done) => server.close(() => done()));
+    rmSync(logDir, { recursive: true, force: true });
     await new Promise<void>((done) => outside.close(() => done()));
   };
 }

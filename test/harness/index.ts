@@ -111,11 +111,17 @@ export async function boot(options: BootOptions = {}) {
     if (errors.length) throw new AggregateError(errors, `screen code threw ${errors.length} time(s): ${String(errors[0])}`);
   });
 
-  // a lazily loaded module (a dialog's code) arrives in a task of its own: one real turn lets it in
+  // A lazily loaded module (a dialog's code) arrives in a task of its own, and an answer may start the
+  // next request: real turns go on until a turn changes nothing the test could see.
+  const progress = () => `${server.requests.length}/${host.log.opens.length}/${host.log.events.length}/${host.log.functions.length}/${host.log.toasts.length}/${root.innerHTML.length}`;
   const settle = async () => {
-    await host.settle();
-    await new Promise<void>((done) => realSetTimeout(done, 0));
-    await host.settle();
+    for (let round = 0; round < 50; round++) {
+      const before = progress();
+      await host.settle();
+      await new Promise<void>((done) => realSetTimeout(done, 0));
+      await host.settle();
+      if (progress() === before) return;
+    }
   };
   const layerOf = (id: string): HTMLElement => {
     const el = root.querySelector<HTMLElement>(`[data-screen="${id}"]`);

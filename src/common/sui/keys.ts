@@ -3,6 +3,8 @@ export const TOKEN_KEY = 'LUMORA_TOKEN';
 /** The unread-message count shown on the app icon, as decimal text. */
 export const BADGE_KEY = 'badgeNum_lumora';
 export const INVESTOR_KEY = 'investor';
+/** A scanned referrer: the JSON text of { referrals: user id, time: ms since 1970 when it was stored }. */
+export const REFERRALS_KEY = 'referrals';
 /** "true" once the first-launch guide was closed; missing means a first launch. */
 export const GUIDE_FLAG_KEY = 'Lumora_Flag';
 /** The shop's one delivery area: an area code of the region tree; the last writer wins. */

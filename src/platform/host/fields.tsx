@@ -7,6 +7,8 @@ export interface FieldProps {
   /** Every keystroke, and the clear icon (with the empty text). */
   onInput(value: string): void;
   class?: string;
+  /** A locked field: not editable, and without its clear icon. */
+  disabled?: boolean;
 }
 
 const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
@@ -15,8 +17,8 @@ const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
 export function ClearableInput(props: FieldProps) {
   return (
     <span class={`kit-field${props.class ? ` ${props.class}` : ''}`}>
-      <input type="text" class="kit-field-input" value={props.value} placeholder={props.placeholder} maxLength={props.maxLength} onInput={(e) => props.onInput(read(e))} />
-      {props.value !== '' && (
+      <input type="text" class="kit-field-input" value={props.value} placeholder={props.placeholder} maxLength={props.maxLength} disabled={props.disabled} onInput={(e) => props.onInput(read(e))} />
+      {props.value !== '' && !props.disabled && (
         <button type="button" class="kit-field-clear" aria-label="清除" onClick={() => props.onInput('')}>
           ×
         </button>

@@ -29,8 +29,8 @@ export interface DevicePanel {
 }
 
 const PANEL_STYLE =
-  'position:fixed;right:4px;top:40%;z-index:2147483647;max-width:180px;font:12px/1.4 sans-serif;' +
-  'background:rgba(32,32,32,.85);color:#fff;border-radius:6px;padding:2px 6px;opacity:.9';
+  'position:fixed;right:0;top:45%;z-index:2147483647;max-width:180px;font:12px/1.4 sans-serif;' +
+  'background:rgba(32,32,32,.85);color:#fff;border-radius:6px 0 0 6px;padding:2px 4px;opacity:.55';
 
 /** A small collapsible strip in the page's corner that plays the phone's hardware and system. */
 export function mountDevicePanel(options: DevicePanelOptions): DevicePanel {
@@ -39,7 +39,9 @@ export function mountDevicePanel(options: DevicePanelOptions): DevicePanel {
   details.dataset.devicePanel = '';
   details.setAttribute('style', PANEL_STYLE);
   const summary = document.createElement('summary');
-  summary.textContent = 'Device';
+  summary.textContent = '⚙';
+  summary.title = 'Device';
+  summary.setAttribute('aria-label', 'Device');
   summary.style.cursor = 'pointer';
   const body = document.createElement('div');
   body.style.cssText = 'display:flex;flex-direction:column;gap:4px;padding:4px 0';

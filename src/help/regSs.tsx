@@ -1,0 +1,55 @@
+import './help.css';
+import { defineScreen, type ScreenContext } from '../common/screen';
+import { loginRefresh } from '../common/login-refresh';
+
+interface RegSsState {
+  left: number;
+  timer: number | undefined;
+  finished: boolean;
+}
+
+type Ctx = ScreenContext<RegSsState>;
+
+const COUNT_FROM = 3;
+const CLOSE_LOGIN_AFTER_MS = 100;
+const CLOSE_AFTER_MS = 350;
+
+/** The registration's login, finished for the member screens; the user is back where the login gate was opened. */
+function finish(ctx: Ctx): void {
+  const s = ctx.state;
+  if (s.finished) return;
+  s.finished = true;
+  ctx.clearInterval(s.timer);
+  if (ctx.host.isOpen('login')) ctx.host.call('login', 'logout');
+  ctx.setTimeout(() => {
+    if (ctx.host.isOpen('login')) ctx.host.close('login', 'none', 0);
+  }, CLOSE_LOGIN_AFTER_MS);
+  loginRefresh(ctx.host);
+  ctx.setTimeout(() => ctx.host.close(), CLOSE_AFTER_MS);
+}
+
+export default defineScreen<RegSsState>({
+  layout: 'basic',
+  header: { title: '注册成功' },
+  init: () => ({ left: COUNT_FROM, timer: undefined, finished: false }),
+  start(ctx) {
+    const s = ctx.state;
+    s.timer = ctx.setInterval(() => {
+      // 2 on the first tick, 1 on the second; the third finishes
+      if (s.left > 1) s.left -= 1;
+      else finish(ctx);
+    }, 1000);
+  },
+  back: () => {},
+  view: (s, ctx) => (
+    <div class="reg-ss">
+      <i class="reg-ss-icon" aria-hidden="true">
+        ✓
+      </i>
+      <p class="reg-ss-text">您已注册成功</p>
+      <button type="button" class="reg-ss-button" onClick={() => finish(ctx)}>
+        {`${s.left}秒后自动登陆返回`}
+      </button>
+    </div>
+  ),
+});
