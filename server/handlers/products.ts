@@ -44,7 +44,7 @@ function find(skuId: unknown): { product: Product; sku: Sku } | null {
 }
 
 /** The names of the regions from the province down to the area of `code`; null for a code not in the tree. */
-function areaNames(tree: AreaNode[], code: string): string[] | null {
+export function areaNames(tree: AreaNode[], code: string): string[] | null {
   for (const node of tree) {
     if (node.v === code) return [node.t];
     const below = areaNames(node.c ?? [], code);

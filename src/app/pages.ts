@@ -36,4 +36,7 @@ export const pages: PageTable = {
   'my/myAddress': () => import('../orderProcess/address/myAddress'),
   'my/addAddr': () => import('../orderProcess/address/addAddr'),
   'my/editAddr': () => import('../orderProcess/address/editAddr'),
+  'goods/goodsList': () => import('../goods/goodsList'),
+  'goods/goodsListSub': () => import('../goods/goodsListSub'),
+  'goods/goodsMenu': () => import('../goods/goodsMenu'),
 };

@@ -29,8 +29,10 @@ export interface PagedState<Row> {
   up: PullUpState;
   /** The generation whose pull-up is loading, while one is. */
   upGeneration: number | null;
-  /** A pull-down is under way. */
+  /** The pull-down's indicator shows: a reload of the gesture is under way. */
   refreshing: boolean;
+  /** A reload of any kind is under way (it decides what page 1 is). */
+  reloading: boolean;
   /** Bumped by every pull-down: answers of an older generation are dropped. */
   generation: number;
   /** The request-per-page form hides its list while it is empty. */
@@ -58,6 +60,18 @@ interface CommonSpec<S, Row> {
   key: (row: Row) => string | number;
   /** The line under a finished list. */
   finishedText?: string;
+  /** A successful answer of the list's current query, before its rows are taken (members beside the rows). */
+  onAnswer?: (ctx: ScreenContext<S>, result: ApiResult<unknown, Row>, pageIndex: number) => void;
+}
+
+/** How a reload goes: the pull-down's own, or one that a sort, a filter or a new search asks for. */
+export interface ReloadOptions {
+  /** The pull-down's indicator shows until the answer. */
+  indicator?: boolean;
+  /** Ask at once, without the form's delay. */
+  immediate?: boolean;
+  /** Empty the list and remove its tip first, and show the middle spinner until this load answers. */
+  clear?: boolean;
 }
 
 export type PagedSpec<S, Row> = CommonSpec<S, Row> &
@@ -79,7 +93,7 @@ export type PagedSpec<S, Row> = CommonSpec<S, Row> &
   );
 
 export function pagedState<Row>(): PagedState<Row> {
-  return { pages: [], pageIndex: 1, up: 'open', upGeneration: null, refreshing: false, generation: 0, hidden: true, tip: null, enableTimer: undefined };
+  return { pages: [], pageIndex: 1, up: 'open', upGeneration: null, refreshing: false, reloading: false, generation: 0, hidden: true, tip: null, enableTimer: undefined };
 }
 
 /** Whether a page ends the list under a rule. */
@@ -162,7 +176,7 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
   function pullupRefresh(ctx: ScreenContext<S>): void {
     const list = spec.list(ctx.state);
     // one page at a time, and none while a reload decides what page 1 is
-    if (list.up !== 'open' || list.refreshing) return;
+    if (list.up !== 'open' || list.reloading) return;
     const generation = list.generation;
     const pageIndex = list.pageIndex;
     list.up = 'loading';
@@ -172,6 +186,7 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       list.upGeneration = null;
       list.up = 'open';
       if (result === null || !result.IsPass) return refusalToast(ctx, result);
+      spec.onAnswer?.(ctx, result, pageIndex);
       const rows = rowsOf(result);
       if (spec.form === 'template') {
         list.pageIndex = pageIndex + 1;
@@ -198,14 +213,28 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
     else send();
   }
 
-  function pulldownRefresh(ctx: ScreenContext<S>): void {
+  function reload(ctx: ScreenContext<S>, options: ReloadOptions): void {
     const list = spec.list(ctx.state);
     const generation = ++list.generation;
-    list.refreshing = true;
+    // a later load takes over: a pull-down it replaces ends its indicator here
+    list.refreshing = options.indicator === true;
+    list.reloading = true;
+    let spinner: KitHandle | null = null;
+    if (options.clear) {
+      ctx.sui.rtips(list.tip);
+      list.tip = null;
+      list.pages = [];
+      list.hidden = true;
+      spinner = ctx.sui.swait();
+    }
     const answered = (result: ApiResult<unknown, Row> | null): void => {
+      // every load closes its own spinner, also one whose answer is dropped
+      ctx.sui.cwait(spinner);
       if (list.generation !== generation) return;
       list.refreshing = false;
+      list.reloading = false;
       if (result === null || !result.IsPass) return refusalToast(ctx, result);
+      spec.onAnswer?.(ctx, result, 1);
       const rows = rowsOf(result);
       if (spec.form === 'template') {
         list.pageIndex = 2;
@@ -235,14 +264,18 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
     };
     const send = (): void => {
       if (list.generation === generation) ask(ctx, 1, answered);
+      else ctx.sui.cwait(spinner);
     };
     if (spec.form === 'perPage') {
       ctx.clearTimeout(list.enableTimer);
       list.enableTimer = undefined;
-      ctx.setTimeout(send, REQUEST_DELAY);
-    } else {
-      ctx.setTimeout(send, ctx.sui.RefreshDelayTime);
     }
+    if (options.immediate) send();
+    else ctx.setTimeout(send, spec.form === 'perPage' ? REQUEST_DELAY : ctx.sui.RefreshDelayTime);
+  }
+
+  function pulldownRefresh(ctx: ScreenContext<S>): void {
+    reload(ctx, { indicator: true });
   }
 
   /** The first load: the per-page form waits a little after the screen is ready. */
@@ -280,6 +313,8 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
     view,
     pulldownRefresh,
     pullupRefresh,
+    /** A reload that a sort, a filter or a new search asks for. */
+    reload,
     /** The two functions every list screen offers to other screens. */
     functions: {
       pulldownRefresh: (ctx: ScreenContext<S>) => pulldownRefresh(ctx),
