@@ -1,7 +1,7 @@
 import type { ApiHandler, ApiRequest, HandlerTable } from '../api.js';
 import { fixture } from '../fixtures.js';
 import { pageOf } from './paging.js';
-import { areaNames } from './products.js';
+import { deliveryArea } from './products.js';
 
 interface Category {
   Name: string;
@@ -40,11 +40,6 @@ interface GoodsList {
   Shortcuts: Record<string, number[]>;
   AttributeGroups: FilterGroup[];
   Products: ListProduct[];
-}
-
-interface AreaTree {
-  Timestamp: string;
-  ReturnList: Parameters<typeof areaNames>[0];
 }
 
 const data = () => fixture<GoodsList>('goods-list');
@@ -101,9 +96,8 @@ const row = ({ ProductSkuId, ProductName, CoverImage, RentTitle, NowRent, IsPres
 function answer(req: ApiRequest, group: boolean) {
   const q = req.query;
   const list = data();
-  const tree = fixture<AreaTree>('area-tree');
-  const asked = String(q.areaCode ?? '');
-  const area = asked && areaNames(tree.ReturnList, asked) ? asked : fixture<{ DefaultAreaCode: string }>('products').DefaultAreaCode;
+  const delivery = deliveryArea(q);
+  const area = delivery.code;
   const keyword = String(q.searchkey ?? '').trim();
   const min = number(q.minPrice);
   const max = number(q.maxPrice);
@@ -132,20 +126,16 @@ function answer(req: ApiRequest, group: boolean) {
   }
   const sort = SORTS[number(q.orderType)];
   if (sort) found = [...found].sort(sort);
-  const stale = q.timestamp !== tree.Timestamp;
   const addresses = req.session?.userId ? req.session.addresses.map(({ AreaCode, Area, Address }) => ({ AreaCode, Area, Address })) : [];
   return {
     IsPass: true,
     Desc: '',
-    NeedUpdate: stale,
-    Timestamp: tree.Timestamp,
+    ...delivery.stamp,
     ReturnObject: {
-      DeliveryAreaCode: area,
-      DeliveryAddress: (areaNames(tree.ReturnList, area) ?? []).join(''),
+      ...delivery.members,
       AttributeList: attributes,
       ShouHuoAddressList: addresses,
       ProductList: pageOf(found, q.pageIndex).map(row),
-      ...(stale ? { OnlineAreaList: tree.ReturnList } : {}),
     },
   };
 }

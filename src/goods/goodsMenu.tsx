@@ -1,4 +1,7 @@
+import './goods.css';
 import './goods-list.css';
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { readAreaTree } from '../common/area';
 import { AreaColumnPicker, areaPicker, backToAddresses, canGoBack, resetAreaPicker, type AreaAddress, type AreaChoice, type AreaPickerState } from '../common/area-picker';
 import type { FilterGroup, FilterValue } from '../common/goods-list';
@@ -118,6 +121,19 @@ function Group({ item }: { item: MenuGroup }) {
   );
 }
 
+/** The menu's scrolling part: still while the area picker covers it, and back at its top after. */
+function MenuContent({ still, children }: { still: boolean; children: ComponentChildren }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (ref.current) ref.current.scrollTop = 0;
+  }, [still]);
+  return (
+    <div class={`menu-content${still ? ' still' : ''}`} ref={ref}>
+      {children}
+    </div>
+  );
+}
+
 /** The goods list's filter menu at its side: price range, delivery area and the attribute groups of the search. */
 export default defineScreen<MenuState>({
   layout: 'filterMenu',
@@ -143,13 +159,13 @@ export default defineScreen<MenuState>({
     const bars = ctx.layout?.filterMenu;
     const arrow = canGoBack(s.picker);
     return (
-      <div class={`goods-menu${s.pickerShown ? ' still' : ''}`}>
+      <div class="goods-menu">
         <div class="menu-status" style={{ height: `${bars?.topBar ?? 0}px` }} />
-        <div class="menu-content">
+        <MenuContent still={s.pickerShown}>
           <p class="menu-price-row">
             <span>价格区间</span>
             <button type="button" class="menu-area" onClick={() => (s.pickerShown = true)}>
-              <i class="menu-location" aria-hidden="true" />
+              <i class="area-location" aria-hidden="true" />
               {s.areaText}
             </button>
           </p>
@@ -161,7 +177,7 @@ export default defineScreen<MenuState>({
           {s.groups.map((item, i) => (
             <Group key={`${String(item.group.AttrId)}-${i}`} item={item} />
           ))}
-        </div>
+        </MenuContent>
         <div class="menu-bar">
           <button type="button" class="menu-reset" onClick={() => reset(ctx)}>
             重置
