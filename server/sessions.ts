@@ -1,4 +1,6 @@
 import { randomUUID } from 'node:crypto';
+import { demoCart, type CartEntry } from './cart.js';
+import { DEMO_USER_ID } from './demo-account.js';
 
 /**
  * What the demo server remembers for one login token. Add members here as handlers need them
@@ -8,12 +10,14 @@ export interface Session {
   readonly token: string;
   /** The user that `issueToken` bound the token to; null for a token this server never issued. */
   userId: string | null;
+  /** The server cart, in the order entries came. */
+  cart: CartEntry[];
 }
 
 const sessions = new Map<string, Session>();
 
 function newSession(token: string, userId: string | null): Session {
-  const session: Session = { token, userId };
+  const session: Session = { token, userId, cart: userId === DEMO_USER_ID ? demoCart() : [] };
   sessions.set(token, session);
   return session;
 }

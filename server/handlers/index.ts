@@ -5,6 +5,7 @@ import { newsHandlers } from './news.js';
 import { demoAccount } from '../demo-account.js';
 import { passportHandlers } from './passport.js';
 import { userHandlers } from './user.js';
+import { cartHandlers } from './cart.js';
 
 // The demo server's answers, by the path after each prefix ('Passport/Login' for /api/Passport/Login).
 
@@ -17,6 +18,7 @@ export const demoHandlers: HandlerTable = {
   ...newsHandlers,
   ...passportHandlers(demoAccount()),
   ...userHandlers,
+  ...cartHandlers,
 };
 
 /** The apartment API, under /apartment/v1/. */

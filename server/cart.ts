@@ -1,0 +1,121 @@
+import type { Session } from './sessions.js';
+
+/** The platform's own shop as seller. */
+export const GUID_EMPTY = '00000000-0000-0000-0000-000000000000';
+
+/** One entry of the server cart, in the shape `Order/MyCart` answers it, with what the add chose. */
+export interface CartEntry {
+  Id: string;
+  SkuId: string;
+  ProductName: string;
+  ProductImg: string;
+  /** JSON text of [{AttrName, AttrVal}]. */
+  ProductAttribute: string;
+  /** Unit price: the deposit, the sale price, the down payment, or the first deposit for a non-full deposit. */
+  Price: number;
+  ServiceCharge: number;
+  BuyNum: number;
+  /** 2 sale price, 3 down payment, else a deposit. */
+  SaleType: number;
+  IsValid: boolean;
+  IsFullDeposit: boolean;
+  IsPrescription: number;
+  IsPrescriptionStr: string;
+  SellerId: string;
+  SellerName: string;
+  SkuRentRuleId: string;
+  FirstDepositRate: number;
+  AreaCode: string;
+  ProductType: number;
+}
+
+/** One seller's block of the cart, as `Order/MyCart` answers it. */
+export interface CartGroup {
+  SellerId: string;
+  SellerName: string;
+  IsValid: boolean;
+  MCartDetail: CartEntry[];
+}
+
+export const MAX_BUY_NUM = 99;
+
+/** The number of pieces in the cart. */
+export const cartCount = (session: Session | null): number => (session ? session.cart.reduce((n, e) => n + e.BuyNum, 0) : 0);
+
+/** The cart by seller, in the order sellers first came, the invalid entries last in a block of their own. */
+export function cartGroups(session: Session): CartGroup[] {
+  return groupsOf(session.cart);
+}
+
+function groupsOf(entries: readonly CartEntry[]): CartGroup[] {
+  const groups: CartGroup[] = [];
+  const invalid: CartEntry[] = [];
+  for (const entry of entries) {
+    if (!entry.IsValid) {
+      invalid.push(entry);
+      continue;
+    }
+    let group = groups.find((g) => g.SellerId === entry.SellerId);
+    if (!group) groups.push((group = { SellerId: entry.SellerId, SellerName: entry.SellerName, IsValid: true, MCartDetail: [] }));
+    group.MCartDetail.push(entry);
+  }
+  if (invalid.length) groups.push({ SellerId: GUID_EMPTY, SellerName: '失效宝贝', IsValid: false, MCartDetail: invalid });
+  return groups;
+}
+
+/** Entries a page of the cart answer holds; a seller whose entries run over two pages is a block on each. */
+export const CART_PAGE_ENTRIES = 10;
+
+/** Page `pageIndex` (from 1) of the cart: its entries in display order, grouped again by seller. */
+export function cartPage(session: Session, pageIndex: number): CartGroup[] {
+  const ordered = cartGroups(session).flatMap((g) => g.MCartDetail);
+  const page = ordered.slice((pageIndex - 1) * CART_PAGE_ENTRIES, pageIndex * CART_PAGE_ENTRIES);
+  return groupsOf(page);
+}
+
+/** The rent-rule table of an entry, heading first; empty for an entry without a rule. */
+export function entryRentRule(entry: CartEntry): { Key: string; Value: string }[] {
+  const rule = DEMO_RULES[entry.SkuRentRuleId];
+  return rule ? [{ Key: '租期', Value: '月租金' }, ...rule] : [];
+}
+
+const DEMO_RULES: Record<string, { Key: string; Value: string }[]> = {
+  'rule-standard': [
+    { Key: '1-3个月', Value: '¥120.00/月' },
+    { Key: '4-12个月', Value: '¥105.00/月' },
+    { Key: '12个月以上', Value: '¥95.00/月' },
+  ],
+};
+
+const attrs = (...pairs: [string, string][]): string => JSON.stringify(pairs.map(([AttrName, AttrVal]) => ({ AttrName, AttrVal })));
+
+const SHOP = { SellerId: GUID_EMPTY, SellerName: 'Lumora自营' };
+const SECOND_SELLER = { SellerId: '5d6f7a80-1c2b-4e3f-9a8b-7c6d5e4f3a21', SellerName: '安家电器旗舰店' };
+const NO_TAG = { IsPrescription: 0, IsPrescriptionStr: '' };
+const RENT = { SaleType: 1, SkuRentRuleId: 'rule-standard', AreaCode: '440300', ProductType: 1 };
+
+/** What the demo account finds in its cart after each login: two sellers and an invalid entry. */
+export function demoCart(): CartEntry[] {
+  return [
+    {
+      Id: 'cart-demo-1', SkuId: 'sku-aircon-1p5', ProductName: '1.5匹变频挂机空调', ProductImg: '/pictures/product-aircon-1p5.svg',
+      ProductAttribute: attrs(['匹数', '1.5匹'], ['颜色', '白色']), Price: 3000, ServiceCharge: 10, BuyNum: 1, IsValid: true,
+      IsFullDeposit: true, IsPrescription: 2, IsPrescriptionStr: '当日达', FirstDepositRate: 1, ...SHOP, ...RENT,
+    },
+    {
+      Id: 'cart-demo-2', SkuId: 'sku-fridge-2door', ProductName: '双门冰箱', ProductImg: '/pictures/product-fridge-2door.svg',
+      ProductAttribute: attrs(['容量', '200升']), Price: 1599, ServiceCharge: 0, BuyNum: 1, IsValid: true, IsFullDeposit: true,
+      FirstDepositRate: 1, ...NO_TAG, ...SHOP, SaleType: 2, SkuRentRuleId: '', AreaCode: '440300', ProductType: 1,
+    },
+    {
+      Id: 'cart-demo-3', SkuId: 'sku-washer-10kg', ProductName: '10公斤滚筒洗衣机', ProductImg: '/pictures/product-washer-10kg.svg',
+      ProductAttribute: attrs(['容量', '10公斤'], ['颜色', '银色']), Price: 900, ServiceCharge: 10, BuyNum: 2, IsValid: true,
+      IsFullDeposit: false, FirstDepositRate: 0.3, ...NO_TAG, ...SECOND_SELLER, ...RENT,
+    },
+    {
+      Id: 'cart-demo-4', SkuId: 'sku-wardrobe', ProductName: '两门衣柜', ProductImg: '/pictures/product-wardrobe.svg',
+      ProductAttribute: attrs(['尺寸', '1.2米']), Price: 1200, ServiceCharge: 0, BuyNum: 1, IsValid: false, IsFullDeposit: true,
+      FirstDepositRate: 1, ...NO_TAG, ...SHOP, ...RENT,
+    },
+  ];
+}
