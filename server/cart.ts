@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Session } from './sessions.js';
 
 /** The platform's own shop as seller. */
@@ -39,6 +40,21 @@ export interface CartGroup {
 
 export const MAX_BUY_NUM = 99;
 
+/** Adds an entry; the same SKU with the same rule, deposit mode and area adds to the entry already there. */
+export function addToCart(session: Session, entry: Omit<CartEntry, 'Id'>): CartEntry {
+  const same = session.cart.find(
+    (e) => e.SkuId === entry.SkuId && e.SkuRentRuleId === entry.SkuRentRuleId && e.IsFullDeposit === entry.IsFullDeposit && e.FirstDepositRate === entry.FirstDepositRate && e.AreaCode === entry.AreaCode,
+  );
+  if (same) {
+    same.BuyNum = Math.min(MAX_BUY_NUM, same.BuyNum + entry.BuyNum);
+    return same;
+  }
+  // ids stay unique when entries have been deleted in between
+  const added = { ...entry, Id: `cart-${randomUUID().slice(0, 8)}-${entry.SkuId}` };
+  session.cart.push(added);
+  return added;
+}
+
 /** The number of pieces in the cart. */
 export const cartCount = (session: Session | null): number => (session ? session.cart.reduce((n, e) => n + e.BuyNum, 0) : 0);
 
@@ -73,48 +89,34 @@ export function cartPage(session: Session, pageIndex: number): CartGroup[] {
   return groupsOf(page);
 }
 
-/** The rent-rule table of an entry, heading first; empty for an entry without a rule. */
-export function entryRentRule(entry: CartEntry): { Key: string; Value: string }[] {
-  const rule = DEMO_RULES[entry.SkuRentRuleId];
-  return rule ? [{ Key: '租期', Value: '月租金' }, ...rule] : [];
-}
-
-const DEMO_RULES: Record<string, { Key: string; Value: string }[]> = {
-  'rule-standard': [
-    { Key: '1-3个月', Value: '¥120.00/月' },
-    { Key: '4-12个月', Value: '¥105.00/月' },
-    { Key: '12个月以上', Value: '¥95.00/月' },
-  ],
-};
-
 const attrs = (...pairs: [string, string][]): string => JSON.stringify(pairs.map(([AttrName, AttrVal]) => ({ AttrName, AttrVal })));
 
 const SHOP = { SellerId: GUID_EMPTY, SellerName: 'Lumora自营' };
 const SECOND_SELLER = { SellerId: '5d6f7a80-1c2b-4e3f-9a8b-7c6d5e4f3a21', SellerName: '安家电器旗舰店' };
 const NO_TAG = { IsPrescription: 0, IsPrescriptionStr: '' };
-const RENT = { SaleType: 1, SkuRentRuleId: 'rule-standard', AreaCode: '440300', ProductType: 1 };
+const RENT = { SaleType: 1, SkuRentRuleId: 'rule-standard', AreaCode: '440300', ProductType: 0 };
 
-/** What the demo account finds in its cart after each login: two sellers and an invalid entry. */
+/** What the demo account finds in its cart after each login: two sellers and an invalid entry, priced as the add would price them. */
 export function demoCart(): CartEntry[] {
   return [
     {
       Id: 'cart-demo-1', SkuId: 'sku-aircon-1p5', ProductName: '1.5匹变频挂机空调', ProductImg: '/pictures/product-aircon-1p5.svg',
-      ProductAttribute: attrs(['匹数', '1.5匹'], ['颜色', '白色']), Price: 3000, ServiceCharge: 10, BuyNum: 1, IsValid: true,
+      ProductAttribute: attrs(['匹数', '1.5匹'], ['颜色', '白色']), Price: 3000, ServiceCharge: 0, BuyNum: 1, IsValid: true,
       IsFullDeposit: true, IsPrescription: 2, IsPrescriptionStr: '当日达', FirstDepositRate: 1, ...SHOP, ...RENT,
     },
     {
       Id: 'cart-demo-2', SkuId: 'sku-fridge-2door', ProductName: '双门冰箱', ProductImg: '/pictures/product-fridge-2door.svg',
-      ProductAttribute: attrs(['容量', '200升']), Price: 1599, ServiceCharge: 0, BuyNum: 1, IsValid: true, IsFullDeposit: true,
-      FirstDepositRate: 1, ...NO_TAG, ...SHOP, SaleType: 2, SkuRentRuleId: '', AreaCode: '440300', ProductType: 1,
+      ProductAttribute: attrs(), Price: 1999, ServiceCharge: 0, BuyNum: 1, IsValid: true, IsFullDeposit: true,
+      FirstDepositRate: 1, ...NO_TAG, ...SHOP, SaleType: 2, SkuRentRuleId: '', AreaCode: '440300', ProductType: 0,
     },
     {
       Id: 'cart-demo-3', SkuId: 'sku-washer-10kg', ProductName: '10公斤滚筒洗衣机', ProductImg: '/pictures/product-washer-10kg.svg',
-      ProductAttribute: attrs(['容量', '10公斤'], ['颜色', '银色']), Price: 900, ServiceCharge: 10, BuyNum: 2, IsValid: true,
+      ProductAttribute: attrs(['颜色', '银色']), Price: 660, ServiceCharge: 8, BuyNum: 2, IsValid: true,
       IsFullDeposit: false, FirstDepositRate: 0.3, ...NO_TAG, ...SECOND_SELLER, ...RENT,
     },
     {
       Id: 'cart-demo-4', SkuId: 'sku-wardrobe', ProductName: '两门衣柜', ProductImg: '/pictures/product-wardrobe.svg',
-      ProductAttribute: attrs(['尺寸', '1.2米']), Price: 1200, ServiceCharge: 0, BuyNum: 1, IsValid: false, IsFullDeposit: true,
+      ProductAttribute: attrs(), Price: 600, ServiceCharge: 0, BuyNum: 1, IsValid: false, IsFullDeposit: true,
       FirstDepositRate: 1, ...NO_TAG, ...SHOP, ...RENT,
     },
   ];

@@ -10,3 +10,19 @@ export const DEMO_USER_ID = 'demo-user';
 export function demoAccount(env: Record<string, string | undefined> = process.env): DemoAccount {
   return { user: env.LUMORA_DEMO_USER || '13800000000', password: env.LUMORA_DEMO_PASSWORD || 'lumora2027' };
 }
+
+/** A delivery address as the demo server keeps it for a session. */
+export interface DemoAddress {
+  Id: string;
+  ShouHuoRen: string;
+  Phone: string;
+  Area: string;
+  Address: string;
+  AreaCode: string;
+  IsDefault: boolean;
+}
+
+/** The address book the demo account starts each login with. */
+export function demoAddresses(): DemoAddress[] {
+  return [{ Id: 'demo-address-1', ShouHuoRen: '李明', Phone: '13800000000', Area: '陕西省西安市雁塔区小寨路街道', Address: '长安中路8号', AreaCode: '610113001', IsDefault: true }];
+}

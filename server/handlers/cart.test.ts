@@ -64,7 +64,7 @@ describe('demo cart endpoints', () => {
   it('answers an entry\'s rent rules as a table with its heading first, and none for a sale entry', () => {
     const session = demoSession();
     const rows = ask(session, 'Order/ProductSkuRentRule', { cartId: 'cart-demo-1' }).ReturnList;
-    expect(rows[0]).toEqual({ Key: '租期', Value: '月租金' });
+    expect(rows[0]).toEqual({ Key: '租期', Value: '租金' });
     expect(rows.length).toBeGreaterThan(1);
     expect(ask(session, 'Order/ProductSkuRentRule', { cartId: 'cart-demo-2' }).ReturnList).toEqual([]);
     expect(ask(session, 'Order/ProductSkuRentRule', { cartId: 'gone' }).IsPass).toBe(false);

@@ -1,6 +1,7 @@
 import { refusal, type ApiRequest, type HandlerTable } from '../api.js';
-import { cartCount, cartPage, entryRentRule, MAX_BUY_NUM } from '../cart.js';
+import { cartCount, cartPage, MAX_BUY_NUM } from '../cart.js';
 import type { Session } from '../sessions.js';
+import { ruleTable } from './products.js';
 import { member } from './user.js';
 
 const ok = (Desc = '') => ({ IsPass: true as const, Desc });
@@ -41,6 +42,6 @@ export const cartHandlers: HandlerTable = {
   'Order/ProductSkuRentRule': member((req) => {
     const entry = sessionOf(req).cart.find((e) => e.Id === field(req, 'cartId'));
     if (!entry) return refusal('购物车中没有该商品');
-    return { ...ok(), ReturnList: entryRentRule(entry) };
+    return { ...ok(), ReturnList: ruleTable(entry.SkuRentRuleId) };
   }),
 };

@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { createDemoServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../../test/harness/demo-server';
 
-let server: Server;
-let base: string;
+const demo = useDemoServer({ log: () => {} });
 
-beforeAll(async () => {
-  server = createDemoServer({ log: () => {} });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
-
-const api = async (path: string, init?: RequestInit) => (await fetch(`${base}/api/${path}`, init)).json();
+const api = async (path: string, init?: RequestInit) => (await fetch(`${demo.origin}/api/${path}`, init)).json();
 
 interface Page {
   NeedUpdate: boolean;
@@ -36,7 +26,7 @@ describe('demo home answers', () => {
     const banners = (o.Banner ?? []).map((b) => b.ImageUrl);
     expect(new Set(banners.map((u) => u.split('/').pop())).size).toBe(banners.length);
     const all = [...banners, ...[...(o.NewProduct ?? []), ...(o.GuessProduct ?? []), ...(o.HotProduct ?? [])].map((p) => p.CoverImage)];
-    for (const url of new Set(all)) expect((await fetch(base + url)).status, url).toBe(200);
+    for (const url of new Set(all)) expect((await fetch(demo.origin + url)).status, url).toBe(200);
   });
 
   it('answers the region tree down to streets, one name with an apostrophe, and nothing new for its stamp', async () => {
@@ -55,7 +45,7 @@ describe('demo home answers', () => {
     try {
       const offer = (await ask()) as { ReturnObject: { HasVersion: boolean; DownloadUrl: string } };
       expect(offer.ReturnObject.HasVersion).toBe(true);
-      expect((await fetch(base + offer.ReturnObject.DownloadUrl)).status).toBe(200);
+      expect((await fetch(demo.origin + offer.ReturnObject.DownloadUrl)).status).toBe(200);
     } finally {
       delete process.env.LUMORA_DEMO_UPDATE;
     }

@@ -1,10 +1,12 @@
 import type { HandlerTable } from '../api.js';
+import { addressHandlers } from './address.js';
 import { firstPage, getArea, upgrade } from './home.js';
 import { messageHandlers } from './messages.js';
 import { newsHandlers } from './news.js';
 import { demoAccount } from '../demo-account.js';
 import { passportHandlers } from './passport.js';
 import { userHandlers } from './user.js';
+import { productHandlers } from './products.js';
 import { cartHandlers } from './cart.js';
 
 // The demo server's answers, by the path after each prefix ('Passport/Login' for /api/Passport/Login).
@@ -18,6 +20,8 @@ export const demoHandlers: HandlerTable = {
   ...newsHandlers,
   ...passportHandlers(demoAccount()),
   ...userHandlers,
+  ...productHandlers,
+  ...addressHandlers,
   ...cartHandlers,
 };
 

@@ -1,22 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { createDemoServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../../test/harness/demo-server';
 import { demoAccount } from '../demo-account.js';
 import { CODE_COOKIE, LOCK_MS, passportHandlers } from './passport.js';
 import { userHandlers } from './user.js';
 
 let clock = 1_000_000;
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createDemoServer({ log: () => {}, handlers: { ...passportHandlers({ user: 'demo', password: 'right pw' }, () => clock), ...userHandlers } });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+const demo = useDemoServer(() => ({ log: () => {}, handlers: { ...passportHandlers({ user: 'demo', password: 'right pw' }, () => clock), ...userHandlers } }));
 
 interface Answer {
   IsPass: boolean;
@@ -27,7 +17,7 @@ interface Answer {
 }
 
 async function login(fields: Record<string, string>, cookie?: string): Promise<Answer> {
-  const res = await fetch(`${base}Passport/Login`, {
+  const res = await fetch(`${demo.api}Passport/Login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
     body: JSON.stringify({ key: '', vercode: '', ...fields }),
@@ -37,14 +27,14 @@ async function login(fields: Record<string, string>, cookie?: string): Promise<A
 
 /** Fetches a picture and reads its code back, as a person would. */
 async function imageCode(cookie?: string): Promise<{ cookie: string; code: string; res: Response }> {
-  const res = await fetch(`${base}Passport/GetImageCode?${Date.now()}`, { headers: cookie ? { cookie } : {} });
+  const res = await fetch(`${demo.api}Passport/GetImageCode?${Date.now()}`, { headers: cookie ? { cookie } : {} });
   const svg = await res.text();
   const code = [...svg.matchAll(/<text[^>]*>(.)<\/text>/g)].map((m) => m[1]).join('');
   const set = res.headers.get('set-cookie') ?? '';
   return { cookie: set.split(';')[0]!, code, res };
 }
 
-const home = async (token?: string) => (await (await fetch(`${base}User/GetUserHome`, { headers: token ? { Token: token } : {} })).json()) as Answer;
+const home = async (token?: string) => (await (await fetch(`${demo.api}User/GetUserHome`, { headers: token ? { Token: token } : {} })).json()) as Answer;
 
 describe('Passport/Login', () => {
   it('logs the demo account in with a token that member endpoints accept', async () => {

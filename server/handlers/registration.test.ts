@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
-import { createDemoServer } from '../app.js';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../../test/harness/demo-server';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { CODE_LIFE_MS, PROOF_LIFE_MS, proofDigits } from '../phone-codes.js';
 import { passportHandlers } from './passport.js';
@@ -13,15 +11,7 @@ import { proofOf } from '../../src/common/phone-code';
 const DEMO = { user: '13800000000', password: 'demo-pw-1' };
 let clock = 1_798_781_400_000;
 const log: string[] = [];
-let server: Server;
-let base: string;
-
-beforeAll(async () => {
-  server = createDemoServer({ log: (line) => log.push(line), handlers: { ...passportHandlers(DEMO, () => clock), ...userHandlers } });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`;
-});
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+const demo = useDemoServer(() => ({ log: (line) => log.push(line), handlers: { ...passportHandlers(DEMO, () => clock), ...userHandlers } }));
 
 interface Answer {
   IsPass: boolean;
@@ -31,7 +21,7 @@ interface Answer {
 }
 
 async function call(path: string, fields: Record<string, unknown>, options: { json?: boolean; token?: string } = {}): Promise<Answer> {
-  const res = await fetch(base + path, {
+  const res = await fetch(demo.api + path, {
     method: 'POST',
     headers: { 'content-type': options.json ? 'application/json' : 'application/x-www-form-urlencoded', ...(options.token ? { Token: options.token } : {}) },
     body: options.json ? JSON.stringify(fields) : new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
@@ -39,7 +29,7 @@ async function call(path: string, fields: Record<string, unknown>, options: { js
   return (await res.json()) as Answer;
 }
 
-const serverTime = async (): Promise<string> => ((await (await fetch(`${base}Passport/GetTime`)).json()) as Answer).ReturnObject as string;
+const serverTime = async (): Promise<string> => ((await (await fetch(`${demo.api}Passport/GetTime`)).json()) as Answer).ReturnObject as string;
 const proof = async (): Promise<string> => proofOf(await serverTime());
 
 /** The code the server last "texted" to the number, read from its log. */

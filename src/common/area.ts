@@ -38,8 +38,14 @@ function storedTree(store: KeyValueStore): AreaNode[] | null {
 /** The stored tree; nothing stored (or nothing readable) reads as the empty list. */
 export const readAreaTree = (store: KeyValueStore): AreaNode[] => storedTree(store) ?? [];
 
-/** The timestamp to send with a request that can carry the tree; empty when none is stored. */
-export const areaTimestamp = (store: KeyValueStore): string => store.getItem(AREA_TIMESTAMP_KEY) ?? '';
+/**
+ * The timestamp to send with a request that can carry the tree; empty when none is stored. A stored tree
+ * that does not read back goes first, with its timestamp, so that the answer brings a tree again.
+ */
+export function areaTimestamp(store: KeyValueStore): string {
+  storedTree(store);
+  return store.getItem(AREA_TIMESTAMP_KEY) ?? '';
+}
 
 /** Replaces both keys, the tree after its timestamp. */
 export function storeAreaTree(store: KeyValueStore, timestamp: unknown, tree: AreaNode[] | null | undefined): void {

@@ -53,12 +53,13 @@ async function openCart(pages: CartGroup[][] | ReplyFn = [TWO_SELLERS], store: R
 
 const tabOf = (app: App, key: string) => app.root.querySelector<HTMLElement>(`[data-screen="index"] [data-tab="${key}"]`)!;
 const cart = (app: App) => app.screen('cart').element;
-const box = (app: App, name: string): HTMLElement => {
-  const found = [...cart(app).querySelectorAll<HTMLElement>('[role="checkbox"]')].find((b) => (b.getAttribute('aria-label') ?? b.textContent) === name);
+/** A tick box by its name: its own label, or the seller's name or "全选" beside it. */
+const box = (app: App, name: string): HTMLInputElement => {
+  const found = [...cart(app).querySelectorAll<HTMLInputElement>('input[type="checkbox"]')].find((b) => (b.getAttribute('aria-label') ?? b.closest('label')!.textContent) === name);
   if (!found) throw new Error(`no tick box ${name}`);
   return found;
 };
-const isTicked = (app: App, name: string) => box(app, name).getAttribute('aria-checked') === 'true';
+const isTicked = (app: App, name: string) => box(app, name).checked;
 /** A tick; the total follows an entry's tick on the next turn. */
 const tick = async (app: App, name: string) => {
   await app.tap(box(app, name));
@@ -115,13 +116,13 @@ describe('cart: blocks, rows, totals and ticks', () => {
   it('shows an invalid entry marked, with its delete control in place of tick box and stepper', async () => {
     const app = await openCart([[invalid([entry('丁', { BuyNum: 3, IsFullDeposit: false, ServiceCharge: 9 })])]]);
     expect(row(app, '丁').textContent).toBe('失效丁押金 ¥100.00删除 (3)');
-    expect(row(app, '丁').querySelector('[role="checkbox"], input')).toBeNull();
+    expect(row(app, '丁').querySelector('input')).toBeNull();
     expect(cart(app).textContent).toContain('清空失效宝贝');
   });
 
   it.each([
     ['both entries of one seller; the fee counts also where it is not shown', ['选择甲', '选择乙'], '合计：¥270.50', '去结算(3)'],
-    ['a seller header ticks all its entries', ['选择丙店'], '合计：¥3,015.00', '去结算(3)'],
+    ['a seller header ticks all its entries', ['丙店'], '合计：¥3,015.00', '去结算(3)'],
     ['"全选" ticks every valid entry and leaves the invalid block out', ['全选'], '合计：¥3,285.50', '去结算(6)'],
     ['an entry ticked and unticked again', ['选择甲', '选择甲'], '合计：¥0.00', '去结算(0)'],
     ['"全选" ticked and unticked again', ['全选', '全选'], '合计：¥0.00', '去结算(0)'],
@@ -135,16 +136,16 @@ describe('cart: blocks, rows, totals and ticks', () => {
   it('ticks a seller header while any of its entries is ticked, and "全选" exactly when all are', async () => {
     const app = await openCart();
     await tick(app, '选择甲');
-    expect([isTicked(app, '选择甲店'), isTicked(app, '选择丙店'), isTicked(app, '全选')]).toEqual([true, false, false]);
+    expect([isTicked(app, '甲店'), isTicked(app, '丙店'), isTicked(app, '全选')]).toEqual([true, false, false]);
     await tick(app, '选择乙');
     await tick(app, '选择丙');
     expect(isTicked(app, '全选')).toBe(true);
     await tick(app, '选择甲');
-    expect([isTicked(app, '选择甲店'), isTicked(app, '全选')]).toEqual([true, false]);
+    expect([isTicked(app, '甲店'), isTicked(app, '全选')]).toEqual([true, false]);
     await tick(app, '选择乙');
-    expect(isTicked(app, '选择甲店')).toBe(false);
-    await tick(app, '选择丙店');
-    expect([isTicked(app, '选择丙'), isTicked(app, '选择丙店')]).toEqual([false, false]);
+    expect(isTicked(app, '甲店')).toBe(false);
+    await tick(app, '丙店');
+    expect([isTicked(app, '选择丙'), isTicked(app, '丙店')]).toEqual([false, false]);
   });
 
   it('shows a seller repeated on the next page as a block of its own', async () => {
@@ -253,7 +254,7 @@ describe('cart: checkout, edit mode, delete and clear', () => {
     await app.tap('去结算(0)', 'cart');
     expect(app.toasts).toEqual(['至少选择一件商品哦']);
     await tick(app, '选择乙');
-    await tick(app, '选择丙店');
+    await tick(app, '丙店');
     await app.tap('去结算(4)', 'cart');
     expect(opened(app, 'subOrder').map((o) => [o.path, o.extras])).toEqual([['orderProcess/subOrder', { cartIds: 'id-乙,id-丙' }]]);
   });

@@ -5,9 +5,9 @@ import { pagedList, pagedState, type PagedState, type RowProps } from '../common
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { NETWORK_FAILURE_DESC } from '../common/sui/request';
 import type { KitHandle } from '../platform/host/types';
+import { CheckBox } from '../platform/host/checkbox';
 import { Stepper } from '../platform/host/stepper';
 import { SwipeRow } from '../platform/host/swipe-row';
-import { TickBox } from '../platform/host/tick';
 import './cart.css';
 
 /** One cart entry, as the cart answer carries it. */
@@ -405,7 +405,7 @@ function ValidEntry({ b, i, ctx }: { b: Block; i: number; ctx: Ctx }) {
   return (
     <SwipeRow action="删除" onAction={() => remove(ctx, [e.Id])}>
       <div class="cart-entry" data-entry={e.Id} {...{ onlongtap: () => askRemoveOne(ctx, e.Id) }}>
-        <TickBox checked={b.ticks[i]} onChange={() => tickEntry(ctx, b, i)} label={`选择${e.ProductName}`} />
+        <CheckBox checked={b.ticks[i]} onChange={() => tickEntry(ctx, b, i)} label={`选择${e.ProductName}`} />
         <Picture b={b} i={i} ctx={ctx} />
         <div class="cart-info">
           <p class="cart-name" onClick={tap}>{e.ProductName}</p>
@@ -452,9 +452,9 @@ function BlockView({ row: b, ctx }: RowProps<CartState, Block>) {
     <li class={`cart-block${g.IsValid ? '' : ' cart-block-invalid'}`}>
       <div class="cart-head">
         {g.IsValid ? (
-          <TickBox checked={some} onChange={(on) => tickGroup(ctx, b, on)} label={`选择${sellerLabel(g)}`}>
+          <CheckBox checked={some} onChange={(on) => tickGroup(ctx, b, on)}>
             <span class="cart-seller">{sellerLabel(g)}</span>
-          </TickBox>
+          </CheckBox>
         ) : (
           <>
             <span class="cart-seller">失效宝贝</span>
@@ -530,9 +530,9 @@ export default defineScreen<CartState>({
         {paged.view(ctx, s.empty && <EmptyBox mode={s.empty} ctx={ctx} />)}
         {bar && (
           <div class="cart-bar">
-            <TickBox checked={s.all} onChange={(on) => tickAll(ctx, on)} class="cart-all">
+            <CheckBox checked={s.all} onChange={(on) => tickAll(ctx, on)} class="cart-all">
               <span>全选</span>
-            </TickBox>
+            </CheckBox>
             {!s.edit && <span class="cart-total">{`合计：¥${ctx.sui.rmoney(s.sum)}`}</span>}
             {!s.edit && (
               <button type="button" class="cart-checkout" onClick={() => checkout(ctx)}>

@@ -4,6 +4,7 @@ import type { KeyValueStore } from './store';
 import type { Files } from './files';
 import type { ShareServices } from './share';
 import type { OAuthFacility } from './oauth';
+import type { Dialler } from './dialler';
 
 export type { HttpClient, HttpRequest, HttpResponse, RequestHooks, UploadRequest, UploadResponse, Fields, FieldValue } from './http';
 export type { AppRuntime, InstallResult, OsName, StatusBarStyle } from './runtime';
@@ -11,6 +12,7 @@ export type { KeyValueStore } from './store';
 export type { DownloadOptions, DownloadReport, Files } from './files';
 export type { ShareMessage, ShareService, ShareServices, WeixinScene } from './share';
 export type { OAuthFacility, OAuthService, OAuthError } from './oauth';
+export type { Dialler } from './dialler';
 
 /** The phone as the app sees it: one member per facility. Later facilities are added here. */
 export interface Platform {
@@ -22,4 +24,6 @@ export interface Platform {
   readonly share: ShareServices;
   /** The outside login services (WeChat, QQ, ...). */
   readonly oauth: OAuthFacility;
+  /** The phone's dialler. */
+  readonly dialler: Dialler;
 }

@@ -218,6 +218,8 @@ describe('home tab links', () => {
     const app = await started({ store: { ...NOT_FIRST_LAUNCH, ...LOGGED_IN } });
     await app.tap(bannerImg(app, 0));
     expect(lastOpen(app)).toMatchObject({ id: 'goodsDetailMain', extras: { pid: 'sku-9' } });
+    // the detail opened; closed again, so that the next tap opens it anew rather than showing it again
+    app.host.close('goodsDetailMain');
     await app.tap(bannerImg(app, 3));
     expect(lastOpen(app)).toMatchObject({ id: 'quanMain' });
     app.server.answer('Home/FirstPage', homePage({ Timestamp: 'T3' }, { Banner: [banner('z', 2, '{"BusinessId":"sku-new"}')] }));

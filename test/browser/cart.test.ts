@@ -23,11 +23,11 @@ describe.skipIf(!hasBrowser)('the cart in a phone-sized Chromium', () => {
     await expect(quantity.inputValue()).resolves.toBe('1');
     await expect(cart.locator('.cart-seller').allTextContents()).resolves.toEqual(['Lumora自营', '安家电器旗舰店', '失效宝贝']);
 
-    await cart.getByRole('checkbox', { name: '选择1.5匹变频挂机空调' }).click();
-    await cart.getByText('合计：¥3,010.00').waitFor();
+    await cart.getByRole('checkbox', { name: '选择1.5匹变频挂机空调' }).check();
+    await cart.getByText('合计：¥3,000.00').waitFor();
     await quantity.locator('..').getByRole('button', { name: '+' }).click();
     await expect(quantity.inputValue()).resolves.toBe('2');
-    await cart.getByText('合计：¥6,020.00').waitFor();
+    await cart.getByText('合计：¥6,000.00').waitFor();
     await expect(cart.getByText('去结算(2)').isVisible()).resolves.toBe(true);
 
     // the tab again reloads the cart from the server

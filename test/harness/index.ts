@@ -23,6 +23,7 @@ import { createFakeFiles, type FakeFiles } from '../../src/platform/fake/files';
 const realSetTimeout = globalThis.setTimeout;
 import { createFakeShare, type FakeShareOptions } from '../../src/platform/fake/share';
 import { createFakeOAuth } from '../../src/platform/fake/oauth';
+import { createFakeDialler } from '../../src/platform/fake/dialler';
 
 export const TEST_SETTINGS: Settings = {
   debug: false,
@@ -83,7 +84,8 @@ export async function boot(options: BootOptions = {}) {
   options.files?.(files);
   options.script?.(server);
   const share = createFakeShare(options.share);
-  const platform: Platform = { os, store, http: server, runtime, oauth, share, files };
+  const dialler = createFakeDialler();
+  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -147,6 +149,7 @@ export async function boot(options: BootOptions = {}) {
     files,
     oauth,
     share,
+    dialler,
     settings,
     root,
     errors,

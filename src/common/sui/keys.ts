@@ -7,3 +7,5 @@ export const INVESTOR_KEY = 'investor';
 export const REFERRALS_KEY = 'referrals';
 /** "true" once the first-launch guide was closed; missing means a first launch. */
 export const GUIDE_FLAG_KEY = 'Lumora_Flag';
+/** The shop's one delivery area: an area code of the region tree; the last writer wins. */
+export const AREA_CODE_KEY = 'areaCode_lumora';

@@ -1,0 +1,200 @@
+import { refusal, type ApiHandler, type ApiRequest, type HandlerTable } from '../api.js';
+import { addToCart, cartCount } from '../cart.js';
+import { fixture } from '../fixtures.js';
+import { member } from './user.js';
+
+interface AreaNode {
+  v: string;
+  t: string;
+  c?: AreaNode[];
+}
+
+interface Sku {
+  ProductSkuId: string;
+  /** The value ids that make this SKU, one per attribute. */
+  Values: string[];
+  Detail?: Record<string, unknown>;
+}
+
+interface Product {
+  Detail: Record<string, unknown>;
+  Attributes: { AttrName: string; Values: [string, string][] }[];
+  Skus: Sku[];
+  /** Area codes (or their leading part) the product is not delivered to. */
+  NotDelivered: string[];
+  /** The numbers the cart counts with. */
+  Cart: { Deposit: number; ServiceCharge: number };
+}
+
+interface Catalogue {
+  Products: Product[];
+  RentRules: Record<string, { Deposit: string; DetailList: { RentDate: string; RentMoney: string }[] }>;
+  ProductRules: [string, string];
+  DefaultAreaCode: string;
+}
+
+const catalogue = () => fixture<Catalogue>('products');
+
+function find(skuId: unknown): { product: Product; sku: Sku } | null {
+  for (const product of catalogue().Products) {
+    const sku = product.Skus.find((s) => s.ProductSkuId === skuId);
+    if (sku) return { product, sku };
+  }
+  return null;
+}
+
+/** The names of the regions from the province down to the area of `code`; null for a code not in the tree. */
+function areaNames(tree: AreaNode[], code: string): string[] | null {
+  for (const node of tree) {
+    if (node.v === code) return [node.t];
+    const below = areaNames(node.c ?? [], code);
+    if (below) return [node.t, ...below];
+  }
+  return null;
+}
+
+const delivered = (product: Product, code: string): boolean => !product.NotDelivered.some((prefix) => code.startsWith(prefix));
+
+/** The SKUs that hold every chosen value. */
+const skusWith = (product: Product, chosen: (string | undefined)[]): Sku[] =>
+  product.Skus.filter((s) => chosen.every((v) => v === undefined || s.Values.includes(v)));
+
+/** The attribute list with the marks of a choice: chosen values selected, values no SKU has with the others' choices greyed. */
+function marked(product: Product, chosen: (string | undefined)[]) {
+  return product.Attributes.map((attribute, a) => ({
+    AttrName: attribute.AttrName,
+    AttrValList: attribute.Values.map(([id, name]) => {
+      const others = chosen.map((v, i) => (i === a ? id : v));
+      return { AttrValId: id, AttrValName: name, IsSelected: chosen[a] === id, IsDisable: skusWith(product, others).length === 0 };
+    }),
+  }));
+}
+
+const loggedIn = (req: ApiRequest): boolean => Boolean(req.session?.userId);
+
+/** The product of one SKU for an area; without an area the server chooses its own. */
+export const productDetail: ApiHandler = (req) => {
+  const found = find(req.query.productSkuId);
+  if (!found) return refusal('商品不存在或已下架');
+  const { product, sku } = found;
+  const data = catalogue();
+  const tree = fixture<{ Timestamp: string; ReturnList: AreaNode[] }>('area-tree');
+  const asked = String(req.query.areaCode ?? '');
+  const code = asked && areaNames(tree.ReturnList, asked) ? asked : data.DefaultAreaCode;
+  const stale = req.query.timestamp !== tree.Timestamp;
+  return {
+    IsPass: true,
+    Desc: '',
+    NeedUpdate: stale,
+    Timestamp: tree.Timestamp,
+    ReturnObject: {
+      ...product.Detail,
+      ...sku.Detail,
+      ProductSkuId: sku.ProductSkuId,
+      AttributeList: marked(product, product.Attributes.map((_, a) => sku.Values[a])),
+      ProductFlag: delivered(product, code) ? 0 : 1,
+      DeliveryAreaCode: code,
+      DeliveryAddress: (areaNames(tree.ReturnList, code) ?? []).join(''),
+      ShouHuoAddressList: (loggedIn(req) ? req.session!.addresses : []).map(({ Id, Area, Address, AreaCode }) => ({ Id, Area, Address, AreaCode })),
+      ShoppingCarCount: cartCount(req.session),
+      MessageCount: loggedIn(req) ? 3 : 0,
+      ...(stale ? { OnlineAreaList: tree.ReturnList } : {}),
+    },
+  };
+};
+
+/**
+ * Narrowing: the chosen values (ids joined by ","), one per attribute. A choice no SKU has keeps the
+ * earlier attributes' values and drops the later ones; all attributes chosen with one SKU left is complete.
+ */
+export const productDetailCondition: ApiHandler = (req) => {
+  const found = find(req.query.productSkuId);
+  if (!found) return refusal('商品不存在或已下架');
+  const { product } = found;
+  const ids = String(req.query.condition ?? '').split(',').filter(Boolean);
+  const chosen = product.Attributes.map((attribute) => ids.find((id) => attribute.Values.some(([v]) => v === id)));
+  for (let a = chosen.length - 1; a > 0 && skusWith(product, chosen).length === 0; a--) chosen[a] = undefined;
+  const left = skusWith(product, chosen);
+  if (left.length === 0) return refusal('该规格暂时无货');
+  const complete = chosen.every((v) => v !== undefined) && left.length === 1;
+  return { IsPass: true, Desc: '', ReturnObject: { ProductSkuId: left[0].ProductSkuId, IsRefrsh: complete, AttributeList: marked(product, chosen) } };
+};
+
+const flag = (value: unknown): boolean => value === true || value === 'true';
+
+/** Puts a SKU into the session's cart, with its rule, deposit mode and area. */
+export const addCart: ApiHandler = member((req) => {
+  const b = req.body;
+  const found = find(b.SkuId);
+  if (!found) return refusal('商品不存在或已下架');
+  const { product, sku } = found;
+  const detail = { ...product.Detail, ...sku.Detail };
+  const area = String(b.AreaCode ?? '');
+  if (!area) return refusal('请选择配送地址');
+  if (!delivered(product, area)) return refusal('该商品在所选地区暂不支持配送');
+  const ruleId = String(b.SkuRentRuleId ?? '');
+  if (detail.HasRent === true && !ruleId) return refusal('请选择押金方案');
+  const full = b.IsFullDeposit === undefined || flag(b.IsFullDeposit);
+  const rate = full ? 1 : Number(b.FirstDepositRate);
+  if (!(rate > 0 && rate <= 1)) return refusal('首付比例有误');
+  const count = Math.max(1, Math.min(99, Math.trunc(Number(b.BuyNum)) || 1));
+  const attributes = product.Attributes.map((a, i) => ({ AttrName: a.AttrName, AttrVal: a.Values.find(([id]) => id === sku.Values[i])?.[1] ?? '' }));
+  addToCart(req.session!, {
+    SkuId: sku.ProductSkuId,
+    ProductName: String(detail.ProductName),
+    ProductImg: String(detail.SmallImage ?? ''),
+    ProductAttribute: JSON.stringify(attributes),
+    Price: Math.round(product.Cart.Deposit * rate * 100) / 100,
+    ServiceCharge: full ? 0 : product.Cart.ServiceCharge,
+    BuyNum: count,
+    SaleType: detail.SaleType === 4 ? 3 : Number(detail.SaleType),
+    IsValid: true,
+    IsFullDeposit: full,
+    IsPrescription: Number(detail.IsPrescription ?? 0),
+    IsPrescriptionStr: String(detail.IsPrescriptionStr ?? ''),
+    SellerId: String(detail.SellerId ?? ''),
+    SellerName: String(detail.SellerName ?? ''),
+    SkuRentRuleId: ruleId,
+    FirstDepositRate: rate,
+    AreaCode: area,
+    ProductType: Number(b.ProductType) === 1 ? 1 : 0,
+  });
+  return { IsPass: true, Desc: '加入购物车成功' };
+});
+
+/** A rent rule of the catalogue as a Key/Value table, heading first; empty for an unknown rule. */
+export function ruleTable(ruleId: string): { Key: string; Value: string }[] {
+  const rule = catalogue().RentRules[ruleId];
+  const rows = rule ? rule.DetailList.map((d) => ({ Key: d.RentDate, Value: d.RentMoney })) : [];
+  return rows.length ? [{ Key: '租期', Value: '租金' }, { Key: '押金', Value: rule!.Deposit }, ...rows] : [];
+}
+
+/** The rent rules of a SKU as a table, heading first. */
+export const rentRuleList: ApiHandler = (req) => {
+  const found = find(req.query.productSkuId);
+  if (!found) return refusal('商品不存在或已下架');
+  const ruleId = String({ ...found.product.Detail, ...found.sku.Detail }.RentRuleId ?? '');
+  return { IsPass: true, Desc: '', ReturnList: ruleTable(ruleId) };
+};
+
+export const productRule: ApiHandler = (req) => {
+  if (!find(req.query.productSkuId)) return refusal('商品不存在或已下架');
+  const kind = Number(req.query.ruleKind);
+  if (kind !== 0 && kind !== 1) return refusal('规则类型有误');
+  return { IsPass: true, Desc: '', ReturnObject: { NewsContent: catalogue().ProductRules[kind] } };
+};
+
+export const rentRuleDetail: ApiHandler = (req) => {
+  const rule = catalogue().RentRules[String(req.query.ruleId ?? '')];
+  if (!find(req.query.productSkuId) || !rule) return refusal('租金规则不存在');
+  return { IsPass: true, Desc: '', ReturnObject: rule };
+};
+
+export const productHandlers: HandlerTable = {
+  'Home/ProductDetail': productDetail,
+  'Home/ProductDetailCondition': productDetailCondition,
+  'Home/ProductRentRuleList': rentRuleList,
+  'Home/ProductRule': productRule,
+  'Home/ProductRentRuleDetail': rentRuleDetail,
+  'Order/AddCart': addCart,
+};

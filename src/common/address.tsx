@@ -1,0 +1,83 @@
+import type { ComponentChild } from 'preact';
+import { NETWORK_FAILURE_DESC, type ApiResult } from './api';
+import { fetchApi } from './fetch';
+import type { Fields } from '../platform/http';
+import type { KitHandle } from '../platform/host/types';
+import type { ScreenContext, ScreenHostApi } from './screen';
+
+/** A delivery address as the server sends it. */
+export interface ShouHuoAddress {
+  Id: string;
+  ShouHuoRen: string;
+  Phone: string;
+  /** The region names from the top level down, joined without separator. */
+  Area: string;
+  /** The street address within the region. */
+  Address: string;
+  /** The code of the deepest region level chosen. */
+  AreaCode: string;
+  IsDefault: boolean;
+  /** In the picker's list: the address whose id the picker sent. */
+  IsSelected?: boolean;
+  /** Only in the answer of one address: its region codes, "^"-separated. */
+  Guide?: string;
+}
+
+export const NO_ADDRESS_TEXT = '您还没有收货地址，赶紧去添加一个吧~';
+export const ADD_ADDRESS_TEXT = '新增收货地址';
+
+/** An address on one line: the region followed directly by the street. */
+export const addressLine = (a: Pick<ShouHuoAddress, 'Area' | 'Address'>): string => `${a.Area ?? ''}${a.Address ?? ''}`;
+
+/** The five values that a picker hands its opener's `selected`, as texts. */
+export const selectedArgs = (a: Pick<ShouHuoAddress, 'Id' | 'ShouHuoRen' | 'Phone' | 'Area' | 'Address' | 'AreaCode'>): string[] =>
+  [a.Id, a.ShouHuoRen, a.Phone, addressLine(a), a.AreaCode].map((v) => String(v ?? ''));
+
+/** A refusal shows its `Desc`; no answer at all, the network text. */
+export function toastFailure(host: Pick<ScreenHostApi, 'toast'>, result: ApiResult<unknown, unknown> | null): void {
+  const text = result === null ? NETWORK_FAILURE_DESC : result.Desc;
+  if (text) host.toast(text);
+}
+
+/** What a screen with an address list keeps. */
+export interface AddressListState {
+  /** Null until the first answer with a list. */
+  rows: ShouHuoAddress[] | null;
+  spinner: KitHandle | null;
+}
+
+/**
+ * Loads the user's addresses into `state.rows`; with `spinner` the middle spinner shows meanwhile.
+ * `done` learns whether a list came.
+ */
+export function loadAddresses<S extends AddressListState>(ctx: ScreenContext<S>, fields: Fields, spinner: boolean, done?: (ok: boolean) => void): void {
+  if (spinner) ctx.state.spinner = ctx.sui.swait();
+  fetchApi<unknown, ShouHuoAddress>(ctx.sui, 'User/GetAddressList', fields, (result) => {
+    ctx.sui.cwait(ctx.state.spinner);
+    ctx.state.spinner = null;
+    if (result?.IsPass !== true) {
+      toastFailure(ctx.host, result);
+      done?.(false);
+      return;
+    }
+    ctx.state.rows = Array.isArray(result.ReturnList) ? result.ReturnList : [];
+    done?.(true);
+  });
+}
+
+/** A list of addresses, one `row` each (an `li` with its key), or the text for none; nothing before the first answer. */
+export function AddressList({ rows, row }: { rows: ShouHuoAddress[] | null; row: (address: ShouHuoAddress) => ComponentChild }) {
+  if (rows === null) return null;
+  if (rows.length === 0) return <p class="addr-empty">{NO_ADDRESS_TEXT}</p>;
+  return <ul class="addr-list">{rows.map(row)}</ul>;
+}
+
+/** The consignee, with the phone number at the right. */
+export function AddressPerson({ address }: { address: ShouHuoAddress }) {
+  return (
+    <span class="addr-person">
+      <span>{address.ShouHuoRen}</span>
+      <span>{address.Phone}</span>
+    </span>
+  );
+}

@@ -1,0 +1,52 @@
+import './goods.css';
+import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
+import { defineScreen } from '../common/screen';
+
+interface RentRule {
+  Deposit?: string;
+  DetailList?: { RentDate: string; RentMoney: string }[] | null;
+}
+
+interface RentState {
+  rows: { RentDate: string; RentMoney: string }[] | null;
+}
+
+/** The deposit and the rent per lease term of one rent rule. */
+export default defineScreen<RentState>({
+  layout: 'basic',
+  header: { title: '查看租金', backArrow: true },
+  init: () => ({ rows: null }),
+  start(ctx) {
+    ctx.sui.initialLater(() => {
+      const spinner = ctx.sui.swait();
+      const fields = { productSkuId: String(ctx.extras.pid ?? ''), ruleId: String(ctx.extras.schemeId ?? '') };
+      fetchApi<RentRule>(ctx.sui, 'Home/ProductRentRuleDetail', fields, (answer) => {
+        ctx.sui.cwait(spinner);
+        if (!answer) return void ctx.host.toast(NO_ANSWER_TOAST);
+        if (!answer.IsPass) return void ctx.host.toast(String(answer.Desc ?? ''));
+        const rule = answer.ReturnObject ?? {};
+        ctx.kit.setTitle(`押金：${rule.Deposit ?? ''}`);
+        ctx.state.rows = Array.isArray(rule.DetailList) ? rule.DetailList : [];
+      });
+    });
+  },
+  view: (s) =>
+    s.rows && (
+      <table class="rule-table">
+        <thead>
+          <tr>
+            <th>租期</th>
+            <th>租金</th>
+          </tr>
+        </thead>
+        <tbody>
+          {s.rows.map((row, i) => (
+            <tr key={i}>
+              <td>{row.RentDate}</td>
+              <td>{row.RentMoney}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    ),
+});

@@ -1,0 +1,5 @@
+import './address.css';
+import { addressForm } from '../../common/address-form';
+
+/** The new-address form. */
+export default addressForm('add');
