@@ -36,4 +36,5 @@ export const pages: PageTable = {
   'my/myAddress': () => import('../orderProcess/address/myAddress'),
   'my/addAddr': () => import('../orderProcess/address/addAddr'),
   'my/editAddr': () => import('../orderProcess/address/editAddr'),
+  'orderProcess/cartRentRules': () => import('../orderProcess/cartRentRules'),
 };

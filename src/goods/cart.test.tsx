@@ -45,6 +45,7 @@ async function openCart(pages: CartGroup[][] | ReplyFn = [TWO_SELLERS], store: R
   app.server.answer('Order/GetCartProductNum', { ...OK, ReturnObject: 7 });
   app.server.answer('Order/DelCart', OK);
   app.server.answer('Order/ClearCart', OK);
+  app.server.answer('Order/ProductSkuRentRule', { ...OK, ReturnList: [] });
   await app.tap(tabOf(app, 'cart'));
   // the first visit waits 120 ms, the page request 150 ms more
   await app.advance(270);
