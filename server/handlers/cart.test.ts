@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { ApiRequest } from '../api.js';
-import { CART_PAGE_ENTRIES, demoCart, type CartEntry } from '../cart.js';
+import { CART_PAGE_ENTRIES, demoCart, GUID_EMPTY, type CartEntry } from '../cart.js';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { issueToken, sessionFor, type Session } from '../sessions.js';
 import { cartHandlers } from './cart.js';
@@ -68,5 +68,30 @@ describe('demo cart endpoints', () => {
     expect(rows.length).toBeGreaterThan(1);
     expect(ask(session, 'Order/ProductSkuRentRule', { cartId: 'cart-demo-2' }).ReturnList).toEqual([]);
     expect(ask(session, 'Order/ProductSkuRentRule', { cartId: 'gone' }).IsPass).toBe(false);
+  });
+
+  it('answers an entry for the edit screen with its rule marked, and a SKU of the catalogue without a mark', () => {
+    const session = demoSession();
+    const entry = ask(session, 'Order/ShoppingCarProduct', { cartId: 'cart-demo-1', areaCode: '440300' }).ReturnObject;
+    expect(entry.Prodcut).toMatchObject({ ProductSkuId: 'sku-aircon-1p5', SaleType: 1, Deposit: '¥3,000.00' });
+    expect(entry.RentRuleList.map((r: Record<string, unknown>) => [r.RuleId, r.IsSelected])).toEqual([['rule-standard', true]]);
+    expect(entry.AttributeList.map((a: { AttrValList: { IsSelected: boolean }[] }) => a.AttrValList.filter((v) => v.IsSelected).length)).toEqual([1, 1]);
+    const other = ask(session, 'Order/ShoppingCarProductInfo', { productSkuId: 'sku-aircon-2p' }).ReturnObject;
+    expect(other.RentRuleList.map((r: Record<string, unknown>) => [r.RuleId, r.IsSelected])).toEqual([['rule-large', false]]);
+    expect(ask(session, 'Order/ShoppingCarProductInfo', { productSkuId: 'sku-fridge-2door' }).ReturnObject.RentRuleList).toEqual([]);
+  });
+
+  it.each([
+    ['cart-demo-1', 'sku-aircon-1p5-gold', 'rule-standard', true],
+    ['cart-demo-1', 'sku-aircon-2p', 'rule-standard', false],
+    ['cart-demo-2', 'sku-fridge-2door', GUID_EMPTY, true],
+    ['cart-demo-2', 'sku-fridge-2door', 'rule-standard', false],
+    ['cart-demo-4', 'sku-wardrobe', 'rule-standard', false],
+  ])('ModifyShoppingCar of %s to %s with %s: taken %s', (cartId, productSkuId, ruleId, taken) => {
+    const session = demoSession();
+    const before = { ...session.cart.find((e) => e.Id === cartId)! };
+    expect(ask(session, 'Order/ModifyShoppingCar', { cartId, productSkuId, ruleId }).IsPass).toBe(taken);
+    const after = session.cart.find((e) => e.Id === cartId)!;
+    expect([after.SkuId, after.BuyNum, after.IsFullDeposit]).toEqual([taken ? productSkuId : before.SkuId, before.BuyNum, before.IsFullDeposit]);
   });
 });

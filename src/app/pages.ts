@@ -37,4 +37,5 @@ export const pages: PageTable = {
   'my/addAddr': () => import('../orderProcess/address/addAddr'),
   'my/editAddr': () => import('../orderProcess/address/editAddr'),
   'orderProcess/cartRentRules': () => import('../orderProcess/cartRentRules'),
+  'goods/editSpec': () => import('../goods/editSpec'),
 };
