@@ -98,6 +98,18 @@ describe('edit specification of a cart entry', () => {
     expect(saved(app)).toEqual([{ cartId: 'c1', productSkuId: 'sku-3', ruleId: 'r2' }]);
   });
 
+  it('takes only the answer to the latest narrowing when two are under way', async () => {
+    const app = await openEdit(product(1, [rule('r1')]));
+    const first = app.server.hold('Home/ProductDetailCondition');
+    await app.tap('香槟金', ID);
+    app.server.answerOnce('Home/ProductDetailCondition', { ...OK, ReturnObject: { ProductSkuId: 'sku-2', IsRefrsh: false, AttributeList: attributes('202') } });
+    await app.tap('白色', ID);
+    first.release({ IsPass: false, Desc: '该规格暂时无货' });
+    await app.settle();
+    expect(app.toasts).toEqual([]);
+    expect(app.server.all('Order/ShoppingCarProductInfo')).toEqual([]);
+  });
+
   it.each([
     [{ IsPass: false, Desc: '该商品已失效' }, '该商品已失效'],
     [null, '无法连接到服务器，请检查网络是否连接'],

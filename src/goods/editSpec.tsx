@@ -41,6 +41,8 @@ interface EditState extends PictureState {
   sku: string;
   /** The chosen values determine one SKU. */
   isrefresh: boolean;
+  /** Counts the narrowing requests: only the answer to the latest one is taken. */
+  narrowing: number;
   saleType: number;
   areaCode: string;
   product: EditProduct | null;
@@ -112,9 +114,12 @@ function tapValue(ctx: Ctx, attribute: number, value: number): void {
   const s = ctx.state;
   const choice = chooseValue(s.attrs, attribute, value);
   if (!choice) return;
-  // the modal only covers the sending; the answer comes without it
+  // the modal only covers the sending, so a second tap may go out before the first is answered:
+  // an older answer must not overwrite the newer choice
   showModal(ctx);
+  const mine = ++s.narrowing;
   ctx.sui.get<ConditionAnswer>('Home/ProductDetailCondition', { productSkuId: s.sku, condition: conditionOf(s.attrs), areaCode: s.areaCode }, (answer) => {
+    if (mine !== s.narrowing) return;
     if (!answer.IsPass) {
       undoChoice(s.attrs, choice);
       if (answer.Desc) ctx.host.toast(answer.Desc);
@@ -181,6 +186,7 @@ export default defineScreen<EditState>({
   init: (_extras, ctx) => ({
     sku: '',
     isrefresh: true,
+    narrowing: 0,
     saleType: 1,
     areaCode: ctx.platform.store.getItem(AREA_CODE_KEY) || DEFAULT_AREA,
     product: null,
