@@ -1,4 +1,4 @@
-import { Component, h, type FunctionComponent } from 'preact';
+import { Component, h, type ComponentChildren, type FunctionComponent } from 'preact';
 import type { Fields } from '../platform/http';
 import type { KitHandle } from '../platform/host/types';
 import { PullRefresh, type PullUpState } from '../platform/host/pull';
@@ -29,16 +29,16 @@ export interface PagedState<Row> {
   up: PullUpState;
   /** The generation whose pull-up is loading, while one is. */
   upGeneration: number | null;
-  /** The pull-down's indicator shows: a reload of the gesture is under way. */
+  /** A pull-down is under way. */
   refreshing: boolean;
-  /** A reload of any kind is under way (it decides what page 1 is). */
-  reloading: boolean;
   /** Bumped by every pull-down: answers of an older generation are dropped. */
   generation: number;
   /** The request-per-page form hides its list while it is empty. */
   hidden: boolean;
   tip: KitHandle | null;
   enableTimer: number | undefined;
+  /** The reload under way shows no indicator. */
+  quiet?: boolean;
 }
 
 export interface RowProps<S, Row> {
@@ -52,7 +52,7 @@ interface CommonSpec<S, Row> {
   /** The list's own filters, sent beside `pageIndex`. */
   fields?: (ctx: ScreenContext<S>) => Fields;
   /** Where the answer carries its rows; `ReturnList` unless given. */
-  rows?: (result: ApiResult<unknown, Row>) => Row[] | undefined;
+  rows?: (result: ApiResult<unknown, Row>, ctx: ScreenContext<S>) => Row[] | undefined;
   /** The list's part of the screen's state. */
   list: (state: S) => PagedState<Row>;
   /** Draws one row; it renders again only when its record changes. */
@@ -60,18 +60,6 @@ interface CommonSpec<S, Row> {
   key: (row: Row) => string | number;
   /** The line under a finished list. */
   finishedText?: string;
-  /** A successful answer of the list's current query, before its rows are taken (members beside the rows). */
-  onAnswer?: (ctx: ScreenContext<S>, result: ApiResult<unknown, Row>, pageIndex: number) => void;
-}
-
-/** How a reload goes: the pull-down's own, or one that a sort, a filter or a new search asks for. */
-export interface ReloadOptions {
-  /** The pull-down's indicator shows until the answer. */
-  indicator?: boolean;
-  /** Ask at once, without the form's delay. */
-  immediate?: boolean;
-  /** Empty the list and remove its tip first, and show the middle spinner until this load answers. */
-  clear?: boolean;
 }
 
 export type PagedSpec<S, Row> = CommonSpec<S, Row> &
@@ -81,6 +69,7 @@ export type PagedSpec<S, Row> = CommonSpec<S, Row> &
         form: 'perPage';
         /** The empty tip's word. */
         emptyText?: string;
+        hooks?: PagedHooks<S, Row>;
       }
     | {
         /** Rows drawn by the template, the empty text part of it. */
@@ -92,8 +81,28 @@ export type PagedSpec<S, Row> = CommonSpec<S, Row> &
       }
   );
 
+/** A reload of page 1 that a sort, a filter or a new search asks for (no pull-down indicator). */
+export interface ReloadOptions {
+  /** Ask at once, without the form's delay. */
+  immediate?: boolean;
+  /** Empty the list and remove its tip first, and show the middle spinner until this load answers. */
+  clear?: boolean;
+}
+
+/** What a screen with more around its list (the cart) adds to the request-per-page form. */
+export interface PagedHooks<S, Row> {
+  /** Runs when a request is due; false sends none: the load ends there and the pull-up is switched off. */
+  sending?(ctx: ScreenContext<S>, pageIndex: number, reload: boolean): boolean;
+  /** Runs after an answer of the current generation was applied (null: no answer). */
+  applied?(ctx: ScreenContext<S>, result: ApiResult<unknown, Row> | null, pageIndex: number, reload: boolean): void;
+  /** The screen shows an empty view of its own in place of the kit's empty tip. */
+  ownEmpty?: boolean;
+  /** The no-answer toast of a reload, where it differs from that of a page load. */
+  reloadNoAnswer?: string;
+}
+
 export function pagedState<Row>(): PagedState<Row> {
-  return { pages: [], pageIndex: 1, up: 'open', upGeneration: null, refreshing: false, reloading: false, generation: 0, hidden: true, tip: null, enableTimer: undefined };
+  return { pages: [], pageIndex: 1, up: 'open', upGeneration: null, refreshing: false, generation: 0, hidden: true, tip: null, enableTimer: undefined };
 }
 
 /** Whether a page ends the list under a rule. */
@@ -143,8 +152,9 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       </>
     );
   });
-  const rowsOf = (result: ApiResult<unknown, Row>): Row[] => {
-    const rows = spec.rows ? spec.rows(result) : result.ReturnList;
+  const hooks = spec.form === 'perPage' ? spec.hooks : undefined;
+  const rowsOf = (result: ApiResult<unknown, Row>, ctx: ScreenContext<S>): Row[] => {
+    const rows = spec.rows ? spec.rows(result, ctx) : result.ReturnList;
     return Array.isArray(rows) ? rows : [];
   };
   const fieldsFor = (ctx: ScreenContext<S>, pageIndex: number): Fields => ({ ...spec.fields?.(ctx), pageIndex });
@@ -155,13 +165,14 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
     else ctx.sui.get<unknown, Row>(spec.path, fieldsFor(ctx, pageIndex), done);
   };
 
-  const refusalToast = (ctx: ScreenContext<S>, result: ApiResult<unknown, Row> | null): void => {
+  const refusalToast = (ctx: ScreenContext<S>, result: ApiResult<unknown, Row> | null, reload = false): void => {
     if (spec.form === 'template' && spec.silent) return;
-    const text = result === null ? NO_ANSWER_TOAST : result.Desc;
+    const text = result === null ? (reload && hooks?.reloadNoAnswer) || NO_ANSWER_TOAST : result.Desc;
     if (text) ctx.host.toast(text);
   };
 
   const showTip = (ctx: ScreenContext<S>, list: PagedState<Row>): void => {
+    if (hooks?.ownEmpty) return;
     if (!list.tip) list.tip = ctx.sui.ctips(EMPTY_TIP_ICON, (spec.form === 'perPage' && spec.emptyText) || EMPTY_TIP);
   };
 
@@ -176,18 +187,21 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
   function pullupRefresh(ctx: ScreenContext<S>): void {
     const list = spec.list(ctx.state);
     // one page at a time, and none while a reload decides what page 1 is
-    if (list.up !== 'open' || list.reloading) return;
+    if (list.up !== 'open' || list.refreshing) return;
     const generation = list.generation;
     const pageIndex = list.pageIndex;
     list.up = 'loading';
     list.upGeneration = generation;
     const answered = (result: ApiResult<unknown, Row> | null): void => {
       if (list.generation !== generation) return endStaleUp(list, generation);
+      applyUp(result);
+      hooks?.applied?.(ctx, result, pageIndex, false);
+    };
+    const applyUp = (result: ApiResult<unknown, Row> | null): void => {
       list.upGeneration = null;
       list.up = 'open';
       if (result === null || !result.IsPass) return refusalToast(ctx, result);
-      spec.onAnswer?.(ctx, result, pageIndex);
-      const rows = rowsOf(result);
+      const rows = rowsOf(result, ctx);
       if (spec.form === 'template') {
         list.pageIndex = pageIndex + 1;
         if (rows.length) list.pages = [...list.pages, rows];
@@ -207,18 +221,24 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
     };
     const send = (): void => {
       if (list.generation !== generation) return endStaleUp(list, generation);
+      if (hooks?.sending && !hooks.sending(ctx, pageIndex, false)) {
+        list.upGeneration = null;
+        list.up = 'disabled';
+        return;
+      }
       ask(ctx, pageIndex, answered);
     };
     if (spec.form === 'perPage') ctx.setTimeout(send, REQUEST_DELAY);
     else send();
   }
 
-  function reload(ctx: ScreenContext<S>, options: ReloadOptions): void {
+  /** Reloads page 1; `quiet` leaves the pull-down indicator out (a reload the user did not pull). */
+  function pulldownRefresh(ctx: ScreenContext<S>, quiet = false, options: ReloadOptions = {}): void {
     const list = spec.list(ctx.state);
     const generation = ++list.generation;
-    // a later load takes over: a pull-down it replaces ends its indicator here
-    list.refreshing = options.indicator === true;
-    list.reloading = true;
+    // a later reload takes over: the indicator of a pull-down it replaces goes with it
+    list.refreshing = true;
+    list.quiet = quiet;
     let spinner: KitHandle | null = null;
     if (options.clear) {
       ctx.sui.rtips(list.tip);
@@ -231,11 +251,13 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       // every load closes its own spinner, also one whose answer is dropped
       ctx.sui.cwait(spinner);
       if (list.generation !== generation) return;
+      applyDown(result);
+      hooks?.applied?.(ctx, result, 1, true);
+    };
+    const applyDown = (result: ApiResult<unknown, Row> | null): void => {
       list.refreshing = false;
-      list.reloading = false;
-      if (result === null || !result.IsPass) return refusalToast(ctx, result);
-      spec.onAnswer?.(ctx, result, 1);
-      const rows = rowsOf(result);
+      if (result === null || !result.IsPass) return refusalToast(ctx, result, true);
+      const rows = rowsOf(result, ctx);
       if (spec.form === 'template') {
         list.pageIndex = 2;
         list.pages = rows.length ? [rows] : [];
@@ -263,8 +285,15 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       }
     };
     const send = (): void => {
-      if (list.generation === generation) ask(ctx, 1, answered);
-      else ctx.sui.cwait(spinner);
+      if (list.generation !== generation) return ctx.sui.cwait(spinner);
+      if (hooks?.sending && !hooks.sending(ctx, 1, true)) {
+        ctx.sui.cwait(spinner);
+        list.refreshing = false;
+        list.upGeneration = null;
+        list.up = 'disabled';
+        return;
+      }
+      ask(ctx, 1, answered);
     };
     if (spec.form === 'perPage') {
       ctx.clearTimeout(list.enableTimer);
@@ -274,8 +303,9 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
     else ctx.setTimeout(send, spec.form === 'perPage' ? REQUEST_DELAY : ctx.sui.RefreshDelayTime);
   }
 
-  function pulldownRefresh(ctx: ScreenContext<S>): void {
-    reload(ctx, { indicator: true });
+  /** A reload for a new query: without the pull-down indicator, at once or after the form's delay. */
+  function reload(ctx: ScreenContext<S>, options: ReloadOptions): void {
+    pulldownRefresh(ctx, true, options);
   }
 
   /** The first load: the per-page form waits a little after the screen is ready. */
@@ -284,18 +314,20 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
     else pullupRefresh(ctx);
   }
 
-  function view(ctx: ScreenContext<S>) {
+  /** `before` stands inside the pull container ahead of the rows (a screen's own empty view). */
+  function view(ctx: ScreenContext<S>, before?: ComponentChildren) {
     const list = spec.list(ctx.state);
     const empty = spec.form === 'template' && list.pages.length === 0 && list.up !== 'loading';
     return (
       <PullRefresh
-        refreshing={list.refreshing}
+        refreshing={list.refreshing && !list.quiet}
         up={list.up}
         onPullDown={() => pulldownRefresh(ctx)}
         onPullUp={() => pullupRefresh(ctx)}
         finishedText={spec.finishedText}
         indicatorTop={ctx.layout?.pullIndicatorTop}
       >
+        {before}
         {!(spec.form === 'perPage' && list.hidden) && (
           <ul class="paged-list">
             {list.pages.map((rows, i) => (
@@ -313,7 +345,6 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
     view,
     pulldownRefresh,
     pullupRefresh,
-    /** A reload that a sort, a filter or a new search asks for. */
     reload,
     /** The two functions every list screen offers to other screens. */
     functions: {

@@ -107,7 +107,9 @@ function pictures(ctx: Ctx, rows: GoodsRow[]): void {
   }, 0);
 }
 
-function onAnswer(ctx: Ctx, result: ApiResult<unknown, GoodsRow>, pageIndex: number): void {
+/** What an answer brings beside its rows: the area applied, a new region tree, and the menu's filling. */
+function applied(ctx: Ctx, result: ApiResult<unknown, GoodsRow> | null, pageIndex: number): void {
+  if (!result?.IsPass) return;
   const s = ctx.state;
   const data = (result.ReturnObject ?? {}) as ListAnswer;
   s.sortBar = true;
@@ -144,7 +146,7 @@ const spec = {
   list: (s: ListState) => s.list,
   Row,
   key: (row: GoodsRow) => row.ProductSkuId,
-  onAnswer,
+  hooks: { applied },
 };
 /** The package goods have an endpoint of their own; both lists share the screen's state. */
 const lists = {
