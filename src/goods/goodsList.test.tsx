@@ -297,6 +297,11 @@ describe('filter menu', () => {
     await applyMenu(app);
     expect(last(app, GROUP)).toMatchObject({ maxPrice: '99', pageIndex: '1' });
     expect(last(app, GROUP)).not.toHaveProperty('condition');
+    // a new keyword search on it stays a package search
+    app.host.runFunction('goodsList', 'goodsListSub', 'searchMain', ['套餐']);
+    await app.advance(150);
+    expect(last(app, GROUP)).toMatchObject({ searchkey: '套餐', pageIndex: '1' });
+    expect(app.server.all(LIST)).toEqual([]);
   });
 
   it.each([
@@ -333,6 +338,13 @@ describe('filter menu', () => {
     expect(app.openIds()).toEqual(expect.arrayContaining(['goodsList', 'goodsListSub', 'goodsMenu']));
     expect(app.functions.filter((f) => f.name === 'overrideBack').map((f) => [f.from, f.to])).toEqual([['goodsMenu', 'goodsListSub']]);
     await app.back();
+    expect(app.openIds()).toEqual([]);
+  });
+
+  it('the menu closes with the list however the list goes', async () => {
+    const app = await openList();
+    app.host.close('goodsList');
+    await app.settle();
     expect(app.openIds()).toEqual([]);
   });
 
