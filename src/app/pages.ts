@@ -36,4 +36,8 @@ export const pages: PageTable = {
   'my/myAddress': () => import('../orderProcess/address/myAddress'),
   'my/addAddr': () => import('../orderProcess/address/addAddr'),
   'my/editAddr': () => import('../orderProcess/address/editAddr'),
+  'goods/goodSearch': () => import('../goods/goodSearch'),
+  'Store/Index': () => import('../goods/Store/Index'),
+  'Store/category': () => import('../goods/Store/category'),
+  'Store/search': () => import('../goods/Store/search'),
 };

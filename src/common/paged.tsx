@@ -58,6 +58,13 @@ interface CommonSpec<S, Row> {
   key: (row: Row) => string | number;
   /** The line under a finished list. */
   finishedText?: string;
+  /** Sees every page the list takes in (page 1 of a reload too), with its page number: for what the answer carries beside its rows. */
+  onPage?: (ctx: ScreenContext<S>, result: ApiResult<unknown, Row>, pageIndex: number) => void;
+  /**
+   * A template list whose reload first loads the rest of its screen: runs in place of the pause before
+   * page 1 while the pull-down shows; it calls `go` to ask page 1, or `stop` to end the pull-down without it.
+   */
+  beforeReload?: (ctx: ScreenContext<S>, go: () => void, stop: () => void) => void;
 }
 
 export type PagedSpec<S, Row> = CommonSpec<S, Row> &
@@ -173,6 +180,7 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       list.up = 'open';
       if (result === null || !result.IsPass) return refusalToast(ctx, result);
       const rows = rowsOf(result);
+      spec.onPage?.(ctx, result, pageIndex);
       if (spec.form === 'template') {
         list.pageIndex = pageIndex + 1;
         if (rows.length) list.pages = [...list.pages, rows];
@@ -207,6 +215,7 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       list.refreshing = false;
       if (result === null || !result.IsPass) return refusalToast(ctx, result);
       const rows = rowsOf(result);
+      spec.onPage?.(ctx, result, 1);
       if (spec.form === 'template') {
         list.pageIndex = 2;
         list.pages = rows.length ? [rows] : [];
@@ -240,6 +249,10 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       ctx.clearTimeout(list.enableTimer);
       list.enableTimer = undefined;
       ctx.setTimeout(send, REQUEST_DELAY);
+    } else if (spec.beforeReload) {
+      spec.beforeReload(ctx, send, () => {
+        if (list.generation === generation) list.refreshing = false;
+      });
     } else {
       ctx.setTimeout(send, ctx.sui.RefreshDelayTime);
     }
