@@ -63,16 +63,16 @@ describe('search history', () => {
   });
 
   it('shows the stored rows in order; "删除" removes one, the last one takes the section with it', async () => {
-    const app = await openSearch(JSON.stringify(['床', '沙发']));
-    expect(rows(app)).toEqual(['床', '沙发']);
+    const app = await openSearch(JSON.stringify(['衣柜', '书桌']));
+    expect(rows(app)).toEqual(['衣柜', '书桌']);
     // the delete button shows only once the row is swiped open
     expect(app.screen('goodSearch').queryAllByText('删除').every((b) => b.closest('[hidden]'))).toBe(true);
-    await app.swipeOn('床', 'left', 'goodSearch');
+    await app.swipeRow(app.screen('goodSearch').getByText('衣柜'), 'left');
     expect(listOpens(app)).toEqual([]);
     await app.tap('删除', 'goodSearch');
-    expect(rows(app)).toEqual(['沙发']);
-    expect(history(app)).toEqual(['沙发']);
-    await app.swipeOn('沙发', 'left', 'goodSearch');
+    expect(rows(app)).toEqual(['书桌']);
+    expect(history(app)).toEqual(['书桌']);
+    await app.swipeRow(app.screen('goodSearch').getByText('书桌'), 'left');
     await app.tap('删除', 'goodSearch');
     expect(history(app)).toEqual([]);
     expect(app.screen('goodSearch').queryByText('清空搜索历史')).toBeNull();

@@ -128,11 +128,13 @@ export default defineScreen<SearchState>({
       {s.history.length > 0 && (
         <ul class="search-history">
           {s.history.map((keyword) => (
-            <SwipeRow key={keyword} actions={[{ text: '删除', onTap: () => remove(ctx, keyword) }]}>
-              <button type="button" class="search-history-row" onClick={() => openList(ctx, keyword)}>
-                {keyword}
-              </button>
-            </SwipeRow>
+            <li key={keyword}>
+              <SwipeRow action="删除" onAction={() => remove(ctx, keyword)}>
+                <button type="button" class="search-history-row" onClick={() => openList(ctx, keyword)}>
+                  {keyword}
+                </button>
+              </SwipeRow>
+            </li>
           ))}
           <li>
             <button type="button" class="search-history-clear" onClick={() => clear(ctx)}>

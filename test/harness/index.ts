@@ -228,9 +228,17 @@ export async function boot(options: BootOptions = {}) {
       fireEvent.click(slider);
       await settle();
     },
-    /** Swipes an element by pointer (a swipe row, a screen): 'left' moves the finger to the left. */
-    async swipeOn(what: string | HTMLElement, direction: 'left' | 'right', screenId?: string) {
-      const el = target(what, screenId);
+    /** Swipes a swipe-to-reveal row of the kit (the row, or any element inside it) by pointer. */
+    async swipeRow(el: HTMLElement, direction: 'left' | 'right') {
+      const row = el.closest<HTMLElement>('[data-swipe-row]');
+      if (!row) throw new Error('the element is not inside a swipe row');
+      fireEvent.pointerDown(row, { clientX: 200 });
+      fireEvent.pointerUp(row, { clientX: direction === 'left' ? 100 : 300 });
+      fireEvent.click(row);
+      await settle();
+    },
+    /** Swipes across a screen by pointer, from one of its elements: 'right' moves the finger to the right. */
+    async swipeScreen(el: HTMLElement, direction: 'left' | 'right') {
       fireEvent.pointerDown(el, { clientX: 200, clientY: 300 });
       fireEvent.pointerUp(el, { clientX: direction === 'left' ? 100 : 300, clientY: 300 });
       fireEvent.click(el);

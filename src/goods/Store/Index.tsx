@@ -79,11 +79,13 @@ const products = pagedList<IndexState, StoreProduct>({
   list: (s) => s.products,
   Row: ProductRow,
   key: (row) => row.ProductSkuId,
-  onPage(ctx, result, pageIndex) {
-    if (pageIndex === 1) ctx.state.productCount = text(result.Count);
+  hooks: {
+    applied(ctx, result, pageIndex) {
+      if (pageIndex === 1 && result?.IsPass) ctx.state.productCount = text(result.Count);
+    },
+    // a pull-down reloads the whole storefront first, and the products only when it came
+    beforeReload: (ctx, go, stop) => loadStore(ctx, (ok) => (ok ? go() : stop())),
   },
-  // a pull-down reloads the whole storefront first, and the products only when it came
-  beforeReload: (ctx, go, stop) => loadStore(ctx, (ok) => (ok ? go() : stop())),
 });
 
 function searchShop(ctx: Ctx, typed: string): void {

@@ -183,7 +183,7 @@ describe('the storefront', () => {
     ['right on the slider leaves it', '[data-slider]', 'right', true],
   ] as const)('a swipe %s', async (_name, where, direction, open) => {
     const app = await openStore();
-    await app.swipeOn(store(app).element.querySelector<HTMLElement>(where)!, direction);
+    await app.swipeScreen(store(app).element.querySelector<HTMLElement>(where)!, direction);
     expect(app.openIds().includes('Store/Index')).toBe(open);
   });
 });

@@ -1,55 +1,59 @@
-import type { ComponentChildren } from 'preact';
-import { useRef, useState } from 'preact/hooks';
-import { SWIPE_PX } from './slider';
-
-export interface SwipeAction {
-  text: string;
-  onTap(): void;
-}
+import { Component, type ComponentChildren } from 'preact';
 
 export interface SwipeRowProps {
-  /** The buttons a swipe to the left reveals at the row's right end. */
-  actions: readonly SwipeAction[];
+  /** The text of the button that a swipe to the left uncovers. */
+  action: string;
+  onAction(): void;
   children?: ComponentChildren;
-  class?: string;
 }
 
-/** A list row that a swipe to the left opens on its buttons and a swipe to the right closes. */
-export function SwipeRow(props: SwipeRowProps) {
-  const [open, setOpen] = useState(false);
-  const press = useRef<number | null>(null);
-  const swiped = useRef(false);
-  return (
-    <li
-      class={`kit-swipe-row${open ? ' open' : ''}${props.class ? ` ${props.class}` : ''}`}
-      data-swipe-row=""
-      onPointerDown={(e) => {
-        press.current = e.clientX;
-        swiped.current = false;
-      }}
-      onPointerUp={(e) => {
-        if (press.current === null) return;
-        const dx = e.clientX - press.current;
-        press.current = null;
-        if (Math.abs(dx) < SWIPE_PX) return;
-        swiped.current = true;
-        setOpen(dx < 0);
-      }}
-      onClickCapture={(e) => {
-        // the click that ends a swipe is no tap on the row
-        if (!swiped.current) return;
-        swiped.current = false;
-        e.stopPropagation();
-      }}
-    >
-      <div class="kit-swipe-content">{props.children}</div>
-      <div class="kit-swipe-actions" hidden={!open}>
-        {props.actions.map((action) => (
-          <button type="button" key={action.text} class="kit-swipe-action" onClick={action.onTap}>
-            {action.text}
-          </button>
-        ))}
+/** A pointer moved this far sideways between press and release is a swipe, not a tap. */
+export const ROW_SWIPE_PX = 30;
+
+/** The kit's row that a swipe to the left slides aside to uncover a red button; a swipe to the right covers it again. */
+export class SwipeRow extends Component<SwipeRowProps, { open: boolean }> {
+  state = { open: false };
+  private pressX: number | null = null;
+  private swiped = false;
+
+  private down = (e: PointerEvent): void => {
+    this.pressX = e.clientX;
+    this.swiped = false;
+  };
+
+  private up = (e: PointerEvent): void => {
+    if (this.pressX === null) return;
+    const moved = e.clientX - this.pressX;
+    this.pressX = null;
+    if (Math.abs(moved) < ROW_SWIPE_PX) return;
+    this.swiped = true;
+    this.setState({ open: moved < 0 });
+  };
+
+  /** The click that ends a swipe is no tap on the row. */
+  private click = (e: Event): void => {
+    if (!this.swiped) return;
+    this.swiped = false;
+    e.stopPropagation();
+  };
+
+  render({ action, onAction, children }: SwipeRowProps) {
+    const { open } = this.state;
+    return (
+      <div class={`kit-swipe${open ? ' kit-swipe-open' : ''}`} onPointerDown={this.down} onPointerUp={this.up} onClickCapture={this.click} data-swipe-row>
+        <div class="kit-swipe-content">{children}</div>
+        <button
+          type="button"
+          class="kit-swipe-action"
+          hidden={!open}
+          onClick={() => {
+            this.setState({ open: false });
+            onAction();
+          }}
+        >
+          {action}
+        </button>
       </div>
-    </li>
-  );
+    );
+  }
 }
