@@ -107,7 +107,11 @@ export default defineScreen<SearchState>({
         }}
       />
       {s.text.trim() === '' ? (
-        <button type="button" class="search-mic" aria-label="语音输入" onClick={() => listen(ctx)} />
+        <button type="button" class="search-mic" aria-label="语音输入" onClick={() => listen(ctx)}>
+          <svg viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M12 3a3 3 0 0 0-3 3v6a3 3 0 0 0 6 0V6a3 3 0 0 0-3-3zM6 11a6 6 0 0 0 12 0M12 17v4M9 21h6" />
+          </svg>
+        </button>
       ) : (
         <button type="button" class="search-go" onClick={() => search(ctx, false)}>
           搜索
