@@ -41,4 +41,8 @@ export const pages: PageTable = {
   'goods/goodsList': () => import('../goods/goodsList'),
   'goods/goodsListSub': () => import('../goods/goodsListSub'),
   'goods/goodsMenu': () => import('../goods/goodsMenu'),
+  'goods/goodSearch': () => import('../goods/goodSearch'),
+  'Store/Index': () => import('../goods/Store/Index'),
+  'Store/category': () => import('../goods/Store/category'),
+  'Store/search': () => import('../goods/Store/search'),
 };

@@ -5,6 +5,8 @@ import type { Files } from './files';
 import type { ShareServices } from './share';
 import type { OAuthFacility } from './oauth';
 import type { Dialler } from './dialler';
+import type { SoftKeyboard } from './keyboard';
+import type { Speech } from './speech';
 
 export type { HttpClient, HttpRequest, HttpResponse, RequestHooks, UploadRequest, UploadResponse, Fields, FieldValue } from './http';
 export type { AppRuntime, InstallResult, OsName, StatusBarStyle } from './runtime';
@@ -13,6 +15,8 @@ export type { DownloadOptions, DownloadReport, Files } from './files';
 export type { ShareMessage, ShareService, ShareServices, WeixinScene } from './share';
 export type { OAuthFacility, OAuthService, OAuthError } from './oauth';
 export type { Dialler } from './dialler';
+export type { SoftKeyboard } from './keyboard';
+export type { Speech, SpeechFailure, SpeechHandlers, SpeechOptions } from './speech';
 
 /** The phone as the app sees it: one member per facility. Later facilities are added here. */
 export interface Platform {
@@ -26,4 +30,8 @@ export interface Platform {
   readonly oauth: OAuthFacility;
   /** The phone's dialler. */
   readonly dialler: Dialler;
+  /** The soft keyboard. */
+  readonly keyboard: SoftKeyboard;
+  /** Speech recognition. */
+  readonly speech: Speech;
 }
