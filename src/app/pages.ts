@@ -36,4 +36,8 @@ export const pages: PageTable = {
   'my/myAddress': () => import('../orderProcess/address/myAddress'),
   'my/addAddr': () => import('../orderProcess/address/addAddr'),
   'my/editAddr': () => import('../orderProcess/address/editAddr'),
+  'orderProcess/subOrder': () => import('../orderProcess/subOrder'),
+  'orderProcess/sendTime': () => import('../orderProcess/sendTime'),
+  'orderProcess/quan': () => import('../orderProcess/quan'),
+  'orderProcess/selectFenQi': () => import('../orderProcess/selectFenQi'),
 };
