@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { Session } from './sessions.js';
 
 /** The platform's own shop as seller. */
@@ -48,7 +49,8 @@ export function addToCart(session: Session, entry: Omit<CartEntry, 'Id'>): CartE
     same.BuyNum = Math.min(MAX_BUY_NUM, same.BuyNum + entry.BuyNum);
     return same;
   }
-  const added = { ...entry, Id: `cart-${session.cart.length + 1}-${entry.SkuId}` };
+  // ids stay unique when entries have been deleted in between
+  const added = { ...entry, Id: `cart-${randomUUID().slice(0, 8)}-${entry.SkuId}` };
   session.cart.push(added);
   return added;
 }
@@ -58,9 +60,13 @@ export const cartCount = (session: Session | null): number => (session ? session
 
 /** The cart by seller, in the order sellers first came, the invalid entries last in a block of their own. */
 export function cartGroups(session: Session): CartGroup[] {
+  return groupsOf(session.cart);
+}
+
+function groupsOf(entries: readonly CartEntry[]): CartGroup[] {
   const groups: CartGroup[] = [];
   const invalid: CartEntry[] = [];
-  for (const entry of session.cart) {
+  for (const entry of entries) {
     if (!entry.IsValid) {
       invalid.push(entry);
       continue;
@@ -71,4 +77,47 @@ export function cartGroups(session: Session): CartGroup[] {
   }
   if (invalid.length) groups.push({ SellerId: GUID_EMPTY, SellerName: '失效宝贝', IsValid: false, MCartDetail: invalid });
   return groups;
+}
+
+/** Entries a page of the cart answer holds; a seller whose entries run over two pages is a block on each. */
+export const CART_PAGE_ENTRIES = 10;
+
+/** Page `pageIndex` (from 1) of the cart: its entries in display order, grouped again by seller. */
+export function cartPage(session: Session, pageIndex: number): CartGroup[] {
+  const ordered = cartGroups(session).flatMap((g) => g.MCartDetail);
+  const page = ordered.slice((pageIndex - 1) * CART_PAGE_ENTRIES, pageIndex * CART_PAGE_ENTRIES);
+  return groupsOf(page);
+}
+
+const attrs = (...pairs: [string, string][]): string => JSON.stringify(pairs.map(([AttrName, AttrVal]) => ({ AttrName, AttrVal })));
+
+const SHOP = { SellerId: GUID_EMPTY, SellerName: 'Lumora自营' };
+const SECOND_SELLER = { SellerId: '5d6f7a80-1c2b-4e3f-9a8b-7c6d5e4f3a21', SellerName: '安家电器旗舰店' };
+const NO_TAG = { IsPrescription: 0, IsPrescriptionStr: '' };
+const RENT = { SaleType: 1, SkuRentRuleId: 'rule-standard', AreaCode: '440300', ProductType: 0 };
+
+/** What the demo account finds in its cart after each login: two sellers and an invalid entry, priced as the add would price them. */
+export function demoCart(): CartEntry[] {
+  return [
+    {
+      Id: 'cart-demo-1', SkuId: 'sku-aircon-1p5', ProductName: '1.5匹变频挂机空调', ProductImg: '/pictures/product-aircon-1p5.svg',
+      ProductAttribute: attrs(['匹数', '1.5匹'], ['颜色', '白色']), Price: 3000, ServiceCharge: 0, BuyNum: 1, IsValid: true,
+      IsFullDeposit: true, IsPrescription: 2, IsPrescriptionStr: '当日达', FirstDepositRate: 1, ...SHOP, ...RENT,
+    },
+    {
+      Id: 'cart-demo-2', SkuId: 'sku-fridge-2door', ProductName: '双门冰箱', ProductImg: '/pictures/product-fridge-2door.svg',
+      ProductAttribute: attrs(), Price: 1999, ServiceCharge: 0, BuyNum: 1, IsValid: true, IsFullDeposit: true,
+      FirstDepositRate: 1, ...NO_TAG, ...SHOP, SaleType: 2, SkuRentRuleId: '', AreaCode: '440300', ProductType: 0,
+    },
+    {
+      Id: 'cart-demo-3', SkuId: 'sku-washer-10kg', ProductName: '10公斤滚筒洗衣机', ProductImg: '/pictures/product-washer-10kg.svg',
+      ProductAttribute: attrs(['颜色', '银色']), Price: 660, ServiceCharge: 8, BuyNum: 2, IsValid: true,
+      IsFullDeposit: false, FirstDepositRate: 0.3, ...NO_TAG, ...SECOND_SELLER, ...RENT,
+    },
+    {
+      Id: 'cart-demo-4', SkuId: 'sku-wardrobe', ProductName: '两门衣柜', ProductImg: '/pictures/product-wardrobe.svg',
+      ProductAttribute: attrs(), Price: 600, ServiceCharge: 0, BuyNum: 1, IsValid: false, IsFullDeposit: true,
+      FirstDepositRate: 1, ...NO_TAG, ...SHOP, ...RENT,
+    },
+  ];
 }

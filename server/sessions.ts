@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { CartEntry } from './cart.js';
+import { demoCart, type CartEntry } from './cart.js';
 import { DEMO_USER_ID, demoAddresses, type DemoAddress } from './demo-account.js';
 
 /**
@@ -10,7 +10,7 @@ export interface Session {
   readonly token: string;
   /** The user that `issueToken` bound the token to; null for a token this server never issued. */
   userId: string | null;
-  /** The server cart: what `Order/AddCart` put in, in the order it came. */
+  /** The server cart: what `Order/AddCart` put in (the demo account's logins start with a few entries), in the order it came. */
   cart: CartEntry[];
   /** The user's delivery addresses: the demo account's book for its logins, none for any other session. */
   addresses: DemoAddress[];
@@ -37,7 +37,7 @@ export const DEMO_BALANCE = 20000;
 const sessions = new Map<string, Session>();
 
 function newSession(token: string, userId: string | null): Session {
-  const session: Session = { token, userId, cart: [], addresses: userId === DEMO_USER_ID ? demoAddresses() : [],
+  const session: Session = { token, userId, cart: userId === DEMO_USER_ID ? demoCart() : [], addresses: userId === DEMO_USER_ID ? demoAddresses() : [],
     balance: userId === DEMO_USER_ID ? DEMO_BALANCE : 0, spentCoupons: [], payWaters: [] };
   sessions.set(token, session);
   return session;

@@ -7,6 +7,7 @@ import { demoAccount } from '../demo-account.js';
 import { passportHandlers } from './passport.js';
 import { userHandlers } from './user.js';
 import { productHandlers } from './products.js';
+import { cartHandlers } from './cart.js';
 import { checkoutHandlers, checkoutSettings } from './checkout.js';
 
 // The demo server's answers, by the path after each prefix ('Passport/Login' for /api/Passport/Login).
@@ -22,6 +23,7 @@ export const demoHandlers: HandlerTable = {
   ...userHandlers,
   ...productHandlers,
   ...addressHandlers,
+  ...cartHandlers,
   ...checkoutHandlers(checkoutSettings()),
 };
 

@@ -54,6 +54,8 @@ describe('demo product answers', () => {
     expect(call('Order/AddCart', {}, null, add)).toMatchObject({ IsPass: false, StatusCode: 'S0017' });
     expect(call('Order/AddCart', {}, 'made-up', add)).toMatchObject({ IsPass: false, StatusCode: 'S0017' });
     const token = issueToken(DEMO_USER_ID);
+    // from an empty cart (the demo account's logins start with a few entries)
+    sessionFor(token).cart = [];
     expect(call('Order/AddCart', {}, token, add).IsPass).toBe(true);
     expect(call('Order/AddCart', {}, token, add).IsPass).toBe(true);
     expect(call('Order/AddCart', {}, token, { ...add, SkuId: 'sku-washer-10kg', SkuRentRuleId: 'rule-standard', IsFullDeposit: 'true', FirstDepositRate: '1' }).IsPass).toBe(true);

@@ -9,14 +9,14 @@ interface AreaNode {
   c?: AreaNode[];
 }
 
-interface Sku {
+export interface Sku {
   ProductSkuId: string;
   /** The value ids that make this SKU, one per attribute. */
   Values: string[];
   Detail?: Record<string, unknown>;
 }
 
-interface Product {
+export interface Product {
   Detail: Record<string, unknown>;
   Attributes: { AttrName: string; Values: [string, string][] }[];
   Skus: Sku[];
@@ -33,9 +33,9 @@ interface Catalogue {
   DefaultAreaCode: string;
 }
 
-const catalogue = () => fixture<Catalogue>('products');
+export const catalogue = () => fixture<Catalogue>('products');
 
-function find(skuId: unknown): { product: Product; sku: Sku } | null {
+export function find(skuId: unknown): { product: Product; sku: Sku } | null {
   for (const product of catalogue().Products) {
     const sku = product.Skus.find((s) => s.ProductSkuId === skuId);
     if (sku) return { product, sku };
@@ -60,7 +60,7 @@ const skusWith = (product: Product, chosen: (string | undefined)[]): Sku[] =>
   product.Skus.filter((s) => chosen.every((v) => v === undefined || s.Values.includes(v)));
 
 /** The attribute list with the marks of a choice: chosen values selected, values no SKU has with the others' choices greyed. */
-function marked(product: Product, chosen: (string | undefined)[]) {
+export function marked(product: Product, chosen: (string | undefined)[]) {
   return product.Attributes.map((attribute, a) => ({
     AttrName: attribute.AttrName,
     AttrValList: attribute.Values.map(([id, name]) => {
@@ -120,6 +120,25 @@ export const productDetailCondition: ApiHandler = (req) => {
   return { IsPass: true, Desc: '', ReturnObject: { ProductSkuId: left[0].ProductSkuId, IsRefrsh: complete, AttributeList: marked(product, chosen) } };
 };
 
+/** What a cart entry takes from its SKU, priced for its deposit mode. */
+export function skuEntry({ product, sku }: { product: Product; sku: Sku }, full: boolean, rate: number) {
+  const detail = { ...product.Detail, ...sku.Detail };
+  const attributes = product.Attributes.map((a, i) => ({ AttrName: a.AttrName, AttrVal: a.Values.find(([id]) => id === sku.Values[i])?.[1] ?? '' }));
+  return {
+    SkuId: sku.ProductSkuId,
+    ProductName: String(detail.ProductName),
+    ProductImg: String(detail.SmallImage ?? ''),
+    ProductAttribute: JSON.stringify(attributes),
+    Price: Math.round(product.Cart.Deposit * rate * 100) / 100,
+    ServiceCharge: full ? 0 : product.Cart.ServiceCharge,
+    SaleType: detail.SaleType === 4 ? 3 : Number(detail.SaleType),
+    IsPrescription: Number(detail.IsPrescription ?? 0),
+    IsPrescriptionStr: String(detail.IsPrescriptionStr ?? ''),
+    SellerId: String(detail.SellerId ?? ''),
+    SellerName: String(detail.SellerName ?? ''),
+  };
+}
+
 const flag = (value: unknown): boolean => value === true || value === 'true';
 
 /** Puts a SKU into the session's cart, with its rule, deposit mode and area. */
@@ -138,22 +157,11 @@ export const addCart: ApiHandler = member((req) => {
   const rate = full ? 1 : Number(b.FirstDepositRate);
   if (!(rate > 0 && rate <= 1)) return refusal('首付比例有误');
   const count = Math.max(1, Math.min(99, Math.trunc(Number(b.BuyNum)) || 1));
-  const attributes = product.Attributes.map((a, i) => ({ AttrName: a.AttrName, AttrVal: a.Values.find(([id]) => id === sku.Values[i])?.[1] ?? '' }));
   addToCart(req.session!, {
-    SkuId: sku.ProductSkuId,
-    ProductName: String(detail.ProductName),
-    ProductImg: String(detail.SmallImage ?? ''),
-    ProductAttribute: JSON.stringify(attributes),
-    Price: Math.round(product.Cart.Deposit * rate * 100) / 100,
-    ServiceCharge: full ? 0 : product.Cart.ServiceCharge,
+    ...skuEntry(found, full, rate),
     BuyNum: count,
-    SaleType: detail.SaleType === 4 ? 3 : Number(detail.SaleType),
     IsValid: true,
     IsFullDeposit: full,
-    IsPrescription: Number(detail.IsPrescription ?? 0),
-    IsPrescriptionStr: String(detail.IsPrescriptionStr ?? ''),
-    SellerId: String(detail.SellerId ?? ''),
-    SellerName: String(detail.SellerName ?? ''),
     SkuRentRuleId: ruleId,
     FirstDepositRate: rate,
     AreaCode: area,
@@ -162,14 +170,19 @@ export const addCart: ApiHandler = member((req) => {
   return { IsPass: true, Desc: '加入购物车成功' };
 });
 
+/** A rent rule of the catalogue as a Key/Value table, heading first; empty for an unknown rule. */
+export function ruleTable(ruleId: string): { Key: string; Value: string }[] {
+  const rule = catalogue().RentRules[ruleId];
+  const rows = rule ? rule.DetailList.map((d) => ({ Key: d.RentDate, Value: d.RentMoney })) : [];
+  return rows.length ? [{ Key: '租期', Value: '租金' }, { Key: '押金', Value: rule!.Deposit }, ...rows] : [];
+}
+
 /** The rent rules of a SKU as a table, heading first. */
 export const rentRuleList: ApiHandler = (req) => {
   const found = find(req.query.productSkuId);
   if (!found) return refusal('商品不存在或已下架');
   const ruleId = String({ ...found.product.Detail, ...found.sku.Detail }.RentRuleId ?? '');
-  const rule = catalogue().RentRules[ruleId];
-  const rows = rule ? rule.DetailList.map((d) => ({ Key: d.RentDate, Value: d.RentMoney })) : [];
-  return { IsPass: true, Desc: '', ReturnList: rows.length ? [{ Key: '租期', Value: '租金' }, { Key: '押金', Value: rule!.Deposit }, ...rows] : [] };
+  return { IsPass: true, Desc: '', ReturnList: ruleTable(ruleId) };
 };
 
 export const productRule: ApiHandler = (req) => {

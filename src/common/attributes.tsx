@@ -47,13 +47,15 @@ export function undoChoice(list: Attribute[], choice: AttrChoice): void {
 export interface AttributeBlockProps {
   list: readonly Attribute[];
   onChoose(attribute: number, value: number): void;
+  /** false leaves out the heading "选择规格". */
+  heading?: boolean;
 }
 
 /** The specification block: the heading, each attribute's name and one badge per value. */
-export function AttributeBlock({ list, onChoose }: AttributeBlockProps) {
+export function AttributeBlock({ list, onChoose, heading = true }: AttributeBlockProps) {
   return (
     <section class="attr-block">
-      <h3 class="attr-heading">选择规格</h3>
+      {heading && <h3 class="attr-heading">选择规格</h3>}
       {list.map((attribute, a) => (
         <div class="attr-row" key={a}>
           <p class="attr-name">{attribute.AttrName}</p>

@@ -1,4 +1,4 @@
-import { Component, h, type FunctionComponent } from 'preact';
+import { Component, h, type ComponentChildren, type FunctionComponent } from 'preact';
 import type { Fields } from '../platform/http';
 import type { KitHandle } from '../platform/host/types';
 import { PullRefresh, type PullUpState } from '../platform/host/pull';
@@ -37,6 +37,8 @@ export interface PagedState<Row> {
   hidden: boolean;
   tip: KitHandle | null;
   enableTimer: number | undefined;
+  /** The reload under way shows no indicator. */
+  quiet?: boolean;
 }
 
 export interface RowProps<S, Row> {
@@ -50,7 +52,7 @@ interface CommonSpec<S, Row> {
   /** The list's own filters, sent beside `pageIndex`. */
   fields?: (ctx: ScreenContext<S>) => Fields;
   /** Where the answer carries its rows; `ReturnList` unless given. */
-  rows?: (result: ApiResult<unknown, Row>) => Row[] | undefined;
+  rows?: (result: ApiResult<unknown, Row>, ctx: ScreenContext<S>) => Row[] | undefined;
   /** The list's part of the screen's state. */
   list: (state: S) => PagedState<Row>;
   /** Draws one row; it renders again only when its record changes. */
@@ -67,6 +69,7 @@ export type PagedSpec<S, Row> = CommonSpec<S, Row> &
         form: 'perPage';
         /** The empty tip's word. */
         emptyText?: string;
+        hooks?: PagedHooks<S, Row>;
       }
     | {
         /** Rows drawn by the template, the empty text part of it. */
@@ -77,6 +80,18 @@ export type PagedSpec<S, Row> = CommonSpec<S, Row> &
         silent?: boolean;
       }
   );
+
+/** What a screen with more around its list (the cart) adds to the request-per-page form. */
+export interface PagedHooks<S, Row> {
+  /** Runs when a request is due; false sends none: the load ends there and the pull-up is switched off. */
+  sending?(ctx: ScreenContext<S>, pageIndex: number, reload: boolean): boolean;
+  /** Runs after an answer of the current generation was applied (null: no answer). */
+  applied?(ctx: ScreenContext<S>, result: ApiResult<unknown, Row> | null, pageIndex: number, reload: boolean): void;
+  /** The screen shows an empty view of its own in place of the kit's empty tip. */
+  ownEmpty?: boolean;
+  /** The no-answer toast of a reload, where it differs from that of a page load. */
+  reloadNoAnswer?: string;
+}
 
 export function pagedState<Row>(): PagedState<Row> {
   return { pages: [], pageIndex: 1, up: 'open', upGeneration: null, refreshing: false, generation: 0, hidden: true, tip: null, enableTimer: undefined };
@@ -129,8 +144,9 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       </>
     );
   });
-  const rowsOf = (result: ApiResult<unknown, Row>): Row[] => {
-    const rows = spec.rows ? spec.rows(result) : result.ReturnList;
+  const hooks = spec.form === 'perPage' ? spec.hooks : undefined;
+  const rowsOf = (result: ApiResult<unknown, Row>, ctx: ScreenContext<S>): Row[] => {
+    const rows = spec.rows ? spec.rows(result, ctx) : result.ReturnList;
     return Array.isArray(rows) ? rows : [];
   };
   const fieldsFor = (ctx: ScreenContext<S>, pageIndex: number): Fields => ({ ...spec.fields?.(ctx), pageIndex });
@@ -141,13 +157,14 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
     else ctx.sui.get<unknown, Row>(spec.path, fieldsFor(ctx, pageIndex), done);
   };
 
-  const refusalToast = (ctx: ScreenContext<S>, result: ApiResult<unknown, Row> | null): void => {
+  const refusalToast = (ctx: ScreenContext<S>, result: ApiResult<unknown, Row> | null, reload = false): void => {
     if (spec.form === 'template' && spec.silent) return;
-    const text = result === null ? NO_ANSWER_TOAST : result.Desc;
+    const text = result === null ? (reload && hooks?.reloadNoAnswer) || NO_ANSWER_TOAST : result.Desc;
     if (text) ctx.host.toast(text);
   };
 
   const showTip = (ctx: ScreenContext<S>, list: PagedState<Row>): void => {
+    if (hooks?.ownEmpty) return;
     if (!list.tip) list.tip = ctx.sui.ctips(EMPTY_TIP_ICON, (spec.form === 'perPage' && spec.emptyText) || EMPTY_TIP);
   };
 
@@ -169,10 +186,14 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
     list.upGeneration = generation;
     const answered = (result: ApiResult<unknown, Row> | null): void => {
       if (list.generation !== generation) return endStaleUp(list, generation);
+      applyUp(result);
+      hooks?.applied?.(ctx, result, pageIndex, false);
+    };
+    const applyUp = (result: ApiResult<unknown, Row> | null): void => {
       list.upGeneration = null;
       list.up = 'open';
       if (result === null || !result.IsPass) return refusalToast(ctx, result);
-      const rows = rowsOf(result);
+      const rows = rowsOf(result, ctx);
       if (spec.form === 'template') {
         list.pageIndex = pageIndex + 1;
         if (rows.length) list.pages = [...list.pages, rows];
@@ -192,21 +213,32 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
     };
     const send = (): void => {
       if (list.generation !== generation) return endStaleUp(list, generation);
+      if (hooks?.sending && !hooks.sending(ctx, pageIndex, false)) {
+        list.upGeneration = null;
+        list.up = 'disabled';
+        return;
+      }
       ask(ctx, pageIndex, answered);
     };
     if (spec.form === 'perPage') ctx.setTimeout(send, REQUEST_DELAY);
     else send();
   }
 
-  function pulldownRefresh(ctx: ScreenContext<S>): void {
+  /** Reloads page 1; `quiet` leaves the pull-down indicator out (a reload the user did not pull). */
+  function pulldownRefresh(ctx: ScreenContext<S>, quiet = false): void {
     const list = spec.list(ctx.state);
     const generation = ++list.generation;
     list.refreshing = true;
+    list.quiet = quiet;
     const answered = (result: ApiResult<unknown, Row> | null): void => {
       if (list.generation !== generation) return;
+      applyDown(result);
+      hooks?.applied?.(ctx, result, 1, true);
+    };
+    const applyDown = (result: ApiResult<unknown, Row> | null): void => {
       list.refreshing = false;
-      if (result === null || !result.IsPass) return refusalToast(ctx, result);
-      const rows = rowsOf(result);
+      if (result === null || !result.IsPass) return refusalToast(ctx, result, true);
+      const rows = rowsOf(result, ctx);
       if (spec.form === 'template') {
         list.pageIndex = 2;
         list.pages = rows.length ? [rows] : [];
@@ -234,7 +266,14 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       }
     };
     const send = (): void => {
-      if (list.generation === generation) ask(ctx, 1, answered);
+      if (list.generation !== generation) return;
+      if (hooks?.sending && !hooks.sending(ctx, 1, true)) {
+        list.refreshing = false;
+        list.upGeneration = null;
+        list.up = 'disabled';
+        return;
+      }
+      ask(ctx, 1, answered);
     };
     if (spec.form === 'perPage') {
       ctx.clearTimeout(list.enableTimer);
@@ -251,18 +290,20 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
     else pullupRefresh(ctx);
   }
 
-  function view(ctx: ScreenContext<S>) {
+  /** `before` stands inside the pull container ahead of the rows (a screen's own empty view). */
+  function view(ctx: ScreenContext<S>, before?: ComponentChildren) {
     const list = spec.list(ctx.state);
     const empty = spec.form === 'template' && list.pages.length === 0 && list.up !== 'loading';
     return (
       <PullRefresh
-        refreshing={list.refreshing}
+        refreshing={list.refreshing && !list.quiet}
         up={list.up}
         onPullDown={() => pulldownRefresh(ctx)}
         onPullUp={() => pullupRefresh(ctx)}
         finishedText={spec.finishedText}
         indicatorTop={ctx.layout?.pullIndicatorTop}
       >
+        {before}
         {!(spec.form === 'perPage' && list.hidden) && (
           <ul class="paged-list">
             {list.pages.map((rows, i) => (

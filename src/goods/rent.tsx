@@ -1,4 +1,5 @@
 import './goods.css';
+import '../common/rule-table.css';
 import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
 import { defineScreen } from '../common/screen';
 

@@ -212,6 +212,15 @@ export async function boot(options: BootOptions = {}) {
       fireEvent.click(slider);
       await settle();
     },
+    /** Swipes a swipe-to-reveal row of the kit (the row, or any element inside it) by pointer. */
+    async swipeRow(el: HTMLElement, direction: 'left' | 'right') {
+      const row = el.closest<HTMLElement>('[data-swipe-row]');
+      if (!row) throw new Error('the element is not inside a swipe row');
+      fireEvent.pointerDown(row, { clientX: 200 });
+      fireEvent.pointerUp(row, { clientX: direction === 'left' ? 100 : 300 });
+      fireEvent.click(row);
+      await settle();
+    },
     async back() {
       runtime.pressBack();
       await settle();

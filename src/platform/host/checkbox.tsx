@@ -6,13 +6,15 @@ export interface CheckBoxProps {
   onChange(checked: boolean): void;
   children?: ComponentChildren;
   class?: string;
+  /** Names a box that has no visible text (for assistive technology, and tests). */
+  label?: string;
 }
 
 /** The kit's tick box with its label; ticked, it shows in the app's colour. */
 export function CheckBox(props: CheckBoxProps) {
   return (
     <label class={`kit-check${props.checked ? ' checked' : ''}${props.class ? ` ${props.class}` : ''}`}>
-      <input type="checkbox" class="kit-check-input" checked={props.checked} onChange={(e) => props.onChange((e.currentTarget as HTMLInputElement).checked)} />
+      <input type="checkbox" class="kit-check-input" checked={props.checked} aria-label={props.label} onChange={(e) => props.onChange((e.currentTarget as HTMLInputElement).checked)} />
       <span class="kit-check-box" aria-hidden="true" />
       {props.children}
     </label>
