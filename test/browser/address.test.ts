@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseUrl, hasBrowser, usePhone } from './browser';
-import { demoAccount } from '../../server/demo-account';
+import { hasBrowser, usePhone } from './browser';
+import { demoToken } from './demo-login';
 
 /** Opens a screen by its page path, as a screen of the app would. */
 const openScreen = (page: Page, path: string, id: string) =>
   page.evaluate(([p, i]) => (window as unknown as { lumoraHost: { open(...a: unknown[]): void } }).lumoraHost.open(p, i, {}, { animation: 'none' }), [path, id] as const);
-
-/** A login of the demo account, as the login screen makes it. */
-async function demoToken(): Promise<string> {
-  const { user, password } = demoAccount();
-  const res = await fetch(`${baseUrl}api/Passport/Login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile: user, password, uuid: 'browser-test' }) });
-  return ((await res.json()) as { ReturnObject: { Token: string } }).ReturnObject.Token;
-}
 
 describe.skipIf(!hasBrowser)('the address book in a phone-sized Chromium', () => {
   const phone = usePhone();

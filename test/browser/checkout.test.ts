@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { baseUrl, hasBrowser, usePhone } from './browser';
-import { demoAccount } from '../../server/demo-account';
-
-/** A login of the demo account, as the login screen makes it. */
-async function demoToken(): Promise<string> {
-  const { user, password } = demoAccount();
-  const res = await fetch(`${baseUrl}api/Passport/Login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile: user, password, uuid: 'browser-test' }) });
-  return ((await res.json()) as { ReturnObject: { Token: string } }).ReturnObject.Token;
-}
+import { hasBrowser, usePhone } from './browser';
+import { demoToken } from './demo-login';
 
 describe.skipIf(!hasBrowser)('checkout in a phone-sized Chromium', () => {
   const phone = usePhone();
