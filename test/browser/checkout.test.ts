@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
-import { demoToken } from './demo-login';
+import { demoToken, saveNewAddress } from './steps';
 
 describe.skipIf(!hasBrowser)('checkout in a phone-sized Chromium', () => {
   const phone = usePhone();
@@ -24,16 +24,7 @@ describe.skipIf(!hasBrowser)('checkout in a phone-sized Chromium', () => {
     await order.locator('.order-address').click();
     const picker = page.locator('[data-screen="selectAddr"]');
     await picker.getByText('新增收货地址').click();
-    const form = page.locator('[data-screen="addAddr"]');
-    await form.getByPlaceholder('请输入收货人姓名').fill('王芳');
-    await form.getByPlaceholder('请输入收货人手机号码').fill('13900000000');
-    await form.getByPlaceholder('请选择').click();
-    const columns = form.locator('.kit-picker [role="listbox"]');
-    for (const [c, name] of ['广东省', '深圳市', '南山区', '粤海街道'].entries()) await columns.nth(c).getByText(name, { exact: true }).click();
-    await form.getByRole('button', { name: '确定' }).click();
-    await form.getByPlaceholder('请输入详细地址').fill('科技园路1号');
-    await form.getByRole('button', { name: '保存' }).click();
-    await form.waitFor({ state: 'detached' });
+    await saveNewAddress(page);
     await picker.getByText('王芳').click();
     await picker.waitFor({ state: 'detached' });
     await order.locator('.order-address', { hasText: '王芳13900000000广东省深圳市南山区粤海街道科技园路1号' }).waitFor();
