@@ -44,8 +44,8 @@ interface State extends PictureState {
   options: DeliveryOptions | null;
   thumbs: Thumb[];
   dingThumbs: Thumb[];
-  /** The key of the highlighted method button, if any. */
-  highlighted: string | null;
+  /** The key of the method button tapped during this visit; until then the preselected ones are highlighted. */
+  tapped: string | null;
   /** What the time row reads. */
   timeText: string;
   picker: WheelPicker<PickerItem>;
@@ -73,7 +73,6 @@ function draw(ctx: Ctx, o: DeliveryOptions): void {
   s.thumbs = thumbs(list(s.other ? o.SellerProductImgs : o.ProductImgs));
   s.dingThumbs = thumbs(list(o.DingProductImgs));
   s.hass = s.thumbs.length > 0;
-  s.highlighted = text(list(o.DeliveryMethods).find((m) => m.IsSelected === true)?.Key) || null;
   const dates = list(o.Dates);
   const times = list(o.Times);
   s.timeText = [lastSelected(dates), lastSelected(times)].filter(Boolean).join(' ');
@@ -152,7 +151,7 @@ export default defineScreen<State>({
     options: null,
     thumbs: [],
     dingThumbs: [],
-    highlighted: null,
+    tapped: null,
     timeText: '',
     picker: new WheelPicker(2, false, ITEM_READER),
     closing: false,
@@ -184,9 +183,9 @@ export default defineScreen<State>({
                     type="button"
                     key={text(m.Key)}
                     class="send-method"
-                    aria-pressed={s.highlighted === text(m.Key)}
+                    aria-pressed={s.tapped === null ? m.IsSelected === true : s.tapped === text(m.Key)}
                     onClick={() => {
-                      s.highlighted = text(m.Key);
+                      s.tapped = text(m.Key);
                       s.wayId = text(m.Key);
                       s.way = text(m.Value);
                     }}
