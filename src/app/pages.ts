@@ -45,4 +45,8 @@ export const pages: PageTable = {
   'Store/Index': () => import('../goods/Store/Index'),
   'Store/category': () => import('../goods/Store/category'),
   'Store/search': () => import('../goods/Store/search'),
+  'orderProcess/subOrder': () => import('../orderProcess/subOrder'),
+  'orderProcess/sendTime': () => import('../orderProcess/sendTime'),
+  'orderProcess/quan': () => import('../orderProcess/quan'),
+  'orderProcess/selectFenQi': () => import('../orderProcess/selectFenQi'),
 };
