@@ -49,4 +49,10 @@ export const pages: PageTable = {
   'orderProcess/sendTime': () => import('../orderProcess/sendTime'),
   'orderProcess/quan': () => import('../orderProcess/quan'),
   'orderProcess/selectFenQi': () => import('../orderProcess/selectFenQi'),
+  quanMain: () => import('../goods/quanMain'),
+  quanSub: () => import('../goods/quanSub'),
+  'goods/receiveCoupon': () => import('../goods/receiveCoupon'),
+  'my/quanArea': () => import('../my/quanArea'),
+  'my/myQuanMain': () => import('../my/myQuanMain'),
+  'my/myQuan': () => import('../my/myQuan'),
 };
