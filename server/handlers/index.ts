@@ -8,6 +8,7 @@ import { passportHandlers } from './passport.js';
 import { userHandlers } from './user.js';
 import { productHandlers } from './products.js';
 import { cartHandlers } from './cart.js';
+import { paymentHandlers } from './payment.js';
 
 // The demo server's answers, by the path after each prefix ('Passport/Login' for /api/Passport/Login).
 
@@ -23,6 +24,7 @@ export const demoHandlers: HandlerTable = {
   ...productHandlers,
   ...addressHandlers,
   ...cartHandlers,
+  ...paymentHandlers,
 };
 
 /** The apartment API, under /apartment/v1/. */

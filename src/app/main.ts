@@ -6,6 +6,7 @@ import { createWebFiles } from '../platform/web/files';
 import { createWebShare } from '../platform/web/share';
 import { createWebOAuth } from '../platform/web/oauth';
 import { createWebDialler } from '../platform/web/dialler';
+import { createWebPayment } from '../platform/web/payment';
 import { mountDevicePanel, readDeviceParams } from '../platform/web/panel';
 import type { Platform } from '../platform';
 import { buildSettings } from './settings';
@@ -30,7 +31,8 @@ function showClosedPage(): void {
 const device = readDeviceParams(location.search);
 const runtime = createWebRuntime({ os: device.os, statusBarHeight: device.statusBarHeight, onQuit: showClosedPage });
 const platform: Platform = { os: device.os, store: createWebStore(), http: createWebHttp(), runtime, oauth: createWebOAuth(), share: createWebShare(), files: createWebFiles(),
-  dialler: createWebDialler() };
+  dialler: createWebDialler(),
+  payment: createWebPayment() };
 const host = startApp({ root: document.getElementById('app')!, services: { platform, settings: buildSettings() }, pages });
 mountDevicePanel({ os: device.os, statusBarHeight: device.statusBarHeight });
 // the demo build lets the browser tests open a screen that no built screen opens yet

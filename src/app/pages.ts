@@ -38,4 +38,7 @@ export const pages: PageTable = {
   'my/editAddr': () => import('../orderProcess/address/editAddr'),
   'orderProcess/cartRentRules': () => import('../orderProcess/cartRentRules'),
   'goods/editSpec': () => import('../goods/editSpec'),
+  'orderProcess/orderPay': () => import('../orderProcess/orderPay'),
+  'orderProcess/paySuccess': () => import('../orderProcess/paySuccess'),
+  'orderProcess/payFail': () => import('../orderProcess/payFail'),
 };

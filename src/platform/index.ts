@@ -5,6 +5,7 @@ import type { Files } from './files';
 import type { ShareServices } from './share';
 import type { OAuthFacility } from './oauth';
 import type { Dialler } from './dialler';
+import type { PaymentServices } from './payment';
 
 export type { HttpClient, HttpRequest, HttpResponse, RequestHooks, UploadRequest, UploadResponse, Fields, FieldValue } from './http';
 export type { AppRuntime, InstallResult, OsName, StatusBarStyle } from './runtime';
@@ -13,6 +14,7 @@ export type { DownloadOptions, DownloadReport, Files } from './files';
 export type { ShareMessage, ShareService, ShareServices, WeixinScene } from './share';
 export type { OAuthFacility, OAuthService, OAuthError } from './oauth';
 export type { Dialler } from './dialler';
+export type { PaymentChannel, PaymentError, PaymentOutcome, PaymentServices } from './payment';
 
 /** The phone as the app sees it: one member per facility. Later facilities are added here. */
 export interface Platform {
@@ -26,4 +28,6 @@ export interface Platform {
   readonly oauth: OAuthFacility;
   /** The phone's dialler. */
   readonly dialler: Dialler;
+  /** The phone's payment services (WeChat Pay, Alipay). */
+  readonly payment: PaymentServices;
 }

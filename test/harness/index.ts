@@ -24,6 +24,7 @@ const realSetTimeout = globalThis.setTimeout;
 import { createFakeShare, type FakeShareOptions } from '../../src/platform/fake/share';
 import { createFakeOAuth } from '../../src/platform/fake/oauth';
 import { createFakeDialler } from '../../src/platform/fake/dialler';
+import { createFakePayment } from '../../src/platform/fake/payment';
 
 export const TEST_SETTINGS: Settings = {
   debug: false,
@@ -85,7 +86,9 @@ export async function boot(options: BootOptions = {}) {
   options.script?.(server);
   const share = createFakeShare(options.share);
   const dialler = createFakeDialler();
-  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler };
+  const payment = createFakePayment();
+  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler,
+    payment };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -150,6 +153,7 @@ export async function boot(options: BootOptions = {}) {
     oauth,
     share,
     dialler,
+    payment,
     settings,
     root,
     errors,
