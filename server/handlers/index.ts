@@ -8,6 +8,7 @@ import { passportHandlers } from './passport.js';
 import { userHandlers } from './user.js';
 import { productHandlers } from './products.js';
 import { cartHandlers } from './cart.js';
+import { goodsListHandlers } from './goods-list.js';
 import { paymentHandlers } from './payment.js';
 
 // The demo server's answers, by the path after each prefix ('Passport/Login' for /api/Passport/Login).
@@ -24,6 +25,7 @@ export const demoHandlers: HandlerTable = {
   ...productHandlers,
   ...addressHandlers,
   ...cartHandlers,
+  ...goodsListHandlers,
   ...paymentHandlers,
 };
 

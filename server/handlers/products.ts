@@ -72,33 +72,42 @@ export function marked(product: Product, chosen: (string | undefined)[]) {
 
 const loggedIn = (req: ApiRequest): boolean => Boolean(req.session?.userId);
 
+/**
+ * The area an answer applies (the asked one when the tree knows it, else the server's own), the stamp
+ * members of the answer, and the area's members of its record with the tree for a stale stamp.
+ */
+export function deliveryArea(query: ApiRequest['query']) {
+  const tree = fixture<{ Timestamp: string; ReturnList: AreaNode[] }>('area-tree');
+  const asked = String(query.areaCode ?? '');
+  const code = asked && areaNames(tree.ReturnList, asked) ? asked : catalogue().DefaultAreaCode;
+  const stale = query.timestamp !== tree.Timestamp;
+  return {
+    code,
+    stamp: { NeedUpdate: stale, Timestamp: tree.Timestamp },
+    members: { DeliveryAreaCode: code, DeliveryAddress: (areaNames(tree.ReturnList, code) ?? []).join(''), ...(stale ? { OnlineAreaList: tree.ReturnList } : {}) },
+  };
+}
+
 /** The product of one SKU for an area; without an area the server chooses its own. */
 export const productDetail: ApiHandler = (req) => {
   const found = find(req.query.productSkuId);
   if (!found) return refusal('商品不存在或已下架');
   const { product, sku } = found;
-  const data = catalogue();
-  const tree = fixture<{ Timestamp: string; ReturnList: AreaNode[] }>('area-tree');
-  const asked = String(req.query.areaCode ?? '');
-  const code = asked && areaNames(tree.ReturnList, asked) ? asked : data.DefaultAreaCode;
-  const stale = req.query.timestamp !== tree.Timestamp;
+  const area = deliveryArea(req.query);
   return {
     IsPass: true,
     Desc: '',
-    NeedUpdate: stale,
-    Timestamp: tree.Timestamp,
+    ...area.stamp,
     ReturnObject: {
       ...product.Detail,
       ...sku.Detail,
       ProductSkuId: sku.ProductSkuId,
       AttributeList: marked(product, product.Attributes.map((_, a) => sku.Values[a])),
-      ProductFlag: delivered(product, code) ? 0 : 1,
-      DeliveryAreaCode: code,
-      DeliveryAddress: (areaNames(tree.ReturnList, code) ?? []).join(''),
+      ProductFlag: delivered(product, area.code) ? 0 : 1,
       ShouHuoAddressList: (loggedIn(req) ? req.session!.addresses : []).map(({ Id, Area, Address, AreaCode }) => ({ Id, Area, Address, AreaCode })),
       ShoppingCarCount: cartCount(req.session),
       MessageCount: loggedIn(req) ? 3 : 0,
-      ...(stale ? { OnlineAreaList: tree.ReturnList } : {}),
+      ...area.members,
     },
   };
 };

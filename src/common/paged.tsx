@@ -81,6 +81,14 @@ export type PagedSpec<S, Row> = CommonSpec<S, Row> &
       }
   );
 
+/** A reload of page 1 that a sort, a filter or a new search asks for (no pull-down indicator). */
+export interface ReloadOptions {
+  /** Ask at once, without the form's delay. */
+  immediate?: boolean;
+  /** Empty the list and remove its tip first, and show the middle spinner until this load answers. */
+  clear?: boolean;
+}
+
 /** What a screen with more around its list (the cart) adds to the request-per-page form. */
 export interface PagedHooks<S, Row> {
   /** Runs when a request is due; false sends none: the load ends there and the pull-up is switched off. */
@@ -225,12 +233,23 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
   }
 
   /** Reloads page 1; `quiet` leaves the pull-down indicator out (a reload the user did not pull). */
-  function pulldownRefresh(ctx: ScreenContext<S>, quiet = false): void {
+  function pulldownRefresh(ctx: ScreenContext<S>, quiet = false, options: ReloadOptions = {}): void {
     const list = spec.list(ctx.state);
     const generation = ++list.generation;
+    // a later reload takes over: the indicator of a pull-down it replaces goes with it
     list.refreshing = true;
     list.quiet = quiet;
+    let spinner: KitHandle | null = null;
+    if (options.clear) {
+      ctx.sui.rtips(list.tip);
+      list.tip = null;
+      list.pages = [];
+      list.hidden = true;
+      spinner = ctx.sui.swait();
+    }
     const answered = (result: ApiResult<unknown, Row> | null): void => {
+      // every load closes its own spinner, also one whose answer is dropped
+      ctx.sui.cwait(spinner);
       if (list.generation !== generation) return;
       applyDown(result);
       hooks?.applied?.(ctx, result, 1, true);
@@ -266,8 +285,9 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       }
     };
     const send = (): void => {
-      if (list.generation !== generation) return;
+      if (list.generation !== generation) return ctx.sui.cwait(spinner);
       if (hooks?.sending && !hooks.sending(ctx, 1, true)) {
+        ctx.sui.cwait(spinner);
         list.refreshing = false;
         list.upGeneration = null;
         list.up = 'disabled';
@@ -278,10 +298,14 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
     if (spec.form === 'perPage') {
       ctx.clearTimeout(list.enableTimer);
       list.enableTimer = undefined;
-      ctx.setTimeout(send, REQUEST_DELAY);
-    } else {
-      ctx.setTimeout(send, ctx.sui.RefreshDelayTime);
     }
+    if (options.immediate) send();
+    else ctx.setTimeout(send, spec.form === 'perPage' ? REQUEST_DELAY : ctx.sui.RefreshDelayTime);
+  }
+
+  /** A reload for a new query: without the pull-down indicator, at once or after the form's delay. */
+  function reload(ctx: ScreenContext<S>, options: ReloadOptions): void {
+    pulldownRefresh(ctx, true, options);
   }
 
   /** The first load: the per-page form waits a little after the screen is ready. */
@@ -321,6 +345,7 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
     view,
     pulldownRefresh,
     pullupRefresh,
+    reload,
     /** The two functions every list screen offers to other screens. */
     functions: {
       pulldownRefresh: (ctx: ScreenContext<S>) => pulldownRefresh(ctx),

@@ -80,7 +80,7 @@ describe('payment result screens', () => {
     if (closeAfter) {
       await app.advance(closeAfter - 1);
       expect(app.openIds()).toContain(id);
-      if (how !== 'back') await leave();
+      await leave();
       await app.advance(1);
     }
     // the launch screen's own call on being shown again (its reaction to GoCategory is kept: it shows the tab was chosen)
