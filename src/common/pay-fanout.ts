@@ -13,7 +13,7 @@ const event = (id: string, name: string): RefreshStep => ({ id, event: name });
 const GONE_OPENERS = ['applyRecover', 'subOrder'];
 
 /** After a payment, once its alert is closed: the wallet, bill, return, cart, repayment, rent-bill and tenancy screens. */
-export function successSet(opener: string | null): RefreshStep[] {
+function successSet(opener: string | null): RefreshStep[] {
   return [
     ...(opener === 'payrent' ? [fn('payrent', 'beforeRefresh')] : []),
     fn('myWallet', 'refresh'),
@@ -32,7 +32,7 @@ export function successSet(opener: string | null): RefreshStep[] {
 }
 
 /** Leaving the payment screen by back: the return and repayment lists and the cart when its opener is gone, the rent query when it opened it. */
-export function leaveSet(opener: string | null): RefreshStep[] {
+function leaveSet(opener: string | null): RefreshStep[] {
   if (opener === null || GONE_OPENERS.includes(opener)) {
     return [fn('recover', 'pulldownRefresh'), fn('orderRecover', 'beforeRefresh'), fn('repaymentSub', 'beforeRefresh'), fn('cart', 'pulldownRefresh')];
   }
@@ -40,7 +40,7 @@ export function leaveSet(opener: string | null): RefreshStep[] {
 }
 
 /** Leaving a result screen; the failure screen first closes the payment screen beneath it. */
-export function resultSet(failure: boolean): RefreshStep[] {
+function resultSet(failure: boolean): RefreshStep[] {
   return [
     ...(failure ? [{ id: 'orderPay', close: true } as const] : []),
     fn('orderRecover', 'beforeRefresh'),
@@ -52,6 +52,9 @@ export function resultSet(failure: boolean): RefreshStep[] {
     event('my', 'mycenter'),
   ];
 }
+
+/** The fixed sets of screens brought up to date after a payment and when the payment screens are left. */
+export const PaymentRefreshFanOut = { success: successSet, leave: leaveSet, result: resultSet } as const;
 
 /** Runs the steps in order, each only on a screen open at that moment. */
 export function runRefreshSet(host: ScreenHostApi, steps: readonly RefreshStep[]): void {

@@ -24,7 +24,7 @@ async function caller(name: string): Promise<App> {
       start(ctx) {
         ctx.state.payer = createPayOrder(ctx as never, { ...options, settled: { toast, reload: () => ctx.host.send('log', 'reloaded') } });
       },
-      functions: { pay: (ctx, ids: string) => ctx.state.payer!.pay(ids) },
+      functions: { pay: (ctx, ids: string) => ctx.state.payer!.PayOrder(ids) },
       view: () => null,
     }),
   });

@@ -7,6 +7,18 @@ export const ORDER_PAY_ID = 'orderPay';
 /** What the payment screen is paying: 1 an order, reservation or rent bill, 2 rent due on a return, 3 repayments, 4 tenancy. */
 export type PayType = 1 | 2 | 3 | 4;
 
+/** The channel code of a payment: 1 bank card, 2 WeChat Pay, 3 Alipay, 6 the rental balance. */
+export type PayChannel = 1 | 2 | 3 | 6;
+
+/** What the payment screen is opened with; `AvailBal` is left out by the callers that have none. */
+export interface OrderPayExtras {
+  PayWaterId: string;
+  Amount?: number;
+  PayTitle?: string;
+  payType: PayType;
+  AvailBal?: number;
+}
+
 /** The pay record the server makes for an amount due; the app hands it on unchanged. */
 export interface PayWater {
   PayWaterId: string;
@@ -38,10 +50,10 @@ const WAIT_TEXT = '请稍候...';
  * (`Order/PayOrder`) and opens the payment screen with it, or reports the items paid when the server
  * settled them itself. Made once per screen; `pay` takes one id, or several joined by ",".
  */
-export function createPayOrder(ctx: ScreenContext<unknown>, options: PayOrderOptions): { pay(orderIds: string): void } {
+export function createPayOrder(ctx: ScreenContext<unknown>, options: PayOrderOptions): { PayOrder(orderIds: string): void } {
   let busy = false;
   return {
-    pay(orderIds) {
+    PayOrder(orderIds) {
       if (busy) return;
       const sui = ctx.sui;
       const spinner = options.wait === 'spinner';
@@ -62,9 +74,9 @@ export function createPayOrder(ctx: ScreenContext<unknown>, options: PayOrderOpt
           options.settled.reload();
           return;
         }
-        const extras: Record<string, unknown> = { PayWaterId: water.PayWaterId, Amount: water.Amount, PayTitle: water.PayTitle, payType: options.payType };
+        const extras: OrderPayExtras = { PayWaterId: water.PayWaterId, Amount: water.Amount, PayTitle: water.PayTitle, payType: options.payType };
         if (options.passBalance !== false) extras.AvailBal = water.AvailBal;
-        sui.open(ORDER_PAY_PAGE, ORDER_PAY_ID, extras);
+        sui.open(ORDER_PAY_PAGE, ORDER_PAY_ID, { ...extras });
       });
     },
   };

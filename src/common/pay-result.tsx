@@ -2,7 +2,7 @@ import type { ComponentChild } from 'preact';
 import { NETWORK_FAILURE_DESC, type ApiResult } from './api';
 import { createCache, type PictureCache } from './cache';
 import { fetchApi } from './fetch';
-import { resultSet, runRefreshSet } from './pay-fanout';
+import { PaymentRefreshFanOut, runRefreshSet } from './pay-fanout';
 import { defineScreen, type ScreenContext } from './screen';
 import type { Extras, KitHandle, ScreenFactory } from '../platform/host/types';
 
@@ -60,7 +60,7 @@ function loadProducts(ctx: ResultCtx): void {
 export function leave(ctx: ResultCtx, failure: boolean, then: () => void): void {
   if (ctx.state.leaving) return;
   ctx.state.leaving = true;
-  runRefreshSet(ctx.host, resultSet(failure));
+  runRefreshSet(ctx.host, PaymentRefreshFanOut.result(failure));
   then();
 }
 

@@ -2,15 +2,16 @@ import './pay.css';
 import type { ApiResult } from '../common/api';
 import { NETWORK_FAILURE_DESC } from '../common/api';
 import { fetchApi, postForm } from '../common/fetch';
-import { leaveSet, runRefreshSet, successSet } from '../common/pay-fanout';
+import { PaymentRefreshFanOut, runRefreshSet } from '../common/pay-fanout';
+import type { PayChannel } from '../common/pay-order';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { PaymentChannel } from '../platform';
 import type { Extras, KitHandle } from '../platform/host/types';
 
 /** The channel codes this screen pays with. */
-const WECHAT = 2;
-const ALIPAY = 3;
-const WALLET = 6;
+const WECHAT: PayChannel = 2;
+const ALIPAY: PayChannel = 3;
+const WALLET: PayChannel = 6;
 
 const DEFAULT_TITLE = '订单金额';
 const NOT_OFFERED = '暂不支持此支付通道';
@@ -117,12 +118,12 @@ function closeWait(ctx: Ctx): void {
   ctx.state.wait = null;
 }
 
-function succeed(ctx: Ctx): void {
+function paySuccessOp(ctx: Ctx): void {
   const s = ctx.state;
   s.paid = true;
   ctx.sui.post('Fund/GetWxResult', { id: s.id });
   ctx.kit.alert('您已付款成功', '支付成功', '确定', () => {
-    runRefreshSet(ctx.host, successSet(opener(ctx)));
+    runRefreshSet(ctx.host, PaymentRefreshFanOut.success(opener(ctx)));
     ctx.sui.open('orderProcess/paySuccess', 'paySuccess', { payType: s.payType, isYuDin: s.isYuDin });
     ctx.setTimeout(() => ctx.host.close(undefined, 'none'), CLOSE_AFTER_SUCCESS_MS);
   });
@@ -135,7 +136,7 @@ function payThroughPhone(ctx: Ctx, serviceId: string, param: string): void {
   ctx.platform.payment.request(channel, param).then(
     (outcome) =>
       ctx.run(() => {
-        if (outcome.ok) return succeed(ctx);
+        if (outcome.ok) return paySuccessOp(ctx);
         ctx.state.paying = false;
         failed(outcome.error.code);
       }),
@@ -147,7 +148,7 @@ function payThroughPhone(ctx: Ctx, serviceId: string, param: string): void {
   );
 }
 
-function pay(ctx: Ctx, channel: number, serviceId?: string): void {
+function getOrderPay(ctx: Ctx, channel: PayChannel, serviceId?: string): void {
   const s = ctx.state;
   s.paying = true;
   s.wait = ctx.sui.wait('请稍候...', true, true);
@@ -165,7 +166,7 @@ function pay(ctx: Ctx, channel: number, serviceId?: string): void {
       else ctx.host.toast(answer.Desc);
       return;
     }
-    if (channel === WALLET) return succeed(ctx);
+    if (channel === WALLET) return paySuccessOp(ctx);
     payThroughPhone(ctx, serviceId!, String(answer.ReturnObject?.PayParam ?? ''));
   });
 }
@@ -174,9 +175,9 @@ function pay(ctx: Ctx, channel: number, serviceId?: string): void {
 function tap(ctx: Ctx, row: 'wx' | 'ali' | 'balance'): void {
   const s = ctx.state;
   if (s.paying || s.paid) return;
-  if (row === 'balance') return s.covered ? pay(ctx, WALLET) : lowBalance(ctx);
+  if (row === 'balance') return s.covered ? getOrderPay(ctx, WALLET) : lowBalance(ctx);
   if (!s[row]) return ctx.host.toast(NOT_OFFERED);
-  pay(ctx, row === 'wx' ? WECHAT : ALIPAY, row === 'wx' ? 'wxpay' : 'alipay');
+  getOrderPay(ctx, row === 'wx' ? WECHAT : ALIPAY, row === 'wx' ? 'wxpay' : 'alipay');
 }
 
 export default defineScreen<PayState>({
@@ -214,7 +215,7 @@ export default defineScreen<PayState>({
     },
   },
   back(ctx) {
-    runRefreshSet(ctx.host, leaveSet(opener(ctx)));
+    runRefreshSet(ctx.host, PaymentRefreshFanOut.leave(opener(ctx)));
     ctx.host.close();
   },
   view: (s, ctx) => (
