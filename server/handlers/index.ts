@@ -9,6 +9,7 @@ import { userHandlers } from './user.js';
 import { productHandlers } from './products.js';
 import { cartHandlers } from './cart.js';
 import { goodsListHandlers } from './goods-list.js';
+import { storeHandlers } from './store.js';
 import { paymentHandlers } from './payment.js';
 
 // The demo server's answers, by the path after each prefix ('Passport/Login' for /api/Passport/Login).
@@ -26,6 +27,7 @@ export const demoHandlers: HandlerTable = {
   ...addressHandlers,
   ...cartHandlers,
   ...goodsListHandlers,
+  ...storeHandlers,
   ...paymentHandlers,
 };
 

@@ -6,6 +6,8 @@ import { createWebFiles } from '../platform/web/files';
 import { createWebShare } from '../platform/web/share';
 import { createWebOAuth } from '../platform/web/oauth';
 import { createWebDialler } from '../platform/web/dialler';
+import { createWebKeyboard } from '../platform/web/keyboard';
+import { createWebSpeech } from '../platform/web/speech';
 import { createWebPayment } from '../platform/web/payment';
 import { mountDevicePanel, readDeviceParams } from '../platform/web/panel';
 import type { Platform } from '../platform';
@@ -32,6 +34,8 @@ const device = readDeviceParams(location.search);
 const runtime = createWebRuntime({ os: device.os, statusBarHeight: device.statusBarHeight, onQuit: showClosedPage });
 const platform: Platform = { os: device.os, store: createWebStore(), http: createWebHttp(), runtime, oauth: createWebOAuth(), share: createWebShare(), files: createWebFiles(),
   dialler: createWebDialler(),
+  keyboard: createWebKeyboard(),
+  speech: createWebSpeech(),
   payment: createWebPayment() };
 const host = startApp({ root: document.getElementById('app')!, services: { platform, settings: buildSettings() }, pages });
 mountDevicePanel({ os: device.os, statusBarHeight: device.statusBarHeight });

@@ -60,6 +60,7 @@ interface CommonSpec<S, Row> {
   key: (row: Row) => string | number;
   /** The line under a finished list. */
   finishedText?: string;
+  hooks?: PagedHooks<S, Row>;
 }
 
 export type PagedSpec<S, Row> = CommonSpec<S, Row> &
@@ -69,7 +70,6 @@ export type PagedSpec<S, Row> = CommonSpec<S, Row> &
         form: 'perPage';
         /** The empty tip's word. */
         emptyText?: string;
-        hooks?: PagedHooks<S, Row>;
       }
     | {
         /** Rows drawn by the template, the empty text part of it. */
@@ -89,7 +89,7 @@ export interface ReloadOptions {
   clear?: boolean;
 }
 
-/** What a screen with more around its list (the cart) adds to the request-per-page form. */
+/** What a screen with more around its list (the cart, a storefront) adds to its list. */
 export interface PagedHooks<S, Row> {
   /** Runs when a request is due; false sends none: the load ends there and the pull-up is switched off. */
   sending?(ctx: ScreenContext<S>, pageIndex: number, reload: boolean): boolean;
@@ -99,6 +99,11 @@ export interface PagedHooks<S, Row> {
   ownEmpty?: boolean;
   /** The no-answer toast of a reload, where it differs from that of a page load. */
   reloadNoAnswer?: string;
+  /**
+   * A template list whose reload first loads the rest of its screen: runs in place of the pause before
+   * page 1 while the pull-down shows; it calls `go` to ask page 1, or `stop` to end the pull-down without it.
+   */
+  beforeReload?(ctx: ScreenContext<S>, go: () => void, stop: () => void): void;
 }
 
 export function pagedState<Row>(): PagedState<Row> {
@@ -152,7 +157,7 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       </>
     );
   });
-  const hooks = spec.form === 'perPage' ? spec.hooks : undefined;
+  const hooks = spec.hooks;
   const rowsOf = (result: ApiResult<unknown, Row>, ctx: ScreenContext<S>): Row[] => {
     const rows = spec.rows ? spec.rows(result, ctx) : result.ReturnList;
     return Array.isArray(rows) ? rows : [];
@@ -300,7 +305,12 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       list.enableTimer = undefined;
     }
     if (options.immediate) send();
-    else ctx.setTimeout(send, spec.form === 'perPage' ? REQUEST_DELAY : ctx.sui.RefreshDelayTime);
+    else if (spec.form === 'template' && hooks?.beforeReload) {
+      // the screen reloads what stands around the list first, then lets the list go on
+      hooks.beforeReload(ctx, send, () => {
+        if (list.generation === generation) list.refreshing = false;
+      });
+    } else ctx.setTimeout(send, spec.form === 'perPage' ? REQUEST_DELAY : ctx.sui.RefreshDelayTime);
   }
 
   /** A reload for a new query: without the pull-down indicator, at once or after the form's delay. */

@@ -5,6 +5,8 @@ import type { Files } from './files';
 import type { ShareServices } from './share';
 import type { OAuthFacility } from './oauth';
 import type { Dialler } from './dialler';
+import type { SoftKeyboard } from './keyboard';
+import type { Speech } from './speech';
 import type { PaymentServices } from './payment';
 
 export type { HttpClient, HttpRequest, HttpResponse, RequestHooks, UploadRequest, UploadResponse, Fields, FieldValue } from './http';
@@ -14,6 +16,8 @@ export type { DownloadOptions, DownloadReport, Files } from './files';
 export type { ShareMessage, ShareService, ShareServices, WeixinScene } from './share';
 export type { OAuthFacility, OAuthService, OAuthError } from './oauth';
 export type { Dialler } from './dialler';
+export type { SoftKeyboard } from './keyboard';
+export type { Speech, SpeechFailure, SpeechHandlers, SpeechOptions } from './speech';
 export type { PaymentChannel, PaymentError, PaymentOutcome, PaymentServices } from './payment';
 
 /** The phone as the app sees it: one member per facility. Later facilities are added here. */
@@ -28,6 +32,10 @@ export interface Platform {
   readonly oauth: OAuthFacility;
   /** The phone's dialler. */
   readonly dialler: Dialler;
+  /** The soft keyboard. */
+  readonly keyboard: SoftKeyboard;
+  /** Speech recognition. */
+  readonly speech: Speech;
   /** The phone's payment services (WeChat Pay, Alipay). */
   readonly payment: PaymentServices;
 }

@@ -24,6 +24,8 @@ const realSetTimeout = globalThis.setTimeout;
 import { createFakeShare, type FakeShareOptions } from '../../src/platform/fake/share';
 import { createFakeOAuth } from '../../src/platform/fake/oauth';
 import { createFakeDialler } from '../../src/platform/fake/dialler';
+import { createFakeKeyboard } from '../../src/platform/fake/keyboard';
+import { createFakeSpeech } from '../../src/platform/fake/speech';
 import { createFakePayment } from '../../src/platform/fake/payment';
 
 export const TEST_SETTINGS: Settings = {
@@ -86,9 +88,11 @@ export async function boot(options: BootOptions = {}) {
   options.script?.(server);
   const share = createFakeShare(options.share);
   const dialler = createFakeDialler();
+  const keyboard = createFakeKeyboard();
+  const speech = createFakeSpeech();
   const payment = createFakePayment();
   const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler,
-    payment };
+    keyboard, speech, payment };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -153,6 +157,8 @@ export async function boot(options: BootOptions = {}) {
     oauth,
     share,
     dialler,
+    keyboard,
+    speech,
     payment,
     settings,
     root,
@@ -201,6 +207,15 @@ export async function boot(options: BootOptions = {}) {
       fireEvent.change(el, { target: { value } });
       await settle();
     },
+    /** Presses the keyboard's search key in a field found by its label, placeholder or current text. */
+    async searchKey(field: string | HTMLElement, screenId?: string) {
+      const scope = screenId ? layerOf(screenId) : root;
+      const el = typeof field !== 'string' ? field : within(scope).queryByLabelText(field) ?? within(scope).queryByPlaceholderText(field) ?? within(scope).getByDisplayValue(field);
+      const form = el.closest('form');
+      if (!form) throw new Error('the field has no search key');
+      fireEvent.submit(form);
+      await settle();
+    },
     /** Pulls a list down (reload) or up (next page) as the pull container of a screen takes it. */
     async pull(screenId: string, direction: 'down' | 'up') {
       layerOf(screenId).querySelector('.screen-body')!.dispatchEvent(new CustomEvent(direction === 'down' ? 'lumora:pulldown' : 'lumora:pullup', { bubbles: true }));
@@ -223,6 +238,13 @@ export async function boot(options: BootOptions = {}) {
       fireEvent.pointerDown(row, { clientX: 200 });
       fireEvent.pointerUp(row, { clientX: direction === 'left' ? 100 : 300 });
       fireEvent.click(row);
+      await settle();
+    },
+    /** Swipes across a screen by pointer, from one of its elements: 'right' moves the finger to the right. */
+    async swipeScreen(el: HTMLElement, direction: 'left' | 'right') {
+      fireEvent.pointerDown(el, { clientX: 200, clientY: 300 });
+      fireEvent.pointerUp(el, { clientX: direction === 'left' ? 100 : 300, clientY: 300 });
+      fireEvent.click(el);
       await settle();
     },
     async back() {

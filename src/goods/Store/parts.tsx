@@ -1,0 +1,58 @@
+import type { ScreenContext } from '../../common/screen';
+import type { RowProps } from '../../common/paged';
+
+/** The shop as `Store/Index` answers it. */
+export interface StoreRecord {
+  /** Sent to `Store/GetCategoryList`. */
+  Id?: string;
+  /** Sent to `Store/GetProduct`. */
+  SellerId?: string;
+  Logo?: string;
+  Name?: string;
+  /** The shop's service phone. */
+  CustPhone?: string;
+}
+
+/** A product of the shop's lists. */
+export interface StoreProduct {
+  ProductSkuId: string;
+  CoverImage?: string;
+  ProductName?: string;
+  Price?: number | string;
+}
+
+/** Extras of `Store/search`. */
+export interface StoreSearchExtras {
+  store: StoreRecord | null;
+  /** A category `Id`, or null for every category. */
+  CategoryId?: string | number | null;
+  skuName?: string;
+}
+
+export const STORE_EMPTY_TIP = '暂无相关记录';
+export const STORE_SEARCH_PATH = 'Store/search';
+
+export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** A product of the shop opens its detail. */
+export function openProduct(ctx: ScreenContext<unknown>, row: StoreProduct): void {
+  ctx.sui.open('goods/goodsDetailMain', 'goodsDetailMain', { pid: row.ProductSkuId });
+}
+
+export const price = (ctx: ScreenContext<unknown>, row: StoreProduct): string => `￥${ctx.sui.rmoney(row.Price)}`;
+
+/** The row of a shop's product list: picture, name, the monthly rent. */
+export function ProductRow<S>({ row, ctx }: RowProps<S, StoreProduct>) {
+  const c = ctx as ScreenContext<unknown>;
+  return (
+    <li class="store-row" onClick={() => openProduct(c, row)}>
+      <img src={text(row.CoverImage)} alt="" />
+      <div class="store-row-text">
+        <p class="store-row-name">{text(row.ProductName)}</p>
+        <p class="store-row-price">
+          月租:<em>{price(c, row)}</em>
+        </p>
+      </div>
+    </li>
+  );
+}
