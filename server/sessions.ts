@@ -14,12 +14,31 @@ export interface Session {
   cart: CartEntry[];
   /** The user's delivery addresses: the demo account's book for its logins, none for any other session. */
   addresses: DemoAddress[];
+  /** The rental balance in yuan; the demo account's covers a demo order. */
+  balance: number;
+  /** Coupons that orders have spent, by id. */
+  spentCoupons: string[];
+  /** The pay records that orders made, oldest first. */
+  payWaters: PayRecord[];
 }
+
+/** A pay record as the server makes it for an amount due. */
+export interface PayRecord {
+  PayWaterId: string;
+  Amount: number;
+  PayTitle: string;
+  IsNeedPay: boolean;
+  AvailBal: number;
+}
+
+/** What the demo account's rental balance starts at. */
+export const DEMO_BALANCE = 20000;
 
 const sessions = new Map<string, Session>();
 
 function newSession(token: string, userId: string | null): Session {
-  const session: Session = { token, userId, cart: userId === DEMO_USER_ID ? demoCart() : [], addresses: userId === DEMO_USER_ID ? demoAddresses() : [] };
+  const session: Session = { token, userId, cart: userId === DEMO_USER_ID ? demoCart() : [], addresses: userId === DEMO_USER_ID ? demoAddresses() : [],
+    balance: userId === DEMO_USER_ID ? DEMO_BALANCE : 0, spentCoupons: [], payWaters: [] };
   sessions.set(token, session);
   return session;
 }

@@ -10,6 +10,7 @@ import { productHandlers } from './products.js';
 import { cartHandlers } from './cart.js';
 import { goodsListHandlers } from './goods-list.js';
 import { storeHandlers } from './store.js';
+import { checkoutHandlers, checkoutSettings } from './checkout.js';
 import { paymentHandlers } from './payment.js';
 
 // The demo server's answers, by the path after each prefix ('Passport/Login' for /api/Passport/Login).
@@ -28,6 +29,7 @@ export const demoHandlers: HandlerTable = {
   ...cartHandlers,
   ...goodsListHandlers,
   ...storeHandlers,
+  ...checkoutHandlers(checkoutSettings()),
   ...paymentHandlers,
 };
 

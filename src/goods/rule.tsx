@@ -2,6 +2,7 @@ import './goods.css';
 import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
 import { RichText } from '../common/richtext';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { SegmentedTabs } from '../platform/host/tabs';
 
 /** 0 the rental rules, 1 the damage-charge rules. */
 type RuleKind = 0 | 1;
@@ -39,22 +40,14 @@ export default defineScreen<RuleState>({
   },
   view: (s, ctx) => (
     <div class="rule-screen">
-      <div class="rule-tabs" role="tablist">
-        {RULE_TABS.map((label, kind) => (
-          <button
-            type="button"
-            role="tab"
-            key={label}
-            aria-selected={s.current === kind}
-            onClick={() => {
-              s.current = kind as RuleKind;
-              load(ctx, kind as RuleKind);
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <SegmentedTabs
+        labels={RULE_TABS}
+        current={s.current}
+        onSelect={(kind) => {
+          s.current = kind as RuleKind;
+          load(ctx, kind as RuleKind);
+        }}
+      />
       {s.texts.map((html, kind) => (
         <div class="rule-text" key={kind} hidden={s.current !== kind} role="tabpanel">
           {html === '' ? <p class="rule-empty">暂无相关规则</p> : html !== undefined && <RichText html={html} onLink={() => undefined} />}

@@ -1,0 +1,473 @@
+import './checkout.css';
+import { toastFailure } from '../common/address';
+import { createCache, type PictureCache, type PictureState } from '../common/cache';
+import { fetchApi, postForm } from '../common/fetch';
+import { PICTURE_PLACEHOLDER, setPictures, type QueuedPicture } from '../common/picture-queue';
+import { defineScreen, type ScreenContext } from '../common/screen';
+import { AREA_CODE_KEY } from '../common/sui/keys';
+import type { KitHandle } from '../platform/host/types';
+
+/** A line of the order as the server prices it. */
+export interface OrderLine {
+  ProductName?: string;
+  ProductImg?: string;
+  /** JSON text of [{AttrName, AttrVal}]. */
+  ProductAttribute?: string;
+  /** 2 sale, 3 down payment, else a deposit; 1 and 3 are rented. */
+  SaleType?: number;
+  Price?: number;
+  IsFullDeposit?: boolean;
+  ServiceCharge?: number;
+  BuyNum?: number;
+  /** 2: a same-day delivery promise, labelled by `IsPrescriptionStr`. */
+  IsPrescription?: number;
+  IsPrescriptionStr?: string;
+}
+
+export interface OrderGroup {
+  SellerId?: string | null;
+  SellerName?: string;
+  MCartDetail?: OrderLine[] | null;
+}
+
+export interface OrderAddress {
+  Id?: string;
+  ShouHuoRen?: string;
+  Phone?: string;
+  Area?: string;
+  Address?: string;
+  AreaCode?: string;
+}
+
+/** The answer of `Order/ConfirmOrder`. */
+export interface ConfirmOrderInfo {
+  TotalAmount?: number;
+  DeliveryFee?: number;
+  MaxFenqiAmount?: number;
+  AvailDepositAmount?: number;
+  ZiYingTotalPrice?: number;
+  FenqiRate?: number;
+  FenQiScale?: number;
+  ShouHuoAddress?: OrderAddress | null;
+  ProductList?: OrderGroup[] | null;
+  HasQuan?: boolean;
+  CreateAddressMessage?: string | null;
+}
+
+/** The pay record the server makes for the order. */
+export interface PayWater {
+  PayWaterId?: string;
+  Amount?: number;
+  PayTitle?: string;
+  IsNeedPay?: boolean;
+  AvailBal?: number;
+}
+
+interface ShownAddress {
+  name: string;
+  phone: string;
+  line: string;
+}
+
+interface State extends PictureState {
+  cartstr: string;
+  areaCode: string;
+  addrId: string;
+  yajinId: string;
+  zujinId: string;
+  yajinPrice: number;
+  /** The delivery method: 0 (the platform's own logistics) until the picker hands one back. */
+  wayId: number | string;
+  deliveryTime: string;
+  isRent: boolean;
+  TotalAmount: number;
+  DeliveryFee: number;
+  ZiYingTotalPrice: number;
+  FenqiRate: number;
+  FenQiScale: number;
+  finalMax: number;
+  AvailMax: number;
+  /** The deposit instalment amount. */
+  Max: number;
+  maxActive: boolean;
+  qishu: number;
+  count: number;
+  /** Null until the order has loaded: the screen stays empty and offers no submit. */
+  groups: OrderGroup[] | null;
+  address: ShownAddress | null;
+  hasQuan: boolean;
+  // what the rows and totals read
+  sendBadge: string;
+  quanBadge: string;
+  fenQiBadge: string;
+  couponTotalShown: boolean;
+  fenQiTotalShown: boolean;
+  fenQiTotal: number;
+  payable: number;
+  /** From the moment a submit leaves until its refusal or failure is in; after a success, for good. */
+  submitting: boolean;
+  spinner: KitHandle | null;
+  modal: KitHandle | null;
+  /** Picture element ids by group and line. */
+  pictureIds: string[][];
+  cache: PictureCache | null;
+}
+
+type Ctx = ScreenContext<State>;
+
+export const NO_ADDRESS_TEXT = '您还没有添加收货地址，快去添加吧~';
+export const CLOSE_AFTER_SUBMIT_MS = 500;
+const GUID_EMPTY = '00000000-0000-0000-0000-000000000000';
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+/** A number of the answer; anything else counts as 0. */
+const num = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+const priceWord = (saleType: unknown): string => (saleType === 2 ? '售价' : saleType === 3 ? '定金' : '押金');
+
+/** The first two attributes, each as its name, a space, its value and a space. */
+function attributeText(json: unknown): string {
+  if (typeof json !== 'string' || json === '') return '';
+  try {
+    const list: unknown = JSON.parse(json);
+    if (!Array.isArray(list)) return '';
+    return list
+      .slice(0, 2)
+      .map((a: { AttrName?: unknown; AttrVal?: unknown }) => `${text(a?.AttrName)} ${text(a?.AttrVal)} `)
+      .join('');
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The payable amount after a choice: the goods and the delivery fee less the deposit coupon and, with
+ * instalments on, the instalment amount, never below zero. The instalment maximum follows the coupon;
+ * a divisor of 0 or less, or a maximum that is no finite number, means no instalments.
+ */
+function countPrice(s: State): void {
+  let pay = s.TotalAmount + s.DeliveryFee - s.yajinPrice;
+  const m = s.FenQiScale > 0 ? Math.floor((s.ZiYingTotalPrice - s.yajinPrice * s.FenqiRate) / s.FenQiScale) : NaN;
+  if (Number.isFinite(m) && m > 0) {
+    s.Max = m;
+  } else {
+    s.Max = 0;
+    s.maxActive = false;
+    s.fenQiBadge = '不可分期';
+  }
+  if (s.maxActive) {
+    pay -= s.Max;
+    s.fenQiTotal = s.Max;
+    s.fenQiTotalShown = true;
+  } else {
+    s.fenQiTotal = 0;
+  }
+  s.payable = pay > 0 ? pay : 0;
+}
+
+function takeAddress(ctx: Ctx, id: string, areaCode: string, shown: ShownAddress): void {
+  const s = ctx.state;
+  s.addrId = id;
+  s.areaCode = areaCode;
+  ctx.platform.store.setItem(AREA_CODE_KEY, areaCode);
+  s.address = shown;
+}
+
+function build(ctx: Ctx, info: ConfirmOrderInfo): void {
+  const s = ctx.state;
+  s.TotalAmount = num(info.TotalAmount);
+  s.DeliveryFee = num(info.DeliveryFee);
+  s.ZiYingTotalPrice = num(info.ZiYingTotalPrice);
+  s.FenqiRate = num(info.FenqiRate);
+  s.FenQiScale = num(info.FenQiScale);
+  s.finalMax = Math.floor(num(info.MaxFenqiAmount));
+  s.AvailMax = Math.floor(num(info.AvailDepositAmount));
+  s.Max = Math.min(s.finalMax, s.AvailMax);
+  const a = info.ShouHuoAddress;
+  if (a && typeof a === 'object' && Object.keys(a).length > 0) {
+    takeAddress(ctx, text(a.Id), text(a.AreaCode), { name: text(a.ShouHuoRen), phone: text(a.Phone), line: `${text(a.Area)}${text(a.Address)}` });
+  }
+  const groups = Array.isArray(info.ProductList) ? info.ProductList : [];
+  const pictures: QueuedPicture[] = [];
+  s.pictureIds = groups.map((g) =>
+    (g.MCartDetail ?? []).map((line) => {
+      if (line.SaleType === 1 || line.SaleType === 3) s.isRent = true;
+      s.count += num(line.BuyNum);
+      const id = ctx.sui.unique(6);
+      pictures.push({ id, url: text(line.ProductImg) });
+      return id;
+    }),
+  );
+  s.groups = groups;
+  s.hasQuan = info.HasQuan === true;
+  s.quanBadge = s.hasQuan ? '' : '无可用优惠券';
+  s.payable = s.TotalAmount + s.DeliveryFee;
+  setPictures((s.cache ??= createCache(ctx)), pictures);
+}
+
+function load(ctx: Ctx): void {
+  const s = ctx.state;
+  s.spinner = ctx.sui.swait();
+  fetchApi<ConfirmOrderInfo>(ctx.sui, 'Order/ConfirmOrder', { cartstr: s.cartstr, areaCode: s.areaCode }, (result) => {
+    ctx.sui.cwait(s.spinner);
+    s.spinner = null;
+    if (result?.IsPass !== true) {
+      toastFailure(ctx.host, result);
+      return;
+    }
+    const info = result.ReturnObject ?? {};
+    build(ctx, info);
+    const message = text(info.CreateAddressMessage);
+    if (message) {
+      ctx.kit.confirm(message, '', ['取消', '确定'], (i) => {
+        if (i === 1) ctx.sui.open('my/addAddr', 'addAddr', { op: 'subOrder' });
+      });
+    }
+  });
+}
+
+function submit(ctx: Ctx): void {
+  const s = ctx.state;
+  if (s.submitting) return;
+  if (!s.addrId) {
+    ctx.host.toast('请选择收获地址');
+    return;
+  }
+  s.submitting = true;
+  s.modal = ctx.sui.wait('请稍候...', true, true);
+  const fields = {
+    ShouHuoAddressId: s.addrId,
+    CartIds: s.cartstr,
+    DeliveryTime: s.deliveryTime,
+    YaJinQuanId: s.yajinId,
+    RentQuanId: s.zujinId,
+    IsFenQi: String(s.maxActive),
+    FenQiAmount: String(s.maxActive ? s.Max : 0),
+    FenQiNum: String(s.qishu),
+    DeliveryMethod: String(s.wayId),
+    OrderSource: ctx.os === 'android' ? '2' : '3',
+  };
+  postForm<PayWater>(ctx.sui, 'Order/SubmitOrder', fields, (result) => {
+    if (result?.IsPass !== true) {
+      s.modal = ctx.sui.closewait(s.modal, true);
+      toastFailure(ctx.host, result);
+      s.submitting = false;
+      return;
+    }
+    if (ctx.host.isOpen('cart')) ctx.host.call('cart', 'pulldownRefresh');
+    const w = result.ReturnObject ?? {};
+    if (w.IsNeedPay === true) {
+      ctx.sui.open('orderProcess/orderPay', 'orderPay', { PayWaterId: w.PayWaterId, Amount: w.Amount, PayTitle: w.PayTitle, payType: 1, AvailBal: w.AvailBal });
+    } else {
+      ctx.sui.open('orderProcess/paySuccess', 'paySuccess');
+    }
+    s.modal = ctx.sui.closewait(s.modal, true);
+    ctx.setTimeout(() => ctx.host.close(ctx.id, 'none'), CLOSE_AFTER_SUBMIT_MS);
+  });
+}
+
+function Row(props: { label: string; badge: string; hidden?: boolean; onClick(): void }) {
+  return (
+    <li hidden={props.hidden}>
+      <button type="button" class="order-row" onClick={props.onClick}>
+        <span>{props.label}</span>
+        <span class="order-row-badge">{props.badge}</span>
+      </button>
+    </li>
+  );
+}
+
+function Total(props: { label: string; amount: string; hidden?: boolean }) {
+  return (
+    <li class="order-total" hidden={props.hidden}>
+      <span>{props.label}</span>
+      <span>{props.amount}</span>
+    </li>
+  );
+}
+
+function Lines({ s, ctx }: { s: State; ctx: Ctx }) {
+  const money = ctx.sui.rmoney;
+  return (
+    <>
+      {(s.groups ?? []).map((g, gi) => (
+        <section class="order-group" key={gi}>
+          <h3 class="order-seller">{g.SellerId === GUID_EMPTY ? 'Lumora自营' : text(g.SellerName)}</h3>
+          <ul class="order-lines">
+            {(g.MCartDetail ?? []).map((line, li) => {
+              const id = s.pictureIds[gi]?.[li] ?? '';
+              return (
+                <li class="order-line" key={li}>
+                  <span class="order-picture">
+                    <img id={id} src={s.pictures[id] ?? PICTURE_PLACEHOLDER} alt="" />
+                    {line.IsPrescription === 2 && <span class="order-tag">{text(line.IsPrescriptionStr)}</span>}
+                  </span>
+                  <span class="order-line-main">
+                    <span class="order-name">{text(line.ProductName)}</span>
+                    <span class="order-attrs">{attributeText(line.ProductAttribute)}</span>
+                    <span class="order-price">
+                      {priceWord(line.SaleType)} ¥{money(num(line.Price))}
+                    </span>
+                    {line.IsFullDeposit === false && <span class="order-charge">服务费 ¥{money(num(line.ServiceCharge))}</span>}
+                  </span>
+                  <span class="order-num">×{text(line.BuyNum)}</span>
+                </li>
+              );
+            })}
+          </ul>
+        </section>
+      ))}
+    </>
+  );
+}
+
+/** The confirm-order screen: the ticked cart entries priced by the server, the choices, and the submit. */
+export default defineScreen<State>({
+  layout: 'basic',
+  header: { title: '确认订单', backArrow: true },
+  init: (extras, ctx) => ({
+    cartstr: text(extras.cartIds),
+    areaCode: ctx.platform.store.getItem(AREA_CODE_KEY) ?? '',
+    addrId: '',
+    yajinId: '',
+    zujinId: '',
+    yajinPrice: 0,
+    wayId: 0,
+    deliveryTime: '',
+    isRent: false,
+    TotalAmount: 0,
+    DeliveryFee: 0,
+    ZiYingTotalPrice: 0,
+    FenqiRate: 0,
+    FenQiScale: 0,
+    finalMax: 0,
+    AvailMax: 0,
+    Max: 0,
+    maxActive: false,
+    qishu: 1,
+    count: 0,
+    groups: null,
+    address: null,
+    hasQuan: false,
+    sendBadge: '',
+    quanBadge: '',
+    fenQiBadge: '',
+    couponTotalShown: false,
+    fenQiTotalShown: false,
+    fenQiTotal: 0,
+    payable: 0,
+    submitting: false,
+    spinner: null,
+    modal: null,
+    pictureIds: [],
+    pictures: {},
+    cache: null,
+  }),
+  start(ctx) {
+    ctx.sui.initialLater(() => load(ctx));
+  },
+  functions: {
+    selected(ctx, id: unknown, name: unknown, phone: unknown, addr: unknown, areaCode: unknown) {
+      takeAddress(ctx, text(id), text(areaCode), { name: text(name), phone: text(phone), line: text(addr) });
+    },
+    sendWay(ctx, wayId: unknown, way: unknown, time: unknown) {
+      const s = ctx.state;
+      const id = text(wayId);
+      s.wayId = id;
+      s.deliveryTime = text(time);
+      const label = id.trim() !== '' && Number(id) === 0 ? 'Lumora物流' : text(way);
+      s.sendBadge = `${label}：${s.deliveryTime}`;
+    },
+    selectQuan(ctx, yajinId: unknown, zujinId: unknown, yajinPrice: unknown) {
+      const s = ctx.state;
+      s.yajinId = text(yajinId);
+      s.zujinId = text(zujinId);
+      const price = parseFloat(text(yajinPrice));
+      s.yajinPrice = Number.isFinite(price) ? price : 0;
+      const n = [s.yajinId, s.zujinId].filter(Boolean).length;
+      s.quanBadge = n > 0 ? `已选择${n}张优惠券` : '';
+      s.couponTotalShown = n > 0;
+      countPrice(s);
+    },
+    fenQiNum(ctx, count: unknown, label: unknown) {
+      const s = ctx.state;
+      const n = Number(text(count));
+      if (n === 1) {
+        s.maxActive = false;
+        s.qishu = 1;
+        s.fenQiBadge = '不分期';
+      } else {
+        s.maxActive = true;
+        s.qishu = n;
+        s.fenQiBadge = text(label);
+      }
+      countPrice(s);
+    },
+  },
+  view: (s, ctx) => {
+    if (s.groups === null) return <div class="order-page" />;
+    const money = ctx.sui.rmoney;
+    const open = (path: string, id: string, extras?: Record<string, unknown>) => ctx.sui.open(path, id, extras);
+    return (
+      <div class="order-page">
+        <button type="button" class="order-address" onClick={() => open('orderProcess/selectAddr', 'selectAddr', { addrId: s.addrId })}>
+          {s.address ? (
+            <>
+              <span class="order-person">
+                <span>{s.address.name}</span>
+                <span>{s.address.phone}</span>
+              </span>
+              <span class="order-address-line">
+                <i class="order-address-icon" aria-hidden="true" />
+                {s.address.line}
+              </span>
+            </>
+          ) : (
+            <span class="order-no-address">{NO_ADDRESS_TEXT}</span>
+          )}
+        </button>
+        <Lines s={s} ctx={ctx} />
+        <ul class="order-options">
+          <Row label="送货时间" badge={s.sendBadge} onClick={() => open('orderProcess/sendTime', 'sendTime', { cartIds: s.cartstr, wayId: s.wayId, deliveryTime: s.deliveryTime })} />
+          <Row
+            label="优惠券"
+            badge={s.quanBadge}
+            onClick={() => open('orderProcess/quan', 'quan', { quanIds: s.yajinId + (s.zujinId ? `,${s.zujinId}` : ''), cartstr: s.cartstr, areaCode: s.areaCode })}
+          />
+          {/* the deposit instalment rows are kept hidden: no step of the screen shows them */}
+          <Row
+            label="押金分期"
+            badge={s.fenQiBadge}
+            hidden
+            onClick={() => open('orderProcess/selectFenQi', 'selectFenQi', { cartstr: s.cartstr, yaJinQuanId: s.yajinId, rentQuanId: s.zujinId, fenQiNum: s.qishu })}
+          />
+          <Row label="最大分期金额" badge={`¥${money(s.Max)}`} hidden onClick={() => undefined} />
+        </ul>
+        <ul class="order-totals">
+          <Total label="商品金额" amount={`¥${money(s.TotalAmount)}`} />
+          <Total label="分期金额" amount={`-¥${money(s.fenQiTotal)}`} hidden={!s.fenQiTotalShown} />
+          <Total label="优惠券" amount={`-¥${money(s.yajinPrice)}`} hidden={!s.couponTotalShown} />
+          <Total label="运费" amount={`¥${money(s.DeliveryFee)}`} />
+        </ul>
+        {s.isRent && (
+          <button type="button" class="order-agreement" onClick={() => open('help/zuxieyiMain', 'zuxieyiMain')}>
+            <i class="order-tick" aria-hidden="true">✓</i>
+            同意《Lumora租赁协议》
+          </button>
+        )}
+        <div class="order-bar">
+          <span class="order-count">共{s.count}件商品</span>
+          <span class="order-pay">
+            应付款：<em>¥{money(s.payable)}</em>
+          </span>
+          <button type="button" class="order-submit" onClick={() => submit(ctx)}>
+            提交订单
+          </button>
+        </div>
+      </div>
+    );
+  },
+});
