@@ -1,3 +1,4 @@
+import type { ProductCard } from './api';
 import type { ComponentChild } from 'preact';
 import { NETWORK_FAILURE_DESC, type ApiResult } from './api';
 import { createCache, type PictureCache } from './cache';
@@ -6,13 +7,7 @@ import { PaymentRefreshFanOut, runRefreshSet } from './pay-fanout';
 import { defineScreen, type ScreenContext } from './screen';
 import type { Extras, KitHandle, ScreenFactory } from '../platform/host/types';
 
-/** A product as the result screens show it. */
-export interface ProductCard {
-  ProductSkuId: string;
-  ProductName: string;
-  CoverImage: string;
-  NowRent: number | string;
-}
+export type { ProductCard };
 
 export interface ResultState {
   extras: Extras;
