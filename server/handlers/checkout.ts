@@ -1,7 +1,7 @@
-import { randomUUID } from 'node:crypto';
 import { refusal, type ApiRequest, type HandlerTable } from '../api.js';
 import { cartGroups, GUID_EMPTY, type CartEntry } from '../cart.js';
-import type { PayRecord, Session } from '../sessions.js';
+import type { Session } from '../sessions.js';
+import { findPayRecord, makePayRecord } from '../pay.js';
 import { unusedCoupons } from './coupons.js';
 import { member } from './user.js';
 
@@ -151,8 +151,11 @@ export function checkoutHandlers(settings: CheckoutSettings, now: () => Date = (
       const ordered = new Set(entries.map((e) => e.Id));
       session.cart = session.cart.filter((e) => !ordered.has(e.Id));
       for (const c of [deposit, rent]) if (c) session.spentCoupons.push(c.MyQuanId);
-      const record: PayRecord = { PayWaterId: randomUUID(), Amount: amount, PayTitle: '订单金额', IsNeedPay: !settled, AvailBal: session.balance };
-      session.payWaters.push(record);
+      const record = makePayRecord(session, amount);
+      if (settled) {
+        findPayRecord(session, record.PayWaterId)!.IsNeedPay = false;
+        record.IsNeedPay = false;
+      }
       return { IsPass: true, Desc: '提交成功', ReturnObject: record };
     }),
   };

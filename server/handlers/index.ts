@@ -12,6 +12,7 @@ import { goodsListHandlers } from './goods-list.js';
 import { storeHandlers } from './store.js';
 import { checkoutHandlers, checkoutSettings } from './checkout.js';
 import { couponHandlers } from './coupons.js';
+import { paymentHandlers } from './payment.js';
 
 // The demo server's answers, by the path after each prefix ('Passport/Login' for /api/Passport/Login).
 
@@ -31,6 +32,7 @@ export const demoHandlers: HandlerTable = {
   ...storeHandlers,
   ...checkoutHandlers(checkoutSettings()),
   ...couponHandlers(),
+  ...paymentHandlers,
 };
 
 /** The apartment API, under /apartment/v1/. */

@@ -8,6 +8,7 @@ import { createWebOAuth } from '../platform/web/oauth';
 import { createWebDialler } from '../platform/web/dialler';
 import { createWebKeyboard } from '../platform/web/keyboard';
 import { createWebSpeech } from '../platform/web/speech';
+import { createWebPayment } from '../platform/web/payment';
 import { mountDevicePanel, readDeviceParams } from '../platform/web/panel';
 import type { Platform } from '../platform';
 import { buildSettings } from './settings';
@@ -34,7 +35,8 @@ const runtime = createWebRuntime({ os: device.os, statusBarHeight: device.status
 const platform: Platform = { os: device.os, store: createWebStore(), http: createWebHttp(), runtime, oauth: createWebOAuth(), share: createWebShare(), files: createWebFiles(),
   dialler: createWebDialler(),
   keyboard: createWebKeyboard(),
-  speech: createWebSpeech() };
+  speech: createWebSpeech(),
+  payment: createWebPayment() };
 const host = startApp({ root: document.getElementById('app')!, services: { platform, settings: buildSettings() }, pages });
 mountDevicePanel({ os: device.os, statusBarHeight: device.statusBarHeight });
 // the demo build lets the browser tests open a screen that no built screen opens yet

@@ -55,4 +55,7 @@ export const pages: PageTable = {
   'my/quanArea': () => import('../my/quanArea'),
   'my/myQuanMain': () => import('../my/myQuanMain'),
   'my/myQuan': () => import('../my/myQuan'),
+  'orderProcess/orderPay': () => import('../orderProcess/orderPay'),
+  'orderProcess/paySuccess': () => import('../orderProcess/paySuccess'),
+  'orderProcess/payFail': () => import('../orderProcess/payFail'),
 };

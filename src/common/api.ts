@@ -37,3 +37,11 @@ export const NETWORK_FAILURE_DESC = '无法连接到服务器，请检查网络�
 export function networkFailure(): ApiResult<never, never> {
   return { IsPass: false, Desc: NETWORK_FAILURE_DESC };
 }
+
+/** A product as home rows, lists and result screens show it. */
+export interface ProductCard {
+  ProductSkuId: string;
+  ProductName: string;
+  CoverImage: string;
+  NowRent: number | string;
+}

@@ -88,7 +88,8 @@ export interface ScreenDefinition<S> {
   header?: { title?: string; backArrow?: boolean } | false;
   /** Runs once the screen is ready: usually its first load, after `initialLater`. */
   start?(ctx: ScreenContext<S>): void;
-  events?: Record<string, (ctx: ScreenContext<S>, payload: any) => void>;
+  /** `from`: the screen that sent the event (null from outside any screen). */
+  events?: Record<string, (ctx: ScreenContext<S>, payload: any, from: string | null) => void>;
   functions?: Record<string, (ctx: ScreenContext<S>, ...args: any[]) => void>;
   /** The back key, when the screen handles it itself. */
   back?(ctx: ScreenContext<S>): void;
@@ -244,8 +245,8 @@ export function defineScreen<S>(def: ScreenDefinition<S>): ScreenFactory {
         state = def.init(handle.extras, ctx as unknown as ScreenContext<undefined>);
         def.start?.(ctx);
       },
-      event(name, payload) {
-        def.events?.[name]?.(ctx, payload);
+      event(name, payload, from = null) {
+        def.events?.[name]?.(ctx, payload, from);
       },
       call(name, args) {
         def.functions?.[name]?.(ctx, ...args);

@@ -7,6 +7,7 @@ import type { OAuthFacility } from './oauth';
 import type { Dialler } from './dialler';
 import type { SoftKeyboard } from './keyboard';
 import type { Speech } from './speech';
+import type { PaymentServices } from './payment';
 
 export type { HttpClient, HttpRequest, HttpResponse, RequestHooks, UploadRequest, UploadResponse, Fields, FieldValue } from './http';
 export type { AppRuntime, InstallResult, OsName, StatusBarStyle } from './runtime';
@@ -17,6 +18,7 @@ export type { OAuthFacility, OAuthService, OAuthError } from './oauth';
 export type { Dialler } from './dialler';
 export type { SoftKeyboard } from './keyboard';
 export type { Speech, SpeechFailure, SpeechHandlers, SpeechOptions } from './speech';
+export type { PaymentChannel, PaymentError, PaymentOutcome, PaymentServices } from './payment';
 
 /** The phone as the app sees it: one member per facility. Later facilities are added here. */
 export interface Platform {
@@ -34,4 +36,6 @@ export interface Platform {
   readonly keyboard: SoftKeyboard;
   /** Speech recognition. */
   readonly speech: Speech;
+  /** The phone's payment services (WeChat Pay, Alipay). */
+  readonly payment: PaymentServices;
 }

@@ -1,3 +1,4 @@
+import type { ProductCard } from '../common/api';
 import './home.css';
 import type { ComponentChildren } from 'preact';
 import type { ApiResult } from '../common/api';
@@ -32,12 +33,7 @@ export interface NewsLine {
   NewsContent: string;
 }
 
-export interface ProductCard {
-  ProductSkuId: string;
-  ProductName: string;
-  CoverImage: string;
-  NowRent: number | string;
-}
+export type { ProductCard };
 
 export interface FirstPage {
   MessageNum?: number | string;

@@ -26,6 +26,7 @@ import { createFakeOAuth } from '../../src/platform/fake/oauth';
 import { createFakeDialler } from '../../src/platform/fake/dialler';
 import { createFakeKeyboard } from '../../src/platform/fake/keyboard';
 import { createFakeSpeech } from '../../src/platform/fake/speech';
+import { createFakePayment } from '../../src/platform/fake/payment';
 
 export const TEST_SETTINGS: Settings = {
   debug: false,
@@ -89,8 +90,9 @@ export async function boot(options: BootOptions = {}) {
   const dialler = createFakeDialler();
   const keyboard = createFakeKeyboard();
   const speech = createFakeSpeech();
+  const payment = createFakePayment();
   const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler,
-    keyboard, speech };
+    keyboard, speech, payment };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -157,6 +159,7 @@ export async function boot(options: BootOptions = {}) {
     dialler,
     keyboard,
     speech,
+    payment,
     settings,
     root,
     errors,

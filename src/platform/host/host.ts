@@ -25,7 +25,7 @@ export interface HostOptions {
 }
 
 type Delivery =
-  | { kind: 'event'; to: string; name: string; payload: unknown; log: { delivered: boolean } }
+  | { kind: 'event'; from: string | null; to: string; name: string; payload: unknown; log: { delivered: boolean } }
   | { kind: 'function'; to: string; name: string; args: unknown[]; log: { delivered: boolean } };
 
 interface Rec {
@@ -164,7 +164,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
   const deliver = (rec: Rec, item: Delivery): void => {
     item.log.delivered = true;
     rec.handle.run(() => {
-      if (item.kind === 'event') rec.driver!.event(item.name, item.payload);
+      if (item.kind === 'event') rec.driver!.event(item.name, item.payload, item.from);
       else rec.driver!.call(item.name, item.args);
     });
   };
@@ -451,7 +451,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
       const entry = { from, to, name, payload: clone(payload), delivered: false };
       log.events.push(entry);
       if (!records.has(to)) return;
-      queue.push({ kind: 'event', to, name, payload: clone(payload), log: entry });
+      queue.push({ kind: 'event', from, to, name, payload: clone(payload), log: entry });
       schedulePump();
     },
     runFunction(from, to, name, args = []) {

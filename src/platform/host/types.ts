@@ -129,7 +129,8 @@ export interface ScreenHandle {
 export interface ScreenDriver {
   /** Runs once the layer exists; deliveries wait until it has returned. */
   start(): void;
-  event(name: string, payload: unknown): void;
+  /** `from`: the screen that sent it, null from outside any screen. */
+  event(name: string, payload: unknown, from?: string | null): void;
   call(name: string, args: unknown[]): void;
   /** Present when the screen handles the back key itself. */
   back?: () => void;

@@ -1,0 +1,83 @@
+import type { ScreenContext } from './screen';
+
+/** The page and id of the one payment screen. */
+export const ORDER_PAY_PAGE = 'orderProcess/orderPay';
+export const ORDER_PAY_ID = 'orderPay';
+
+/** What the payment screen is paying: 1 an order, reservation or rent bill, 2 rent due on a return, 3 repayments, 4 tenancy. */
+export type PayType = 1 | 2 | 3 | 4;
+
+/** The channel code of a payment: 1 bank card, 2 WeChat Pay, 3 Alipay, 6 the rental balance. */
+export type PayChannel = 1 | 2 | 3 | 6;
+
+/** What the payment screen is opened with; `AvailBal` is left out by the callers that have none. */
+export interface OrderPayExtras {
+  PayWaterId: string;
+  Amount?: number;
+  PayTitle?: string;
+  payType: PayType;
+  AvailBal?: number;
+}
+
+/** The pay record the server makes for an amount due; the app hands it on unchanged. */
+export interface PayWater {
+  PayWaterId: string;
+  Amount: number;
+  PayTitle: string;
+  IsNeedPay: boolean;
+  AvailBal: number;
+}
+
+/** How one list or detail screen pays its items. */
+export interface PayOrderOptions {
+  /** 0 an order or reservation, 1 a return bill, 4 a rent bill of an order. */
+  orderType: 0 | 1 | 4;
+  payType: PayType;
+  /** 'modal' blocks the screen with the waiting box; 'spinner' shows the middle spinner and drops pay taps until the answer is in. */
+  wait: 'modal' | 'spinner';
+  /** Whether the payment screen is handed the record's `AvailBal` (default true). */
+  passBalance?: boolean;
+  /** Whether a refusal without a `Desc` is still toasted (default true). */
+  toastEmptyDesc?: boolean;
+  /** The toast when the server has settled the items already, and what then reloads. */
+  settled: { toast: string; reload(): void };
+}
+
+const WAIT_TEXT = '请稍候...';
+
+/**
+ * The shared pay rule of the list and detail screens: has the server make a pay record for the items
+ * (`Order/PayOrder`) and opens the payment screen with it, or reports the items paid when the server
+ * settled them itself. Made once per screen; `pay` takes one id, or several joined by ",".
+ */
+export function createPayOrder(ctx: ScreenContext<unknown>, options: PayOrderOptions): { PayOrder(orderIds: string): void } {
+  let busy = false;
+  return {
+    PayOrder(orderIds) {
+      if (busy) return;
+      const sui = ctx.sui;
+      const spinner = options.wait === 'spinner';
+      const indicator = spinner ? sui.swait() : sui.wait(WAIT_TEXT, true, true);
+      if (spinner) busy = true;
+      sui.post<PayWater>('Order/PayOrder', { orderIds, orderType: options.orderType }, (answer) => {
+        busy = false;
+        if (spinner) sui.cwait(indicator);
+        else sui.closewait(indicator);
+        if (!answer.IsPass) {
+          if (answer.Desc || options.toastEmptyDesc !== false) ctx.host.toast(answer.Desc);
+          return;
+        }
+        const water = answer.ReturnObject;
+        if (!water) return;
+        if (water.IsNeedPay === false) {
+          ctx.host.toast(options.settled.toast);
+          options.settled.reload();
+          return;
+        }
+        const extras: OrderPayExtras = { PayWaterId: water.PayWaterId, Amount: water.Amount, PayTitle: water.PayTitle, payType: options.payType };
+        if (options.passBalance !== false) extras.AvailBal = water.AvailBal;
+        sui.open(ORDER_PAY_PAGE, ORDER_PAY_ID, { ...extras });
+      });
+    },
+  };
+}

@@ -1,0 +1,114 @@
+import type { ProductCard } from './api';
+import type { ComponentChild } from 'preact';
+import { NETWORK_FAILURE_DESC, type ApiResult } from './api';
+import { createCache, type PictureCache } from './cache';
+import { fetchApi } from './fetch';
+import { PaymentRefreshFanOut, runRefreshSet } from './pay-fanout';
+import { defineScreen, type ScreenContext } from './screen';
+import type { Extras, KitHandle, ScreenFactory } from '../platform/host/types';
+
+export type { ProductCard };
+
+export interface ResultState {
+  extras: Extras;
+  products: ProductCard[];
+  pictures: Record<string, string>;
+  cache: PictureCache | null;
+  queue: { id: string; url: string }[];
+  /** A way out was taken: later taps leave nothing again. */
+  leaving: boolean;
+}
+
+export type ResultCtx = ScreenContext<ResultState>;
+
+/** The shop's guess-you-like module. */
+const GUESS_MODULE = 2;
+const CLOSE_AFTER_PRODUCT_MS = 500;
+
+const PLACEHOLDER =
+  'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><rect width="1" height="1" fill="#e8e8ec"/></svg>');
+
+const cellId = (index: number): string => `guess-${index}`;
+
+function nextPicture(ctx: ResultCtx): void {
+  const item = ctx.state.queue.shift();
+  if (item) ctx.state.cache!.setImg(item.id, item.url, () => nextPicture(ctx));
+}
+
+function loadProducts(ctx: ResultCtx): void {
+  ctx.sui.initialLater(() => {
+    const spinner: KitHandle | null = ctx.sui.swait();
+    fetchApi<unknown, ProductCard>(ctx.sui, 'Home/GetModuleProductList', { moduleId: GUESS_MODULE }, (answer: ApiResult<unknown, ProductCard> | null) => {
+      ctx.sui.cwait(spinner);
+      if (!answer) return ctx.host.toast(NETWORK_FAILURE_DESC);
+      if (!answer.IsPass) return ctx.host.toast(answer.Desc);
+      const rows = Array.isArray(answer.ReturnList) ? answer.ReturnList : [];
+      const start = ctx.state.products.length;
+      ctx.state.products = [...ctx.state.products, ...rows];
+      ctx.state.queue.push(...rows.map((row, i) => ({ id: cellId(start + i), url: String(row.CoverImage ?? '') })));
+      nextPicture(ctx);
+    });
+  });
+}
+
+/** Leaves the screen once: the result set, then what the way out does. */
+export function leave(ctx: ResultCtx, failure: boolean, then: () => void): void {
+  if (ctx.state.leaving) return;
+  ctx.state.leaving = true;
+  runRefreshSet(ctx.host, PaymentRefreshFanOut.result(failure));
+  then();
+}
+
+function openProduct(ctx: ResultCtx, failure: boolean, product: ProductCard): void {
+  if (ctx.state.leaving) return;
+  ctx.sui.open('goods/goodsDetailMain', 'goodsDetailMain', { pid: product.ProductSkuId });
+  leave(ctx, failure, () => ctx.setTimeout(() => ctx.host.close(undefined, 'none'), CLOSE_AFTER_PRODUCT_MS));
+}
+
+export interface ResultScreenSpec {
+  title: string;
+  /** The failure screen closes the payment screen beneath it first. */
+  failure: boolean;
+  /** What shows under the header: the mark, the text and the tip. */
+  head(extras: Extras): ComponentChild;
+  /** The button at the bottom and its way out. */
+  button: { text: string; tap(ctx: ResultCtx): void };
+}
+
+/** One of the two screens that close a payment: what happened, guess-you-like products, and the ways out. */
+export function resultScreen(spec: ResultScreenSpec): ScreenFactory {
+  return defineScreen<ResultState>({
+    layout: 'basic',
+    header: { title: spec.title, backArrow: true },
+    init: (extras) => ({ extras, products: [], pictures: {}, cache: null, queue: [], leaving: false }),
+    start(ctx) {
+      ctx.state.cache = createCache(ctx);
+      loadProducts(ctx);
+    },
+    back(ctx) {
+      leave(ctx, spec.failure, () => ctx.host.close());
+    },
+    view: (s, ctx) => (
+      <div class="pay-result">
+        {spec.head(s.extras)}
+        <div class="pay-result-divider" />
+        <h2 class="pay-guess-heading">
+          <span class="pay-guess-heart" aria-hidden="true">♥</span>猜你喜欢
+        </h2>
+        <ul class="pay-guess-grid">
+          {s.products.map((p, i) => (
+            <li key={cellId(i)} class="pay-guess-cell" onClick={() => openProduct(ctx, spec.failure, p)}>
+              <img id={cellId(i)} src={s.pictures[cellId(i)] ?? PLACEHOLDER} alt="" />
+              <span class="pay-guess-name">{p.ProductName}</span>
+              <span class="pay-guess-rent">{`${String(p.NowRent)}/天`}</span>
+              <span class="pay-guess-badge">人气商品</span>
+            </li>
+          ))}
+        </ul>
+        <button type="button" class="pay-result-button" onClick={() => spec.button.tap(ctx)}>
+          {spec.button.text}
+        </button>
+      </div>
+    ),
+  });
+}
