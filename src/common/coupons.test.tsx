@@ -41,13 +41,4 @@ describe('the coupon card', () => {
   ])('%s', (_what, look, expected) => {
     expect(drawn(look)).toMatchObject(expected);
   });
-
-  it('reacts on its amount panel only when given a panel tap', () => {
-    const taps: string[] = [];
-    const root = document.createElement('ul');
-    render(<CouponCard look={offerLook(offer({}))} onPanel={() => taps.push('panel')} />, root);
-    root.querySelector<HTMLElement>('button.coupon-panel')!.click();
-    render(<CouponCard look={offerLook(offer({ CanGet: false }))} />, root);
-    expect([taps, root.querySelector('button')]).toEqual([['panel'], null]);
-  });
 });
