@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import sirv from 'sirv';
 import { createApi, type HandlerTable } from './api.js';
 import { apartmentHandlers, demoHandlers, pcHandlers } from './handlers/index.js';
+import { benchNewsHandlers } from './handlers/news.js';
 import { serverDir } from './paths.js';
 
 export interface DemoServerOptions {
@@ -22,6 +23,8 @@ export interface DemoServerOptions {
   apartmentHandlers?: HandlerTable;
   /** The desktop site under /pc/. */
   pcHandlers?: HandlerTable;
+  /** The bench's setting: the news list made this long, in pages of this size, in place of the fixture's. */
+  benchNews?: { rows: number; pageSize: number };
 }
 
 type Responder = (req: IncomingMessage, res: ServerResponse) => void;
@@ -37,10 +40,16 @@ function folder(dir: string | undefined): Responder {
   return (req, res) => (statics ? statics(req, res, () => notFound(res)) : notFound(res));
 }
 
+function mainHandlers(options: DemoServerOptions): HandlerTable {
+  const table = options.handlers ?? demoHandlers;
+  const bench = options.benchNews;
+  return bench ? { ...table, ...benchNewsHandlers(bench.rows, bench.pageSize) } : table;
+}
+
 export function createDemoServer(options: DemoServerOptions = {}): Server {
   const log = options.log ?? ((line: string) => console.log(line));
   const apis = [
-    { prefix: '/api/', answer: createApi('/api/', options.handlers ?? demoHandlers, log) },
+    { prefix: '/api/', answer: createApi('/api/', mainHandlers(options), log) },
     { prefix: '/apartment/v1/', answer: createApi('/apartment/v1/', options.apartmentHandlers ?? apartmentHandlers, log) },
     { prefix: '/pc/', answer: createApi('/pc/', options.pcHandlers ?? pcHandlers, log) },
   ];

@@ -13,16 +13,28 @@ interface DemoArticle {
 
 const articles = (): DemoArticle[] => fixture<{ news: DemoArticle[] }>('news').news;
 
+const listPage = (list: readonly DemoArticle[], pageIndex: unknown, size?: number) => ({
+  IsPass: true,
+  Desc: '',
+  ReturnList: pageOf(list, pageIndex, size).map(({ NewsId, Summary, InsertTime }) => ({ NewsId, NewsContent: Summary, InsertTime })),
+});
+
 /** The news list and its articles, newest first. */
 export const newsHandlers: HandlerTable = {
-  'Home/NewsList': ({ query }) => ({
-    IsPass: true,
-    Desc: '',
-    ReturnList: pageOf(articles(), query.pageIndex).map(({ NewsId, Summary, InsertTime }) => ({ NewsId, NewsContent: Summary, InsertTime })),
-  }),
+  'Home/NewsList': ({ query }) => listPage(articles(), query.pageIndex),
   // an article the server no longer has answers without a name, as the app expects
   'Home/NewsDetail': ({ query }) => {
     const article = articles().find((a) => a.NewsId === query.newId);
     return { IsPass: true, Desc: '', ReturnObject: article ? { Name: article.Name, InsertTime: article.InsertTime, NewsContent: article.NewsContent } : {} };
   },
 };
+
+/** The bench's long news list: `rows` made-up articles, answered `pageSize` a page. */
+export function benchNewsHandlers(rows: number, pageSize: number): HandlerTable {
+  const base = articles();
+  const list: DemoArticle[] = Array.from({ length: rows }, (_, i) => {
+    const from = base[i % base.length];
+    return { ...from, NewsId: `bench-${i + 1}`, Summary: `${i + 1}. ${from.Summary}` };
+  });
+  return { 'Home/NewsList': ({ query }) => listPage(list, query.pageIndex, pageSize) };
+}

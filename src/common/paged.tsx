@@ -2,6 +2,7 @@ import { Component, h, type ComponentChildren, type FunctionComponent } from 'pr
 import type { Fields } from '../platform/http';
 import type { KitHandle } from '../platform/host/types';
 import { PullRefresh, type PullUpState } from '../platform/host/pull';
+import { mark } from '../platform/marks';
 import type { ApiResult } from './api';
 import { fetchApi, NO_ANSWER_TOAST } from './fetch';
 import { defineScreen, type ScreenContext } from './screen';
@@ -209,12 +210,16 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       const rows = rowsOf(result, ctx);
       if (spec.form === 'template') {
         list.pageIndex = pageIndex + 1;
-        if (rows.length) list.pages = [...list.pages, rows];
+        if (rows.length) {
+          list.pages = [...list.pages, rows];
+          mark('pageAppended');
+        }
         if (isLastPage(spec.end, result, rows)) list.up = 'finished';
         return;
       }
       if (rows.length) {
         list.pages = [...list.pages, rows];
+        mark('pageAppended');
         if (pageIndex === 1) list.hidden = false;
         list.pageIndex = pageIndex + 1;
       } else if (pageIndex === 1) {

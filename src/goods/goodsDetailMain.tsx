@@ -17,6 +17,7 @@ import { Popover } from '../platform/host/popover';
 import { PicturePreview } from '../platform/host/preview';
 import { PullRefresh, type PullUpState } from '../platform/host/pull';
 import { Slider } from '../platform/host/slider';
+import { mark } from '../platform/marks';
 
 /** One first-deposit ratio of the non-full deposit. */
 export interface DownPaymentRatio {
@@ -242,6 +243,7 @@ function draw(ctx: Ctx, answer: ApiResult<ProductDetail>): void {
   if (s.unread > 0 && ctx.sui.isLogin()) s.msgBadge = String(d.MessageCount);
   nextPicture(ctx);
   shareMain.init(ctx, s.share, { title: text(d.ProductName), content: shareText(d), url: text(d.MobileWebUrl) });
+  mark('productShown');
 }
 
 /**

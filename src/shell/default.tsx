@@ -10,6 +10,7 @@ import { registerPush } from '../common/push';
 import { decodeQuoted, encodeQuoted } from '../common/quoted';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { GUIDE_FLAG_KEY } from '../common/sui/keys';
+import { mark } from '../platform/marks';
 import { createUpdateChecker, type UpdateChecker } from '../common/update';
 import type { Extras, KitHandle } from '../platform/host/types';
 import { Slider } from '../platform/host/slider';
@@ -219,6 +220,7 @@ function drawCached(ctx: Ctx): void {
   const answer = decodeQuoted(text);
   if (isRecord(answer)) {
     draw(ctx, answer as unknown as ApiResult<FirstPage>);
+    mark('homeDrawn');
     return;
   }
   store.removeItem(HOME_TIMESTAMP_KEY);

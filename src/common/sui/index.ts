@@ -5,6 +5,7 @@ import { lowerBadge, initBadge } from './badge';
 import { checkIdCard, isTrueValidateCodeBy18IdCard, isValidityBrithBy15IdCard, isValidityBrithBy18IdCard, textChecks } from './checks';
 import { formatDate, GuidEmpty, IsNullOrEmpty, money2float, rmoney, unique } from './formats';
 import { createRequestLayer } from './request';
+import { mark } from '../../platform/marks';
 
 import { TOKEN_KEY } from './keys';
 
@@ -106,7 +107,11 @@ export function createSui(deps: SuiDeps) {
       if (title) kit.setTitle(title);
     },
     constNum: (): number => initialDelayTime,
-    initialLater: (callback: () => void): void => void deps.setTimeout(callback, initialDelayTime),
+    initialLater: (callback: () => void): void =>
+      void deps.setTimeout(() => {
+        mark('delayEnded');
+        callback();
+      }, initialDelayTime),
     refreshLater: (callback: () => void): void => void deps.setTimeout(callback, RefreshDelayTime),
   };
 }

@@ -1,5 +1,6 @@
 import type { OsName } from '../runtime';
 import { createKit, type KitShared } from './kit';
+import { mark } from '../marks';
 import type {
   AnimationName,
   Extras,
@@ -133,6 +134,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     layer.removeAttribute('data-anim');
     if (show) {
       rec.layer.style.zIndex = String(++z);
+      if (layer.hidden) mark('layerShown', rec.id);
       layer.hidden = false;
     }
     if (animation === 'none' || duration <= 0) {

@@ -1,0 +1,391 @@
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { createDemoServer } from '../server/app.js';
+import { fixture } from '../server/fixtures.js';
+import { rootDir } from '../server/paths.js';
+import { MARK } from '../src/platform/mark-names.js';
+import { findChromium } from '../test/browser/chromium.js';
+import { appAddress, parseArgs, type BenchOptions } from './options.js';
+import { installProbe, type PageProbe } from './probe.js';
+import { figure, formatResults, type BenchResults, type FigureResult } from './stats.js';
+import { answerToPaint, type TraceEvent } from './trace.js';
+
+const CPU_SLOWDOWN = 4;
+/** A mid-range phone's network: 150 ms round trip, 1.6 Mbps down, 750 kbps up (bytes a second). */
+const MIDRANGE_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8), uploadThroughput: (750e3 / 8) };
+const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
+const HOME_DATA_KEY = 'defaultData_lumora';
+const STEP_TIMEOUT = 30_000;
+
+type Store = Record<string, string>;
+
+interface Session {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** A fresh context (empty HTTP cache) with the store seeded and the probe in, the CPU slowed as asked. */
+async function session(browser: Browser, options: BenchOptions, store: Store, cpu: number, network?: typeof MIDRANGE_NETWORK): Promise<Session> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript((entries: Store) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, store);
+  await context.addInitScript(installProbe, options.ready);
+  const page = await context.newPage();
+  page.setDefaultTimeout(STEP_TIMEOUT);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  return { context, page, cdp };
+}
+
+const probeOf = (page: Page): Promise<PageProbe> => page.evaluate(() => (window as unknown as { __benchProbe: PageProbe }).__benchProbe);
+
+/** After the frame that ends a launch: the ready selector's first visible frame, else the home tab's cached drawing. */
+async function launchFrame(page: Page, options: BenchOptions): Promise<PageProbe & { at: number }> {
+  await page.waitForFunction(
+    ({ name, ready }) => {
+      const probe = (window as unknown as { __benchProbe?: PageProbe }).__benchProbe;
+      if (!probe) return false;
+      return ready ? probe.ready !== null : probe.marks.some((m) => m.name === name && m.frame !== null);
+    },
+    { name: MARK.homeDrawn, ready: options.ready },
+    { timeout: STEP_TIMEOUT, polling: 50 },
+  );
+  const probe = await probeOf(page);
+  const at = options.ready ? probe.ready! : probe.marks.find((m) => m.name === MARK.homeDrawn)!.frame!;
+  return { ...probe, at };
+}
+
+/** The store as a first run leaves it: the guide seen, the home's answer and its timestamp kept. */
+async function firstRunStore(browser: Browser, options: BenchOptions, url: string): Promise<Store> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(() => localStorage.setItem('Lumora_Flag', 'true'));
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, HOME_DATA_KEY, { timeout: STEP_TIMEOUT }).catch(() => {
+    if (!options.url) throw new Error('the first run kept no home answer');
+  });
+  await page.waitForLoadState('networkidle');
+  const store = await page.evaluate(() => {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      if (!key.startsWith('__lumora.')) entries[key] = localStorage.getItem(key)!;
+    }
+    return entries;
+  });
+  await context.close();
+  return store;
+}
+
+/** Figures 1 and 5: a later launch, unslowed (JavaScript bytes) or on a mid-range network (time). */
+async function launches(browser: Browser, options: BenchOptions, url: string, store: Store): Promise<FigureResult[]> {
+  const kib: number[] = [];
+  const slowFrame: number[] = [];
+  const slowSplash: number[] = [];
+  for (let run = 0; run < options.runs; run++) {
+    const fast = await session(browser, options, store, CPU_SLOWDOWN);
+    await fast.page.goto(url, { waitUntil: 'commit' });
+    const { at } = await launchFrame(fast.page, options);
+    kib.push(
+      await fast.page.evaluate((until) => {
+        const scripts = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const bytes = scripts.filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= until).reduce((sum, e) => sum + e.encodedBodySize, 0);
+        return bytes / 1024;
+      }, at),
+    );
+    await fast.context.close();
+
+    const slow = await session(browser, options, store, CPU_SLOWDOWN, MIDRANGE_NETWORK);
+    await slow.page.goto(url, { waitUntil: 'commit' });
+    const launched = await launchFrame(slow.page, options);
+    slowFrame.push(launched.at);
+    const splash = await slow.page
+      .waitForFunction(() => (window as unknown as { __benchProbe: PageProbe }).__benchProbe.splash, null, { timeout: 5_000 })
+      .then((handle) => handle.jsonValue() as Promise<number>)
+      .catch(() => null);
+    if (splash !== null) slowSplash.push(splash);
+    await slow.context.close();
+  }
+  const results = [
+    figure(1, 'compressed JavaScript until the cached home frame', 'KiB', 60, kib),
+    figure(5, 'cold launch to the cached home frame, mid-range network', 'ms', 1000, slowFrame),
+  ];
+  if (slowSplash.length) results.push(figure(5, '  splash closed (same launches)', 'ms', null, slowSplash));
+  return results;
+}
+
+const lastMark = (probe: PageProbe, name: string, after: number) => probe.marks.filter((m) => m.name === name && m.t >= after).pop();
+const firstMark = (probe: PageProbe, name: string, after: number) => probe.marks.find((m) => m.name === name && m.t >= after);
+
+/** One tap on a home product row: to the detail layer's first frame, and from the delay's end to the data drawn. */
+async function openDetail(page: Page): Promise<{ toFrame: number; toData: number }> {
+  const layerMark = `${MARK.layerShown}:goodsDetailMain`;
+  const before = (await probeOf(page)).downs.length;
+  await page.locator('[data-screen="default"] .home-card').first().tap();
+  await page.waitForFunction(
+    ({ layerMark, product, before }) => {
+      const p = (window as unknown as { __benchProbe: PageProbe }).__benchProbe;
+      if (p.downs.length <= before) return false;
+      const down = p.downs[p.downs.length - 1];
+      const done = (name: string) => p.marks.some((m) => m.name === name && m.t >= down && m.frame !== null);
+      return done(layerMark) && done(product);
+    },
+    { layerMark, product: MARK.productShown, before },
+    { polling: 50 },
+  );
+  const probe = await probeOf(page);
+  const down = probe.downs[probe.downs.length - 1];
+  const layer = firstMark(probe, layerMark, down)!;
+  const product = firstMark(probe, MARK.productShown, down)!;
+  const delay = probe.marks.filter((m) => m.name === MARK.delayEnded && m.t >= down && m.t <= product.t).pop();
+  return { toFrame: layer.frame! - down, toData: product.frame! - (delay?.t ?? Number.NaN) };
+}
+
+/** Figure 2: a first open (the module not loaded yet) and a warm one, on an unslowed network. */
+async function detail(browser: Browser, options: BenchOptions, url: string, store: Store): Promise<FigureResult[]> {
+  const first = { frame: [] as number[], data: [] as number[] };
+  const warm = { frame: [] as number[], data: [] as number[] };
+  for (let run = 0; run < options.runs; run++) {
+    const { context, page } = await session(browser, options, store, CPU_SLOWDOWN);
+    await page.goto(url);
+    await launchFrame(page, options);
+    await page.waitForSelector('html[data-splash="closed"]');
+    await page.waitForLoadState('networkidle');
+    const cold = await openDetail(page);
+    first.frame.push(cold.toFrame);
+    first.data.push(cold.toData);
+    await page.waitForLoadState('networkidle');
+    await page.keyboard.press('Escape');
+    await page.locator('[data-screen="goodsDetailMain"]').waitFor({ state: 'detached' });
+    await page.waitForLoadState('networkidle');
+    const again = await openDetail(page);
+    warm.frame.push(again.toFrame);
+    warm.data.push(again.toData);
+    await context.close();
+  }
+  return [
+    figure(2, 'tap on a home product to the detail layer frame, first open', 'ms', 100, first.frame),
+    figure(2, 'tap on a home product to the detail layer frame, warm', 'ms', 100, warm.frame),
+    figure(2, 'first-load delay end to name and price drawn, first open', 'ms', 100, first.data),
+    figure(2, 'first-load delay end to name and price drawn, warm', 'ms', 100, warm.data),
+  ];
+}
+
+const newsRows = (page: Page): Promise<number> => page.locator('[data-screen="newsSub"] .news-row').count();
+
+/** Asks the news list for its next page and waits for the frame after it is appended. */
+async function pullUp(page: Page): Promise<void> {
+  await page.evaluate(async (name) => {
+    const probe = (window as unknown as { __benchProbe: PageProbe }).__benchProbe;
+    const count = () => probe.marks.filter((m) => m.name === name && m.frame !== null).length;
+    const before = count();
+    document.querySelector('[data-screen="newsSub"] .screen-body')!.dispatchEvent(new CustomEvent('lumora:pullup'));
+    while (count() === before) await new Promise((done) => setTimeout(done, 20));
+  }, MARK.pageAppended);
+}
+
+/** Figure 3: the main thread's busy time from a page's answer to the paint that shows it, on a long news list. */
+async function longList(browser: Browser, options: BenchOptions, url: string, store: Store): Promise<FigureResult[]> {
+  const { context, page, cdp } = await session(browser, options, store, 1);
+  await page.goto(url);
+  await page.waitForSelector('html[data-ready="1"]');
+  await page.evaluate(() => (window as unknown as { lumoraHost: { open(path: string, id: string, extras: object): void } }).lumoraHost.open('help/newsMain', 'newsMain', {}));
+  await page.locator('[data-screen="newsSub"] .news-row').first().waitFor();
+  // the list fills up at full speed; only the measured pages run on the slowed CPU
+  while ((await newsRows(page)) < options.newsRows) await pullUp(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const busy: number[] = [];
+  const span: number[] = [];
+  for (let run = 0; run < options.runs; run++) {
+    const events: TraceEvent[] = [];
+    const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
+    cdp.on('Tracing.dataCollected', collect);
+    const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+    await cdp.send('Tracing.start', {
+      transferMode: 'ReportEvents',
+      traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'toplevel', 'loading'] },
+    });
+    await pullUp(page);
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    const measured = answerToPaint(events, 'NewsList', MARK.pageAppended);
+    if (measured) {
+      busy.push(measured.busyMs);
+      span.push(measured.spanMs);
+    }
+  }
+  const rows = await newsRows(page);
+  await context.close();
+  return [
+    figure(3, `news list page appended (${options.newsRows}→${rows} rows): main-thread busy`, 'ms', 16.7, busy),
+    figure(3, '  same, answer to paint in all', 'ms', null, span),
+  ];
+}
+
+interface Opened {
+  path: string;
+  id: string;
+  extras: Record<string, unknown>;
+}
+
+/** Twenty distinct screens with extras from the demo server's fixtures. */
+function twentyScreens(): Opened[] {
+  const home = fixture<{ ReturnObject: { NewProduct: { ProductSkuId: string }[] } }>('home-first-page');
+  const pid = home.ReturnObject.NewProduct[0].ProductSkuId;
+  const newsId = fixture<{ news: { NewsId: string }[] }>('news').news[0].NewsId;
+  const store = fixture<{ Stores: Record<string, unknown>[] }>('stores').Stores[0];
+  const screen = (path: string, id: string, extras: Record<string, unknown> = {}): Opened => ({ path, id, extras });
+  return [
+    screen('help/newsMain', 'newsMain'),
+    screen('help/noticeDetail', 'noticeDetail', { newsId }),
+    screen('goods/goodsDetailMain', 'goodsDetailMain', { pid }),
+    screen('goods/goodsList', 'goodsList', { categoryId: 0, saletype: 0, moduleId: 0, searchkey: '' }),
+    screen('goods/goodSearch', 'goodSearch'),
+    screen('login', 'login'),
+    screen('my/reg', 'reg'),
+    screen('my/forgetPwd', 'forgetPwd'),
+    screen('Store/Index', 'Store/Index', { SubDomain: store.SubDomain }),
+    screen('Store/category', 'Store/category', { store }),
+    screen('Store/search', 'Store/search', { store, skuName: '' }),
+    screen('quanMain', 'quanMain'),
+    screen('goods/receiveCoupon', 'receiveCoupon', { pid }),
+    screen('goods/rule', 'rule', { pid }),
+    screen('goods/depositScheme', 'depositScheme', { pid }),
+    screen('goods/rent', 'rent', { pid }),
+    screen('goods/addrPicker', 'addrPicker', { addressList: [] }),
+    screen('help/regSs', 'regSs'),
+    screen('goods/goodsMenu', 'goodsMenu'),
+    screen('my/quanArea', 'quanArea', { auanId: '' }),
+  ];
+}
+
+interface HostHook {
+  open(path: string, id: string, extras: object): void;
+  closeMany(ids: readonly string[]): void;
+  list(): { id: string; parent: string | null }[];
+  settle(): Promise<void>;
+}
+
+/** The heap and the DOM nodes after garbage collection. */
+async function memory(cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return { heap: usedSize, nodes: metrics.find((m) => m.name === 'Nodes')?.value ?? Number.NaN };
+}
+
+/** Opens the screens through the demo build's host, lets them load, then closes what they opened. */
+async function cycle(page: Page, screens: Opened[], cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
+  const baseline = await page.evaluate(() => (window as unknown as { lumoraHost: HostHook }).lumoraHost.list().map((s) => s.id));
+  await page.evaluate(async (list) => {
+    const host = (window as unknown as { lumoraHost: HostHook }).lumoraHost;
+    for (const s of list) host.open(s.path, s.id, s.extras);
+    await host.settle();
+  }, screens);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1_500);
+  const open = await memory(cdp);
+  await page.evaluate(async (kept) => {
+    const host = (window as unknown as { lumoraHost: HostHook }).lumoraHost;
+    const extra = host.list().filter((s) => !kept.includes(s.id) && (s.parent === null || kept.includes(s.parent)));
+    host.closeMany(extra.map((s) => s.id));
+    await host.settle();
+  }, baseline);
+  await page.waitForTimeout(500);
+  return open;
+}
+
+/** Figure 4: back to the warmed start after twenty screens opened and closed. */
+async function heap(browser: Browser, options: BenchOptions, url: string, store: Store): Promise<FigureResult[]> {
+  const screens = twentyScreens();
+  const heapBack: number[] = [];
+  const nodesBack: number[] = [];
+  const heapOpen: number[] = [];
+  const nodesOpen: number[] = [];
+  for (let run = 0; run < options.runs; run++) {
+    const { context, page, cdp } = await session(browser, options, store, 1);
+    await cdp.send('Performance.enable');
+    await page.goto(url);
+    await page.waitForSelector('html[data-ready="1"]');
+    await page.waitForSelector('html[data-splash="closed"]');
+    await page.waitForLoadState('networkidle');
+    await cycle(page, screens, cdp);
+    const start = await memory(cdp);
+    const open = await cycle(page, screens, cdp);
+    const back = await memory(cdp);
+    heapBack.push((back.heap / start.heap - 1) * 100);
+    nodesBack.push((back.nodes / start.nodes - 1) * 100);
+    heapOpen.push(open.heap / 2 ** 20);
+    nodesOpen.push(open.nodes);
+    if (run === 0) console.log(`  heap ${(start.heap / 2 ** 20).toFixed(1)} MB at the warmed start, ${(back.heap / 2 ** 20).toFixed(1)} MB back; nodes ${start.nodes} → ${open.nodes} → ${back.nodes}`);
+    await context.close();
+  }
+  return [
+    figure(4, 'JS heap after closing 20 screens, over the warmed start', '%', 10, heapBack),
+    figure(4, 'DOM nodes after closing 20 screens, over the warmed start', '%', 10, nodesBack),
+    figure(4, '  JS heap with 20 screens open', 'MB', null, heapOpen),
+    figure(4, '  DOM nodes with 20 screens open', 'nodes', null, nodesOpen),
+  ];
+}
+
+async function main(): Promise<void> {
+  const options = parseArgs(process.argv.slice(2));
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("no Chromium found (install Debian's chromium or set LUMORA_CHROMIUM)");
+  let close = async () => {};
+  let base = options.url;
+  if (!base) {
+    const { build } = await import('vite');
+    const dist = resolve(rootDir, 'dist');
+    await build({ root: rootDir, mode: 'demo', logLevel: 'warn', build: { outDir: dist, minify: true } });
+    const server = createDemoServer({ dist, log: () => {}, benchNews: { rows: options.newsRows + options.runs * options.pageSize, pageSize: options.pageSize } });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    close = () => new Promise<void>((done) => server.close(() => done()));
+  }
+  const url = appAddress(base, options.ios);
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const results: BenchResults = { when: new Date().toISOString(), url, os: options.ios ? 'ios' : 'android', quick: options.quick, cpuSlowdown: CPU_SLOWDOWN, figures: [], skipped: [] };
+  try {
+    const store = await firstRunStore(browser, options, url);
+    console.log('measuring launches (figures 1 and 5)...');
+    results.figures.push(...(await launches(browser, options, url, store)));
+    // the other figures read the demo build's marks and open screens through its host
+    if (options.url) {
+      for (const n of [2, 3, 4]) results.skipped.push({ figure: n, reason: 'needs the demo build (its marks and host); measured only without --url' });
+    } else {
+      console.log('measuring the product detail (figure 2)...');
+      results.figures.push(...(await detail(browser, options, url, store)));
+      console.log('measuring the long news list (figure 3)...');
+      results.figures.push(...(await longList(browser, options, url, store)));
+      console.log('measuring the heap (figure 4)...');
+      results.figures.push(...(await heap(browser, options, url, store)));
+    }
+  } finally {
+    await browser.close();
+    await close();
+  }
+  results.figures.sort((a, b) => a.figure - b.figure);
+  console.log(formatResults(results));
+  const out = resolve(rootDir, 'bench/results.json');
+  writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`written to ${out}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

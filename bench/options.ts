@@ -1,0 +1,62 @@
+/** What one bench run measures, from the command line. */
+export interface BenchOptions {
+  /** The app to measure; unset, the bench builds the demo and serves it itself. */
+  url: string | null;
+  /** A selector whose visibility ends the launch figures; unset, the home tab's drawn mark ends them. */
+  ready: string | null;
+  ios: boolean;
+  /** One or two runs and a short list: proves the bench works, measures nothing worth keeping. */
+  quick: boolean;
+  /** Runs per figure. */
+  runs: number;
+  /** Rows the news list holds before the measured pages are appended. */
+  newsRows: number;
+  /** Rows of one news page. */
+  pageSize: number;
+}
+
+export const USAGE = 'usage: npm run bench -- [--url <address>] [--ready <selector>] [--ios] [--quick]';
+
+/** Reads the bench's arguments (`--url x` or `--url=x`); anything else is an error with the usage. */
+export function parseArgs(argv: readonly string[]): BenchOptions {
+  const options: BenchOptions = { url: null, ready: null, ios: false, quick: false, runs: 15, newsRows: 2000, pageSize: 20 };
+  for (let i = 0; i < argv.length; i++) {
+    const [flag, inline] = argv[i].startsWith('--') && argv[i].includes('=') ? [argv[i].slice(0, argv[i].indexOf('=')), argv[i].slice(argv[i].indexOf('=') + 1)] : [argv[i], undefined];
+    const value = (): string => {
+      const v = inline ?? argv[++i];
+      if (v === undefined || v === '') throw new Error(`${flag} needs a value\n${USAGE}`);
+      return v;
+    };
+    switch (flag) {
+      case '--url': {
+        const url = value();
+        if (!/^https?:\/\//.test(url)) throw new Error(`--url must be an http(s) address, not ${JSON.stringify(url)}`);
+        options.url = url;
+        break;
+      }
+      case '--ready':
+        options.ready = value();
+        break;
+      case '--ios':
+        options.ios = true;
+        break;
+      case '--quick':
+        options.quick = true;
+        break;
+      default:
+        throw new Error(`unknown argument ${JSON.stringify(argv[i])}\n${USAGE}`);
+    }
+  }
+  if (options.quick) {
+    options.runs = 2;
+    options.newsRows = 200;
+  }
+  return options;
+}
+
+/** The address the bench opens: the platform is Android unless iOS is asked for. */
+export function appAddress(base: string, ios: boolean): string {
+  const url = new URL(base);
+  url.searchParams.set('os', ios ? 'ios' : 'android');
+  return url.toString();
+}

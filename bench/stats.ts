@@ -1,0 +1,56 @@
+/** The value below which `p` percent of the values fall, interpolated between the nearest ranks. */
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = (p / 100) * (sorted.length - 1);
+  const low = Math.floor(rank);
+  const high = Math.ceil(rank);
+  return sorted[low] + (sorted[high] - sorted[low]) * (rank - low);
+}
+
+/** One line of the results: a figure's runs against its budget (a figure over budget is a finding). */
+export interface FigureResult {
+  /** The figure's number and what it measures. */
+  figure: number;
+  name: string;
+  unit: 'KiB' | 'ms' | '%' | 'nodes' | 'MB';
+  /** Null where the figure has no budget of its own (a line reported beside another). */
+  budget: number | null;
+  runs: number[];
+  median: number;
+  p75: number;
+  /** True when the 75th percentile is over the budget. */
+  over: boolean;
+}
+
+export interface BenchResults {
+  when: string;
+  url: string;
+  os: 'android' | 'ios';
+  quick: boolean;
+  cpuSlowdown: number;
+  figures: FigureResult[];
+  /** Figures that could not be measured, with why. */
+  skipped: { figure: number; reason: string }[];
+}
+
+export function figure(figureNo: number, name: string, unit: FigureResult['unit'], budget: number | null, runs: readonly number[]): FigureResult {
+  const median = percentile(runs, 50);
+  const p75 = percentile(runs, 75);
+  return { figure: figureNo, name, unit, budget, runs: [...runs], median, p75, over: budget !== null && p75 > budget };
+}
+
+const shown = (value: number, unit: FigureResult['unit']): string =>
+  Number.isNaN(value) ? '—' : unit === 'nodes' ? value.toFixed(0) : value.toFixed(1);
+
+/** The printed table: median and p75 beside each budget, findings marked. */
+export function formatResults(results: BenchResults): string {
+  const lines = [`Lumora bench · ${results.url} · ${results.os} · CPU ${results.cpuSlowdown}× slower${results.quick ? ' · quick' : ''}`];
+  for (const f of results.figures) {
+    const budget = f.budget === null ? '' : `  budget ${shown(f.budget, f.unit)}`;
+    const finding = f.over ? '  ← over budget (finding)' : '';
+    lines.push(`${f.figure}. ${f.name.padEnd(58)} median ${shown(f.median, f.unit).padStart(7)}  p75 ${shown(f.p75, f.unit).padStart(7)} ${f.unit}${budget}${finding}  (${f.runs.length} runs)`);
+  }
+  for (const s of results.skipped) lines.push(`${s.figure}. not measured: ${s.reason}`);
+  return lines.join('\n');
+}
