@@ -114,9 +114,10 @@ async function launches(browser: Browser, options: BenchOptions, url: string, st
     if (splash !== null) slowSplash.push(splash);
     await slow.context.close();
   }
+  const frame = options.ready ? 'the ready frame' : 'the cached home frame';
   const results = [
-    figure(1, 'compressed JavaScript until the cached home frame', 'KiB', 60, kib),
-    figure(5, 'cold launch to the cached home frame, mid-range network', 'ms', 1000, slowFrame),
+    figure(1, `compressed JavaScript until ${frame}`, 'KiB', 60, kib),
+    figure(5, `cold launch to ${frame}, mid-range network`, 'ms', 1000, slowFrame),
   ];
   if (slowSplash.length) results.push(figure(5, '  splash closed (same launches)', 'ms', null, slowSplash));
   return results;
