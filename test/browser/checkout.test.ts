@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
-import { demoToken, saveNewAddress } from './steps';
+import { demoToken, pickNewAddress } from './steps';
 
 describe.skipIf(!hasBrowser)('checkout in a phone-sized Chromium', () => {
   const phone = usePhone();
@@ -21,13 +21,7 @@ describe.skipIf(!hasBrowser)('checkout in a phone-sized Chromium', () => {
     for (const hidden of ['押金分期', '最大分期金额', '分期金额']) await expect(order.getByText(hidden, { exact: true }).isVisible()).resolves.toBe(false);
 
     // a new address, saved from the address picker and picked there
-    await order.locator('.order-address').click();
-    const picker = page.locator('[data-screen="selectAddr"]');
-    await picker.getByText('新增收货地址').click();
-    await saveNewAddress(page);
-    await picker.getByText('王芳').click();
-    await picker.waitFor({ state: 'detached' });
-    await order.locator('.order-address', { hasText: '王芳13900000000广东省深圳市南山区粤海街道科技园路1号' }).waitFor();
+    await pickNewAddress(page);
 
     // a delivery day and slot
     await order.getByText('送货时间').click();

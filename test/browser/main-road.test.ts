@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasBrowser, usePhone } from './browser';
-import { chooseArea, demoToken, loginWithDemo, openFromHome, pullDown, readmeShot, saveNewAddress } from './steps';
+import { chooseArea, closeAlert, demoToken, loginWithDemo, openFromHome, pickNewAddress, pullDown, readmeShot } from './steps';
 
 const GOLD_AIRCON = '[data-entry$="-sku-aircon-1p5-gold"]';
 
@@ -59,13 +59,7 @@ describe.skipIf(!hasBrowser)('the main road in a phone-sized Chromium', () => {
     // the confirm-order screen: a new address, saved from the address picker and picked there
     const order = page.locator('[data-screen="subOrder"]');
     await order.getByText('提交订单').waitFor();
-    await order.locator('.order-address').click();
-    const picker = page.locator('[data-screen="selectAddr"]');
-    await picker.getByText('新增收货地址').click();
-    await saveNewAddress(page);
-    await picker.getByText('王芳').click();
-    await picker.waitFor({ state: 'detached' });
-    await order.locator('.order-address', { hasText: '王芳13900000000广东省深圳市南山区粤海街道科技园路1号' }).waitFor();
+    await pickNewAddress(page);
     const due = (await order.locator('.order-pay em').textContent())!;
     await readmeShot(page, '4-order');
     await order.getByText('提交订单').click();
@@ -77,9 +71,7 @@ describe.skipIf(!hasBrowser)('the main road in a phone-sized Chromium', () => {
     await wallet.waitFor();
     await readmeShot(page, '5-pay');
     await wallet.click();
-    const alert = page.locator('.kit-alert');
-    await expect(alert.locator('.kit-dialog-message').textContent()).resolves.toBe('您已付款成功');
-    await alert.getByRole('button', { name: '确定' }).click();
+    await closeAlert(page, '您已付款成功');
     const success = page.locator('[data-screen="paySuccess"]');
     await success.getByText('感谢您在Lumora租赁商品').waitFor();
     await expect(success.locator('.kit-title').textContent()).resolves.toBe('付款成功');
@@ -116,9 +108,7 @@ describe.skipIf(!hasBrowser)('the main road in a phone-sized Chromium', () => {
     await pay.getByText('微信支付').click();
     const sheet = page.locator('[data-payment-sheet="wxpay"]');
     await sheet.getByRole('button', { name: 'Cancel' }).click();
-    const alert = page.locator('.kit-alert');
-    await expect(alert.locator('.kit-dialog-message').textContent()).resolves.toBe('支付失败: [-100]');
-    await alert.getByRole('button', { name: '确定' }).click();
+    await closeAlert(page, '支付失败: [-100]');
 
     const fail = page.locator('[data-screen="payFail"]');
     await fail.getByText('继续付款').waitFor();

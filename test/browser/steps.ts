@@ -81,3 +81,22 @@ export async function pullDown(page: Page, screen: Locator): Promise<void> {
   await page.mouse.move(x, box.y + 140, { steps: 8 });
   await page.mouse.up();
 }
+
+/** On the confirm-order screen: a new address, saved from the address picker and picked there. */
+export async function pickNewAddress(page: Page): Promise<void> {
+  const order = page.locator('[data-screen="subOrder"]');
+  await order.locator('.order-address').click();
+  const picker = page.locator('[data-screen="selectAddr"]');
+  await picker.getByText('新增收货地址').click();
+  await saveNewAddress(page);
+  await picker.getByText('王芳').click();
+  await picker.waitFor({ state: 'detached' });
+  await order.locator('.order-address', { hasText: '王芳13900000000广东省深圳市南山区粤海街道科技园路1号' }).waitFor();
+}
+
+/** The kit's alert says `message`; its "确定" closes it. */
+export async function closeAlert(page: Page, message: string): Promise<void> {
+  const alert = page.locator('.kit-alert');
+  await expect(alert.locator('.kit-dialog-message').textContent()).resolves.toBe(message);
+  await alert.getByRole('button', { name: '确定' }).click();
+}
