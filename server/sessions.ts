@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { demoCart, type CartEntry } from './cart.js';
+import { demoCoupons, type HeldCoupon } from './coupons.js';
 import { DEMO_USER_ID, demoAddresses, type DemoAddress } from './demo-account.js';
 
 /**
@@ -18,6 +19,8 @@ export interface Session {
   balance: number;
   /** Coupons that orders have spent, by id. */
   spentCoupons: string[];
+  /** The coupons the user holds, spent ones included (the demo account's logins start with a few), oldest first. */
+  coupons: HeldCoupon[];
   /** The pay records that orders made, oldest first. */
   payWaters: PayRecord[];
   /** The orders submitted in this session, each by the id of the pay record that pays it, oldest first. */
@@ -40,7 +43,8 @@ const sessions = new Map<string, Session>();
 
 function newSession(token: string, userId: string | null): Session {
   const session: Session = { token, userId, cart: userId === DEMO_USER_ID ? demoCart() : [], addresses: userId === DEMO_USER_ID ? demoAddresses() : [],
-    balance: userId === DEMO_USER_ID ? DEMO_BALANCE : 0, spentCoupons: [], payWaters: [], orders: [] };
+    balance: userId === DEMO_USER_ID ? DEMO_BALANCE : 0, spentCoupons: [], payWaters: [], orders: [],
+    coupons: userId === DEMO_USER_ID ? demoCoupons() : [] };
   sessions.set(token, session);
   return session;
 }

@@ -1,8 +1,8 @@
 import { refusal, type ApiRequest, type HandlerTable } from '../api.js';
 import { cartGroups, GUID_EMPTY, type CartEntry } from '../cart.js';
-import { fixture } from '../fixtures.js';
 import type { Session } from '../sessions.js';
 import { findPayRecord, makePayRecord } from '../pay.js';
+import { unusedCoupons } from './coupons.js';
 import { member } from './user.js';
 
 /** Settings of the demo checkout. */
@@ -14,18 +14,6 @@ export interface CheckoutSettings {
 /** From LUMORA_DEMO_SETTLE_ORDERS ("1" settles orders from the balance); off by default. */
 export function checkoutSettings(env: Record<string, string | undefined> = process.env): CheckoutSettings {
   return { settleOrders: env.LUMORA_DEMO_SETTLE_ORDERS === '1' };
-}
-
-interface Coupon {
-  MyQuanId: string;
-  Name: string;
-  Amount: number;
-  MinCharge: number;
-  /** 0 deposit, 1 rent. */
-  QuanType: number;
-  ValidTerm: string;
-  Category: string;
-  RemindExpire: number;
 }
 
 export const DELIVERY_FEE = 20;
@@ -54,11 +42,9 @@ function entriesOf(session: Session, ids: string): CartEntry[] {
 const goodsAmount = (entries: readonly CartEntry[]): number =>
   round2(entries.reduce((sum, e) => sum + (e.Price + (e.IsFullDeposit ? 0 : e.ServiceCharge)) * e.BuyNum, 0));
 
-/** The fixture coupons not yet spent, each marked usable when the order's goods reach its minimum. */
+/** The session's coupons that can still be spent, each marked usable when the order's goods reach its minimum. */
 function couponsFor(session: Session, goods: number) {
-  return fixture<Coupon[]>('coupons')
-    .filter((c) => !session.spentCoupons.includes(c.MyQuanId))
-    .map((c) => ({ ...c, IsUse: goods >= c.MinCharge }));
+  return unusedCoupons(session).map(({ Expired: _, YouHuiQuanId: _kind, ...c }) => ({ ...c, IsUse: goods >= c.MinCharge }));
 }
 
 /** The next days from today, as the server's dates. */

@@ -11,6 +11,7 @@ import { cartHandlers } from './cart.js';
 import { goodsListHandlers } from './goods-list.js';
 import { storeHandlers } from './store.js';
 import { checkoutHandlers, checkoutSettings } from './checkout.js';
+import { couponHandlers } from './coupons.js';
 import { paymentHandlers } from './payment.js';
 
 // The demo server's answers, by the path after each prefix ('Passport/Login' for /api/Passport/Login).
@@ -30,6 +31,7 @@ export const demoHandlers: HandlerTable = {
   ...goodsListHandlers,
   ...storeHandlers,
   ...checkoutHandlers(checkoutSettings()),
+  ...couponHandlers(),
   ...paymentHandlers,
 };
 

@@ -64,6 +64,11 @@ describe('every screen that loads sui', () => {
     await app.open('cart', 'cart');
     await app.longTap('link', 'plain');
     expect(app.runtime.calls.filter((c) => c.name === 'vibrate')).toEqual([{ name: 'vibrate', args: [30] }]);
+    // the click that ends the long press is not a tap; the next one is
+    await app.tap('link', 'plain');
+    expect(app.openIds()).not.toContain('otherId');
+    await app.tap('link', 'plain');
+    expect(app.openIds()).toContain('otherId');
     await app.tap('copy', 'plain');
     expect(app.runtime.calls.at(-1)).toEqual({ name: 'setClipboard', args: ['复制的字'] });
     expect(app.toasts).toEqual(['已复制到剪贴板']);

@@ -100,25 +100,40 @@ export interface ScreenDefinition<S> {
 
 const LONG_TAP_MS = 500;
 
-type Listen = (target: EventTarget, type: string, fn: (e: Event) => void) => void;
+type Listen = (target: EventTarget, type: string, fn: (e: Event) => void, options?: AddEventListenerOptions) => void;
 
 /** Vibrates on every long tap and tells the element with a "longtap" event. */
 function installLongTap(layer: HTMLElement, ctx: ScreenContext<unknown>, listen: Listen): void {
   let timer: number | undefined;
+  // the press that made a long tap ends in a click too: that click is not a tap
+  let swallowClick = false;
   const cancel = (): void => {
     ctx.clearTimeout(timer);
     timer = undefined;
   };
   listen(layer, 'pointerdown', (e) => {
     cancel();
+    swallowClick = false;
     const target = e.target as HTMLElement;
     timer = ctx.setTimeout(() => {
       timer = undefined;
+      swallowClick = true;
       ctx.platform.runtime.vibrate(30);
       target.dispatchEvent(new CustomEvent('longtap', { bubbles: true }));
     }, LONG_TAP_MS);
   });
   for (const type of ['pointerup', 'pointercancel', 'pointerleave'] as const) listen(layer, type, cancel);
+  listen(
+    layer,
+    'click',
+    (e) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      e.stopPropagation();
+      e.preventDefault();
+    },
+    { capture: true },
+  );
 }
 
 /**
@@ -197,9 +212,9 @@ export function defineScreen<S>(def: ScreenDefinition<S>): ScreenFactory {
     };
 
     // listeners of the set-up go with the screen's start: a reload installs them afresh
-    const listen: Listen = (target, type, fn) => {
-      target.addEventListener(type, fn);
-      handle.onClose(() => target.removeEventListener(type, fn));
+    const listen: Listen = (target, type, fn, options) => {
+      target.addEventListener(type, fn, options);
+      handle.onClose(() => target.removeEventListener(type, fn, options));
     };
 
     const setUp = (): void => {

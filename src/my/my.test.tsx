@@ -204,6 +204,7 @@ describe('"my" tab logged in', () => {
     app.server.answer('User/GetUserHome', home());
     await showMy(app);
     await app.tap(label, 'my');
-    expect(app.opens.at(-1)).toMatchObject({ path, id, extras });
+    // the tab's own open: a screen that exists goes on to open its child
+    expect(app.opens.filter((o) => o.from === 'my').at(-1)).toMatchObject({ path, id, extras });
   });
 });

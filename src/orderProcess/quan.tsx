@@ -1,22 +1,13 @@
 import './checkout.css';
 import { toastFailure } from '../common/address';
+import type { MyQuan } from '../common/coupons';
 import { fetchApi } from '../common/fetch';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { SegmentedTabs } from '../platform/host/tabs';
 import type { KitHandle } from '../platform/host/types';
 
-/** A coupon of the order's list. */
-export interface OrderQuan {
-  MyQuanId?: string;
-  Name?: string;
-  Amount?: number;
-  MinCharge?: number;
-  /** 0 a deposit coupon, 1 a rent coupon. */
-  QuanType?: number;
-  ValidTerm?: string;
-  Category?: string;
-  /** 1: expiring soon. */
-  RemindExpire?: number;
+/** A coupon of the order's list: one the user holds, with the order's marks. */
+export interface OrderQuan extends MyQuan {
   IsUse?: boolean;
   IsSelected?: boolean;
   IsGray?: boolean;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
-import { demoToken, pickNewAddress } from './steps';
+import { chooseCoupon, demoToken, pickNewAddress } from './steps';
 
 describe.skipIf(!hasBrowser)('checkout in a phone-sized Chromium', () => {
   const phone = usePhone();
@@ -38,12 +38,7 @@ describe.skipIf(!hasBrowser)('checkout in a phone-sized Chromium', () => {
     await order.getByText(`Lumora物流：${day} 14:00-18:00`).waitFor();
 
     // a deposit coupon
-    await order.locator('.order-options').getByText('优惠券').click();
-    const quan = page.locator('[data-screen="quan"]');
-    await quan.getByText('押金抵扣券').click();
-    await quan.getByRole('button', { name: '确认' }).click();
-    await quan.waitFor({ state: 'detached' });
-    await order.getByText('已选择1张优惠券').waitFor();
+    await chooseCoupon(page, '押金抵扣券');
     await expect(order.locator('.order-pay em').textContent()).resolves.toBe('¥4,819.00');
 
     await order.getByText('提交订单').click();

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasBrowser, usePhone } from './browser';
-import { chooseArea, closeAlert, demoToken, loginWithDemo, openFromHome, pickNewAddress, pullDown, readmeShot } from './steps';
+import { chooseArea, chooseCoupon, closeAlert, demoToken, loginWithDemo, openFromHome, pickNewAddress, pullDown, readmeShot } from './steps';
 
 const GOLD_AIRCON = '[data-entry$="-sku-aircon-1p5-gold"]';
 
-/** The "my" tab's figures as shown: the wallet row and the badges of the three order tiles (none for 0). */
+/** The "my" tab's figures as shown: the wallet row, the coupon tile and the badges of the three order tiles (none for 0). */
 async function myFigures(page: Page) {
   await page.getByRole('button', { name: '我的' }).click({ position: { x: 20, y: 8 } });
   const my = page.locator('[data-screen="my"]');
@@ -14,13 +14,19 @@ async function myFigures(page: Page) {
     const tile = my.locator('.my-tile', { hasText: label });
     return (await tile.locator('.my-badge').count()) ? Number(await tile.locator('.my-badge').textContent()) : 0;
   };
-  return { wallet: await my.locator('.my-row', { hasText: '我的钱包' }).locator('.my-row-hint').textContent(), toPay: await badge('待付款'), toShip: await badge('待发货'), toReceive: await badge('待收货') };
+  return {
+    wallet: await my.locator('.my-row', { hasText: '我的钱包' }).locator('.my-row-hint').textContent(),
+    coupons: await my.locator('.my-tile', { hasText: '优惠券' }).locator('.my-tile-value').textContent(),
+    toPay: await badge('待付款'),
+    toShip: await badge('待发货'),
+    toReceive: await badge('待收货'),
+  };
 }
 
 describe.skipIf(!hasBrowser)('the main road in a phone-sized Chromium', () => {
   const phone = usePhone();
 
-  it('from the first launch through a product, the login, the cart, a new address and the wallet to a paid order', async () => {
+  it('from the first launch through a product, the login, a received coupon, the cart, a new address and the wallet to a paid order', async () => {
     const page = await phone.open();
     const guide = page.locator('[data-screen="slide"]');
     await guide.getByRole('button', { name: '3' }).click();
@@ -38,9 +44,20 @@ describe.skipIf(!hasBrowser)('the main road in a phone-sized Chromium', () => {
     await detail.getByText('送至 广东省深圳市南山区粤海街道').waitFor();
     await readmeShot(page, '2-detail');
 
-    // logged out, the add asks for the login first; logged in, it adds
+    // logged out, the add asks for the login first
     await add.click();
     await loginWithDemo(page);
+
+    // back on the product, a deposit coupon for air conditioners from its coupons
+    await detail.getByText('领取优惠券').click();
+    const coupons = page.locator('[data-screen="receiveCoupon"]');
+    const offer = coupons.locator('.coupon', { hasText: '空调押金券' });
+    await offer.getByRole('button', { name: '立即领取' }).click();
+    await offer.getByText('已经领取').waitFor();
+    await readmeShot(page, '3-coupon');
+    await coupons.getByRole('button', { name: '返回' }).click();
+    await coupons.waitFor({ state: 'detached' });
+
     await add.click();
     await detail.locator('[data-testid="cart-badge"]', { hasText: '1' }).waitFor();
 
@@ -53,15 +70,20 @@ describe.skipIf(!hasBrowser)('the main road in a phone-sized Chromium', () => {
     await pullDown(page, cart);
     await entry.getByRole('checkbox').check();
     await cart.getByText('去结算(1)').waitFor();
-    await readmeShot(page, '3-cart');
+    await readmeShot(page, '4-cart');
     await cart.getByText('去结算(1)').click();
 
     // the confirm-order screen: a new address, saved from the address picker and picked there
     const order = page.locator('[data-screen="subOrder"]');
     await order.getByText('提交订单').waitFor();
     await pickNewAddress(page);
+    await expect(order.locator('.order-pay em').textContent()).resolves.toBe('¥3,020.00');
+
+    // the received coupon takes its amount off the deposit
+    await chooseCoupon(page, '空调押金券');
     const due = (await order.locator('.order-pay em').textContent())!;
-    await readmeShot(page, '4-order');
+    expect(due).toBe('¥2,720.00');
+    await readmeShot(page, '5-order');
     await order.getByText('提交订单').click();
 
     // paid from the wallet, which the demo balance covers
@@ -69,7 +91,6 @@ describe.skipIf(!hasBrowser)('the main road in a phone-sized Chromium', () => {
     await expect(pay.locator('.pay-amount-badge').textContent()).resolves.toBe(due);
     const wallet = pay.getByText('余额支付(¥20,000.00)');
     await wallet.waitFor();
-    await readmeShot(page, '5-pay');
     await wallet.click();
     await closeAlert(page, '您已付款成功');
     const success = page.locator('[data-screen="paySuccess"]');
@@ -78,13 +99,13 @@ describe.skipIf(!hasBrowser)('the main road in a phone-sized Chromium', () => {
     await success.locator('.pay-guess-cell').first().waitFor();
     await readmeShot(page, '6-paid');
 
-    // back on the cart: the ordered entry is gone; the "my" tab has the new balance and an order to ship
+    // back on the cart: the ordered entry is gone; the "my" tab has the new balance, the coupon spent and an order to ship
     await page.keyboard.press('Escape');
     await success.waitFor({ state: 'detached' });
     await entry.waitFor({ state: 'detached' });
     await expect(cart.getByText('双门冰箱').count()).resolves.toBe(1);
     const left = 20000 - Number(due.replace(/[¥,]/g, ''));
-    await expect(myFigures(page)).resolves.toEqual({ wallet: `¥${left.toLocaleString('en', { minimumFractionDigits: 2 })}`, toPay: 0, toShip: 1, toReceive: 0 });
+    await expect(myFigures(page)).resolves.toEqual({ wallet: `¥${left.toLocaleString('en', { minimumFractionDigits: 2 })}`, coupons: '5张', toPay: 0, toShip: 1, toReceive: 0 });
     await readmeShot(page, '7-my');
   });
 
@@ -122,6 +143,6 @@ describe.skipIf(!hasBrowser)('the main road in a phone-sized Chromium', () => {
     await entry.waitFor({ state: 'detached' });
     await expect(cart.getByText('双门冰箱').count()).resolves.toBe(1);
     // the order waits for its payment, the balance untouched
-    await expect(myFigures(page)).resolves.toEqual({ wallet: '¥20,000.00', toPay: 1, toShip: 0, toReceive: 0 });
+    await expect(myFigures(page)).resolves.toEqual({ wallet: '¥20,000.00', coupons: '5张', toPay: 1, toShip: 0, toReceive: 0 });
   });
 });

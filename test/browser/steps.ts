@@ -100,3 +100,14 @@ export async function closeAlert(page: Page, message: string): Promise<void> {
   await expect(alert.locator('.kit-dialog-message').textContent()).resolves.toBe(message);
   await alert.getByRole('button', { name: '确定' }).click();
 }
+
+/** On the confirm-order screen: the coupon picker, the coupon named `name` in it, and back with it chosen. */
+export async function chooseCoupon(page: Page, name: string): Promise<void> {
+  const order = page.locator('[data-screen="subOrder"]');
+  await order.locator('.order-options').getByText('优惠券').click();
+  const quan = page.locator('[data-screen="quan"]');
+  await quan.getByText(name).click();
+  await quan.getByRole('button', { name: '确认' }).click();
+  await quan.waitFor({ state: 'detached' });
+  await order.getByText('已选择1张优惠券').waitFor();
+}

@@ -1,0 +1,158 @@
+import type { ComponentChild } from 'preact';
+import { deviceChannel } from './phone-code';
+import type { ScreenContext } from './screen';
+import './coupons.css';
+
+/** `MyQuan`: a coupon the user holds. */
+export interface MyQuan {
+  MyQuanId?: string;
+  YouHuiQuanId?: string;
+  Name?: string;
+  Amount?: number;
+  MinCharge?: number;
+  /** 0 a deposit coupon, any other value a rent coupon. */
+  QuanType?: number;
+  ValidTerm?: string;
+  Category?: string;
+  /** 1: about to expire. */
+  RemindExpire?: number;
+}
+
+/** `YouHuiQuan`: a coupon kind on offer. */
+export interface YouHuiQuan {
+  Id?: string;
+  Name?: string;
+  QuanType?: number;
+  /** The face value as the server formats it. */
+  Amount?: string;
+  ValidTime?: string;
+  UseCategory?: string;
+  /** true: the user can still receive it. */
+  CanGet?: boolean;
+}
+
+/** The states of a held coupon, `quanState`: 0 not used, 1 used, 2 expired. */
+export type QuanState = 0 | 1 | 2;
+
+export type CouponTone = 'deposit' | 'rent' | 'gray';
+
+/** How one coupon card looks: what the two kinds of list draw differently comes in here. */
+export interface CouponLook {
+  quanType: unknown;
+  name: string;
+  /** A badge after the name. */
+  nameBadge: string | null;
+  /** The line under the name, in parts. */
+  second: readonly string[];
+  term: string;
+  glyph: string;
+  amount: string;
+  /** The line under the amount. */
+  panelLabel: string;
+  tone: CouponTone;
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+/** Whole numbers, a half rounding up. */
+const whole = (v: unknown): number => {
+  const n = Math.round(Number(v));
+  return Number.isFinite(n) ? n : 0;
+};
+const kindTone = (quanType: unknown): CouponTone => (quanType === 0 ? 'deposit' : 'rent');
+
+/** A coupon the user holds, in the tab of its state: rounded numbers, coloured only while not used. */
+export function heldLook(q: MyQuan, state: QuanState): CouponLook {
+  const unused = state === 0;
+  return {
+    quanType: q.QuanType,
+    name: text(q.Name),
+    nameBadge: unused && q.RemindExpire === 1 ? '即将过期' : null,
+    second: [`满${whole(q.MinCharge)}可用`, text(q.Category)],
+    term: text(q.ValidTerm),
+    glyph: '￥',
+    amount: String(whole(q.Amount)),
+    panelLabel: '可用区域',
+    tone: unused ? kindTone(q.QuanType) : 'gray',
+  };
+}
+
+/** A coupon kind on offer: the server's texts, coloured while it can be received. */
+export function offerLook(q: YouHuiQuan): CouponLook {
+  const canGet = q.CanGet === true;
+  return {
+    quanType: q.QuanType,
+    name: text(q.Name),
+    nameBadge: null,
+    second: [text(q.UseCategory)],
+    term: text(q.ValidTime),
+    glyph: '¥',
+    amount: text(q.Amount),
+    panelLabel: canGet ? '立即领取' : '已经领取',
+    tone: canGet ? kindTone(q.QuanType) : 'gray',
+  };
+}
+
+/** The amount's type steps down once from 3 characters and twice from 5. */
+export function amountStep(amount: string): 0 | 1 | 2 {
+  const length = Array.from(amount).length;
+  return length >= 5 ? 2 : length >= 3 ? 1 : 0;
+}
+
+export interface CouponCardProps {
+  look: CouponLook;
+  /** A tap anywhere on the card. */
+  onTap?: () => void;
+  onLongTap?: () => void;
+  /** A tap on the amount panel; without it the panel does not react. */
+  onPanel?: () => void;
+}
+
+/** One coupon card, for the coupons a user holds and the coupon kinds on offer alike. */
+export function CouponCard({ look, onTap, onLongTap, onPanel }: CouponCardProps) {
+  const panel: ComponentChild[] = [
+    <span class={`coupon-amount coupon-step-${amountStep(look.amount)}`}>
+      <small>{look.glyph}</small>
+      {look.amount}
+    </span>,
+    <span class="coupon-panel-label">{look.panelLabel}</span>,
+  ];
+  return (
+    <li class={`coupon coupon-${look.tone}`} onClick={onTap} onlongtap={onLongTap}>
+      <span class="coupon-mark">{look.quanType === 0 ? '押' : '租'}</span>
+      <div class="coupon-main">
+        <p class="coupon-name">
+          {look.name}
+          {look.nameBadge && <em class="coupon-badge">{look.nameBadge}</em>}
+        </p>
+        <p class="coupon-second">
+          {look.second.map((part, i) => (
+            <span key={i}>{part}</span>
+          ))}
+        </p>
+        <p class="coupon-term"> 有效日期：{look.term}</p>
+      </div>
+      {onPanel ? (
+        <button type="button" class="coupon-panel" onClick={onPanel}>
+          {panel}
+        </button>
+      ) : (
+        <div class="coupon-panel">{panel}</div>
+      )}
+    </li>
+  );
+}
+
+/**
+ * Receives a coupon of a kind: the waiting modal while `Home/ReceiveQuan` is under way; on success
+ * `received` (the list loads again) and "领取成功", otherwise the server's reason.
+ */
+export function receiveQuan<S>(ctx: ScreenContext<S>, quanId: string, received: () => void): void {
+  const modal = ctx.sui.wait('请稍候...', true, true);
+  ctx.sui.post('Home/ReceiveQuan', { quanId, channel: deviceChannel(ctx.os) }, (result) => {
+    ctx.kit.closeWait(modal);
+    if (result.IsPass) {
+      received();
+      ctx.host.toast('领取成功');
+    } else if (result.Desc) ctx.host.toast(result.Desc);
+  });
+}

@@ -1,0 +1,49 @@
+import { CouponCard, offerLook, receiveQuan, type YouHuiQuan } from '../common/coupons';
+import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
+import { EMPTY_TIP_ICON } from '../common/paged';
+import { defineScreen, type ScreenContext } from '../common/screen';
+import type { KitHandle } from '../platform/host/types';
+
+interface State {
+  pid: string;
+  rows: YouHuiQuan[];
+  tip: KitHandle | null;
+}
+
+type Ctx = ScreenContext<State>;
+
+/** Loads the product's coupons; `spinner` is closed when the answer has been handled. */
+function load(ctx: Ctx, spinner: KitHandle | null = null): void {
+  const s = ctx.state;
+  fetchApi<unknown, YouHuiQuan>(ctx.sui, 'Home/ProductQuanList', { productSkuId: s.pid, useRange: 3 }, (result) => {
+    if (result === null) ctx.host.toast(NO_ANSWER_TOAST);
+    else if (!result.IsPass) {
+      if (result.Desc) ctx.host.toast(result.Desc);
+    } else {
+      s.rows = Array.isArray(result.ReturnList) ? result.ReturnList : [];
+      if (s.rows.length > 0) {
+        ctx.sui.rtips(s.tip);
+        s.tip = null;
+      } else if (!s.tip) s.tip = ctx.sui.ctips(EMPTY_TIP_ICON, '暂无可领取的优惠券');
+    }
+    ctx.sui.cwait(spinner);
+  });
+}
+
+/** The coupon kinds of one product, all in one list, each received with a tap on its amount. */
+export default defineScreen<State>({
+  layout: 'basic',
+  header: { title: '领券中心', backArrow: true },
+  init: (extras) => ({ pid: extras.pid === undefined || extras.pid === null ? '' : String(extras.pid), rows: [], tip: null }),
+  start(ctx) {
+    ctx.sui.initialLater(() => load(ctx, ctx.sui.swait()));
+  },
+  view: (s, ctx) => (
+    <ul class="coupon-list">
+      {s.rows.map((row, i) => (
+        // the server decides who may receive: this screen asks without a login check of its own
+        <CouponCard key={`${String(row.Id)}-${i}`} look={offerLook(row)} onPanel={row.CanGet === true ? () => receiveQuan(ctx, String(row.Id ?? ''), () => load(ctx)) : undefined} />
+      ))}
+    </ul>
+  ),
+});

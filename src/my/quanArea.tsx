@@ -1,0 +1,51 @@
+import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
+import { defineScreen } from '../common/screen';
+import '../common/coupons.css';
+
+interface AreaGroup {
+  Key?: string;
+  Value?: { Province?: string; Citys?: string[] }[];
+}
+
+interface State {
+  auanId: string;
+  groups: AreaGroup[];
+}
+
+const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/** Where a coupon kind can be used, by group and province. */
+export default defineScreen<State>({
+  layout: 'basic',
+  header: { title: '可用区域', backArrow: true },
+  // the name under which my coupons hands the coupon kind over
+  init: (extras) => ({ auanId: extras.auanId === undefined || extras.auanId === null ? '' : String(extras.auanId), groups: [] }),
+  start(ctx) {
+    const modal = ctx.sui.wait('请稍候...', true, true);
+    fetchApi<AreaGroup[]>(ctx.sui, 'Home/UserQuanCity', { youHuiQuanId: ctx.state.auanId }, (result) => {
+      ctx.kit.closeWait(modal);
+      // a failed load is told, so that it does not pass for a coupon without cities
+      if (result === null) ctx.host.toast(NO_ANSWER_TOAST);
+      else if (!result.IsPass) {
+        if (result.Desc) ctx.host.toast(result.Desc);
+      } else ctx.state.groups = list(result.ReturnObject);
+    });
+  },
+  view: (s) =>
+    s.groups.length === 0 ? (
+      <p class="coupon-empty">无可用城市</p>
+    ) : (
+      <div class="coupon-areas">
+        {s.groups.map((group, i) => (
+          <section key={i}>
+            <h3>{group.Key}</h3>
+            {list(group.Value).map((p, j) => (
+              <p key={j}>
+                {p.Province}：{list(p.Citys).join(' ')}
+              </p>
+            ))}
+          </section>
+        ))}
+      </div>
+    ),
+});
