@@ -81,14 +81,13 @@ describe.skipIf(!hasBrowser)('the main road in a phone-sized Chromium', () => {
 
     // the received coupon takes its amount off the deposit
     await chooseCoupon(page, '空调押金券');
-    const due = (await order.locator('.order-pay em').textContent())!;
-    expect(due).toBe('¥2,720.00');
+    await expect(order.locator('.order-pay em').textContent()).resolves.toBe('¥2,720.00');
     await readmeShot(page, '5-order');
     await order.getByText('提交订单').click();
 
     // paid from the wallet, which the demo balance covers
     const pay = page.locator('[data-screen="orderPay"]');
-    await expect(pay.locator('.pay-amount-badge').textContent()).resolves.toBe(due);
+    await expect(pay.locator('.pay-amount-badge').textContent()).resolves.toBe('¥2,720.00');
     const wallet = pay.getByText('余额支付(¥20,000.00)');
     await wallet.waitFor();
     await wallet.click();
@@ -104,8 +103,7 @@ describe.skipIf(!hasBrowser)('the main road in a phone-sized Chromium', () => {
     await success.waitFor({ state: 'detached' });
     await entry.waitFor({ state: 'detached' });
     await expect(cart.getByText('双门冰箱').count()).resolves.toBe(1);
-    const left = 20000 - Number(due.replace(/[¥,]/g, ''));
-    await expect(myFigures(page)).resolves.toEqual({ wallet: `¥${left.toLocaleString('en', { minimumFractionDigits: 2 })}`, coupons: '5张', toPay: 0, toShip: 1, toReceive: 0 });
+    await expect(myFigures(page)).resolves.toEqual({ wallet: '¥17,280.00', coupons: '5张', toPay: 0, toShip: 1, toReceive: 0 });
     await readmeShot(page, '7-my');
   });
 
