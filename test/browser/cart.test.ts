@@ -12,7 +12,10 @@ describe.skipIf(!hasBrowser)('the cart in a phone-sized Chromium', () => {
     await loginWithDemo(page);
 
     const tabBar = page.locator('[data-screen="index"] .tab-bar');
+    // the first visit reloads what the login loaded: tick only once that answer is drawn
+    const visited = page.waitForResponse((r) => r.url().includes('/api/Order/MyCart'));
     await tabBar.getByRole('button', { name: '购物车' }).click();
+    await visited;
     const cart = page.locator('[data-screen="cart"]');
     const quantity = cart.getByLabel('1.5匹变频挂机空调 数量');
     await expect(quantity.inputValue()).resolves.toBe('1');
