@@ -23,6 +23,8 @@ export interface Session {
   coupons: HeldCoupon[];
   /** The pay records that orders made, oldest first. */
   payWaters: PayRecord[];
+  /** The orders submitted in this session, each by the id of the pay record that pays it, oldest first. */
+  orders: string[];
 }
 
 /** A pay record as the server makes it for an amount due. */
@@ -41,7 +43,7 @@ const sessions = new Map<string, Session>();
 
 function newSession(token: string, userId: string | null): Session {
   const session: Session = { token, userId, cart: userId === DEMO_USER_ID ? demoCart() : [], addresses: userId === DEMO_USER_ID ? demoAddresses() : [],
-    balance: userId === DEMO_USER_ID ? DEMO_BALANCE : 0, spentCoupons: [], payWaters: [],
+    balance: userId === DEMO_USER_ID ? DEMO_BALANCE : 0, spentCoupons: [], payWaters: [], orders: [],
     coupons: userId === DEMO_USER_ID ? demoCoupons() : [] };
   sessions.set(token, session);
   return session;

@@ -152,6 +152,7 @@ export function checkoutHandlers(settings: CheckoutSettings, now: () => Date = (
       session.cart = session.cart.filter((e) => !ordered.has(e.Id));
       for (const c of [deposit, rent]) if (c) session.spentCoupons.push(c.MyQuanId);
       const record = makePayRecord(session, amount);
+      session.orders.push(record.PayWaterId);
       if (settled) {
         findPayRecord(session, record.PayWaterId)!.IsNeedPay = false;
         record.IsNeedPay = false;

@@ -101,6 +101,20 @@ describe('cart: blocks, rows, totals and ticks', () => {
     expect(checkoutText(app)).toBe('去结算(0)');
   });
 
+  it('asks for page 1 again on the first visit when a login reloaded the cart before it', async () => {
+    const app = await boot({ store: LOGGED_IN });
+    app.server.answer('Order/MyCart', cartPages([[seller('安家', [entry('甲')])]]));
+    app.host.runFunction('login', 'cart', 'pulldownRefresh');
+    await app.advance(1000);
+    expect(cartPagesAsked(app)).toEqual([1]);
+    // the user adds on the product detail, then visits the cart
+    app.server.answer('Order/MyCart', cartPages([[seller('安家', [entry('甲'), entry('乙')])]]));
+    await app.tap(tabOf(app, 'cart'));
+    await app.advance(1000);
+    expect(cartPagesAsked(app)).toEqual([1, 1]);
+    expect(app.screen('cart').getByText('乙')).toBeTruthy();
+  });
+
   it.each([
     ['a rent entry on a full deposit', entry('甲', { Price: 3000, ProductAttribute: attrs('1.5匹', '白色', '第三个'), IsPrescription: 2, IsPrescriptionStr: '当日达' }), ['押金 ¥3,000.00', '1.5匹 白色 ', '当日达'], ['服务费', '第三个']],
     ['a sale entry', entry('甲', { Price: 1599, SaleType: 2, IsPrescription: 1, IsPrescriptionStr: '当日达' }), ['售价 ¥1,599.00'], ['服务费', '当日达']],

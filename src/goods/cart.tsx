@@ -508,7 +508,11 @@ export default defineScreen<CartState>({
         return;
       }
       s.visited = true;
-      ctx.setTimeout(() => paged.pullupRefresh(ctx), FIRST_VISIT_MS);
+      // A login reloads the cart before its first visit; the user may have added to it since (the
+      // product detail's add comes after the login), so that first visit asks for page 1 again rather
+      // than the page after it: the cart never shows less than the server holds.
+      if (s.list.pages.length > 0) ctx.setTimeout(() => reload(ctx, true), FIRST_VISIT_MS);
+      else ctx.setTimeout(() => paged.pullupRefresh(ctx), FIRST_VISIT_MS);
     },
   },
   functions: {

@@ -1,23 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
-import { demoAccount } from '../../server/demo-account';
+import { loginWithDemo } from './steps';
 
 describe.skipIf(!hasBrowser)('the cart in a phone-sized Chromium', () => {
   const phone = usePhone();
 
   it('changes a quantity that the server keeps, and the total follows its answer', async () => {
-    const { user, password } = demoAccount();
     const page = await phone.open('', { Lumora_Flag: 'true' });
     await page.getByRole('button', { name: '我的' }).click({ position: { x: 20, y: 8 } });
     await page.locator('[data-screen="my"]').getByText('点击登录').click();
-    const login = page.locator('[data-screen="login"]');
-    await login.getByPlaceholder('请输入用户名或手机号').fill(user);
-    await login.getByPlaceholder('请输入密码').fill(password);
-    await login.getByRole('button', { name: '登录', exact: true }).click();
-    await login.waitFor({ state: 'detached' });
+    await loginWithDemo(page);
 
     const tabBar = page.locator('[data-screen="index"] .tab-bar');
+    // the first visit reloads what the login loaded: tick only once that answer is drawn
+    const visited = page.waitForResponse((r) => r.url().includes('/api/Order/MyCart'));
     await tabBar.getByRole('button', { name: '购物车' }).click();
+    await visited;
     const cart = page.locator('[data-screen="cart"]');
     const quantity = cart.getByLabel('1.5匹变频挂机空调 数量');
     await expect(quantity.inputValue()).resolves.toBe('1');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
-import { demoToken, saveNewAddress } from './steps';
+import { chooseCoupon, demoToken, pickNewAddress } from './steps';
 
 describe.skipIf(!hasBrowser)('checkout in a phone-sized Chromium', () => {
   const phone = usePhone();
@@ -21,13 +21,7 @@ describe.skipIf(!hasBrowser)('checkout in a phone-sized Chromium', () => {
     for (const hidden of ['押金分期', '最大分期金额', '分期金额']) await expect(order.getByText(hidden, { exact: true }).isVisible()).resolves.toBe(false);
 
     // a new address, saved from the address picker and picked there
-    await order.locator('.order-address').click();
-    const picker = page.locator('[data-screen="selectAddr"]');
-    await picker.getByText('新增收货地址').click();
-    await saveNewAddress(page);
-    await picker.getByText('王芳').click();
-    await picker.waitFor({ state: 'detached' });
-    await order.locator('.order-address', { hasText: '王芳13900000000广东省深圳市南山区粤海街道科技园路1号' }).waitFor();
+    await pickNewAddress(page);
 
     // a delivery day and slot
     await order.getByText('送货时间').click();
@@ -44,12 +38,7 @@ describe.skipIf(!hasBrowser)('checkout in a phone-sized Chromium', () => {
     await order.getByText(`Lumora物流：${day} 14:00-18:00`).waitFor();
 
     // a deposit coupon
-    await order.locator('.order-options').getByText('优惠券').click();
-    const quan = page.locator('[data-screen="quan"]');
-    await quan.getByText('押金抵扣券').click();
-    await quan.getByRole('button', { name: '确认' }).click();
-    await quan.waitFor({ state: 'detached' });
-    await order.getByText('已选择1张优惠券').waitFor();
+    await chooseCoupon(page, '押金抵扣券');
     await expect(order.locator('.order-pay em').textContent()).resolves.toBe('¥4,819.00');
 
     await order.getByText('提交订单').click();

@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { baseUrl, hasBrowser, usePhone } from './browser';
-import { demoAccount } from '../../server/demo-account';
+import { chooseArea, loginWithDemo, openFromHome } from './steps';
 
 describe.skipIf(!hasBrowser)('the product detail in a phone-sized Chromium', () => {
   const phone = usePhone();
 
   it('opens a product from the home tab, narrows it, changes the area and adds it to the cart', async () => {
     const page = await phone.open('', { Lumora_Flag: 'true' });
-    const home = page.locator('[data-screen="default"]');
-    await home.getByText('亲，看完了').waitFor();
-    await home.locator('.home-row .home-card', { hasText: '1.5匹变频挂机空调' }).first().click();
-
-    const detail = page.locator('[data-screen="goodsDetailMain"]');
+    const detail = await openFromHome(page, '1.5匹变频挂机空调');
     const add = detail.getByRole('button', { name: '加入购物车' });
-    await add.waitFor();
     await detail.getByText('送至 广东省深圳市南山区').waitFor();
     await expect(detail.locator('.detail-rent em').textContent()).resolves.toBe('¥105.00/月');
 
@@ -24,17 +19,11 @@ describe.skipIf(!hasBrowser)('the product detail in a phone-sized Chromium', () 
     await expect(detail.locator('.detail-rent em').textContent()).resolves.toBe('¥110.00/月');
 
     // an area the product does not reach, then one it does
-    const chooseArea = async (from: string, path: string[]) => {
-      await detail.getByText(from).click();
-      const picker = page.locator('[data-screen="addrPicker"]');
-      for (const name of path) await picker.locator('.area-column:not([hidden]) .area-row', { hasText: name }).click();
-      await picker.waitFor({ state: 'detached' });
-    };
-    await chooseArea('送至 广东省深圳市南山区', ['陕西省', '西安市', '长安区', '韦曲街道']);
+    await chooseArea(page, '送至 广东省深圳市南山区', ['陕西省', '西安市', '长安区', '韦曲街道']);
     await detail.getByText('所选地区暂不支持配送，非常抱歉！').waitFor();
     await detail.getByText("送至 陕西省西安市长安区 (Chang'an)韦曲街道").waitFor();
     await expect(add.isDisabled()).resolves.toBe(true);
-    await chooseArea("送至 陕西省西安市长安区 (Chang'an)韦曲街道", ['广东省', '深圳市', '南山区', '粤海街道']);
+    await chooseArea(page, "送至 陕西省西安市长安区 (Chang'an)韦曲街道", ['广东省', '深圳市', '南山区', '粤海街道']);
     await detail.getByText('所选地区暂不支持配送，非常抱歉！').waitFor({ state: 'detached' });
     await detail.getByText('送至 广东省深圳市南山区粤海街道').waitFor();
     await expect(add.isEnabled()).resolves.toBe(true);
@@ -42,12 +31,7 @@ describe.skipIf(!hasBrowser)('the product detail in a phone-sized Chromium', () 
 
     // logged out, the add asks for the login first
     await add.click();
-    const login = page.locator('[data-screen="login"]');
-    const { user, password } = demoAccount();
-    await login.getByPlaceholder('请输入用户名或手机号').fill(user);
-    await login.getByPlaceholder('请输入密码').fill(password);
-    await login.getByRole('button', { name: '登录', exact: true }).click();
-    await login.waitFor({ state: 'detached' });
+    await loginWithDemo(page);
 
     await add.click();
     await detail.locator('[data-testid="cart-badge"]', { hasText: '1' }).waitFor();

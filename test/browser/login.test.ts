@@ -20,7 +20,7 @@ describe.skipIf(!hasBrowser)('login and logout in a phone-sized Chromium', () =>
     await login.getByRole('button', { name: '登录', exact: true }).click();
     await login.waitFor({ state: 'detached' });
     await my.getByText('演示用户').waitFor();
-    await expect(my.getByText('¥1,288.50').isVisible()).resolves.toBe(true);
+    await expect(my.getByText('¥20,000.00').isVisible()).resolves.toBe(true);
 
     await my.getByText('设置').click();
     const set = page.locator('[data-screen="set"]');

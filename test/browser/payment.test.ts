@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasBrowser, usePhone } from './browser';
-import { demoToken } from './steps';
+import { closeAlert, demoToken } from './steps';
 
 describe.skipIf(!hasBrowser)('payment in a phone-sized Chromium', () => {
   const phone = usePhone();
@@ -22,9 +22,7 @@ describe.skipIf(!hasBrowser)('payment in a phone-sized Chromium', () => {
     const pay = await submitOrder(page);
     const amount = (await pay.locator('.pay-amount-badge').textContent())!;
     await pay.getByText('余额支付(¥20,000.00)').click();
-    const alert = page.locator('.kit-alert');
-    await expect(alert.locator('.kit-dialog-message').textContent()).resolves.toBe('您已付款成功');
-    await alert.getByRole('button', { name: '确定' }).click();
+    await closeAlert(page, '您已付款成功');
 
     const success = page.locator('[data-screen="paySuccess"]');
     await success.getByText('感谢您在Lumora租赁商品').waitFor();

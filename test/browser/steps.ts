@@ -1,5 +1,7 @@
 import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { baseUrl } from './browser';
 import { demoAccount } from '../../server/demo-account';
 
@@ -24,4 +26,88 @@ export async function saveNewAddress(page: Page): Promise<void> {
   await form.getByPlaceholder('请输入详细地址').fill('科技园路1号');
   await form.getByRole('button', { name: '保存' }).click();
   await form.waitFor({ state: 'detached' });
+}
+
+/** Logs the demo account in on the open login screen and waits for the screen to close. */
+export async function loginWithDemo(page: Page): Promise<void> {
+  const { user, password } = demoAccount();
+  const login = page.locator('[data-screen="login"]');
+  await login.getByPlaceholder('请输入用户名或手机号').fill(user);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await login.waitFor({ state: 'detached' });
+}
+
+/** On the product detail: opens the area picker from the line `from` and taps down `path`, province first. */
+export async function chooseArea(page: Page, from: string, path: readonly string[]): Promise<void> {
+  await page.locator('[data-screen="goodsDetailMain"]').getByText(from).click();
+  const picker = page.locator('[data-screen="addrPicker"]');
+  for (const name of path) await picker.locator('.area-column:not([hidden]) .area-row', { hasText: name }).click();
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** Opens the product of a home row by its name, from the home tab once its page has loaded. */
+export async function openFromHome(page: Page, name: string): Promise<Locator> {
+  const home = page.locator('[data-screen="default"]');
+  await home.getByText('亲，看完了').waitFor();
+  await home.locator('.home-row .home-card', { hasText: name }).first().click();
+  const detail = page.locator('[data-screen="goodsDetailMain"]');
+  await detail.getByRole('button', { name: '加入购物车' }).waitFor();
+  return detail;
+}
+
+/** The folder of the README's pictures of the main road. */
+export const README_SHOTS = resolve(import.meta.dirname, '../../docs/screenshots');
+
+/**
+ * A picture of the page at the phone's size for the README, as `<name>.png`; only when LUMORA_README_SHOTS=1
+ * asks for them, so that an ordinary run writes no tracked file.
+ */
+export async function readmeShot(page: Page, name: string): Promise<void> {
+  if (process.env.LUMORA_README_SHOTS !== '1') return;
+  mkdirSync(README_SHOTS, { recursive: true });
+  // no screen still moving or closing, no toast, every picture in
+  await page.waitForFunction(() => !document.querySelector('.screen.anim, [data-closing], .kit-toast') && [...document.images].every((img) => img.complete));
+  // the device panel is the browser's stand-in for the phone, not the app
+  await page.screenshot({ path: resolve(README_SHOTS, `${name}.png`), scale: 'css', caret: 'hide', animations: 'disabled', style: '[data-device-panel] { display: none }' });
+}
+
+/** Drags the screen's list down from near its top with the mouse, as a finger pulls it to reload. */
+export async function pullDown(page: Page, screen: Locator): Promise<void> {
+  const box = (await screen.locator('.screen-body').first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 140, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** On the confirm-order screen: a new address, saved from the address picker and picked there. */
+export async function pickNewAddress(page: Page): Promise<void> {
+  const order = page.locator('[data-screen="subOrder"]');
+  await order.locator('.order-address').click();
+  const picker = page.locator('[data-screen="selectAddr"]');
+  await picker.getByText('新增收货地址').click();
+  await saveNewAddress(page);
+  await picker.getByText('王芳').click();
+  await picker.waitFor({ state: 'detached' });
+  await order.locator('.order-address', { hasText: '王芳13900000000广东省深圳市南山区粤海街道科技园路1号' }).waitFor();
+}
+
+/** The kit's alert says `message`; its "确定" closes it. */
+export async function closeAlert(page: Page, message: string): Promise<void> {
+  const alert = page.locator('.kit-alert');
+  await expect(alert.locator('.kit-dialog-message').textContent()).resolves.toBe(message);
+  await alert.getByRole('button', { name: '确定' }).click();
+}
+
+/** On the confirm-order screen: the coupon picker, the coupon named `name` in it, and back with it chosen. */
+export async function chooseCoupon(page: Page, name: string): Promise<void> {
+  const order = page.locator('[data-screen="subOrder"]');
+  await order.locator('.order-options').getByText('优惠券').click();
+  const quan = page.locator('[data-screen="quan"]');
+  await quan.getByText(name).click();
+  await quan.getByRole('button', { name: '确认' }).click();
+  await quan.waitFor({ state: 'detached' });
+  await order.getByText('已选择1张优惠券').waitFor();
 }
