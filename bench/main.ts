@@ -286,7 +286,7 @@ async function memory(cdp: CDPSession): Promise<{ heap: number; nodes: number }>
 }
 
 /** Opens the screens through the demo build's host, lets them load, then closes what they opened. */
-async function cycle(page: Page, screens: Opened[], cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
+async function cycle(page: Page, screens: Opened[], cdp: CDPSession): Promise<{ heap: number; nodes: number; screens: number }> {
   const baseline = await page.evaluate(() => (window as unknown as { lumoraHost: HostHook }).lumoraHost.list().map((s) => s.id));
   await page.evaluate(async (list) => {
     const host = (window as unknown as { lumoraHost: HostHook }).lumoraHost;
@@ -295,12 +295,13 @@ async function cycle(page: Page, screens: Opened[], cdp: CDPSession): Promise<{ 
   }, screens);
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1_500);
-  const open = await memory(cdp);
-  await page.evaluate(async (kept) => {
+  const open = { ...(await memory(cdp)), screens: 0 };
+  open.screens = await page.evaluate(async (kept) => {
     const host = (window as unknown as { lumoraHost: HostHook }).lumoraHost;
     const extra = host.list().filter((s) => !kept.includes(s.id) && (s.parent === null || kept.includes(s.parent)));
     host.closeMany(extra.map((s) => s.id));
     await host.settle();
+    return extra.length;
   }, baseline);
   await page.waitForTimeout(500);
   return open;
@@ -328,7 +329,7 @@ async function heap(browser: Browser, options: BenchOptions, url: string, store:
     nodesBack.push((back.nodes / start.nodes - 1) * 100);
     heapOpen.push(open.heap / 2 ** 20);
     nodesOpen.push(open.nodes);
-    if (run === 0) console.log(`  heap ${(start.heap / 2 ** 20).toFixed(1)} MB at the warmed start, ${(back.heap / 2 ** 20).toFixed(1)} MB back; nodes ${start.nodes} → ${open.nodes} → ${back.nodes}`);
+    if (run === 0) console.log(`  heap ${(start.heap / 2 ** 20).toFixed(1)} MB at the warmed start, ${(back.heap / 2 ** 20).toFixed(1)} MB back; nodes ${start.nodes} → ${open.nodes} with ${open.screens} screens open → ${back.nodes}`);
     await context.close();
   }
   return [
