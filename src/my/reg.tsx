@@ -112,7 +112,7 @@ export default defineScreen<RegState>({
         <ClearableInput value={s.code} placeholder="请输入短信验证码" onInput={(v) => void (s.code = v)} />
       </div>
       <div class="form-row">
-        <PasswordInput value={s.password} placeholder="请输入密码" maxLength={30} onInput={(v) => void (s.password = v)} />
+        <PasswordInput fresh value={s.password} placeholder="请输入密码" maxLength={30} onInput={(v) => void (s.password = v)} />
       </div>
       <p class="form-tip">密码由6-20个字母、数字和符号组成</p>
       <button type="button" class="form-submit" onClick={() => submit(ctx)}>

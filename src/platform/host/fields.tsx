@@ -28,14 +28,14 @@ export function ClearableInput(props: FieldProps) {
 }
 
 /** A password field: masked until the user taps its own toggle, masked again on the next tap. */
-export function PasswordInput(props: FieldProps) {
+export function PasswordInput(props: FieldProps & { /** A password being chosen, not one being typed to log in. */ fresh?: boolean }) {
   const [shown, setShown] = useState(false);
   return (
     <span class={`kit-field${props.class ? ` ${props.class}` : ''}`}>
       {shown ? (
         <input type="text" class="kit-field-input" value={props.value} placeholder={props.placeholder} maxLength={props.maxLength} onInput={(e) => props.onInput(read(e))} />
       ) : (
-        <input type="password" class="kit-field-input" value={props.value} placeholder={props.placeholder} maxLength={props.maxLength} autocomplete="current-password" onInput={(e) => props.onInput(read(e))} />
+        <input type="password" class="kit-field-input" value={props.value} placeholder={props.placeholder} maxLength={props.maxLength} autocomplete={props.fresh ? 'new-password' : 'current-password'} onInput={(e) => props.onInput(read(e))} />
       )}
       <button type="button" class={`kit-field-eye${shown ? ' on' : ''}`} aria-label={shown ? '隐藏密码' : '显示密码'} aria-pressed={shown} onClick={() => setShown(!shown)}>
         {shown ? '◉' : '◎'}
