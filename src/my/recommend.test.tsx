@@ -64,6 +64,8 @@ describe('recommend', () => {
   it.each(['跳过', 'close'])('%s skips the referrer: regSs opens, recommend closes 600 ms later', async (how) => {
     const app = await openRecommend();
     await app.tap(how === 'close' ? view(app).getByLabelText('关闭') : '跳过', 'recommend');
+    await app.tap('跳过', 'recommend'); // a second tap while it closes opens nothing more
+    expect(app.opens.filter((o) => o.id === 'regSs')).toHaveLength(1);
     expect(app.opens.at(-1)).toMatchObject({ path: 'help/regSs', id: 'regSs', extras: {} });
     expect(app.server.requests).toEqual([]);
     await app.advance(600);

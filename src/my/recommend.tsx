@@ -9,6 +9,8 @@ interface RecommendState {
   /** On Android the content fades in a moment after the screen is ready. */
   shown: boolean;
   waiting: KitHandle | null;
+  /** On the way to the success screen: further taps do nothing. */
+  leaving: boolean;
 }
 
 type Ctx = ScreenContext<RecommendState>;
@@ -18,6 +20,8 @@ const CLOSE_AFTER_MS = 600;
 
 /** On to the success screen; this one closes once that has opened. */
 function next(ctx: Ctx): void {
+  if (ctx.state.leaving) return;
+  ctx.state.leaving = true;
   ctx.sui.open('help/regSs', 'regSs', {});
   ctx.setTimeout(() => ctx.host.close(ctx.id, 'none', 0), CLOSE_AFTER_MS);
 }
@@ -25,6 +29,7 @@ function next(ctx: Ctx): void {
 function submit(ctx: Ctx): void {
   const { sui } = ctx;
   const s = ctx.state;
+  if (s.leaving) return;
   const mobile = sui.trim(s.mobile);
   if (sui.IsNullOrEmpty(mobile)) return ctx.host.toast('请输入推荐人手机号！');
   if (!sui.isMobile(mobile)) return ctx.host.toast('请输入正确的手机号码！');
@@ -40,7 +45,7 @@ function submit(ctx: Ctx): void {
 export default defineScreen<RecommendState>({
   layout: 'basic',
   header: { title: '填写推荐人' },
-  init: (_extras, ctx) => ({ mobile: '', shown: ctx.os === 'ios', waiting: null }),
+  init: (_extras, ctx) => ({ mobile: '', shown: ctx.os === 'ios', waiting: null, leaving: false }),
   start(ctx) {
     if (!ctx.state.shown) ctx.setTimeout(() => void (ctx.state.shown = true), SHOW_AFTER_MS);
   },
