@@ -51,7 +51,7 @@ export interface AttributeBlockProps {
   heading?: boolean;
 }
 
-/** The specification block: the heading, each attribute's name and one badge per value. */
+/** The SKU choice block: the heading, each attribute's name and one badge per value. */
 export function AttributeBlock({ list, onChoose, heading = true }: AttributeBlockProps) {
   return (
     <section class="attr-block">

@@ -1,5 +1,5 @@
 import './goods.css';
-import './editSpec.css';
+import './editSku.css';
 import type { ApiResult } from '../common/api';
 import { AttributeBlock, chooseValue, conditionOf, undoChoice, type Attribute } from '../common/attributes';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
