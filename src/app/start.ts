@@ -11,8 +11,6 @@ export const SECOND_SCREEN = {
   id: 'default',
   styles: { top: 0, bottom: TAB_BAR_HEIGHT, scrollIndicator: 'none', decelerationRate: 1, bounce: 'vertical', bounceBackground: '#EFEFF4' },
 } as const;
-/** Appended to the user agent of every screen. */
-export const USER_AGENT_SUFFIX = 'LumoraApp';
 
 export interface StartOptions {
   root: HTMLElement;

@@ -80,3 +80,19 @@ export function withHooks(client: HttpClient, hooks: () => readonly RequestHooks
     upload: (request, onProgress) => around({ ...request, headers: { ...request.headers } }, (r) => client.upload(r, onProgress)),
   };
 }
+
+/** The address with the fields as its query string; null and undefined fields are left out. */
+export function withQuery(url: string, query: Fields | undefined): string {
+  const params = toParams(query).toString();
+  if (!params) return url;
+  return url + (url.includes('?') ? '&' : '?') + params;
+}
+
+/** The fields that carry a value, as URL parameters (a query string or a form body). */
+export function toParams(fields: Fields | undefined): URLSearchParams {
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(fields ?? {})) {
+    if (value !== null && value !== undefined) params.append(key, String(value));
+  }
+  return params;
+}

@@ -44,3 +44,26 @@ export interface AppRuntime {
   /** The app came back to the foreground. */
   onResume(listener: () => void): () => void;
 }
+
+/** Every screen's user agent ends with this. */
+export const USER_AGENT_SUFFIX = 'LumoraApp';
+
+/**
+ * The runtime's user agent: the browser's own, then the runtime's name and version with, when screens
+ * draw under a status bar, its height as "(Immersed/<px>)", then the app's suffix.
+ */
+export function runtimeUserAgent(base: string, runtimeVersion: string, statusBarHeight: number): string {
+  const immersed = statusBarHeight > 0 ? ` (Immersed/${statusBarHeight})` : '';
+  return `${base} LumoraRuntime/${runtimeVersion}${immersed} ${USER_AGENT_SUFFIX}`;
+}
+
+/** What a runtime implementation is told about the device and the app it plays. */
+export interface RuntimeIdentity {
+  os: OsName;
+  /** Height in px of the status bar the screens draw under; 0: not immersive. */
+  statusBarHeight?: number;
+  appId?: string;
+  appVersion?: string;
+  resourceVersion?: string;
+  runtimeVersion?: string;
+}

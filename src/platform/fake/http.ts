@@ -8,8 +8,8 @@ import {
   type UploadFile,
   type UploadRequest,
   type UploadResponse,
+  withQuery,
 } from '../http';
-import { withQuery } from '../web/http';
 
 /** One request as the scripted server saw it (after the screen's hooks ran). */
 export interface RecordedRequest {

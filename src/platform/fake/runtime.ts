@@ -1,14 +1,7 @@
-import type { AppRuntime, InstallResult, OsName } from '../runtime';
-import { runtimeUserAgent } from '../web/runtime';
+import { runtimeUserAgent, type AppRuntime, type InstallResult, type RuntimeIdentity } from '../runtime';
 import type { FakeCall } from './store';
 
-export interface FakeRuntimeOptions {
-  os: OsName;
-  statusBarHeight?: number;
-  appId?: string;
-  appVersion?: string;
-  resourceVersion?: string;
-  runtimeVersion?: string;
+export interface FakeRuntimeOptions extends RuntimeIdentity {
   deviceId?: string;
   /** The browser part of the user agent. */
   baseUserAgent?: string;

@@ -61,6 +61,15 @@ const UI_EVENTS = ['click', 'input', 'change', 'keydown', 'keyup', 'submit', 'to
 
 const px = (v: number | string | undefined): string | undefined => (v === undefined ? undefined : typeof v === 'number' ? `${v}px` : v);
 
+type Timer = ReturnType<typeof setTimeout>;
+
+/** Stops a timer of a screen with its own kind's clear, and forgets it. */
+function forget(set: Set<Timer>, t: number | undefined, clear: (t: Timer) => void): void {
+  if (t === undefined) return;
+  clear(t as unknown as Timer);
+  set.delete(t as unknown as Timer);
+}
+
 function clone<T>(value: T): T {
   return value === undefined ? value : structuredClone(value);
 }
@@ -252,21 +261,13 @@ export function createScreenHost(options: HostOptions): ScreenHost {
         rec.timers.add(t);
         return t as unknown as number;
       },
-      clearTimeout(t) {
-        if (t === undefined) return;
-        clearTimeout(t as unknown as ReturnType<typeof setTimeout>);
-        rec.timers.delete(t as unknown as ReturnType<typeof setTimeout>);
-      },
+      clearTimeout: (t) => forget(rec.timers, t, clearTimeout),
       setInterval(fn, ms) {
         const t = setInterval(() => run(fn), ms);
         rec.intervals.add(t);
         return t as unknown as number;
       },
-      clearInterval(t) {
-        if (t === undefined) return;
-        clearInterval(t as unknown as ReturnType<typeof setInterval>);
-        rec.intervals.delete(t as unknown as ReturnType<typeof setInterval>);
-      },
+      clearInterval: (t) => forget(rec.intervals, t, clearInterval),
       onClose(fn) { rec.closers.push(fn); },
     };
     // a tap or a keystroke is an entry into screen code too: the screen renders after it

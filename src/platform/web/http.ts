@@ -1,21 +1,6 @@
-import { DEFAULT_TIMEOUT_MS, type Fields, type HttpClient, type HttpRequest, type HttpResponse, type UploadRequest, type UploadResponse } from '../http';
+import { DEFAULT_TIMEOUT_MS, toParams, withQuery, type Fields, type HttpClient, type HttpRequest, type HttpResponse, type UploadRequest, type UploadResponse } from '../http';
 
 type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
-
-/** Appends the fields that carry a value to the address's query string; no such field leaves the address bare. */
-export function withQuery(url: string, query: Fields | undefined): string {
-  const params = toParams(query).toString();
-  if (!params) return url;
-  return url + (url.includes('?') ? '&' : '?') + params;
-}
-
-function toParams(fields: Fields | undefined): URLSearchParams {
-  const params = new URLSearchParams();
-  for (const [key, value] of Object.entries(fields ?? {})) {
-    if (value !== null && value !== undefined) params.append(key, String(value));
-  }
-  return params;
-}
 
 const hasHeader = (headers: Record<string, string>, name: string): boolean =>
   Object.keys(headers).some((key) => key.toLowerCase() === name.toLowerCase());

@@ -1,31 +1,14 @@
-import type { AppRuntime, OsName, StatusBarStyle } from '../runtime';
+import { runtimeUserAgent, type AppRuntime, type RuntimeIdentity, type StatusBarStyle } from '../runtime';
 import { PLATFORM_KEY_PREFIX } from './store';
 
-/** Every screen's user agent ends with this. */
-export const USER_AGENT_SUFFIX = 'LumoraApp';
+export { runtimeUserAgent, USER_AGENT_SUFFIX } from '../runtime';
 
 /** The event the device panel's Back button sends; the Escape key does the same. */
 export const BACK_EVENT = 'lumora:back';
 
 const DEVICE_ID_KEY = `${PLATFORM_KEY_PREFIX}deviceId`;
 
-/**
- * The runtime's user agent: the browser's own, then the runtime's name and version with, when screens
- * draw under a status bar, its height as "(Immersed/<px>)", then the app's suffix.
- */
-export function runtimeUserAgent(base: string, runtimeVersion: string, statusBarHeight: number): string {
-  const immersed = statusBarHeight > 0 ? ` (Immersed/${statusBarHeight})` : '';
-  return `${base} LumoraRuntime/${runtimeVersion}${immersed} ${USER_AGENT_SUFFIX}`;
-}
-
-export interface WebRuntimeOptions {
-  os: OsName;
-  /** Height in px of the status bar the screens draw under; 0: not immersive. */
-  statusBarHeight?: number;
-  appId?: string;
-  appVersion?: string;
-  resourceVersion?: string;
-  runtimeVersion?: string;
+export interface WebRuntimeOptions extends RuntimeIdentity {
   /** The app shell replaces the page when the app quits. */
   onQuit?: () => void;
   /** Where the device id is kept. */
