@@ -1,7 +1,7 @@
 import { Component, h, type ComponentChildren, type FunctionComponent } from 'preact';
 import type { Fields } from '../platform/http';
 import type { KitHandle } from '../platform/host/types';
-import { PullRefresh, type PullUpState } from '../platform/host/pull';
+import { PullRefresh, type PullUpState } from '../ui/pull';
 import { mark } from '../platform/marks';
 import type { ApiResult } from './api';
 import { fetchApi, NO_ANSWER_TOAST } from './fetch';

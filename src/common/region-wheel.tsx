@@ -1,4 +1,4 @@
-import { WheelPicker, WheelPickerView } from '../platform/host/picker';
+import { WheelPicker, WheelPickerView } from '../ui/picker';
 import type { AreaNode } from './area';
 
 /** The region tree's four levels: province, city, district, street. */

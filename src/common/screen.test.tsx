@@ -30,7 +30,7 @@ const plain = defineScreen({
 const pages: PageTable = {
   plain: mod(plain),
   other: mod(defineScreen({ header: false, init: () => ({}), view: () => <p>other</p> })),
-  cart: mod(defineScreen({ header: false, init: () => ({}), view: () => <p>cart</p> })),
+  cart: mod(defineScreen({ tab: true, header: false, init: () => ({}), view: () => <p>cart</p> })),
   pushed: mod(defineScreen({ layout: 'basic', header: { title: '下一页', backArrow: true }, init: () => ({}), view: () => <p>pushed</p> })),
 };
 

@@ -23,9 +23,6 @@ export interface AppServices {
   settings: Settings;
 }
 
-/** The five tab screens: created by the launch screen, without a scroll indicator of their own. */
-export const TAB_SCREENS: readonly string[] = ['default', 'category', 'cart', 'my', 'myInvestment'];
-
 /** The host as one screen sees it: every call is made on this screen's behalf. */
 export interface ScreenHostApi {
   /** The host's own open: an open id is only shown again, with the caller's animation, and gets no event. */
@@ -80,6 +77,8 @@ export interface ScreenContext<S> {
 export interface ScreenDefinition<S> {
   /** Builds the screen's state record from its extras. */
   init(extras: Extras, ctx: ScreenContext<undefined>): S;
+  /** A tab screen of the launch screen: its scroll indicator is left to the styles it is created with. */
+  tab?: boolean;
   /** Whether the screen loads the shared helper object (default true). */
   sui?: boolean;
   /** The page layout; the header comes with it. */
@@ -245,7 +244,7 @@ export function defineScreen<S>(def: ScreenDefinition<S>): ScreenFactory {
       });
       installLongTap(handle.layer, ctx as ScreenContext<unknown>, listen);
       hooks.push(createRequestHooks({ getToken: () => sui!.getToken(), os: platform.os, runtime: platform.runtime }));
-      if (!TAB_SCREENS.includes(self)) handle.layer.classList.add('no-scroll-indicator');
+      if (!def.tab) handle.layer.classList.add('no-scroll-indicator');
       listen(handle.layer, 'click', (e) => {
         const link = (e.target as Element | null)?.closest?.('[topage]');
         if (link && handle.layer.contains(link)) sui!.open(link.getAttribute('topage') ?? '', link.getAttribute('pageid') ?? '');

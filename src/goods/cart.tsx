@@ -5,9 +5,9 @@ import { pagedList, pagedState, type PagedState, type RowProps } from '../common
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { NETWORK_FAILURE_DESC } from '../common/sui/request';
 import type { KitHandle } from '../platform/host/types';
-import { CheckBox } from '../platform/host/checkbox';
-import { Stepper } from '../platform/host/stepper';
-import { SwipeRow } from '../platform/host/swipe-row';
+import { CheckBox } from '../ui/checkbox';
+import { Stepper } from '../ui/stepper';
+import { SwipeRow } from '../ui/swipe-row';
 import './cart.css';
 
 /** One cart entry, as the cart answer carries it. */
@@ -485,6 +485,7 @@ function EmptyBox({ mode, ctx }: { mode: 'cart' | 'login'; ctx: Ctx }) {
 
 /** The cart tab: the server cart by seller, ticks, quantities, deletes and checkout. */
 export default defineScreen<CartState>({
+  tab: true,
   header: false,
   init: () => ({
     list: pagedState<Block>(),

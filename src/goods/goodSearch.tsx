@@ -1,8 +1,8 @@
 import './search.css';
 import { createRef, type RefObject } from 'preact';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { SearchField } from '../platform/host/search-field';
-import { SwipeRow } from '../platform/host/swipe-row';
+import { SearchField } from '../ui/search-field';
+import { SwipeRow } from '../ui/swipe-row';
 import { clearHistory, cleanKeyword, readHistory, removeKeyword, saveKeyword, spokenText } from './search-history';
 
 export const SUGGESTIONS: readonly string[] = ['电视', '空调', '洗衣机', '冰箱', 'iphone', '空气净化器', '办公', '床', '沙发', '儿童'];

@@ -13,10 +13,10 @@ import { defineScreen, type ScreenContext } from '../common/screen';
 import { shareMain, shareSheet, type ShareSheet } from '../common/share';
 import { AREA_CODE_KEY } from '../common/sui/keys';
 import type { KitHandle } from '../platform/host/types';
-import { Popover } from '../platform/host/popover';
-import { PicturePreview } from '../platform/host/preview';
-import { PullRefresh, type PullUpState } from '../platform/host/pull';
-import { Slider } from '../platform/host/slider';
+import { Popover } from '../ui/popover';
+import { PicturePreview } from '../ui/preview';
+import { PullRefresh, type PullUpState } from '../ui/pull';
+import { Slider } from '../ui/slider';
 import { mark } from '../platform/marks';
 
 /** One first-deposit ratio of the non-full deposit. */

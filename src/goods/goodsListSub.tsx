@@ -8,7 +8,7 @@ import type { FilterGroup, GoodsListExtras } from '../common/goods-list';
 import { pagedList, pagedState, replaceRow, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { AREA_CODE_KEY } from '../common/sui/keys';
-import { SIDE_SCREEN_STYLES, SideMask, slideIn, slideOut } from '../platform/host/side';
+import { SIDE_SCREEN_STYLES, SideMask, slideIn, slideOut } from '../ui/side';
 
 /** A product row of the list. */
 export interface GoodsRow {

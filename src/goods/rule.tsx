@@ -2,7 +2,7 @@ import './goods.css';
 import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
 import { RichText } from '../common/richtext';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { SegmentedTabs } from '../platform/host/tabs';
+import { SegmentedTabs } from '../ui/tabs';
 
 /** 0 the rental rules, 1 the damage-charge rules. */
 type RuleKind = 0 | 1;

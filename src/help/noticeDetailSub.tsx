@@ -3,7 +3,7 @@ import { RichText } from '../common/richtext';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { shareMain, shareSheet, type ShareSheet } from '../common/share';
 import type { KitHandle } from '../platform/host/types';
-import { OutsidePage, outsideFrame } from '../platform/host/outside';
+import { OutsidePage, outsideFrame } from '../ui/outside';
 import './help.css';
 
 interface Article {

@@ -5,7 +5,7 @@ import { postForm } from '../common/fetch';
 import { SendCodeButton } from '../common/phone-code-button';
 import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common/phone-code';
 import type { KitHandle } from '../platform/host/types';
-import { HeaderClose } from '../platform/host/header-close';
+import { HeaderClose } from '../ui/header-close';
 
 interface ForgetState {
   mobile: string;

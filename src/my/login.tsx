@@ -5,7 +5,7 @@ import { loginRefresh } from '../common/login-refresh';
 import { NETWORK_FAILURE_DESC, type ApiResult } from '../common/api';
 import type { KitHandle } from '../platform/host/types';
 import type { OAuthError, OAuthService } from '../platform/oauth';
-import { ClearableInput, PasswordInput } from '../platform/host/fields';
+import { ClearableInput, PasswordInput } from '../ui/fields';
 
 type Icon = 'alipay' | 'weixin' | 'qq';
 

@@ -160,6 +160,7 @@ function StateTiles(props: { tiles: typeof ORDER_TILES; counts: Record<Count, nu
 }
 
 export default defineScreen<MyState>({
+  tab: true,
   layout: 'tab',
   header: false,
   init: () => ({

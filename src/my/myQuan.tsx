@@ -1,7 +1,7 @@
 import { CouponCard, heldLook, type MyQuan, type QuanState } from '../common/coupons';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { SegmentedTabs } from '../platform/host/tabs';
+import { SegmentedTabs } from '../ui/tabs';
 
 /** The tabs in their order, with the state each lists and the count of `Two` it shows. */
 const TABS: readonly { label: string; state: QuanState; count: 'NoUse' | 'GuoQi' | 'Used' }[] = [

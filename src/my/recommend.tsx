@@ -1,8 +1,8 @@
 import './forms.css';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';
-import { HeaderClose } from '../platform/host/header-close';
-import { ClearableInput } from '../platform/host/fields';
+import { HeaderClose } from '../ui/header-close';
+import { ClearableInput } from '../ui/fields';
 
 interface RecommendState {
   mobile: string;

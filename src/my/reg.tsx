@@ -7,8 +7,8 @@ import { firstRefusal } from '../common/form-checks';
 import { postForm } from '../common/fetch';
 import { REFERRALS_KEY } from '../common/sui/keys';
 import type { KitHandle } from '../platform/host/types';
-import { HeaderClose } from '../platform/host/header-close';
-import { ClearableInput, PasswordInput } from '../platform/host/fields';
+import { HeaderClose } from '../ui/header-close';
+import { ClearableInput, PasswordInput } from '../ui/fields';
 
 interface RegState {
   mobile: string;

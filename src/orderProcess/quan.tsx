@@ -3,7 +3,7 @@ import { toastFailure } from '../common/address';
 import type { MyQuan } from '../common/coupons';
 import { fetchApi } from '../common/fetch';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { SegmentedTabs } from '../platform/host/tabs';
+import { SegmentedTabs } from '../ui/tabs';
 import type { KitHandle } from '../platform/host/types';
 
 /** A coupon of the order's list: one the user holds, with the order's marks. */

@@ -2,7 +2,7 @@ import './checkout.css';
 import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
 import { EMPTY_TIP, EMPTY_TIP_ICON } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { CheckBox } from '../platform/host/checkbox';
+import { CheckBox } from '../ui/checkbox';
 import type { KitHandle } from '../platform/host/types';
 
 /** One instalment option of `Order/CartFenQiList`. */

@@ -4,7 +4,7 @@ import { createCache, type PictureCache, type PictureState } from '../common/cac
 import { fetchApi } from '../common/fetch';
 import { PICTURE_PLACEHOLDER, setPictures, type QueuedPicture } from '../common/picture-queue';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { ITEM_READER, WheelPicker, WheelPickerView, type PickerItem } from '../platform/host/picker';
+import { ITEM_READER, WheelPicker, WheelPickerView, type PickerItem } from '../ui/picker';
 import type { KitHandle } from '../platform/host/types';
 
 interface Choice {

@@ -5,6 +5,7 @@ import { defineScreen } from '../common/screen';
  * its investor home comes with the investment area.
  */
 export default defineScreen({
+  tab: true,
   header: false,
   init: () => ({}),
   events: {

@@ -13,7 +13,7 @@ import { GUIDE_FLAG_KEY } from '../common/sui/keys';
 import { mark } from '../platform/marks';
 import { createUpdateChecker, type UpdateChecker } from '../common/update';
 import type { Extras, KitHandle } from '../platform/host/types';
-import { Slider } from '../platform/host/slider';
+import { Slider } from '../ui/slider';
 
 export const HOME_TIMESTAMP_KEY = 'default_timestamp';
 export const HOME_DATA_KEY = 'defaultData_lumora';
@@ -298,6 +298,7 @@ function Section({ kind, more, children }: { kind: RowName; more?: () => void; c
 
 /** The home tab: the shop's front page, drawn from the last answer at once and redrawn when the server has new data. */
 export default defineScreen<HomeState>({
+  tab: true,
   layout: 'tab',
   header: { title: '' },
   init: (_extras, ctx) => ({

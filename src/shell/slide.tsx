@@ -1,6 +1,6 @@
 import { defineScreen } from '../common/screen';
 import { GUIDE_FLAG_KEY } from '../common/sui/keys';
-import { Slider } from '../platform/host/slider';
+import { Slider } from '../ui/slider';
 import guide1 from './pictures/guide-1.svg';
 import guide2 from './pictures/guide-2.svg';
 import guide3 from './pictures/guide-3.svg';

@@ -2,8 +2,8 @@ import './store.css';
 import { createRef, type ComponentChildren, type RefObject } from 'preact';
 import { pagedList, pagedState, type PagedState } from '../../common/paged';
 import { defineScreen, type ScreenContext } from '../../common/screen';
-import { SearchField } from '../../platform/host/search-field';
-import { Slider } from '../../platform/host/slider';
+import { SearchField } from '../../ui/search-field';
+import { Slider } from '../../ui/slider';
 import { openProduct, price, ProductRow, STORE_EMPTY_TIP, STORE_SEARCH_PATH, text, type StoreProduct, type StoreRecord } from './parts';
 
 /** A dated group of the shop's new products. */

@@ -2,7 +2,7 @@ import './store.css';
 import { createRef, type RefObject } from 'preact';
 import { pagedList, pagedState, type PagedState } from '../../common/paged';
 import { defineScreen } from '../../common/screen';
-import { SearchField } from '../../platform/host/search-field';
+import { SearchField } from '../../ui/search-field';
 import { ProductRow, STORE_EMPTY_TIP, text, type StoreProduct, type StoreRecord } from './parts';
 
 interface SearchState {

@@ -1,7 +1,7 @@
 import './address.css';
 import { ADD_ADDRESS_TEXT, AddressList, addressLine, AddressPerson, loadAddresses, type AddressListState, type ShouHuoAddress } from '../../common/address';
 import { defineScreen, type ScreenContext } from '../../common/screen';
-import { CheckBox } from '../../platform/host/checkbox';
+import { CheckBox } from '../../ui/checkbox';
 
 interface State extends AddressListState {
   /** Opened from the picker ("selectAddr"): leaving brings the picker's list up to date. */

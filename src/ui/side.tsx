@@ -1,4 +1,4 @@
-import type { AnimationName, ScreenStyles } from './types';
+import type { AnimationName, ScreenStyles } from '../platform/host/types';
 
 /**
  * The slide-in side screen: a screen prepared hidden beside its opener that slides in from the right

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent } from '@testing-library/dom';
-import { boot, type App } from '../../../test/harness';
-import { defineScreen } from '../../common/screen';
+import { boot, type App } from '../../test/harness';
+import { defineScreen } from '../common/screen';
 import { Slider, SLIDE_MS } from './slider';
 
 interface S {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent } from '@testing-library/dom';
-import { boot, type App } from '../../../test/harness';
-import { answerWheel, turnWheel, wheelChoice } from '../../../test/harness/wheel';
-import { defineScreen } from '../../common/screen';
+import { boot, type App } from '../../test/harness';
+import { answerWheel, turnWheel, wheelChoice } from '../../test/harness/wheel';
+import { defineScreen } from '../common/screen';
 import { ITEM_READER, ROW_PX, WheelPicker, WheelPickerView, type PickerItem } from './picker';
 
 const DAYS = ['周一', '周二', '周三'].map((t, i) => ({ value: `d${i}`, text: t }));
