@@ -1,4 +1,4 @@
-import type { Extras } from '../platform/host/types';
+import type { Extras, ScreenModule } from '../platform/host/types';
 
 /**
  * What screens hand each other: every page path with the extras it is opened with, and the events and
@@ -132,6 +132,9 @@ export type OrderPayExtras = {
 };
 
 export type PayResultExtras = { payType?: number; isYuDin?: boolean };
+
+/** An area's table of its own pages: page path to its lazily loaded module. */
+export type PageLoaders = { readonly [P in PagePath]?: () => Promise<ScreenModule> };
 
 /** An id as the server sends it: as text or as a number. */
 export type ServerId = string | number;
