@@ -1,61 +1,57 @@
+import { goodsPages } from '../goods/pages';
+import { helpPages } from '../help/pages';
+import { myPages } from '../my/pages';
+import { orderProcessPages } from '../orderProcess/pages';
+import { p2pPages } from '../p2p/pages';
+import { shellPages } from '../shell/pages';
+import type { PagePath } from '../common/contracts';
 import type { PageTable } from '../platform/host/registry';
 
 /**
- * Every page the app can open: its path (as screens name it) to its lazily loaded module.
+ * Every page the app can open: each area's own table of page path to lazily loaded module, joined.
  * A path may differ from the source folder; screens resolve paths relative to their own folder first.
  */
-export const pages: PageTable = {
-  index: () => import('../shell/index'),
-  default: () => import('../shell/default'),
-  category: () => import('../goods/category'),
-  cart: () => import('../goods/cart'),
-  my: () => import('../my/my'),
-  myInvestment: () => import('../p2p/myInvestment'),
-  slide: () => import('../shell/slide'),
-  'my/message': () => import('../my/message'),
-  'my/msgList': () => import('../my/msgList'),
-  'my/msgSub': () => import('../my/msgSub'),
-  'my/msgDetail': () => import('../my/msgDetail'),
-  'my/msgDetailSub': () => import('../my/msgDetailSub'),
-  'help/newsMain': () => import('../help/newsMain'),
-  'help/newsSub': () => import('../help/newsSub'),
-  'help/noticeDetail': () => import('../help/noticeDetail'),
-  'help/noticeDetailSub': () => import('../help/noticeDetailSub'),
-  login: () => import('../my/login'),
-  'my/set': () => import('../my/set'),
-  'goods/goodsDetailMain': () => import('../goods/goodsDetailMain'),
-  'goods/addrPicker': () => import('../goods/addrPicker'),
-  'goods/depositScheme': () => import('../goods/depositScheme'),
-  'goods/rule': () => import('../goods/rule'),
-  'goods/rent': () => import('../goods/rent'),
-  'my/reg': () => import('../my/reg'),
-  'my/recommend': () => import('../my/recommend'),
-  'my/forgetPwd': () => import('../my/forgetPwd'),
-  'help/regSs': () => import('../help/regSs'),
-  'orderProcess/selectAddr': () => import('../orderProcess/address/selectAddr'),
-  'my/myAddress': () => import('../orderProcess/address/myAddress'),
-  'my/addAddr': () => import('../orderProcess/address/addAddr'),
-  'my/editAddr': () => import('../orderProcess/address/editAddr'),
-  'orderProcess/cartRentRules': () => import('../orderProcess/cartRentRules'),
-  'goods/editSpec': () => import('../goods/editSku'),
-  'goods/goodsList': () => import('../goods/goodsList'),
-  'goods/goodsListSub': () => import('../goods/goodsListSub'),
-  'goods/goodsMenu': () => import('../goods/goodsMenu'),
-  'goods/goodSearch': () => import('../goods/goodSearch'),
-  'Store/Index': () => import('../goods/Store/Index'),
-  'Store/category': () => import('../goods/Store/category'),
-  'Store/search': () => import('../goods/Store/search'),
-  'orderProcess/subOrder': () => import('../orderProcess/subOrder'),
-  'orderProcess/sendTime': () => import('../orderProcess/sendTime'),
-  'orderProcess/quan': () => import('../orderProcess/quan'),
-  'orderProcess/selectFenQi': () => import('../orderProcess/selectFenQi'),
-  quanMain: () => import('../goods/quanMain'),
-  quanSub: () => import('../goods/quanSub'),
-  'goods/receiveCoupon': () => import('../goods/receiveCoupon'),
-  'my/quanArea': () => import('../my/quanArea'),
-  'my/myQuanMain': () => import('../my/myQuanMain'),
-  'my/myQuan': () => import('../my/myQuan'),
-  'orderProcess/orderPay': () => import('../orderProcess/orderPay'),
-  'orderProcess/paySuccess': () => import('../orderProcess/paySuccess'),
-  'orderProcess/payFail': () => import('../orderProcess/payFail'),
-};
+export const pages = {
+  ...shellPages,
+  ...goodsPages,
+  ...myPages,
+  ...helpPages,
+  ...orderProcessPages,
+  ...p2pPages,
+} satisfies PageTable;
+
+/**
+ * The pages that screens already open but that are not built yet: a tap that leads to one does nothing
+ * visible. The README's "not there yet" paragraph says the same in words.
+ */
+export const NOT_BUILT_PAGES = [
+  // orders, returns and repairs
+  'orderProcess/orderManageMain',
+  'orderProcess/recoverMain',
+  'orderProcess/orderRents',
+  'orderProcess/rentsBill',
+  'Repair/repair_index_main',
+  // the wallet, repayments and the deposit-free credit
+  'my/myWallet',
+  'my/recharge',
+  'my/rentRepayment',
+  'my/applyJDXB',
+  // the profile, passwords and phone number, notification settings
+  'my/info',
+  'my/loginPwd',
+  'my/tradePwd',
+  'my/verifyMboile',
+  'help/messageNotice',
+  // login with outside accounts, the scanner
+  'my/alilogin',
+  'help/barcoded',
+  // the coupon rules, the about and agreement texts
+  'help/quanRule',
+  'help/aboutUs',
+  'help/regAgree',
+  'help/zuxieyiMain',
+  // house rental and the points mall
+  'tenement/houseIndex',
+  'tenement/tenementList',
+  'pointsmall/pointsmain',
+] as const satisfies readonly PagePath[];

@@ -1,16 +1,17 @@
 import { createScreenHost } from '../platform/host/host';
 import { createRegistry, type PageTable } from '../platform/host/registry';
 import type { ScreenHost } from '../platform/host/types';
+import type { PagePath } from '../common/contracts';
 import type { AppServices } from '../common/screen';
 import { TAB_BAR_HEIGHT } from '../shell/launch-config';
 
 /** The runtime configuration: the launch screen, and the second screen the runtime makes beside it. */
-export const LAUNCH_SCREEN = { path: 'index', id: 'index' } as const;
+export const LAUNCH_SCREEN = { path: 'index', id: 'index' } as const satisfies { path: PagePath; id: string };
 export const SECOND_SCREEN = {
   path: 'default',
   id: 'default',
   styles: { top: 0, bottom: TAB_BAR_HEIGHT, scrollIndicator: 'none', decelerationRate: 1, bounce: 'vertical', bounceBackground: '#EFEFF4' },
-} as const;
+} as const satisfies { path: PagePath; id: string; styles: object };
 
 export interface StartOptions {
   root: HTMLElement;

@@ -1,5 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { NETWORK_FAILURE_DESC, type ApiResult } from './api';
+import type { SelectedAddress } from './contracts';
 import { fetchApi } from './fetch';
 import type { Fields } from '../platform/http';
 import type { KitHandle } from '../platform/host/types';
@@ -30,8 +31,8 @@ export const ADD_ADDRESS_TEXT = '新增收货地址';
 export const addressLine = (a: Pick<ShouHuoAddress, 'Area' | 'Address'>): string => `${a.Area ?? ''}${a.Address ?? ''}`;
 
 /** The five values that a picker hands its opener's `selected`, as texts. */
-export const selectedArgs = (a: Pick<ShouHuoAddress, 'Id' | 'ShouHuoRen' | 'Phone' | 'Area' | 'Address' | 'AreaCode'>): string[] =>
-  [a.Id, a.ShouHuoRen, a.Phone, addressLine(a), a.AreaCode].map((v) => String(v ?? ''));
+export const selectedArgs = (a: Pick<ShouHuoAddress, 'Id' | 'ShouHuoRen' | 'Phone' | 'Area' | 'Address' | 'AreaCode'>): SelectedAddress =>
+  [a.Id, a.ShouHuoRen, a.Phone, addressLine(a), a.AreaCode].map((v) => String(v ?? '')) as SelectedAddress;
 
 /** A refusal shows its `Desc`; no answer at all, the network text. */
 export function toastFailure(host: Pick<ScreenHostApi, 'toast'>, result: ApiResult<unknown, unknown> | null): void {

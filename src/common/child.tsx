@@ -1,4 +1,5 @@
-import type { Extras, ScreenStyles } from '../platform/host/types';
+import type { ScreenStyles } from '../platform/host/types';
+import type { PageExtras, PagePath } from './contracts';
 import { belowHeader } from './layout';
 import type { ScreenContext } from './screen';
 
@@ -16,9 +17,9 @@ export interface ChildOptions {
  * The header screen of a pair makes its child below the header, from the status bar's height plus the
  * header bar down to the bottom, and docks it: the child shows inside it and closes with it.
  */
-export function createChild<S>(ctx: ScreenContext<S>, path: string, id: string, extras: Extras, options: ChildOptions = {}): void {
+export function createChild<S, P extends PagePath>(ctx: ScreenContext<S>, path: P, id: string, extras: PageExtras[P], options: ChildOptions = {}): void {
   const make = (): void => {
-    ctx.host.open(path, id, extras, { styles: { top: belowHeader(ctx.immersed), bottom: 0, ...options.styles }, animation: 'none' });
+    ctx.host.open<PagePath>(path, id, extras, { styles: { top: belowHeader(ctx.immersed), bottom: 0, ...options.styles }, animation: 'none' });
     ctx.host.append(id);
   };
   if (options.delayed && ctx.os === 'android') ctx.setTimeout(make, CHILD_DELAY_ANDROID);

@@ -1,13 +1,14 @@
+import type { BareEvent, BareFunction } from './contracts';
 import type { ScreenHostApi } from './screen';
 
 /** One step of a refresh set: a function run in a screen, an event sent to it, or its closing. */
 export type RefreshStep =
-  | { id: string; fn: string; when?: (host: ScreenHostApi) => boolean }
-  | { id: string; event: string; when?: (host: ScreenHostApi) => boolean }
+  | { id: string; fn: BareFunction; when?: (host: ScreenHostApi) => boolean }
+  | { id: string; event: BareEvent; when?: (host: ScreenHostApi) => boolean }
   | { id: string; close: true };
 
-const fn = (id: string, name: string): RefreshStep => ({ id, fn: name });
-const event = (id: string, name: string): RefreshStep => ({ id, event: name });
+const fn = (id: string, name: BareFunction): RefreshStep => ({ id, fn: name });
+const event = (id: string, name: BareEvent): RefreshStep => ({ id, event: name });
 
 /** The screens that open the payment screen and close themselves before it is left. */
 const GONE_OPENERS = ['applyRecover', 'subOrder'];

@@ -22,7 +22,7 @@ async function caller(name: string): Promise<App> {
       header: false,
       init: () => ({ payer: null }),
       start(ctx) {
-        ctx.state.payer = createPayOrder(ctx as never, { ...options, settled: { toast, reload: () => ctx.host.send('log', 'reloaded') } });
+        ctx.state.payer = createPayOrder(ctx as never, { ...options, settled: { toast, reload: () => ctx.host.send('log', 'refreshData') } });
       },
       functions: { pay: (ctx, ids: string) => ctx.state.payer!.PayOrder(ids) },
       view: () => null,
@@ -63,7 +63,7 @@ describe('the shared pay rule', () => {
     const app = await caller(name);
     app.server.answer('Order/PayOrder', { IsPass: true, Desc: '', ReturnObject: { ...WATER, IsNeedPay: false } });
     await pay(app, name, 'o-1');
-    expect([app.toasts, app.events.filter((e) => e.name === 'reloaded').length, app.opens.some((o) => o.id === 'orderPay')]).toEqual([[options.toast], 1, false]);
+    expect([app.toasts, app.events.filter((e) => e.name === 'refreshData').length, app.opens.some((o) => o.id === 'orderPay')]).toEqual([[options.toast], 1, false]);
   });
 
   it.each([

@@ -1,23 +1,14 @@
+import type { OrderPayExtras, PagePath, PayType } from './contracts';
 import type { ScreenContext } from './screen';
 
-/** The page and id of the one payment screen. */
-export const ORDER_PAY_PAGE = 'orderProcess/orderPay';
-export const ORDER_PAY_ID = 'orderPay';
+export type { OrderPayExtras, PayType } from './contracts';
 
-/** What the payment screen is paying: 1 an order, reservation or rent bill, 2 rent due on a return, 3 repayments, 4 tenancy. */
-export type PayType = 1 | 2 | 3 | 4;
+/** The page and id of the one payment screen. */
+export const ORDER_PAY_PAGE = 'orderProcess/orderPay' satisfies PagePath;
+export const ORDER_PAY_ID = 'orderPay';
 
 /** The channel code of a payment: 1 bank card, 2 WeChat Pay, 3 Alipay, 6 the rental balance. */
 export type PayChannel = 1 | 2 | 3 | 6;
-
-/** What the payment screen is opened with; `AvailBal` is left out by the callers that have none. */
-export interface OrderPayExtras {
-  PayWaterId: string;
-  Amount?: number;
-  PayTitle?: string;
-  payType: PayType;
-  AvailBal?: number;
-}
 
 /** The pay record the server makes for an amount due; the app hands it on unchanged. */
 export interface PayWater {

@@ -12,6 +12,7 @@ import type {
   ScreenKit,
   ScreenStyles,
 } from '../platform/host/types';
+import { pageFromData, type EventArgs, type EventName, type FunctionName, type OpenArgs, type PagePath, type ScreenEvents, type ScreenFunctions } from './contracts';
 import { layoutFor, parseImmersed, type LayoutOffsets, type LayoutVariant } from './layout';
 import type { Settings } from './settings';
 import { createSui, type Sui } from './sui';
@@ -26,9 +27,9 @@ export interface AppServices {
 /** The host as one screen sees it: every call is made on this screen's behalf. */
 export interface ScreenHostApi {
   /** The host's own open: an open id is only shown again, with the caller's animation, and gets no event. */
-  open(url: string, id: string, extras?: Extras, options?: Omit<OpenOptions, 'from'>): void;
+  open<P extends PagePath>(url: P, id: string, ...rest: OpenArgs<P, Omit<OpenOptions, 'from'>>): void;
   /** Creates a screen hidden. */
-  create(url: string, id: string, extras?: Extras, options?: Omit<OpenOptions, 'from'>): void;
+  create<P extends PagePath>(url: P, id: string, ...rest: OpenArgs<P, Omit<OpenOptions, 'from'>>): void;
   show(id?: string, animation?: AnimationName, duration?: number): void;
   hide(id?: string, animation?: AnimationName, duration?: number): void;
   close(id?: string, animation?: AnimationName, duration?: number): void;
@@ -36,8 +37,8 @@ export interface ScreenHostApi {
   reload(id?: string): void;
   /** Docks an open screen as this screen's child. */
   append(childId: string): void;
-  send(to: string, event: string, payload?: unknown): void;
-  call(to: string, fn: string, ...args: unknown[]): void;
+  send<E extends EventName>(to: string, event: E, ...payload: EventArgs<E>): void;
+  call<F extends FunctionName>(to: string, fn: F, ...args: ScreenFunctions[F]): void;
   opener(): string | null;
   parent(): string | null;
   isOpen(id: string): boolean;
@@ -74,6 +75,17 @@ export interface ScreenContext<S> {
   onClose(fn: () => void): void;
 }
 
+/**
+ * The handlers of a definition: a declared name gets its declared payload; a name of the screen's own
+ * (a test's screen, say) takes what it is sent.
+ */
+type EventHandlers<S> = { [E in EventName]?: (ctx: ScreenContext<S>, payload: ScreenEvents[E], from: string | null) => void } & {
+  [name: string]: ((ctx: ScreenContext<S>, payload: any, from: string | null) => void) | undefined;
+};
+type FunctionHandlers<S> = { [F in FunctionName]?: (ctx: ScreenContext<S>, ...args: ScreenFunctions[F]) => void } & {
+  [name: string]: ((ctx: ScreenContext<S>, ...args: any[]) => void) | undefined;
+};
+
 export interface ScreenDefinition<S> {
   /** Builds the screen's state record from its extras. */
   init(extras: Extras, ctx: ScreenContext<undefined>): S;
@@ -88,8 +100,8 @@ export interface ScreenDefinition<S> {
   /** Runs once the screen is ready: usually its first load, after `initialLater`. */
   start?(ctx: ScreenContext<S>): void;
   /** `from`: the screen that sent the event (null from outside any screen). */
-  events?: Record<string, (ctx: ScreenContext<S>, payload: any, from: string | null) => void>;
-  functions?: Record<string, (ctx: ScreenContext<S>, ...args: any[]) => void>;
+  events?: EventHandlers<S>;
+  functions?: FunctionHandlers<S>;
   /** The back key, when the screen handles it itself. */
   back?(ctx: ScreenContext<S>): void;
   view(state: S, ctx: ScreenContext<S>): ComponentChild;
@@ -165,15 +177,15 @@ export function defineScreen<S>(def: ScreenDefinition<S>): ScreenFactory {
     let state: S | undefined;
 
     const hostApi: ScreenHostApi = {
-      open: (url, id, extras, options) => host.open(url, id, extras, { ...options, from: self }),
-      create: (url, id, extras, options) => host.create(url, id, extras, { ...options, from: self }),
+      open: (url, id, ...[extras, options]) => host.open(url, id, extras, { ...options, from: self }),
+      create: (url, id, ...[extras, options]) => host.create(url, id, extras, { ...options, from: self }),
       show: (id = self, animation, duration) => host.show(id, animation, duration),
       hide: (id = self, animation, duration) => host.hide(id, animation, duration),
       close: (id = self, animation, duration) => host.close(id, animation, duration),
       closeMany: (ids) => host.closeMany(ids),
       reload: (id = self) => host.reload(id),
       append: (childId) => host.append(self, childId),
-      send: (to, event, payload) => host.sendEvent(self, to, event, payload),
+      send: (to, event, ...[payload]) => host.sendEvent(self, to, event, payload),
       call: (to, fn, ...args) => host.runFunction(self, to, fn, args),
       opener: () => host.opener(self),
       parent: () => host.parent(self),
@@ -247,7 +259,7 @@ export function defineScreen<S>(def: ScreenDefinition<S>): ScreenFactory {
       if (!def.tab) handle.layer.classList.add('no-scroll-indicator');
       listen(handle.layer, 'click', (e) => {
         const link = (e.target as Element | null)?.closest?.('[topage]');
-        if (link && handle.layer.contains(link)) sui!.open(link.getAttribute('topage') ?? '', link.getAttribute('pageid') ?? '');
+        if (link && handle.layer.contains(link)) sui!.open(pageFromData(link.getAttribute('topage') ?? ''), link.getAttribute('pageid') ?? '');
       });
     };
 

@@ -1,5 +1,6 @@
 import './goods-list.css';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import type { PagePath } from '../common/contracts';
 import type { ApiResult } from '../common/api';
 import { areaTimestamp, storeAreaTree, type AreaNode } from '../common/area';
 import type { AreaAddress } from '../common/area-picker';
@@ -62,7 +63,7 @@ interface ListState extends PictureState {
 type Ctx = ScreenContext<ListState>;
 
 const MENU = 'goodsMenu';
-const MENU_PATH = 'goods/goodsMenu';
+const MENU_PATH = 'goods/goodsMenu' satisfies PagePath;
 const START_AREA = '440300';
 const FIRST_LOAD_MS = 150;
 const REFILL_MS = 200;

@@ -1,3 +1,4 @@
+import type { PageExtras } from '../common/contracts';
 import { ChildLoading, createChild } from '../common/child';
 import { defineScreen } from '../common/screen';
 
@@ -10,7 +11,7 @@ export default defineScreen({
   header: { title: '领券中心', backArrow: true },
   init: () => ({}),
   start(ctx) {
-    createChild(ctx, 'quanSub', LIST, { showRange: ctx.extras.showRange }, { delayed: true });
+    createChild(ctx, 'quanSub', LIST, { showRange: (ctx.extras as PageExtras['quanMain']).showRange }, { delayed: true });
   },
   headerView: (_s, ctx) => (
     <button type="button" class="header-button" onClick={() => ctx.host.isOpen(LIST) && ctx.host.call(LIST, 'toggle')}>

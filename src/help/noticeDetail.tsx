@@ -1,9 +1,12 @@
+import type { PageExtras } from '../common/contracts';
 import { BOUNCE_GREY, ChildLoading, createChild } from '../common/child';
 import { defineScreen } from '../common/screen';
 
+type Extras = PageExtras['help/noticeDetail'];
+
 interface State {
-  newsId: unknown;
-  url: unknown;
+  newsId: Extras['newsId'];
+  url: Extras['url'];
   /** 2 hides the share button. */
   share: unknown;
 }
@@ -15,7 +18,7 @@ export default defineScreen<State>({
   sui: false,
   layout: 'parent',
   header: { title: '详情', backArrow: true },
-  init: (extras) => ({ newsId: extras.newsId, url: extras.url, share: extras.share ?? 1 }),
+  init: (extras: Extras) => ({ newsId: extras.newsId, url: extras.url, share: extras.share ?? 1 }),
   start(ctx) {
     const title = ctx.extras.pageTitle;
     if (typeof title === 'string' && title) ctx.kit.setTitle(title);

@@ -1,3 +1,4 @@
+import type { PageExtras } from '../common/contracts';
 import { BOUNCE_GREY, ChildLoading, createChild } from '../common/child';
 import { defineScreen } from '../common/screen';
 
@@ -6,7 +7,7 @@ export default defineScreen({
   sui: false,
   layout: 'parent',
   header: { title: '消息详情', backArrow: true },
-  init: (extras) => ({ msgId: extras.msgId }),
+  init: (extras: PageExtras['my/msgDetail']) => ({ msgId: extras.msgId }),
   start(ctx) {
     createChild(ctx, 'my/msgDetailSub', 'msgDetailSub', { msgId: ctx.state.msgId }, { delayed: true, styles: BOUNCE_GREY });
   },

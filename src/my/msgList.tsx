@@ -1,9 +1,10 @@
+import type { PageExtras } from '../common/contracts';
 import { ChildLoading, createChild } from '../common/child';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import './message.css';
 
 interface State {
-  msgType: unknown;
+  msgType: PageExtras['my/msgList']['msgType'];
 }
 
 type Ctx = ScreenContext<State>;
@@ -32,7 +33,7 @@ function markAllRead(ctx: Ctx): void {
 export default defineScreen<State>({
   layout: 'parent',
   header: { title: '消息列表', backArrow: true },
-  init: (extras) => ({ msgType: extras.msgType }),
+  init: (extras: PageExtras['my/msgList']) => ({ msgType: extras.msgType }),
   start(ctx) {
     createChild(ctx, 'my/msgSub', 'msgSub', { msgType: ctx.state.msgType });
   },

@@ -1,5 +1,6 @@
 import './my.css';
 import { createCache, type PictureState } from '../common/cache';
+import type { OpenArgs, PagePath } from '../common/contracts';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { requireLogin } from '../common/login-gate';
 import { INVESTOR_KEY } from '../common/sui/keys';
@@ -113,8 +114,8 @@ function load(ctx: Ctx): void {
 }
 
 /** An entry behind the login gate. */
-const gated = (ctx: Ctx, url: string, id: string, extras: Record<string, unknown> = {}) => () =>
-  requireLogin(ctx, () => ctx.sui.open(url, id, extras));
+const gated = <P extends PagePath>(ctx: Ctx, url: P, id: string, ...extras: OpenArgs<P, never>) => () =>
+  requireLogin(ctx, () => ctx.sui.open(url, id, ...extras));
 
 function openMessages(ctx: Ctx): void {
   requireLogin(ctx, () => {

@@ -1,4 +1,5 @@
 import './my.css';
+import type { PagePath } from '../common/contracts';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { INVESTOR_KEY } from '../common/sui/keys';
 
@@ -8,7 +9,7 @@ export const SPARED_BY_LOGOUT: readonly string[] = ['index', 'default', 'categor
 const ADMIN_KEY = 'isAdmin';
 const AFTER_LOGOUT_MS = 800;
 
-const ROWS: readonly { label: string; url: string; id: string }[] = [
+const ROWS: readonly { label: string; url: PagePath; id: string }[] = [
   { label: '个人资料', url: 'my/info', id: 'info' },
   { label: '修改登录密码', url: 'my/loginPwd', id: 'loginPwd' },
   { label: '修改支付密码', url: 'my/tradePwd', id: 'tradePwd' },

@@ -3,6 +3,7 @@ import { boot, type App } from '../../test/harness';
 import { trail } from '../../test/harness/trail';
 import { pages } from '../app/pages';
 import { defineScreen } from '../common/screen';
+import type { OrderPayExtras } from '../common/contracts';
 import type { Extras } from '../platform/host/types';
 import { PAYMENT_CANCELLED } from '../platform/payment';
 
@@ -18,7 +19,7 @@ const payer = async () => ({
   default: defineScreen({
     header: false,
     init: () => ({}),
-    functions: { pay: (ctx, extras: Extras) => ctx.sui.open(PATH, ID, extras) },
+    functions: { pay: (ctx, extras: OrderPayExtras) => ctx.sui.open(PATH, ID, extras) },
     view: () => null,
   }),
 });

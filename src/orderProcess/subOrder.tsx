@@ -410,7 +410,7 @@ export default defineScreen<State>({
   view: (s, ctx) => {
     if (s.groups === null) return <div class="order-page" />;
     const money = ctx.sui.rmoney;
-    const open = (path: string, id: string, extras?: Record<string, unknown>) => ctx.sui.open(path, id, extras);
+    const open = ctx.sui.open;
     return (
       <div class="order-page">
         <button type="button" class="order-address" onClick={() => open('orderProcess/selectAddr', 'selectAddr', { addrId: s.addrId })}>

@@ -8,6 +8,7 @@ import { createCache, type PictureCache, type PictureState } from '../common/cac
 import { requireLogin } from '../common/login-gate';
 import { registerPush } from '../common/push';
 import { decodeQuoted, encodeQuoted } from '../common/quoted';
+import { pageFromData, type GoodsListExtras, type ServerId } from '../common/contracts';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { GUIDE_FLAG_KEY } from '../common/sui/keys';
 import { mark } from '../platform/marks';
@@ -113,8 +114,8 @@ function readParams(banner: Banner): Params | null {
 }
 
 const goodsList = (ctx: Ctx, extras: Extras) => ctx.sui.open('goods/goodsList', 'goodsList', extras);
-const listOf = (moduleId: number, saletype = 0, categoryId = 0): Extras => ({ categoryId, saletype, moduleId, searchkey: '' });
-const PACKAGES: Extras = { group: true, searchkey: '' };
+const listOf = (moduleId: number, saletype = 0, categoryId = 0): GoodsListExtras => ({ categoryId, saletype, moduleId, searchkey: '' });
+const PACKAGES: GoodsListExtras = { group: true, searchkey: '' };
 
 function closeWait(ctx: Ctx): void {
   ctx.kit.closeWait(ctx.state.wait);
@@ -241,11 +242,11 @@ function tapBanner(ctx: Ctx, index: number): void {
     case 1:
       return goodsList(ctx, { categoryId: p.CategoryId, saletype: p.SaleType, moduleId: p.ModuleId, searchkey: '' });
     case 2:
-      return sui.open('goods/goodsDetailMain', 'goodsDetailMain', { pid: p.BusinessId });
+      return sui.open('goods/goodsDetailMain', 'goodsDetailMain', { pid: p.BusinessId as ServerId });
     case 3:
       return sui.open('quanMain', 'quanMain');
     case 4:
-      return sui.open('help/noticeDetail', 'noticeDetail', { newsId: p.BusinessId });
+      return sui.open('help/noticeDetail', 'noticeDetail', { newsId: p.BusinessId as ServerId });
     case 5:
       return goodsList(ctx, listOf(2));
     case 6:
@@ -254,7 +255,7 @@ function tapBanner(ctx: Ctx, index: number): void {
       requireLogin(ctx, () => sui.open('pointsmall/pointsmain', 'pointsmain'));
       return;
     case -1: {
-      const go = () => sui.open(String(p.url ?? ''), String(p.id ?? ''), p);
+      const go = () => sui.open(pageFromData(String(p.url ?? '')), String(p.id ?? ''), p);
       if (p.needLogin === true) requireLogin(ctx, go);
       else go();
       return;

@@ -1,3 +1,4 @@
+import type { BareEvent, PagePath } from '../common/contracts';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { belowHeader } from '../common/layout';
 import type { ScreenStyles } from '../platform/host/types';
@@ -11,9 +12,10 @@ type TabKey = 'home' | 'category' | 'cart' | 'my' | 'wealth';
 interface Tab {
   key: TabKey;
   label: string;
-  screen: string;
+  /** The tab screen's page path, which is its id too. */
+  screen: PagePath;
   /** The event that tells the tab to refresh when it is chosen. */
-  refresh: string;
+  refresh: BareEvent;
   style: 'A' | 'B';
 }
 

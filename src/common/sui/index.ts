@@ -1,6 +1,7 @@
 import type { Platform } from '../../platform';
 import type { KitHandle, ScreenKit, ScreenStyles } from '../../platform/host/types';
 import type { Settings } from '../settings';
+import type { OpenArgs, PageExtras, PagePath } from '../contracts';
 import { lowerBadge, initBadge } from './badge';
 import { checkIdCard, isTrueValidateCodeBy18IdCard, isValidityBrithBy15IdCard, isValidityBrithBy18IdCard, textChecks } from './checks';
 import { formatDate, GuidEmpty, IsNullOrEmpty, money2float, rmoney, unique } from './formats';
@@ -59,7 +60,7 @@ export function createSui(deps: SuiDeps) {
     initialDelayTime,
     RefreshDelayTime,
     /** Opens a screen, or re-shows an open one after handing it the new extras as `repeatOpen`. */
-    open(url: string, id: string, extras: Record<string, unknown> = {}, styles: ScreenStyles = DEFAULT_OPEN_STYLES): void {
+    open<P extends PagePath>(url: P, id: string, ...[extras = {} as PageExtras[P], styles = DEFAULT_OPEN_STYLES]: OpenArgs<P, ScreenStyles>): void {
       if (deps.host.isOpen(id)) {
         deps.host.repeatOpen(id, extras);
         deps.host.hide(id);

@@ -1,3 +1,4 @@
+import type { PagePath } from '../../common/contracts';
 import type { ScreenContext } from '../../common/screen';
 import type { RowProps } from '../../common/paged';
 
@@ -30,7 +31,7 @@ export interface StoreSearchExtras {
 }
 
 export const STORE_EMPTY_TIP = '暂无相关记录';
-export const STORE_SEARCH_PATH = 'Store/search';
+export const STORE_SEARCH_PATH = 'Store/search' satisfies PagePath;
 
 export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 

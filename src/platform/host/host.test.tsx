@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../../test/harness';
+import type { PagePath } from '../../common/contracts';
 import { defineScreen } from '../../common/screen';
 import type { ScreenModule } from './types';
 import type { PageTable } from './registry';
@@ -26,7 +27,7 @@ function probe(name: string, journal: string[], extra: Partial<Parameters<typeof
     view: (s, ctx) => (
       <div>
         <p>{`${name} count ${s.count}`}</p>
-        <button type="button" onClick={() => ctx.sui.open('two', 'two', { from: name })}>open two</button>
+        <button type="button" onClick={() => ctx.sui.open('two' as PagePath, 'two', { from: name })}>open two</button>
         <button type="button" onClick={() => { s.count++; }}>plus</button>
       </div>
     ),

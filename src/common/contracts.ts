@@ -1,0 +1,228 @@
+import type { Extras, ScreenModule } from '../platform/host/types';
+
+/**
+ * What screens hand each other: every page path with the extras it is opened with, and the events and
+ * named functions screens send each other with their payloads. The host underneath stays a string API;
+ * these types sit over it so that a wrong path, a missing extra or a payload of the wrong shape fails
+ * the type check.
+ *
+ * The records that travel here are plain values: a record another area owns (a store, say) travels as
+ * `unknown` and is read back by the screen that owns it.
+ */
+export interface PageExtras {
+  // the shell
+  index: {};
+  default: {};
+  slide: {};
+
+  // goods
+  category: {};
+  cart: {};
+  'goods/goodsDetailMain': { pid: ServerId };
+  'goods/addrPicker': { addrId?: string; addressList?: readonly unknown[] };
+  'goods/depositScheme': { pid: ServerId; schemeId?: string; isHuiSho?: boolean };
+  'goods/rule': { pid: ServerId };
+  'goods/rent': { pid: ServerId; schemeId?: string };
+  'goods/editSpec': { cartId: string };
+  'goods/goodsList': GoodsListExtras;
+  'goods/goodsListSub': GoodsListExtras;
+  'goods/goodsMenu': {};
+  'goods/goodSearch': {};
+  'goods/receiveCoupon': { pid: ServerId };
+  'Store/Index': { SubDomain: string };
+  /** `store`: the store record as the store screen holds it. */
+  'Store/category': { store: unknown };
+  'Store/search': { store: unknown; CategoryId?: string | number | null; skuName?: string };
+  quanMain: { showRange?: string };
+  quanSub: { showRange?: string };
+
+  // my
+  my: {};
+  login: {};
+  'my/message': {};
+  'my/msgList': { msgType: ServerId };
+  'my/msgSub': { msgType: ServerId };
+  'my/msgDetail': { msgId: ServerId };
+  'my/msgDetailSub': { msgId: ServerId };
+  'my/set': {};
+  'my/reg': { keys?: string; TuiJianRen?: string };
+  'my/recommend': {};
+  'my/forgetPwd': {};
+  'my/quanArea': { auanId: string };
+  'my/myQuanMain': {};
+  'my/myQuan': {};
+
+  // help
+  'help/newsMain': {};
+  'help/newsSub': {};
+  /** An article by `newsId`, or an outside page by `url`. */
+  'help/noticeDetail': { newsId?: ServerId; url?: string; share?: string; pageTitle?: string };
+  'help/noticeDetailSub': { newsId?: ServerId; url?: string };
+  'help/regSs': {};
+
+  // the order road and the address book
+  'orderProcess/selectAddr': { addrId?: string };
+  /** `selectAddr: 'selectAddr'` when the address picker opened it. */
+  'my/myAddress': { selectAddr?: 'selectAddr' };
+  /** `op: 'subOrder'` when the confirm-order screen asked for a first address. */
+  'my/addAddr': { op?: string };
+  'my/editAddr': { addrId: string };
+  'orderProcess/cartRentRules': { cartId: string; pageTitle?: string };
+  'orderProcess/subOrder': { cartIds: string };
+  'orderProcess/sendTime': { cartIds: string; wayId: ServerId; deliveryTime: string };
+  'orderProcess/quan': { cartstr: string; quanIds: string; areaCode: string };
+  'orderProcess/selectFenQi': { cartstr: string; yaJinQuanId: string; rentQuanId: string; fenQiNum: number };
+  'orderProcess/orderPay': OrderPayExtras;
+  'orderProcess/paySuccess': PayResultExtras;
+  'orderProcess/payFail': PayResultExtras;
+
+  // p2p
+  myInvestment: {};
+
+  // not built yet: their extras as their callers send them
+  'my/alilogin': {};
+  'my/recharge': { amount: string };
+  'my/info': {};
+  'my/loginPwd': {};
+  'my/tradePwd': {};
+  'my/verifyMboile': {};
+  'my/myWallet': {};
+  'my/rentRepayment': {};
+  'my/applyJDXB': {};
+  'orderProcess/orderManageMain': { tap?: number };
+  'orderProcess/recoverMain': { tap?: number };
+  'orderProcess/orderRents': {};
+  'orderProcess/rentsBill': {};
+  'Repair/repair_index_main': {};
+  'help/messageNotice': {};
+  'help/quanRule': {};
+  'help/regAgree': {};
+  'help/barcoded': {};
+  'help/aboutUs': {};
+  'help/zuxieyiMain': {};
+  'pointsmall/pointsmain': {};
+  'tenement/houseIndex': {};
+  'tenement/tenementList': {};
+}
+
+/** The extras of the goods list, which its header hands on to the list below it. */
+export type GoodsListExtras = {
+  /** The package goods list; the other members are then not read. Missing means false. */
+  group?: boolean;
+  /** 0 any category; -1 to -4 the home tab's shortcut tiles. */
+  categoryId?: number | string;
+  /** 0 any; 15 same-day delivery, 1 low rent, 2 reservation. */
+  saletype?: number | string;
+  /** 0 none; 1 new products, 2 guess-you-like. */
+  moduleId?: number | string;
+  /** The keyword; "" or missing for none. */
+  searchkey?: string;
+};
+
+/** What the payment screen is paying: 1 an order, reservation or rent bill, 2 rent due on a return, 3 repayments, 4 tenancy. */
+export type PayType = 1 | 2 | 3 | 4;
+
+/** What the payment screen is opened with, the pay record the server made; `AvailBal` is left out by the callers that have none. */
+export type OrderPayExtras = {
+  PayWaterId: string | undefined;
+  Amount?: number;
+  PayTitle?: string;
+  payType: PayType;
+  AvailBal?: number;
+};
+
+export type PayResultExtras = { payType?: number; isYuDin?: boolean };
+
+/** An area's table of its own pages: page path to its lazily loaded module. */
+export type PageLoaders = { readonly [P in PagePath]?: () => Promise<ScreenModule> };
+
+/** An id as the server sends it: as text or as a number. */
+export type ServerId = string | number;
+
+export type PagePath = keyof PageExtras;
+
+/**
+ * A page path that comes as data (a server's banner, a template's `topage` attribute) rather than from
+ * the code: it is checked only when it is opened, where an unknown page opens nothing.
+ */
+export const pageFromData = (url: string): PagePath => url as PagePath;
+
+/** The arguments after the id of an open: the extras (optional where the page needs none), then the options. */
+export type OpenArgs<P extends PagePath, O> = {} extends PageExtras[P] ? [extras?: PageExtras[P], options?: O] : [extras: PageExtras[P], options?: O];
+
+/** The address a picker hands back: id, name, phone, the address line, the area code. */
+export type SelectedAddress = [id: string, name: string, phone: string, line: string, areaCode: string];
+
+/** The named functions screens run in each other, with their arguments. */
+export interface ScreenFunctions {
+  // lists
+  pulldownRefresh: [];
+  pullupRefresh: [];
+  toggle: [];
+  scrollTop: [];
+  overrideBack: [];
+  // the launch screen and the home tab
+  goodsNum: [count: number | string | undefined];
+  openbackdrop: [];
+  closebackdrop: [];
+  showMsgNum: [count: string];
+  removeMsgNum: [];
+  // the cart
+  editCarts: [];
+  // the goods list and its menu
+  searchKey: [keyword: string];
+  searchMain: [keyword: string];
+  menurefresh: [condition: string, lowest: string, highest: string, areaCode: string];
+  conditionRefresh: [attributes: unknown[], addresses: unknown[], areaName: string, areaCode: string, regionMark: string];
+  // the product detail
+  refreshDetail: [];
+  addcarts: [];
+  checkAddr: [code: string, area: string, addrId: string];
+  // login and the member centre
+  logout: [];
+  oauthlogin: [id: string];
+  changeImg: [url: string];
+  // the pickers' hand-back to the confirm-order screen and the address book
+  getAddr: [];
+  selected: SelectedAddress;
+  sendWay: [wayId: string, way: string, deliveryTime: string];
+  selectQuan: [yajinId: string, zujinId: string, yajinPrice: string];
+  fenQiNum: [count: string, label: string];
+  // brought up to date after a payment
+  refresh: [];
+  query: [];
+  beforeRefresh: [];
+}
+
+/** The events screens send each other, with their payloads (`undefined`: none). */
+export interface ScreenEvents {
+  /** An open screen opened again: the new extras. */
+  repeatOpen: Extras;
+  // the launch screen's tabs
+  gohome: undefined;
+  GoCart: undefined;
+  GoCategory: undefined;
+  GoMyCenter: undefined;
+  investor: { investor: unknown };
+  // a tab chosen: it refreshes
+  index: undefined;
+  category: undefined;
+  shoppingcart: undefined;
+  mycenter: undefined;
+  show: undefined;
+  // other screens
+  close_goodsDetail: undefined;
+  'menu:swiperight': undefined;
+  refreshData: undefined;
+  refresh: undefined;
+}
+
+export type FunctionName = keyof ScreenFunctions;
+export type EventName = keyof ScreenEvents;
+
+/** The payload argument of a send: optional where the event carries none. */
+export type EventArgs<E extends EventName> = undefined extends ScreenEvents[E] ? [payload?: ScreenEvents[E]] : [payload: ScreenEvents[E]];
+
+/** The functions that take no arguments, and the events that carry no payload: a refresh set runs only these. */
+export type BareFunction = { [F in FunctionName]: ScreenFunctions[F] extends [] ? F : never }[FunctionName];
+export type BareEvent = { [E in EventName]: undefined extends ScreenEvents[E] ? E : never }[EventName];

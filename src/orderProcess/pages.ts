@@ -1,0 +1,17 @@
+import type { PageLoaders } from '../common/contracts';
+
+/** The pages whose modules live in this folder: the confirm-order road, its pickers, the payment screens and the address book. */
+export const orderProcessPages = {
+  'orderProcess/selectAddr': () => import('./address/selectAddr'),
+  'my/myAddress': () => import('./address/myAddress'),
+  'my/addAddr': () => import('./address/addAddr'),
+  'my/editAddr': () => import('./address/editAddr'),
+  'orderProcess/cartRentRules': () => import('./cartRentRules'),
+  'orderProcess/subOrder': () => import('./subOrder'),
+  'orderProcess/sendTime': () => import('./sendTime'),
+  'orderProcess/quan': () => import('./quan'),
+  'orderProcess/selectFenQi': () => import('./selectFenQi'),
+  'orderProcess/orderPay': () => import('./orderPay'),
+  'orderProcess/paySuccess': () => import('./paySuccess'),
+  'orderProcess/payFail': () => import('./payFail'),
+} satisfies PageLoaders;
