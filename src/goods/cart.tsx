@@ -1,6 +1,5 @@
 import type { ApiResult } from '../common/api';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
-import { fetchApi } from '../common/fetch';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { NETWORK_FAILURE_DESC } from '../common/sui/request';
@@ -185,9 +184,9 @@ function sendQuantity(ctx: Ctx, id: string, done?: (ok: boolean) => void): void 
   ctx.sui.post('Order/ModifyCartNum', { cartId: id, num: String(pending.num).trim() }, (result) => {
     if (result.IsPass) {
       recompute(ctx);
-      fetchApi<unknown>(ctx.sui, 'Order/GetCartProductNum', {}, (count) => {
-        if (count === null) ctx.host.toast(NETWORK_FAILURE_DESC);
-        else if (!count.IsPass) ctx.host.toast(count.Desc);
+      ctx.sui.api('Order/GetCartProductNum', { failure: NETWORK_FAILURE_DESC }, ({ answer: count }) => {
+        if (count === null) return;
+        if (!count.IsPass) ctx.host.toast(count.Desc);
         else goodsNum(ctx, count.ReturnObject);
       });
     } else {
