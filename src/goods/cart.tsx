@@ -2,6 +2,7 @@ import type { ApiResult } from '../common/api';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { NETWORK_FAILURE_DESC } from '../common/sui/request';
 import type { KitHandle } from '../platform/host/types';
 import { CheckBox } from '../ui/checkbox';
@@ -62,6 +63,8 @@ interface CartState extends PictureState {
   /** Quantity changes not sent yet, by entry id: each waits for its own pause. */
   pending: Record<string, Pending>;
   wait: KitHandle | null;
+  /** Busy while a delete is under way. */
+  removing: SubmitOnce;
   sum: number;
   count: number;
   all: boolean;
@@ -328,14 +331,17 @@ function tickAll(ctx: Ctx, on: boolean): void {
 }
 
 function remove(ctx: Ctx, ids: readonly string[]): void {
-  showWait(ctx);
-  ctx.sui.post('Order/DelCart', { cartids: ids.join(',') }, (result) => {
-    if (result.IsPass) {
-      reload(ctx);
-    } else {
-      if (result.Desc) ctx.host.toast(result.Desc);
-      closeWait(ctx);
-    }
+  ctx.state.removing.run((free) => {
+    showWait(ctx);
+    ctx.sui.post('Order/DelCart', { cartids: ids.join(',') }, (result) => {
+      free();
+      if (result.IsPass) {
+        reload(ctx);
+      } else {
+        if (result.Desc) ctx.host.toast(result.Desc);
+        closeWait(ctx);
+      }
+    });
   });
 }
 
@@ -493,6 +499,7 @@ export default defineScreen<CartState>({
     visited: false,
     pending: {},
     wait: null,
+    removing: submitOnce(),
     sum: 0,
     count: 0,
     all: false,
