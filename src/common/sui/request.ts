@@ -55,7 +55,8 @@ const recordOf = (response: HttpResponse): ApiResult<never, never> | null =>
 
 const SPINNER_KIND = { middle: 1, header: 2 } as const;
 
-const exchange = (url: string, body: ApiBody): HttpRequest =>
+/** The wire form of a main-API call: a GET with the query, or a POST with a form or JSON body. */
+const requestOf = (url: string, body: ApiBody): HttpRequest =>
   body.form
     ? { method: 'POST', url, body: { kind: 'form', fields: { ...body.form } }, timeoutMs: REQUEST_TIMEOUT_MS, expect: 'json' }
     : body.json
@@ -95,18 +96,18 @@ export function createRequestLayer<H>(deps: RequestLayerDeps<H>) {
      * API base. The callback gets the parsed answer unchanged, or false when no usable answer came.
      */
     request(path: string, fields: Fields | null | undefined, isGet: boolean, callback: (answer: unknown) => void, base?: string | null): void {
-      const request = exchange((base || interfaceUrl()) + path, isGet ? { query: fields ?? undefined } : { form: fields ?? {} });
+      const request = requestOf((base || interfaceUrl()) + path, isGet ? { query: fields ?? undefined } : { form: fields ?? {} });
       void answerOf(http, request).then((response) => run(() => callback(response.ok ? response.body : false)));
     },
 
     /** GET on the main API with the fields in the query string. */
     get<Obj = unknown, Row = unknown>(path: string, fields?: Fields | null, callback?: ApiCallback<Obj, Row>, loadingType?: unknown): void {
-      withIndicator(exchange(interfaceUrl() + path, { query: fields ?? undefined }), loadingType, (answer) => callback?.(answer ?? networkFailure()));
+      withIndicator(requestOf(interfaceUrl() + path, { query: fields ?? undefined }), loadingType, (answer) => callback?.(answer ?? networkFailure()));
     },
 
     /** POST on the main API with the fields as a JSON body. */
     post<Obj = unknown, Row = unknown>(path: string, fields?: Record<string, unknown> | null, callback?: ApiCallback<Obj, Row>, loadingType?: unknown): void {
-      withIndicator(exchange(interfaceUrl() + path, { json: fields ?? {} }), loadingType, (answer) => callback?.(answer ?? networkFailure()));
+      withIndicator(requestOf(interfaceUrl() + path, { json: fields ?? {} }), loadingType, (answer) => callback?.(answer ?? networkFailure()));
     },
 
     /**
@@ -125,7 +126,7 @@ export function createRequestLayer<H>(deps: RequestLayerDeps<H>) {
      */
     api<Obj = unknown, Row = unknown>(path: string, options: ApiOptions, callback?: (reply: ApiReply<Obj, Row>) => void): void {
       const kind = options.spinner ? SPINNER_KIND[options.spinner] : null;
-      withIndicator(exchange(interfaceUrl() + path, options), kind, (answer) => {
+      withIndicator(requestOf(interfaceUrl() + path, options), kind, (answer) => {
         if (!answer && options.failure !== undefined) toast(options.failure);
         callback?.({ answer });
       });
