@@ -1,7 +1,7 @@
 import type { ApiResult } from './api';
+import type { ApiReply } from './sui/request';
 import { areaTimestamp, takeAreaAnswer, type AreaNode } from './area';
 import { selectedArgs, toastFailure, type ShouHuoAddress } from './address';
-import { fetchApi } from './fetch';
 import { guideCodes, openRegionWheel, regionWheel, RegionWheelPicker, type RegionWheel } from './region-wheel';
 import { defineScreen, type ScreenContext } from './screen';
 import type { ComponentChildren } from 'preact';
@@ -41,7 +41,7 @@ function load(ctx: Ctx): void {
   const s = ctx.state;
   s.spinner = ctx.sui.hwait();
   const timestamp = areaTimestamp(ctx.platform.store);
-  const done = (result: ApiResult<ShouHuoAddress, AreaNode> | null): void => {
+  const done = ({ answer: result }: ApiReply<ShouHuoAddress, AreaNode>): void => {
     ctx.sui.rwait(s.spinner);
     s.spinner = null;
     if (result?.IsPass !== true) {
@@ -59,8 +59,8 @@ function load(ctx: Ctx): void {
     }
     takeTree(ctx, result);
   };
-  if (s.kind === 'edit') fetchApi<ShouHuoAddress, AreaNode>(ctx.sui, 'user/GetAddress', { addressId: s.addrId, timestamp }, done);
-  else fetchApi<ShouHuoAddress, AreaNode>(ctx.sui, 'Passport/GetArea', { timestamp }, done);
+  if (s.kind === 'edit') ctx.sui.api('user/GetAddress', { query: { addressId: s.addrId, timestamp } }, done);
+  else ctx.sui.api('Passport/GetArea', { query: { timestamp } }, done);
 }
 
 /** The first check that fails, in the form's order; null when the form may be saved. */

@@ -1,7 +1,6 @@
 import type { ComponentChild } from 'preact';
 import { NETWORK_FAILURE_DESC, type ApiResult } from './api';
 import type { SelectedAddress } from './contracts';
-import { fetchApi } from './fetch';
 import type { Fields } from '../platform/http';
 import type { KitHandle } from '../platform/host/types';
 import type { ScreenContext, ScreenHostApi } from './screen';
@@ -53,7 +52,7 @@ export interface AddressListState {
  */
 export function loadAddresses<S extends AddressListState>(ctx: ScreenContext<S>, fields: Fields, spinner: boolean, done?: (ok: boolean) => void): void {
   if (spinner) ctx.state.spinner = ctx.sui.swait();
-  fetchApi<unknown, ShouHuoAddress>(ctx.sui, 'User/GetAddressList', fields, (result) => {
+  ctx.sui.api<unknown, ShouHuoAddress>('User/GetAddressList', { query: fields }, ({ answer: result }) => {
     ctx.sui.cwait(ctx.state.spinner);
     ctx.state.spinner = null;
     if (result?.IsPass !== true) {

@@ -33,6 +33,9 @@ export interface ApiResult<Obj = unknown, Row = unknown> {
 /** Shown on every failed request; the failure answer carries it as its `Desc`. */
 export const NETWORK_FAILURE_DESC = '无法连接到服务器，请检查网络是否连接';
 
+/** The no-answer toast of the screens that end it with "！". */
+export const NO_ANSWER_TOAST = '无法连接到服务器，请检查网络是否连接！';
+
 /** What `get` and `post` hand their caller when no usable answer arrived: these two members only. */
 export function networkFailure(): ApiResult<never, never> {
   return { IsPass: false, Desc: NETWORK_FAILURE_DESC };

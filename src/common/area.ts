@@ -1,6 +1,5 @@
 import type { KeyValueStore } from '../platform/store';
 import type { ApiResult } from './api';
-import { fetchApi } from './fetch';
 import { decodeQuoted, encodeQuoted } from './quoted';
 import type { Sui } from './sui';
 
@@ -71,7 +70,7 @@ export function hasAreaTree(store: KeyValueStore): boolean {
 /** The home tab's prefetch: the whole tree, once none is stored. */
 export function refreshAreaTree(sui: Sui, store: KeyValueStore): void {
   if (hasAreaTree(store)) return;
-  fetchApi<unknown, AreaNode>(sui, 'Passport/GetArea', {}, (result) => {
+  sui.api<unknown, AreaNode>('Passport/GetArea', {}, ({ answer: result }) => {
     if (result?.IsPass === true) storeAreaTree(store, result.Timestamp, result.ReturnList);
   });
 }

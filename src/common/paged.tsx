@@ -3,8 +3,7 @@ import type { Fields } from '../platform/http';
 import type { KitHandle } from '../platform/host/types';
 import { PullRefresh, type PullUpState } from '../ui/pull';
 import { mark } from '../platform/marks';
-import type { ApiResult } from './api';
-import { fetchApi, NO_ANSWER_TOAST } from './fetch';
+import { NO_ANSWER_TOAST, type ApiResult } from './api';
 import { defineScreen, type ScreenContext } from './screen';
 
 /** The rule that decides a list has reached its last page. */
@@ -167,7 +166,7 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
 
   /** Answers of either form arrive here as the record, or null for none. */
   const ask = (ctx: ScreenContext<S>, pageIndex: number, done: (result: ApiResult<unknown, Row> | null) => void): void => {
-    if (spec.form === 'perPage') fetchApi<unknown, Row>(ctx.sui, spec.path, fieldsFor(ctx, pageIndex), done);
+    if (spec.form === 'perPage') ctx.sui.api<unknown, Row>(spec.path, { query: fieldsFor(ctx, pageIndex) }, ({ answer }) => done(answer));
     else ctx.sui.get<unknown, Row>(spec.path, fieldsFor(ctx, pageIndex), done);
   };
 

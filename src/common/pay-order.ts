@@ -1,5 +1,6 @@
 import type { OrderPayExtras, PagePath, PayType } from './contracts';
 import type { ScreenContext } from './screen';
+import { submitOnce } from './submit-once';
 
 export type { OrderPayExtras, PayType } from './contracts';
 
@@ -42,16 +43,18 @@ const WAIT_TEXT = '请稍候...';
  * settled them itself. Made once per screen; `pay` takes one id, or several joined by ",".
  */
 export function createPayOrder(ctx: ScreenContext<unknown>, options: PayOrderOptions): { PayOrder(orderIds: string): void } {
-  let busy = false;
+  const guard = submitOnce();
   return {
     PayOrder(orderIds) {
-      if (busy) return;
+      if (guard.busy) return;
       const sui = ctx.sui;
       const spinner = options.wait === 'spinner';
       const indicator = spinner ? sui.swait() : sui.wait(WAIT_TEXT, true, true);
-      if (spinner) busy = true;
+      // the modal wait keeps taps off by itself; under the spinner the guard holds the write
+      let free = (): void => undefined;
+      if (spinner) guard.run((release) => void (free = release));
       sui.post<PayWater>('Order/PayOrder', { orderIds, orderType: options.orderType }, (answer) => {
-        busy = false;
+        free();
         if (spinner) sui.cwait(indicator);
         else sui.closewait(indicator);
         if (!answer.IsPass) {

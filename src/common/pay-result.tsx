@@ -1,8 +1,7 @@
 import type { ProductCard } from './api';
 import type { ComponentChild } from 'preact';
-import { NETWORK_FAILURE_DESC, type ApiResult } from './api';
+import { NETWORK_FAILURE_DESC } from './api';
 import { createCache, type PictureCache } from './cache';
-import { fetchApi } from './fetch';
 import { PaymentRefreshFanOut, runRefreshSet } from './pay-fanout';
 import { defineScreen, type ScreenContext } from './screen';
 import type { Extras, KitHandle, ScreenFactory } from '../platform/host/types';
@@ -37,10 +36,9 @@ function nextPicture(ctx: ResultCtx): void {
 
 function loadProducts(ctx: ResultCtx): void {
   ctx.sui.initialLater(() => {
-    const spinner: KitHandle | null = ctx.sui.swait();
-    fetchApi<unknown, ProductCard>(ctx.sui, 'Home/GetModuleProductList', { moduleId: GUESS_MODULE }, (answer: ApiResult<unknown, ProductCard> | null) => {
-      ctx.sui.cwait(spinner);
-      if (!answer) return ctx.host.toast(NETWORK_FAILURE_DESC);
+    const options = { query: { moduleId: GUESS_MODULE }, spinner: 'middle', failure: NETWORK_FAILURE_DESC } as const;
+    ctx.sui.api<unknown, ProductCard>('Home/GetModuleProductList', options, ({ answer }) => {
+      if (!answer) return;
       if (!answer.IsPass) return ctx.host.toast(answer.Desc);
       const rows = Array.isArray(answer.ReturnList) ? answer.ReturnList : [];
       const start = ctx.state.products.length;

@@ -2,7 +2,6 @@ import { md5 } from '../platform/md5';
 import type { OsName } from '../platform/runtime';
 import type { ScreenContext } from './screen';
 import type { ApiResult } from './api';
-import { fetchApi, postForm } from './fetch';
 
 /** `DeviceChannel`: what requests send for the kind of phone. */
 export const deviceChannel = (os: OsName): 2 | 3 => (os === 'android' ? 2 : 3);
@@ -112,7 +111,7 @@ function sendCode(ctx: Ctx, code: PhoneCodeState, target: PhoneCodeTarget, timeT
     sui.post(target.endpoint, { ...fields, CodeType: 0 }, (r) => (r.IsPass === true ? accepted(ctx, code) : refused(r)));
     return;
   }
-  postForm(sui, target.endpoint, fields, (r) => {
+  sui.api(target.endpoint, { form: fields }, ({ answer: r }) => {
     if (!r) return fail(ctx, code, '发送失败,请检查网络是否连接');
     if (r.IsPass === true) accepted(ctx, code);
     else refused(r);
@@ -129,7 +128,7 @@ export function requestPhoneCode(ctx: Ctx, code: PhoneCodeState, target: PhoneCo
   code.sent = false;
   code.busy = true;
   code.label = WAITING_LABEL;
-  fetchApi(ctx.sui, 'Passport/GetTime', {}, (r) => {
+  ctx.sui.api('Passport/GetTime', {}, ({ answer: r }) => {
     if (!r) return fail(ctx, code, '获取验证码失败，请检查网络是否连接');
     if (r.IsPass !== true) return fail(ctx, code, '获取验证码失败,请稍候再试');
     sendCode(ctx, code, target, String(r.ReturnObject ?? ''));

@@ -338,6 +338,18 @@ describe('cart: checkout, edit mode, delete and clear', () => {
     expect([total(app), isTicked(app, '全选')]).toEqual(['合计：¥0.00', false]);
   });
 
+  it('a second delete tap while one is under way sends nothing; the answer frees the control', async () => {
+    const app = await openCart();
+    const held = app.server.hold('Order/DelCart');
+    await app.tap('删除 (3)', 'cart');
+    await app.tap('删除 (3)', 'cart');
+    expect(app.server.all('Order/DelCart')).toHaveLength(1);
+    held.release({ IsPass: false, Desc: '操作失败' });
+    await app.advance(150);
+    await app.tap('删除 (3)', 'cart');
+    expect(app.server.all('Order/DelCart')).toHaveLength(2);
+  });
+
   it.each([
     ['delete', (app: App) => app.tap('删除 (3)', 'cart'), 'Order/DelCart'],
     ['clear', (app: App) => app.tap('清空失效宝贝', 'cart'), 'Order/ClearCart'],

@@ -1,8 +1,8 @@
 import type { ApiResult } from '../common/api';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
-import { fetchApi } from '../common/fetch';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { NETWORK_FAILURE_DESC } from '../common/sui/request';
 import type { KitHandle } from '../platform/host/types';
 import { CheckBox } from '../ui/checkbox';
@@ -63,6 +63,8 @@ interface CartState extends PictureState {
   /** Quantity changes not sent yet, by entry id: each waits for its own pause. */
   pending: Record<string, Pending>;
   wait: KitHandle | null;
+  /** Busy while a delete is under way. */
+  removing: SubmitOnce;
   sum: number;
   count: number;
   all: boolean;
@@ -185,9 +187,9 @@ function sendQuantity(ctx: Ctx, id: string, done?: (ok: boolean) => void): void 
   ctx.sui.post('Order/ModifyCartNum', { cartId: id, num: String(pending.num).trim() }, (result) => {
     if (result.IsPass) {
       recompute(ctx);
-      fetchApi<unknown>(ctx.sui, 'Order/GetCartProductNum', {}, (count) => {
-        if (count === null) ctx.host.toast(NETWORK_FAILURE_DESC);
-        else if (!count.IsPass) ctx.host.toast(count.Desc);
+      ctx.sui.api('Order/GetCartProductNum', { failure: NETWORK_FAILURE_DESC }, ({ answer: count }) => {
+        if (count === null) return;
+        if (!count.IsPass) ctx.host.toast(count.Desc);
         else goodsNum(ctx, count.ReturnObject);
       });
     } else {
@@ -329,14 +331,17 @@ function tickAll(ctx: Ctx, on: boolean): void {
 }
 
 function remove(ctx: Ctx, ids: readonly string[]): void {
-  showWait(ctx);
-  ctx.sui.post('Order/DelCart', { cartids: ids.join(',') }, (result) => {
-    if (result.IsPass) {
-      reload(ctx);
-    } else {
-      if (result.Desc) ctx.host.toast(result.Desc);
-      closeWait(ctx);
-    }
+  ctx.state.removing.run((free) => {
+    showWait(ctx);
+    ctx.sui.post('Order/DelCart', { cartids: ids.join(',') }, (result) => {
+      free();
+      if (result.IsPass) {
+        reload(ctx);
+      } else {
+        if (result.Desc) ctx.host.toast(result.Desc);
+        closeWait(ctx);
+      }
+    });
   });
 }
 
@@ -494,6 +499,7 @@ export default defineScreen<CartState>({
     visited: false,
     pending: {},
     wait: null,
+    removing: submitOnce(),
     sum: 0,
     count: 0,
     all: false,

@@ -1,6 +1,6 @@
 import './goods-list.css';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
-import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
+import { NO_ANSWER_TOAST } from '../common/api';
 import type { GoodsListExtras } from '../common/goods-list';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';
@@ -83,10 +83,10 @@ function loadQueue(ctx: Ctx, index: number): void {
 function load(ctx: Ctx): void {
   const s = ctx.state;
   if (s.stamp === '' && !s.spinner) s.spinner = ctx.sui.swait();
-  fetchApi<unknown, Category>(ctx.sui, 'Home/CategoryList', { timestamp: s.stamp }, (answer) => {
+  ctx.sui.api<unknown, Category>('Home/CategoryList', { query: { timestamp: s.stamp }, failure: NO_ANSWER_TOAST }, ({ answer }) => {
     ctx.sui.cwait(s.spinner);
     s.spinner = null;
-    if (!answer) return ctx.host.toast(NO_ANSWER_TOAST);
+    if (!answer) return;
     if (!answer.IsPass) return ctx.host.toast(String(answer.Desc ?? ''));
     if (!answer.NeedUpdate) return;
     s.stamp = String(answer.Timestamp ?? '');

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { boot, type App, type BootOptions } from '../../test/harness';
 import { pages } from '../app/pages';
 import { NETWORK_FAILURE_DESC } from '../common/api';
-import { NO_ANSWER_TOAST } from '../common/fetch';
+import { NO_ANSWER_TOAST } from '../common/api';
 import { defineScreen } from '../common/screen';
 
 // the sanitiser lets everything through under happy-dom: a stand-in shows that the markup goes through it

@@ -1,12 +1,11 @@
 import './goods.css';
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { NETWORK_FAILURE_DESC, type ApiResult } from '../common/api';
+import { NETWORK_FAILURE_DESC, NO_ANSWER_TOAST, type ApiResult } from '../common/api';
 import { areaTimestamp, storeAreaTree, type AreaNode } from '../common/area';
 import type { AreaAddress } from '../common/area-picker';
 import { AttributeBlock, chooseValue, conditionOf, undoChoice, type Attribute } from '../common/attributes';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
-import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
 import { requireLogin } from '../common/login-gate';
 import { RichText } from '../common/richtext';
 import { defineScreen, type ScreenContext } from '../common/screen';
@@ -262,7 +261,7 @@ function refreshDetail(ctx: Ctx, spinner: KitHandle | null = null): void {
     latitude: store.getItem('latitude_lumora') ?? '0',
     timestamp: s.areaTimestamp,
   };
-  fetchApi<ProductDetail>(ctx.sui, 'Home/ProductDetail', fields, (answer) => {
+  ctx.sui.api<ProductDetail>('Home/ProductDetail', { query: fields }, ({ answer }) => {
     const end = () => (spinner ? ctx.kit.remove(spinner) : closeModal(ctx));
     // a later load was asked for: its answer decides
     if (generation !== s.generation) {
@@ -282,7 +281,8 @@ function tapValue(ctx: Ctx, attribute: number, value: number): void {
   const choice = chooseValue(s.attrs, attribute, value);
   if (!choice) return;
   holdModal(ctx);
-  fetchApi<ConditionAnswer>(ctx.sui, 'Home/ProductDetailCondition', { productSkuId: s.sku, condition: conditionOf(s.attrs), areaCode: s.areaCode }, (answer) => {
+  const query = { productSkuId: s.sku, condition: conditionOf(s.attrs), areaCode: s.areaCode };
+  ctx.sui.api<ConditionAnswer>('Home/ProductDetailCondition', { query }, ({ answer }) => {
     if (!answer?.IsPass) {
       undoChoice(s.attrs, choice);
       ctx.host.toast(answer ? text(answer.Desc) : NETWORK_FAILURE_DESC);
@@ -353,10 +353,9 @@ function addToCart(ctx: Ctx): void {
     IsFullDeposit: s.IsFullDeposit,
     FirstDepositRate: s.IsFullDeposit ? 1 : s.FirstDepositRate,
   };
-  ctx.sui.request('Order/AddCart', fields, false, (answer) => {
+  ctx.sui.api('Order/AddCart', { form: fields, failure: NO_ANSWER_TOAST }, ({ answer: result }) => {
     closeModal(ctx);
-    const result = typeof answer === 'object' && answer !== null ? (answer as ApiResult) : null;
-    if (!result) return void ctx.host.toast(NO_ANSWER_TOAST);
+    if (!result) return;
     if (!result.IsPass) {
       if (result.StatusCode === 'S0017') {
         ctx.host.toast('登录已过期，请重新登录');

@@ -1,5 +1,5 @@
 import { CouponCard, offerLook, receiveQuan, type YouHuiQuan } from '../common/coupons';
-import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
+import { NO_ANSWER_TOAST } from '../common/api';
 import { EMPTY_TIP_ICON } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';
@@ -12,12 +12,13 @@ interface State {
 
 type Ctx = ScreenContext<State>;
 
-/** Loads the product's coupons; `spinner` is closed when the answer has been handled. */
-function load(ctx: Ctx, spinner: KitHandle | null = null): void {
+/** Loads the product's coupons, the first time under the middle spinner. */
+function load(ctx: Ctx, first = false): void {
   const s = ctx.state;
-  fetchApi<unknown, YouHuiQuan>(ctx.sui, 'Home/ProductQuanList', { productSkuId: s.pid, useRange: 3 }, (result) => {
-    if (result === null) ctx.host.toast(NO_ANSWER_TOAST);
-    else if (!result.IsPass) {
+  const query = { productSkuId: s.pid, useRange: 3 };
+  ctx.sui.api<unknown, YouHuiQuan>('Home/ProductQuanList', { query, spinner: first ? 'middle' : undefined, failure: NO_ANSWER_TOAST }, ({ answer: result }) => {
+    if (result === null) return;
+    if (!result.IsPass) {
       if (result.Desc) ctx.host.toast(result.Desc);
     } else {
       s.rows = Array.isArray(result.ReturnList) ? result.ReturnList : [];
@@ -26,7 +27,6 @@ function load(ctx: Ctx, spinner: KitHandle | null = null): void {
         s.tip = null;
       } else if (!s.tip) s.tip = ctx.sui.ctips(EMPTY_TIP_ICON, '暂无可领取的优惠券');
     }
-    ctx.sui.cwait(spinner);
   });
 }
 
@@ -36,7 +36,7 @@ export default defineScreen<State>({
   header: { title: '领券中心', backArrow: true },
   init: (extras) => ({ pid: extras.pid === undefined || extras.pid === null ? '' : String(extras.pid), rows: [], tip: null }),
   start(ctx) {
-    ctx.sui.initialLater(() => load(ctx, ctx.sui.swait()));
+    ctx.sui.initialLater(() => load(ctx, true));
   },
   view: (s, ctx) => (
     <ul class="coupon-list">

@@ -1,6 +1,6 @@
 import './goods.css';
 import '../common/rule-table.css';
-import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
+import { NO_ANSWER_TOAST } from '../common/api';
 import { defineScreen } from '../common/screen';
 
 interface RentRule {
@@ -19,11 +19,9 @@ export default defineScreen<RentState>({
   init: () => ({ rows: null }),
   start(ctx) {
     ctx.sui.initialLater(() => {
-      const spinner = ctx.sui.swait();
-      const fields = { productSkuId: String(ctx.extras.pid ?? ''), ruleId: String(ctx.extras.schemeId ?? '') };
-      fetchApi<RentRule>(ctx.sui, 'Home/ProductRentRuleDetail', fields, (answer) => {
-        ctx.sui.cwait(spinner);
-        if (!answer) return void ctx.host.toast(NO_ANSWER_TOAST);
+      const query = { productSkuId: String(ctx.extras.pid ?? ''), ruleId: String(ctx.extras.schemeId ?? '') };
+      ctx.sui.api<RentRule>('Home/ProductRentRuleDetail', { query, spinner: 'middle', failure: NO_ANSWER_TOAST }, ({ answer }) => {
+        if (!answer) return;
         if (!answer.IsPass) return void ctx.host.toast(String(answer.Desc ?? ''));
         const rule = answer.ReturnObject ?? {};
         ctx.kit.setTitle(`押金：${rule.Deposit ?? ''}`);

@@ -1,5 +1,5 @@
 import './goods.css';
-import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
+import { NO_ANSWER_TOAST } from '../common/api';
 import { RichText } from '../common/richtext';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { SegmentedTabs } from '../ui/tabs';
@@ -20,12 +20,11 @@ function load(ctx: ScreenContext<RuleState>, kind: RuleKind): void {
   const s = ctx.state;
   if (s.loading[kind] || s.texts[kind] !== undefined) return;
   s.loading[kind] = true;
-  const spinner = ctx.sui.swait();
-  fetchApi<{ NewsContent?: string }>(ctx.sui, 'Home/ProductRule', { productSkuId: String(ctx.extras.pid ?? ''), ruleKind: kind }, (answer) => {
-    ctx.sui.cwait(spinner);
+  const query = { productSkuId: String(ctx.extras.pid ?? ''), ruleKind: kind };
+  ctx.sui.api<{ NewsContent?: string }>('Home/ProductRule', { query, spinner: 'middle', failure: NO_ANSWER_TOAST }, ({ answer }) => {
     s.loading[kind] = false;
-    if (!answer) ctx.host.toast(NO_ANSWER_TOAST);
-    else if (!answer.IsPass) ctx.host.toast(String(answer.Desc ?? ''));
+    if (!answer) return;
+    if (!answer.IsPass) ctx.host.toast(String(answer.Desc ?? ''));
     else s.texts[kind] = String(answer.ReturnObject?.NewsContent ?? '');
   });
 }

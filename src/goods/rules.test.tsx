@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
 import { NETWORK_FAILURE_DESC } from '../common/api';
-import { NO_ANSWER_TOAST } from '../common/fetch';
+import { NO_ANSWER_TOAST } from '../common/api';
 
 const ok = (extra: Record<string, unknown>) => ({ IsPass: true, Desc: '', ...extra });
 const cells = (app: App, id: string) => [...app.screen(id).element.querySelectorAll('tr')].map((tr) => [...tr.children].map((c) => c.textContent));

@@ -1,4 +1,4 @@
-import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
+import { NO_ANSWER_TOAST } from '../common/api';
 import { RichText } from '../common/richtext';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { shareMain, shareSheet, type ShareSheet } from '../common/share';
@@ -31,13 +31,11 @@ const text = (value: unknown): string | null => (typeof value === 'string' && va
 const shareLink = (ctx: Ctx, newsId: string): string => `${ctx.sui.shared()}#/doc/content?source=2&newId=${encodeURIComponent(newsId)}`;
 
 function loadArticle(ctx: Ctx, newsId: string): void {
-  const spinner = ctx.sui.swait();
-  fetchApi<Article>(ctx.sui, 'Home/NewsDetail', { newId: newsId }, (result) => {
-    ctx.sui.cwait(spinner);
-    if (result === null) ctx.host.toast(NO_ANSWER_TOAST);
-    else if (!result.IsPass) ctx.host.toast(result.Desc);
-    else if (result.ReturnObject?.Name) ctx.state.article = result.ReturnObject;
-    else ctx.host.toast('抱歉，内容可能被删除啦~~~');
+  ctx.sui.api<Article>('Home/NewsDetail', { query: { newId: newsId }, spinner: 'middle', failure: NO_ANSWER_TOAST }, ({ answer: result }) => {
+    // with no answer the toast is up already; the share gets its link whatever came
+    if (result && !result.IsPass) ctx.host.toast(result.Desc);
+    else if (result?.ReturnObject?.Name) ctx.state.article = result.ReturnObject;
+    else if (result) ctx.host.toast('抱歉，内容可能被删除啦~~~');
     const article = ctx.state.article;
     shareMain.init(ctx, ctx.state.share, {
       title: article?.Name ?? '',

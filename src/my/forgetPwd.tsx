@@ -1,7 +1,6 @@
 import './forms.css';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { firstRefusal } from '../common/form-checks';
-import { postForm } from '../common/fetch';
 import { SendCodeButton } from '../common/phone-code-button';
 import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common/phone-code';
 import type { KitHandle } from '../platform/host/types';
@@ -45,7 +44,7 @@ function submit(ctx: Ctx): void {
   ]);
   if (refusal) return ctx.host.toast(refusal);
   s.waiting = sui.wait('正在提交...', true, true);
-  postForm(sui, 'Passport/Forget', { Mobile: mobile, Password: password, Code: code }, (r) => {
+  sui.api('Passport/Forget', { form: { Mobile: mobile, Password: password, Code: code } }, ({ answer: r }) => {
     s.waiting = sui.closewait(s.waiting);
     if (r && r.IsPass === true) {
       ctx.host.toast('新密码设置成功');

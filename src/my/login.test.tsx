@@ -3,6 +3,7 @@ import { boot, type App, type BootOptions } from '../../test/harness';
 import { trail } from '../../test/harness/trail';
 import { pages } from '../app/pages';
 import { defineScreen } from '../common/screen';
+import type { HeldRequest } from '../platform/fake/http';
 
 const stub = async () => ({ default: defineScreen({ header: false, init: () => ({}), view: () => null }) });
 
@@ -112,6 +113,24 @@ describe('password login', () => {
     held.release(refusal(0));
     await app.settle();
     expect(app.screen('login').queryByRole('status')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal frees the button', (held: HeldRequest) => held.release(refusal(0)), 2],
+    ['no answer frees the button', (held: HeldRequest) => held.fail('network'), 2],
+    ['a login that went through holds it until the screen closes', (held: HeldRequest) => held.release({ IsPass: true, Desc: '', ReturnObject: { Token: 't' } }), 1],
+  ] as const)('two taps during a held login send one Passport/Login; %s', async (_what, end, logins) => {
+    const app = await openLogin();
+    const held = app.server.hold('Passport/Login');
+    await fill(app, 'u', 'p');
+    await app.tap(button(app));
+    await app.tap(button(app));
+    expect(app.server.all('Passport/Login')).toHaveLength(1);
+    end(held);
+    await app.settle();
+    app.server.answer('Passport/Login', refusal(0));
+    await app.tap(button(app));
+    expect(app.server.all('Passport/Login')).toHaveLength(logins);
   });
 
   it('no answer: the network toast, fields and token untouched', async () => {

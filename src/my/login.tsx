@@ -2,7 +2,8 @@ import './my.css';
 import { useEffect, useRef } from 'preact/hooks';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { loginRefresh } from '../common/login-refresh';
-import { NETWORK_FAILURE_DESC, type ApiResult } from '../common/api';
+import type { ApiResult } from '../common/api';
+import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import type { KitHandle } from '../platform/host/types';
 import type { OAuthError, OAuthService } from '../platform/oauth';
 import { ClearableInput, PasswordInput } from '../ui/fields';
@@ -31,6 +32,8 @@ interface LoginState {
   /** The screen's height when it was loaded; another height means the soft keyboard is up. */
   height: number;
   waiting: KitHandle | null;
+  /** Busy while a login is under way; a login that went through holds it until the screen closes. */
+  submit: SubmitOnce;
 }
 
 type Ctx = ScreenContext<LoginState>;
@@ -47,9 +50,6 @@ const PAGE_BAR: readonly BarEntry[] = [
 ];
 
 const CLOSE_AFTER_LOGIN_MS = 300;
-
-/** The request layer's own answer when nothing came back: these two members only. */
-const noAnswer = (r: ApiResult): boolean => !r.IsPass && r.Desc === NETWORK_FAILURE_DESC && Object.keys(r).length === 2;
 
 function recompute(s: LoginState, sui: Ctx['sui']): void {
   const filled = (v: string): boolean => !sui.IsNullOrEmpty(sui.trim(v));
@@ -104,20 +104,24 @@ function login(ctx: Ctx): void {
   if (sui.IsNullOrEmpty(mobile)) return ctx.host.toast('请输入用户名或手机号');
   if (sui.IsNullOrEmpty(password)) return ctx.host.toast('请输入密码');
   if (s.codeShown && sui.IsNullOrEmpty(vercode)) return ctx.host.toast('请输入图形验证码');
-  s.waiting = sui.wait('登录中...', true, true);
-  // the password travels in the body alone and is kept nowhere but the field
-  sui.post<LoginAnswer>('Passport/Login', { mobile, password, key: '', vercode, uuid: ctx.platform.runtime.deviceId() }, (r) => {
-    if (r.IsPass) {
-      sui.setToken(String(r.ReturnObject?.Token ?? ''));
-      loginRefresh(ctx.host);
+  s.submit.run((free) => {
+    s.waiting = sui.wait('登录中...', true, true);
+    // the password travels in the body alone and is kept nowhere but the field
+    const json = { mobile, password, key: '', vercode, uuid: ctx.platform.runtime.deviceId() };
+    sui.api<LoginAnswer>('Passport/Login', { json }, ({ answer: r }) => {
+      if (r?.IsPass) {
+        sui.setToken(String(r.ReturnObject?.Token ?? ''));
+        loginRefresh(ctx.host);
+        s.waiting = sui.closewait(s.waiting);
+        for (const id of ['myInvestment', 'Investment']) if (ctx.host.isOpen(id)) ctx.host.reload(id);
+        ctx.setTimeout(() => ctx.host.close(), CLOSE_AFTER_LOGIN_MS);
+        return;
+      }
       s.waiting = sui.closewait(s.waiting);
-      for (const id of ['myInvestment', 'Investment']) if (ctx.host.isOpen(id)) ctx.host.reload(id);
-      ctx.setTimeout(() => ctx.host.close(), CLOSE_AFTER_LOGIN_MS);
-      return;
-    }
-    s.waiting = sui.closewait(s.waiting);
-    if (noAnswer(r)) ctx.host.toast('登录失败，请检查网络是否连接');
-    else refused(ctx, r);
+      free();
+      if (!r) ctx.host.toast('登录失败，请检查网络是否连接');
+      else refused(ctx, r);
+    });
   });
 }
 
@@ -209,6 +213,7 @@ export default defineScreen<LoginState>({
     barVisible: false,
     height: window.innerHeight,
     waiting: null,
+    submit: submitOnce(),
   }),
   start(ctx) {
     listServices(ctx);

@@ -1,4 +1,4 @@
-import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
+import { NO_ANSWER_TOAST } from '../common/api';
 import { RichText } from '../common/richtext';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import './message.css';
@@ -17,10 +17,9 @@ interface State {
 type Ctx = ScreenContext<State>;
 
 function load(ctx: Ctx): void {
-  const spinner = ctx.sui.swait();
-  fetchApi<MessageDetail>(ctx.sui, 'Home/MessageDetail', { messageId: ctx.extras.msgId as string }, (result) => {
-    ctx.sui.cwait(spinner);
-    if (result === null) return ctx.host.toast(NO_ANSWER_TOAST);
+  const query = { messageId: ctx.extras.msgId as string };
+  ctx.sui.api<MessageDetail>('Home/MessageDetail', { query, spinner: 'middle', failure: NO_ANSWER_TOAST }, ({ answer: result }) => {
+    if (result === null) return;
     if (!result.IsPass) return ctx.host.toast(result.Desc);
     const detail = result.ReturnObject ?? null;
     ctx.state.detail = detail;

@@ -4,7 +4,7 @@ import type { OpenArgs, PagePath } from '../common/contracts';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { requireLogin } from '../common/login-gate';
 import { INVESTOR_KEY } from '../common/sui/keys';
-import type { ApiResult } from '../common/api';
+import { NO_ANSWER_TOAST } from '../common/api';
 
 /** The user-centre summary, as row 0 of `User/GetUserHome` has it. */
 export interface UserHome {
@@ -97,9 +97,8 @@ function fill(ctx: Ctx, home: UserHome): void {
 function load(ctx: Ctx): void {
   const { sui } = ctx;
   if (!sui.isLogin()) return loggedOutView(ctx);
-  sui.request('User/GetUserHome', null, true, (answer) => {
-    if (answer === false) return ctx.host.toast('无法连接到服务器，请检查网络是否连接！');
-    const r = answer as ApiResult<unknown, UserHome>;
+  sui.api<unknown, UserHome>('User/GetUserHome', { failure: NO_ANSWER_TOAST }, ({ answer: r }) => {
+    if (!r) return;
     if (!r.IsPass) {
       if (r.StatusCode === 'S0017') {
         loggedOutView(ctx);

@@ -1,4 +1,4 @@
-import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
+import { NO_ANSWER_TOAST } from '../common/api';
 import { defineScreen } from '../common/screen';
 import '../common/coupons.css';
 
@@ -22,11 +22,11 @@ export default defineScreen<State>({
   init: (extras) => ({ auanId: extras.auanId === undefined || extras.auanId === null ? '' : String(extras.auanId), groups: [] }),
   start(ctx) {
     const modal = ctx.sui.wait('请稍候...', true, true);
-    fetchApi<AreaGroup[]>(ctx.sui, 'Home/UserQuanCity', { youHuiQuanId: ctx.state.auanId }, (result) => {
+    // a failed load is told, so that it does not pass for a coupon without cities
+    ctx.sui.api<AreaGroup[]>('Home/UserQuanCity', { query: { youHuiQuanId: ctx.state.auanId }, failure: NO_ANSWER_TOAST }, ({ answer: result }) => {
       ctx.kit.closeWait(modal);
-      // a failed load is told, so that it does not pass for a coupon without cities
-      if (result === null) ctx.host.toast(NO_ANSWER_TOAST);
-      else if (!result.IsPass) {
+      if (result === null) return;
+      if (!result.IsPass) {
         if (result.Desc) ctx.host.toast(result.Desc);
       } else ctx.state.groups = list(result.ReturnObject);
     });

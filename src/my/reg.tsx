@@ -4,7 +4,6 @@ import { SendCodeButton } from '../common/phone-code-button';
 import { deviceChannel, phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common/phone-code';
 import { takeStoredReferrer } from '../common/referral';
 import { firstRefusal } from '../common/form-checks';
-import { postForm } from '../common/fetch';
 import { REFERRALS_KEY } from '../common/sui/keys';
 import type { KitHandle } from '../platform/host/types';
 import { HeaderClose } from '../ui/header-close';
@@ -75,7 +74,7 @@ function submit(ctx: Ctx): void {
   s.waiting = sui.wait('正在注册...', true, true);
   // the password and the code travel in the body alone and are kept nowhere but the fields
   const fields = { Mobile: mobile, Password: password, Code: code, Channel: s.channel, TuiJianRen: s.referrer, Key: s.key };
-  postForm<RegAnswer>(sui, 'Passport/Reg', fields, (r) => {
+  sui.api<RegAnswer>('Passport/Reg', { form: fields }, ({ answer: r }) => {
     if (r && r.IsPass === true) return registered(ctx, r.ReturnObject);
     s.waiting = sui.closewait(s.waiting);
     s.phone.locked = false;

@@ -1,10 +1,9 @@
 import './pay.css';
-import type { ApiResult } from '../common/api';
 import { NETWORK_FAILURE_DESC } from '../common/api';
-import { fetchApi, postForm } from '../common/fetch';
 import { PaymentRefreshFanOut, runRefreshSet } from '../common/pay-fanout';
 import type { PayChannel } from '../common/pay-order';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import type { PaymentChannel } from '../platform';
 import type { Extras, KitHandle } from '../platform/host/types';
 
@@ -36,10 +35,8 @@ interface PayState {
   ali: boolean;
   /** The screen that re-opened this one with another pay record; it stands for the opener from then on. */
   reopener: string | null;
-  /** A payment is under way: from `Order/Pay` until a refusal, no answer or the service's error. */
-  paying: boolean;
-  /** Paid: nothing more is done until the screen closes. */
-  paid: boolean;
+  /** Busy from `Order/Pay` until a refusal, no answer or the service's error; once paid, held until the screen closes. */
+  pay: SubmitOnce;
   wait: KitHandle | null;
 }
 
@@ -67,7 +64,7 @@ function record(extras: Extras) {
 }
 
 function readBalance(ctx: Ctx): void {
-  fetchApi<unknown, { AvailBal?: unknown }>(ctx.sui, 'Fund/GetMyWallet', {}, (answer) => {
+  ctx.sui.api<unknown, { AvailBal?: unknown }>('Fund/GetMyWallet', {}, ({ answer }) => {
     const value = answer?.IsPass === true ? answer.ReturnDataTable?.[0]?.AvailBal : undefined;
     // a row without a usable number changes nothing, as a refusal does
     if (typeof value !== 'number' || !Number.isFinite(value)) return;
@@ -118,9 +115,9 @@ function closeWait(ctx: Ctx): void {
   ctx.state.wait = null;
 }
 
+/** Paid: the guard stays held, so nothing more is done until the screen closes. */
 function paySuccessOp(ctx: Ctx): void {
   const s = ctx.state;
-  s.paid = true;
   ctx.sui.post('Fund/GetWxResult', { id: s.id });
   ctx.kit.alert('您已付款成功', '支付成功', '确定', () => {
     runRefreshSet(ctx.host, PaymentRefreshFanOut.success(opener(ctx)));
@@ -129,7 +126,7 @@ function paySuccessOp(ctx: Ctx): void {
   });
 }
 
-function payThroughPhone(ctx: Ctx, serviceId: string, param: string): void {
+function payThroughPhone(ctx: Ctx, serviceId: string, param: string, free: () => void): void {
   const channel = ctx.state.services[serviceId];
   const failed = (code: unknown) =>
     ctx.kit.alert(`支付失败: [${String(code)}]`, '支付失败', '确定', () => ctx.sui.open('orderProcess/payFail', 'payFail', { payType: ctx.state.payType }));
@@ -137,12 +134,12 @@ function payThroughPhone(ctx: Ctx, serviceId: string, param: string): void {
     (outcome) =>
       ctx.run(() => {
         if (outcome.ok) return paySuccessOp(ctx);
-        ctx.state.paying = false;
+        free();
         failed(outcome.error.code);
       }),
     (error: { code?: unknown } | undefined) =>
       ctx.run(() => {
-        ctx.state.paying = false;
+        free();
         failed(error?.code ?? '');
       }),
   );
@@ -150,31 +147,27 @@ function payThroughPhone(ctx: Ctx, serviceId: string, param: string): void {
 
 function getOrderPay(ctx: Ctx, channel: PayChannel, serviceId?: string): void {
   const s = ctx.state;
-  s.paying = true;
-  s.wait = ctx.sui.wait('请稍候...', true, true);
-  const fields = { PayWaterId: s.id, Amount: 10000, PayTitle: '', IsNeedPay: true, Channel: channel, PayParam: '' };
-  postForm<{ PayParam?: unknown }>(ctx.sui, 'Order/Pay', fields, (answer: ApiResult<{ PayParam?: unknown }> | null) => {
-    closeWait(ctx);
-    if (!answer) {
-      s.paying = false;
-      ctx.host.toast(NETWORK_FAILURE_DESC);
-      return;
-    }
-    if (!answer.IsPass) {
-      s.paying = false;
-      if (answer.StatusCode === 'S6230') lowBalance(ctx);
-      else ctx.host.toast(answer.Desc);
-      return;
-    }
-    if (channel === WALLET) return paySuccessOp(ctx);
-    payThroughPhone(ctx, serviceId!, String(answer.ReturnObject?.PayParam ?? ''));
+  s.pay.run((free) => {
+    s.wait = ctx.sui.wait('请稍候...', true, true);
+    const fields = { PayWaterId: s.id, Amount: 10000, PayTitle: '', IsNeedPay: true, Channel: channel, PayParam: '' };
+    ctx.sui.api<{ PayParam?: unknown }>('Order/Pay', { form: fields, failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
+      closeWait(ctx);
+      if (answer?.IsPass !== true) {
+        free();
+        if (answer?.StatusCode === 'S6230') lowBalance(ctx);
+        else if (answer) ctx.host.toast(answer.Desc);
+        return;
+      }
+      if (channel === WALLET) return paySuccessOp(ctx);
+      payThroughPhone(ctx, serviceId!, String(answer.ReturnObject?.PayParam ?? ''), free);
+    });
   });
 }
 
 /** A channel row's tap; nothing while a payment is under way or done. */
 function tap(ctx: Ctx, row: 'wx' | 'ali' | 'balance'): void {
   const s = ctx.state;
-  if (s.paying || s.paid) return;
+  if (s.pay.busy) return;
   if (row === 'balance') return s.covered ? getOrderPay(ctx, WALLET) : lowBalance(ctx);
   if (!s[row]) return ctx.host.toast(NOT_OFFERED);
   getOrderPay(ctx, row === 'wx' ? WECHAT : ALIPAY, row === 'wx' ? 'wxpay' : 'alipay');
@@ -190,8 +183,7 @@ export default defineScreen<PayState>({
     wx: false,
     ali: false,
     reopener: null,
-    paying: false,
-    paid: false,
+    pay: submitOnce(),
     wait: null,
   }),
   start(ctx) {
@@ -202,7 +194,7 @@ export default defineScreen<PayState>({
     /** Another pay record takes the screen's place, unless a payment is under way; the same record changes nothing. */
     repeatOpen(ctx, extras: Extras, from) {
       const s = ctx.state;
-      if (s.paying || s.paid) return;
+      if (s.pay.busy) return;
       if (String(extras?.PayWaterId ?? '') === s.id) return;
       Object.assign(s, record(extras ?? {}));
       s.reopener = from;

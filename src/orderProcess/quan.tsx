@@ -1,10 +1,8 @@
 import './checkout.css';
 import { toastFailure } from '../common/address';
 import type { MyQuan } from '../common/coupons';
-import { fetchApi } from '../common/fetch';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { SegmentedTabs } from '../ui/tabs';
-import type { KitHandle } from '../platform/host/types';
 
 /** A coupon of the order's list: one the user holds, with the order's marks. */
 export interface OrderQuan extends MyQuan {
@@ -33,7 +31,6 @@ interface State {
   loaded: boolean;
   /** The choice has been handed back: the picker is closing. */
   handed: boolean;
-  spinner: KitHandle | null;
 }
 
 type Ctx = ScreenContext<State>;
@@ -70,10 +67,8 @@ function take(ctx: Ctx, rows: OrderQuan[]): void {
 
 function load(ctx: Ctx): void {
   const s = ctx.state;
-  s.spinner = ctx.sui.swait();
-  fetchApi<OrderQuan[]>(ctx.sui, 'Order/GetCartQuan', { cartstr: s.cartstr, quanIds: s.quanIds, areaCode: s.areaCode }, (result) => {
-    ctx.sui.cwait(s.spinner);
-    s.spinner = null;
+  const query = { cartstr: s.cartstr, quanIds: s.quanIds, areaCode: s.areaCode };
+  ctx.sui.api<OrderQuan[]>('Order/GetCartQuan', { query, spinner: 'middle' }, ({ answer: result }) => {
     if (result?.IsPass !== true) toastFailure(ctx.host, result);
     else take(ctx, Array.isArray(result.ReturnObject) ? result.ReturnObject : []);
   });
@@ -152,7 +147,6 @@ export default defineScreen<State>({
     tab: 0,
     loaded: false,
     handed: false,
-    spinner: null,
   }),
   start(ctx) {
     ctx.sui.initialLater(() => load(ctx));

@@ -1,9 +1,8 @@
 import './checkout.css';
-import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
+import { NO_ANSWER_TOAST } from '../common/api';
 import { EMPTY_TIP, EMPTY_TIP_ICON } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { CheckBox } from '../ui/checkbox';
-import type { KitHandle } from '../platform/host/types';
 
 /** One instalment option of `Order/CartFenQiList`. */
 export interface FenQiOption {
@@ -30,7 +29,6 @@ interface State {
   /** The ticked row, -1 for none. */
   ticked: number;
   shown: boolean;
-  spinner: KitHandle | null;
 }
 
 type Ctx = ScreenContext<State>;
@@ -39,14 +37,8 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 
 function load(ctx: Ctx): void {
   const s = ctx.state;
-  s.spinner = ctx.sui.swait();
-  fetchApi<unknown, FenQiOption>(ctx.sui, 'Order/CartFenQiList', s.fields, (result) => {
-    ctx.sui.cwait(s.spinner);
-    s.spinner = null;
-    if (result === null) {
-      ctx.host.toast(NO_ANSWER_TOAST);
-      return;
-    }
+  ctx.sui.api<unknown, FenQiOption>('Order/CartFenQiList', { query: s.fields, spinner: 'middle', failure: NO_ANSWER_TOAST }, ({ answer: result }) => {
+    if (result === null) return;
     // the refusal codes hold whatever else the answer says
     const refused = Object.hasOwn(FENQI_REFUSALS, text(result.StatusCode)) ? FENQI_REFUSALS[text(result.StatusCode)] : null;
     if (refused) {
@@ -85,7 +77,6 @@ export default defineScreen<State>({
     rows: [],
     ticked: -1,
     shown: false,
-    spinner: null,
   }),
   start(ctx) {
     ctx.sui.initialLater(() => load(ctx));

@@ -1,11 +1,9 @@
 import './checkout.css';
 import { toastFailure } from '../common/address';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
-import { fetchApi } from '../common/fetch';
 import { PICTURE_PLACEHOLDER, setPictures, type QueuedPicture } from '../common/picture-queue';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { ITEM_READER, WheelPicker, WheelPickerView, type PickerItem } from '../ui/picker';
-import type { KitHandle } from '../platform/host/types';
 
 interface Choice {
   Value?: string;
@@ -50,7 +48,6 @@ interface State extends PictureState {
   timeText: string;
   picker: WheelPicker<PickerItem>;
   closing: boolean;
-  spinner: KitHandle | null;
   cache: PictureCache | null;
 }
 
@@ -84,10 +81,8 @@ function draw(ctx: Ctx, o: DeliveryOptions): void {
 
 function load(ctx: Ctx): void {
   const s = ctx.state;
-  s.spinner = ctx.sui.swait();
-  fetchApi<DeliveryOptions>(ctx.sui, 'Order/GetDeliveryMethod', { cartIds: s.cartIds, methodId: s.wayId, deliveryTime: s.deliveryTime }, (result) => {
-    ctx.sui.cwait(s.spinner);
-    s.spinner = null;
+  const query = { cartIds: s.cartIds, methodId: s.wayId, deliveryTime: s.deliveryTime };
+  ctx.sui.api<DeliveryOptions>('Order/GetDeliveryMethod', { query, spinner: 'middle' }, ({ answer: result }) => {
     if (result?.IsPass !== true) toastFailure(ctx.host, result);
     else draw(ctx, result.ReturnObject ?? {});
   });
@@ -155,7 +150,6 @@ export default defineScreen<State>({
     timeText: '',
     picker: new WheelPicker(2, false, ITEM_READER),
     closing: false,
-    spinner: null,
     pictures: {},
     cache: null,
   }),

@@ -1,9 +1,9 @@
 import './checkout.css';
 import { toastFailure } from '../common/address';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
-import { fetchApi, postForm } from '../common/fetch';
 import { PICTURE_PLACEHOLDER, setPictures, type QueuedPicture } from '../common/picture-queue';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { AREA_CODE_KEY } from '../common/sui/keys';
 import type { KitHandle } from '../platform/host/types';
 
@@ -105,8 +105,7 @@ interface State extends PictureState {
   fenQiTotal: number;
   payable: number;
   /** From the moment a submit leaves until its refusal or failure is in; after a success, for good. */
-  submitting: boolean;
-  spinner: KitHandle | null;
+  submit: SubmitOnce;
   modal: KitHandle | null;
   /** Picture element ids by group and line. */
   pictureIds: string[][];
@@ -210,10 +209,7 @@ function build(ctx: Ctx, info: ConfirmOrderInfo): void {
 
 function load(ctx: Ctx): void {
   const s = ctx.state;
-  s.spinner = ctx.sui.swait();
-  fetchApi<ConfirmOrderInfo>(ctx.sui, 'Order/ConfirmOrder', { cartstr: s.cartstr, areaCode: s.areaCode }, (result) => {
-    ctx.sui.cwait(s.spinner);
-    s.spinner = null;
+  ctx.sui.api<ConfirmOrderInfo>('Order/ConfirmOrder', { query: { cartstr: s.cartstr, areaCode: s.areaCode }, spinner: 'middle' }, ({ answer: result }) => {
     if (result?.IsPass !== true) {
       toastFailure(ctx.host, result);
       return;
@@ -231,12 +227,16 @@ function load(ctx: Ctx): void {
 
 function submit(ctx: Ctx): void {
   const s = ctx.state;
-  if (s.submitting) return;
+  if (s.submit.busy) return;
   if (!s.addrId) {
     ctx.host.toast('请选择收获地址');
     return;
   }
-  s.submitting = true;
+  s.submit.run((free) => send(ctx, free));
+}
+
+function send(ctx: Ctx, free: () => void): void {
+  const s = ctx.state;
   s.modal = ctx.sui.wait('请稍候...', true, true);
   const fields = {
     ShouHuoAddressId: s.addrId,
@@ -250,11 +250,11 @@ function submit(ctx: Ctx): void {
     DeliveryMethod: String(s.wayId),
     OrderSource: ctx.os === 'android' ? '2' : '3',
   };
-  postForm<PayWater>(ctx.sui, 'Order/SubmitOrder', fields, (result) => {
+  ctx.sui.api<PayWater>('Order/SubmitOrder', { form: fields }, ({ answer: result }) => {
     if (result?.IsPass !== true) {
       s.modal = ctx.sui.closewait(s.modal, true);
       toastFailure(ctx.host, result);
-      s.submitting = false;
+      free();
       return;
     }
     if (ctx.host.isOpen('cart')) ctx.host.call('cart', 'pulldownRefresh');
@@ -359,8 +359,7 @@ export default defineScreen<State>({
     fenQiTotalShown: false,
     fenQiTotal: 0,
     payable: 0,
-    submitting: false,
-    spinner: null,
+    submit: submitOnce(),
     modal: null,
     pictureIds: [],
     pictures: {},

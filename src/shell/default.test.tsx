@@ -3,7 +3,7 @@ import { boot, type App, type BootOptions } from '../../test/harness';
 import { NO_UPDATE, NOT_FIRST_LAUNCH } from '../../test/harness/home';
 import { registerPush } from '../common/push';
 import { encodeQuoted } from '../common/quoted';
-import { NO_ANSWER_TOAST } from '../common/fetch';
+import { NO_ANSWER_TOAST } from '../common/api';
 
 vi.mock('../common/push', () => ({ registerPush: vi.fn() }));
 

@@ -1,9 +1,8 @@
 import type { ProductCard } from '../common/api';
 import './home.css';
 import type { ComponentChildren } from 'preact';
-import type { ApiResult } from '../common/api';
+import { NO_ANSWER_TOAST, type ApiResult } from '../common/api';
 import { refreshAreaTree } from '../common/area';
-import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
 import { requireLogin } from '../common/login-gate';
 import { registerPush } from '../common/push';
@@ -168,9 +167,8 @@ function draw(ctx: Ctx, answer: ApiResult<FirstPage>): void {
 
 function load(ctx: Ctx): void {
   const s = ctx.state;
-  fetchApi<FirstPage>(ctx.sui, 'Home/FirstPage', { updateTime: s.timestamp }, (answer) => {
+  ctx.sui.api<FirstPage>('Home/FirstPage', { query: { updateTime: s.timestamp }, failure: NO_ANSWER_TOAST }, ({ answer }) => {
     if (!answer) {
-      ctx.host.toast(NO_ANSWER_TOAST);
       closeWait(ctx);
       return;
     }

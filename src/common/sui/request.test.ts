@@ -43,20 +43,22 @@ function screen(options: { os?: OsName; token?: string; debug?: boolean } = {}) 
       show: (kind) => (kind === 1 || kind === 2 ? (log.push(`show ${kind}`), `spinner ${kind}`) : null),
       close: (handle) => log.push(`close ${handle}`),
     },
+    toast: (text) => log.push(`toast ${text}`),
   });
   const answers = (name: string) => (answer: unknown) => log.push([name, answer]);
   const networkCalls = () => runtime.calls.filter((c) => c.name === 'setNetworkActivity').map((c) => c.args[0]);
   return { server, store, layer, log, answers, networkCalls, close: () => (closed = true) };
 }
 
-/** The three operations, each driven the way its callers use it, giving what its callback got. */
+/** The four operations, each driven the way its callers use it, giving what its callback got (`api`: the answer it carries). */
 const operations = {
   request: (layer: ReturnType<typeof screen>['layer'], cb: (a: unknown) => void) => layer.request('Home/Test', { A: 1 }, true, cb),
   get: (layer: ReturnType<typeof screen>['layer'], cb: (a: unknown) => void) => layer.get('Home/Test', { A: 1 }, cb),
   post: (layer: ReturnType<typeof screen>['layer'], cb: (a: unknown) => void) => layer.post('Home/Test', { A: 1 }, cb),
+  api: (layer: ReturnType<typeof screen>['layer'], cb: (a: unknown) => void) => layer.api('Home/Test', { query: { A: 1 } }, (reply) => cb(reply.answer)),
 };
 type Operation = keyof typeof operations;
-const failureOf = (op: Operation) => (op === 'request' ? false : FAILURE);
+const failureOf = (op: Operation) => (op === 'request' ? false : op === 'api' ? null : FAILURE);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -117,7 +119,7 @@ describe('request hook', () => {
   });
 });
 
-describe('request, get and post', () => {
+describe('request, get, post and api', () => {
   const ops = Object.keys(operations) as Operation[];
 
   it.each(ops)('%s: a time-out after 30,000 ms gives the failure value', async (op) => {
@@ -145,12 +147,14 @@ describe('request, get and post', () => {
     expect(s.log).toStrictEqual([[op, failureOf(op)]]);
   });
 
-  it.each(['get', 'post'] as const)('%s: a JSON answer that is not a record gives the failure answer', async (op) => {
+  it.each(['get', 'post', 'api'] as const)('%s: a JSON answer that is not a record gives the failure value', async (op) => {
     const s = screen();
     s.server.answerText('Home/Test', 'null');
+    s.server.answerText('Home/List', '[1]');
     operations[op](s.layer, s.answers(op));
+    s.layer.api('Home/List', {}, s.answers('list'));
     await vi.runAllTimersAsync();
-    expect(s.log).toStrictEqual([[op, FAILURE]]);
+    expect(s.log).toStrictEqual([[op, failureOf(op)], ['list', { answer: null }]]);
   });
 
   it.each(ops)('%s: a refusal reaches the callback unchanged', async (op) => {
@@ -258,5 +262,68 @@ describe('request, get and post', () => {
     slow.release({ IsPass: true, Desc: 'slow' });
     await vi.runAllTimersAsync();
     expect(s.log.map((entry) => (entry as unknown[])[0])).toEqual(['fast', 'slow']);
+  });
+});
+
+describe('api', () => {
+  it('sends the query as a GET, `form` as a form POST and `json` as a JSON POST, on the main API', async () => {
+    const s = screen();
+    s.server.answer('Home/Test', { IsPass: true });
+    s.layer.api('Home/Test', { query: { Page: 1 } });
+    s.layer.api('Home/Test', {});
+    s.layer.api('Home/Test', { form: { Mobile: '13800000000' } });
+    s.layer.api('Home/Test', { json: { Ids: [1, 2] } });
+    await vi.runAllTimersAsync();
+    expect(s.server.requests.map((r) => [r.method, r.address, r.bodyKind, r.body, r.timeoutMs])).toEqual([
+      ['GET', `${SETTINGS.mainApi}Home/Test?Page=1`, 'none', undefined, 30_000],
+      ['GET', `${SETTINGS.mainApi}Home/Test`, 'none', undefined, 30_000],
+      ['POST', `${SETTINGS.mainApi}Home/Test`, 'form', { Mobile: '13800000000' }, 30_000],
+      ['POST', `${SETTINGS.mainApi}Home/Test`, 'json', { Ids: [1, 2] }, 30_000],
+    ]);
+  });
+
+  it.each([
+    ['an answer', (server: ScriptedServer) => server.answer('Home/Test', { IsPass: true, ReturnObject: 3 }), [], { IsPass: true, ReturnObject: 3 }],
+    ['a refusal', (server: ScriptedServer) => server.answer('Home/Test', { IsPass: false, Desc: '库存不足' }), [], { IsPass: false, Desc: '库存不足' }],
+    ['no answer', (server: ScriptedServer) => server.fail('Home/Test', 'network'), ['toast 无法连接！'], null],
+  ] as const)('with a failure text, %s toasts only when no answer came, before the callback', async (_name, script, toasts, answer) => {
+    const s = screen();
+    script(s.server);
+    s.layer.api('Home/Test', { failure: '无法连接！' }, s.answers('api'));
+    await vi.runAllTimersAsync();
+    expect(s.log).toStrictEqual([...toasts, ['api', { answer }]]);
+  });
+
+  it('without a failure text, no answer puts up no toast', async () => {
+    const s = screen();
+    s.server.timeout('Home/Test');
+    s.layer.api('Home/Test', {}, s.answers('api'));
+    await vi.runAllTimersAsync();
+    expect(s.log).toStrictEqual([['api', { answer: null }]]);
+  });
+
+  it.each([
+    ['middle', ['show 1', 'close spinner 1']],
+    ['header', ['show 2', 'close spinner 2']],
+    [undefined, []],
+  ] as const)('the %s spinner is up while the request is under way and down before the toast and callback', async (spinner, indicator) => {
+    const s = screen();
+    const held = s.server.hold('Home/Test');
+    s.layer.api('Home/Test', { spinner, failure: 'x' }, s.answers('api'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.log).toEqual(indicator.slice(0, 1));
+    held.fail('network');
+    await vi.runAllTimersAsync();
+    expect(s.log).toEqual([...indicator, 'toast x', ['api', { answer: null }]]);
+  });
+
+  it('drops the answer, the toast included, once the screen has closed', async () => {
+    const s = screen();
+    const held = s.server.hold('Home/Test');
+    s.layer.api('Home/Test', { spinner: 'middle', failure: 'x' }, s.answers('api'));
+    s.close();
+    held.fail('network');
+    await vi.runAllTimersAsync();
+    expect(s.log).toEqual(['show 1']);
   });
 });

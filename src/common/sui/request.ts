@@ -3,7 +3,7 @@ import type { AppRuntime, OsName } from '../../platform/runtime';
 import { networkFailure, type ApiResult } from '../api';
 import type { Settings } from '../settings';
 
-export { NETWORK_FAILURE_DESC, networkFailure, type ApiResult } from '../api';
+export { NETWORK_FAILURE_DESC, NO_ANSWER_TOAST, networkFailure, type ApiResult } from '../api';
 
 /** Every request of the layer gives up after this long. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -21,23 +21,51 @@ export interface RequestLayerDeps<H> {
   /** The screen's entry wrapper: every answer reaches screen code through it, and it drops them once the screen has closed. */
   run: (fn: () => void) => void;
   loading: LoadingIndicator<H>;
+  /** The standard toast, for `api`'s no-answer text. */
+  toast: (text: string) => void;
 }
 
 export type ApiCallback<Obj = unknown, Row = unknown> = (result: ApiResult<Obj, Row>) => void;
+
+/** What `api` sends: fields in the query string (the default), as a form body, or as a JSON body. */
+export type ApiBody =
+  | { query?: Fields; form?: never; json?: never }
+  | { form: Fields; query?: never; json?: never }
+  | { json: Record<string, unknown>; query?: never; form?: never };
+
+export type ApiOptions = ApiBody & {
+  /** The standard spinner while the request is under way, closed before the callback runs. */
+  spinner?: 'middle' | 'header';
+  /** Toasted when no answer came; the screen picks its own text (`NETWORK_FAILURE_DESC`, `NO_ANSWER_TOAST`, ...). */
+  failure?: string;
+};
+
+/** `api`'s result: the server's answer record, refusals included, or null when no usable answer came. */
+export type ApiReply<Obj = unknown, Row = unknown> = { answer: ApiResult<Obj, Row> } | { answer: null };
 
 /** Server answers and failures alike end as a value; a client that throws counts as no answer. */
 const answerOf = (http: HttpClient, request: HttpRequest): Promise<HttpResponse> =>
   http.send(request).catch((): HttpResponse => ({ ok: false, reason: 'network' }));
 
-/** Callers read `IsPass` and `Desc` at once, so only a JSON record counts as an answer of `get` and `post`. */
-const asApiResult = (response: HttpResponse): ApiResult<never, never> =>
+/** Callers read `IsPass` and `Desc` at once, so only a JSON record counts as an answer of `get`, `post` and `api`. */
+const recordOf = (response: HttpResponse): ApiResult<never, never> | null =>
   response.ok && typeof response.body === 'object' && response.body !== null && !Array.isArray(response.body)
     ? (response.body as ApiResult<never, never>)
-    : networkFailure();
+    : null;
+
+const SPINNER_KIND = { middle: 1, header: 2 } as const;
+
+/** The wire form of a main-API call: a GET with the query, or a POST with a form or JSON body. */
+const requestOf = (url: string, body: ApiBody): HttpRequest =>
+  body.form
+    ? { method: 'POST', url, body: { kind: 'form', fields: { ...body.form } }, timeoutMs: REQUEST_TIMEOUT_MS, expect: 'json' }
+    : body.json
+      ? { method: 'POST', url, body: { kind: 'json', value: { ...body.json } }, timeoutMs: REQUEST_TIMEOUT_MS, expect: 'json' }
+      : { method: 'GET', url, query: { ...body.query }, timeoutMs: REQUEST_TIMEOUT_MS, expect: 'json' };
 
 /** The request layer of one screen: the endpoint bases and the three ways of asking the server. */
 export function createRequestLayer<H>(deps: RequestLayerDeps<H>) {
-  const { http, settings, run, loading } = deps;
+  const { http, settings, run, loading, toast } = deps;
   const interfaceUrl = (): string => (settings.debug ? settings.mainApiTest : settings.mainApi);
   const apartmentUrl = (): string => (settings.debug ? settings.apartmentApiTest : settings.apartmentApi);
   // fixed when the helper object is made, unlike the other bases
@@ -45,13 +73,14 @@ export function createRequestLayer<H>(deps: RequestLayerDeps<H>) {
   // share links always point at the production site
   const shared = (): string => settings.mobileSite;
 
-  function apiCall<Obj, Row>(request: HttpRequest, callback: ApiCallback<Obj, Row> | undefined, loadingType: unknown): void {
+  /** Sends with the indicator of `loadingType` up, and hands on the answer record (or null) once it is down again. */
+  function withIndicator(request: HttpRequest, loadingType: unknown, take: (answer: ApiResult<never, never> | null) => void): void {
     const handle = loading.show(loadingType);
     void answerOf(http, request).then((response) => {
-      const result = asApiResult(response);
+      const answer = recordOf(response);
       run(() => {
         if (handle !== null) loading.close(handle);
-        callback?.(result);
+        take(answer);
       });
     });
   }
@@ -67,25 +96,40 @@ export function createRequestLayer<H>(deps: RequestLayerDeps<H>) {
      * API base. The callback gets the parsed answer unchanged, or false when no usable answer came.
      */
     request(path: string, fields: Fields | null | undefined, isGet: boolean, callback: (answer: unknown) => void, base?: string | null): void {
-      const url = (base || interfaceUrl()) + path;
-      const request: HttpRequest = isGet
-        ? { method: 'GET', url, query: { ...fields }, timeoutMs: REQUEST_TIMEOUT_MS, expect: 'json' }
-        : { method: 'POST', url, body: { kind: 'form', fields: { ...fields } }, timeoutMs: REQUEST_TIMEOUT_MS, expect: 'json' };
+      const request = requestOf((base || interfaceUrl()) + path, isGet ? { query: fields ?? undefined } : { form: fields ?? {} });
       void answerOf(http, request).then((response) => run(() => callback(response.ok ? response.body : false)));
     },
 
     /** GET on the main API with the fields in the query string. */
     get<Obj = unknown, Row = unknown>(path: string, fields?: Fields | null, callback?: ApiCallback<Obj, Row>, loadingType?: unknown): void {
-      apiCall({ method: 'GET', url: interfaceUrl() + path, query: { ...fields }, timeoutMs: REQUEST_TIMEOUT_MS, expect: 'json' }, callback, loadingType);
+      withIndicator(requestOf(interfaceUrl() + path, { query: fields ?? undefined }), loadingType, (answer) => callback?.(answer ?? networkFailure()));
     },
 
     /** POST on the main API with the fields as a JSON body. */
     post<Obj = unknown, Row = unknown>(path: string, fields?: Record<string, unknown> | null, callback?: ApiCallback<Obj, Row>, loadingType?: unknown): void {
-      apiCall(
-        { method: 'POST', url: interfaceUrl() + path, body: { kind: 'json', value: { ...fields } }, timeoutMs: REQUEST_TIMEOUT_MS, expect: 'json' },
-        callback,
-        loadingType,
-      );
+      withIndicator(requestOf(interfaceUrl() + path, { json: fields ?? {} }), loadingType, (answer) => callback?.(answer ?? networkFailure()));
+    },
+
+    /**
+     * The main-API call of every screen: tells a refusal (an answer record with `IsPass` false) from no
+     * answer at all (no connection, a time-out, an HTTP error, or anything but a JSON record), and puts up
+     * the standard spinner and the no-answer toast itself when asked. Like every answer, the callback
+     * goes through the screen's entry wrapper and is dropped once the screen has closed.
+     *
+     *     ctx.sui.api<RentRule>('Home/ProductRentRuleDetail', { query: { ruleId }, spinner: 'middle', failure: NO_ANSWER_TOAST }, ({ answer }) => {
+     *       if (!answer) return; // the toast is up already
+     *       if (!answer.IsPass) return ctx.host.toast(answer.Desc);
+     *       show(answer.ReturnObject);
+     *     });
+     *
+     * `{ form: fields }` sends a form POST and `{ json: fields }` a JSON POST instead of the query's GET.
+     */
+    api<Obj = unknown, Row = unknown>(path: string, options: ApiOptions, callback?: (reply: ApiReply<Obj, Row>) => void): void {
+      const kind = options.spinner ? SPINNER_KIND[options.spinner] : null;
+      withIndicator(requestOf(interfaceUrl() + path, options), kind, (answer) => {
+        if (!answer && options.failure !== undefined) toast(options.failure);
+        callback?.({ answer });
+      });
     },
   };
 }
