@@ -47,6 +47,12 @@ export type ApiHandler<S extends object = any> = (req: ApiRequest<S>) => unknown
 /** Handlers by the path after their prefix. */
 export type HandlerTable = Readonly<Record<string, ApiHandler>>;
 
+/** A request field as text, from the body or else the query, trimmed; '' when it is not there. */
+export const field = (req: ApiRequest, name: string): string => String(req.body[name] ?? req.query[name] ?? '').trim();
+
+/** An answer that passes, with its message. */
+export const ok = (Desc = '') => ({ IsPass: true as const, Desc });
+
 export interface Refusal {
   IsPass: false;
   Desc: string;

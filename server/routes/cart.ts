@@ -1,13 +1,11 @@
-import { refusal, type ApiRequest } from '../api.js';
+import { field, ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { cartCount, cartPage, demoCart, GUID_EMPTY, MAX_BUY_NUM, type CartEntry, type CartSlice } from '../cart.js';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { catalogue, find, marked, ruleTable, skuEntry, type Product, type Sku } from './products.js';
 
-const ok = (Desc = '') => ({ IsPass: true as const, Desc });
 /** Inside `member` the session is always there. */
 const sessionOf = (req: ApiRequest<CartSlice>) => req.session!;
-const field = (req: ApiRequest, name: string): string => String(req.body[name] ?? req.query[name] ?? '').trim();
 
 const entryOf = (req: ApiRequest<CartSlice>): CartEntry | undefined => sessionOf(req).cart.find((e) => e.Id === field(req, 'cartId'));
 

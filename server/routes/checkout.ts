@@ -1,4 +1,4 @@
-import { refusal, type ApiRequest } from '../api.js';
+import { field, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { cartGroups, GUID_EMPTY, type CartEntry, type CartSlice } from '../cart.js';
 import { unusedCoupons, type CouponSlice } from '../coupons.js';
@@ -34,7 +34,6 @@ export const DELIVERY_METHODS = [
 export const DELIVERY_SLOTS = ['09:00-12:00', '14:00-18:00', '18:00-21:00'];
 const DELIVERY_DAYS = 3;
 
-const field = (req: ApiRequest, name: string): string => String(req.body[name] ?? req.query[name] ?? '').trim();
 const round2 = (n: number): number => Math.round(n * 100) / 100;
 const isReserved = (e: CartEntry): boolean => e.SaleType === 3;
 const isOwnShop = (e: CartEntry): boolean => e.SellerId === GUID_EMPTY;

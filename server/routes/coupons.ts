@@ -1,11 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import { refusal, type ApiRequest } from '../api.js';
+import { field, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { couponKinds, demoCoupons, stateOf, type CouponKind, type CouponSlice, type QuanState } from '../coupons.js';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { pageOf } from './paging.js';
 
-const field = (req: ApiRequest, name: string): string => String(req.body[name] ?? req.query[name] ?? '').trim();
 const DAY_MS = 86_400_000;
 /** A received coupon valid for this many days or fewer is about to expire from the start. */
 const SOON_DAYS = 7;

@@ -1,12 +1,10 @@
-import { refusal, type ApiRequest } from '../api.js';
+import { field, ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
 import { balance, DEMO_BALANCE, findPayRecord, makePayRecord, sendToPhone, settlePayRecord, type PaySlice } from '../pay.js';
 
-const ok = (Desc = '') => ({ IsPass: true as const, Desc });
 const sessionOf = (req: ApiRequest<PaySlice>) => req.session!;
-const field = (req: ApiRequest, name: string): string => String(req.body[name] ?? req.query[name] ?? '').trim();
 
 /** The channels the payment screen pays with: the balance, and the phone's WeChat Pay and Alipay. */
 const WALLET = '6';
