@@ -1,9 +1,19 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { sessionFor, type Session } from './sessions.js';
 
 export type Fields = Record<string, unknown>;
 
-export interface ApiRequest {
+/** What every session holds, whichever areas add to it. */
+export interface SessionBase {
+  readonly token: string;
+  /** The user that a login bound the token to; null for a token this server never issued. */
+  userId: string | null;
+}
+
+/**
+ * One request as a route sees it. `S` is the part of the session the route reads (the slices of the
+ * areas it works with); the joined table hands every route the whole session.
+ */
+export interface ApiRequest<S extends object = any> {
   method: string;
   /** The path after the prefix, as the app sends it: 'Passport/Login'. */
   path: string;
@@ -13,7 +23,9 @@ export interface ApiRequest {
   /** The `Token` request header as sent, or null without one. */
   token: string | null;
   /** The session of `token`, or null without a token. */
-  session: Session | null;
+  session: (SessionBase & S) | null;
+  /** A new random token bound to a fresh session of `userId`, as a login answers it. */
+  issueToken: (userId: string) => string;
   /** The request's cookies by name. */
   cookies: Record<string, string>;
   /** The server's log, for what a handler must report there (a stand-in SMS, say). */
@@ -30,10 +42,16 @@ export class RawAnswer {
 }
 
 /** Answers one request with a JSON value, normally an `IsPass`/`Desc` record; may be async. */
-export type ApiHandler = (req: ApiRequest) => unknown;
+export type ApiHandler<S extends object = any> = (req: ApiRequest<S>) => unknown;
 
 /** Handlers by the path after their prefix. */
 export type HandlerTable = Readonly<Record<string, ApiHandler>>;
+
+/** A request field as text, from the body or else the query, trimmed; '' when it is not there. */
+export const field = (req: ApiRequest, name: string): string => String(req.body[name] ?? req.query[name] ?? '').trim();
+
+/** An answer that passes, with its message. */
+export const ok = (Desc = '') => ({ IsPass: true as const, Desc });
 
 export interface Refusal {
   IsPass: false;
@@ -95,19 +113,34 @@ function frames(error: unknown): string {
   return stack ? `${name}\n${stack}` : name;
 }
 
+/** Where an API keeps its sessions, and what answers a path that has no handler. */
+export interface ApiContext {
+  /** The session of a token, made on its first use. */
+  sessionFor: (token: string) => SessionBase;
+  issueToken: (userId: string) => string;
+  /** The answer kept for a path without a handler (a fixture file), or undefined for none. */
+  unrouted?: (path: string) => unknown;
+  log: (line: string) => void;
+}
+
 /**
  * The JSON API mounted at `prefix` ('/api/'): finds the handler of the path in `table` and sends
- * its answer. Every fault (unknown path, unreadable body, a handler that throws) answers HTTP 200
- * with `IsPass` false, as the app expects refusals to come.
+ * its answer, or the context's kept answer for a path with no handler. Every fault (unknown path,
+ * unreadable body, a handler that throws) answers HTTP 200 with `IsPass` false, as the app expects
+ * refusals to come.
  */
-export function createApi(prefix: string, table: HandlerTable, log: (line: string) => void) {
+export function createApi(prefix: string, table: HandlerTable, context: ApiContext) {
+  const { log } = context;
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> => {
     const path = url.pathname.slice(prefix.length);
     const handler = Object.hasOwn(table, path) ? table[path] : undefined;
     try {
       const body = await readBody(req);
       if (!body) return send(res, refusal('演示服务器：请求内容不是有效的 JSON 对象'));
-      if (!handler) return send(res, refusal(`演示服务器没有这个接口：${url.pathname}`));
+      if (!handler) {
+        const kept = context.unrouted?.(path);
+        return send(res, kept === undefined ? refusal(`演示服务器没有这个接口：${url.pathname}`) : kept);
+      }
       const token = typeof req.headers.token === 'string' ? req.headers.token : null;
       const answer = await handler({
         method: req.method ?? 'GET',
@@ -115,7 +148,8 @@ export function createApi(prefix: string, table: HandlerTable, log: (line: strin
         query: Object.fromEntries(url.searchParams),
         body,
         token,
-        session: token === null ? null : sessionFor(token),
+        session: token === null ? null : context.sessionFor(token),
+        issueToken: context.issueToken,
         cookies: readCookies(req.headers.cookie),
         log,
       });

@@ -48,9 +48,18 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'app.js'), 'plain');
   writeFileSync(join(dist, 'app.js.br'), brotliCompressSync(Buffer.from('from-br')));
   writeFileSync(join(mobile, 'index.html'), '<p>mobile</p>');
+  // answers of paths without a route, and files beside and below them that no path may reach
+  const fixtures = join(dir, 'fixtures');
+  mkdirSync(join(fixtures, 'Shop', 'Deep'), { recursive: true });
+  mkdirSync(join(fixtures, 'Test'));
+  writeFileSync(join(fixtures, 'Shop', 'Offers.json'), JSON.stringify({ IsPass: true, Desc: '', ReturnList: [{ Id: 'offer-1' }] }));
+  writeFileSync(join(fixtures, 'Shop', 'Deep', 'Offers.json'), JSON.stringify({ IsPass: true, Desc: 'too deep' }));
+  writeFileSync(join(fixtures, 'Test', 'Echo.json'), JSON.stringify({ IsPass: true, Desc: 'the file, not the route' }));
+  writeFileSync(join(dir, 'secret.json'), JSON.stringify({ IsPass: true, Desc: 'outside' }));
   server = createDemoServer({
     dist,
     mobile,
+    fixtures,
     log: (line) => lines.push(line),
     handlers,
     apartmentHandlers: { 'Room/Echo': echo },
@@ -88,6 +97,29 @@ describe('API prefixes', () => {
     ['/pc/Login/Echo', 'Login/Echo'],
   ])('%s reaches its own table as %s', async (url, path) => {
     expect((await api(url)).ReturnObject.path).toBe(path);
+  });
+});
+
+describe('answers by convention', () => {
+  it('answers <Family>/<Action>.json for a path without a route', async () => {
+    expect(await api('/api/Shop/Offers?pageIndex=1', { method: 'POST', body: new URLSearchParams({ a: '1' }) })).toEqual({ IsPass: true, Desc: '', ReturnList: [{ Id: 'offer-1' }] });
+  });
+
+  it('lets a route answer its path even when a file has the same name', async () => {
+    expect((await api('/api/Test/Echo')).ReturnObject.path).toBe('Test/Echo');
+  });
+
+  it.each([
+    ['no file', '/api/Shop/Missing'],
+    ['another case', '/api/shop/offers'],
+    ['a third segment', '/api/Shop/Deep/Offers'],
+    ['a file name', '/api/Shop/Offers.json'],
+    ['a way up', '/api/Shop/..%2Fsecret'],
+    ['a way up in one segment', '/api/..%2Fsecret'],
+    ['the family alone', '/api/Shop/'],
+    ['another API', '/pc/Shop/Offers'],
+  ])('refuses %s by name: %s', async (_case, path) => {
+    expect(await api(path)).toEqual({ IsPass: false, Desc: expect.stringContaining(path) });
   });
 });
 

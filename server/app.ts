@@ -3,9 +3,11 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import sirv from 'sirv';
 import { createApi, type HandlerTable } from './api.js';
-import { apartmentHandlers, demoHandlers, pcHandlers } from './handlers/index.js';
-import { benchNewsHandlers } from './handlers/news.js';
+import { fixturesDir, pathFixtures } from './fixtures.js';
+import { apartmentHandlers, demoHandlers, pcHandlers } from './routes/index.js';
+import { benchNewsHandlers } from './routes/news.js';
 import { serverDir } from './paths.js';
+import { issueToken, sessionFor } from './sessions.js';
 
 export interface DemoServerOptions {
   /** Folder of the built app; without it only the APIs and /m/ answer. */
@@ -19,6 +21,8 @@ export interface DemoServerOptions {
   log?: (line: string) => void;
   /** The main API under /api/; the app's own table unless given. */
   handlers?: HandlerTable;
+  /** The folder whose `<Family>/<Action>.json` answers a main API path without a route; server/fixtures/ unless given. */
+  fixtures?: string;
   /** The apartment API under /apartment/v1/. */
   apartmentHandlers?: HandlerTable;
   /** The desktop site under /pc/. */
@@ -48,10 +52,12 @@ function mainHandlers(options: DemoServerOptions): HandlerTable {
 
 export function createDemoServer(options: DemoServerOptions = {}): Server {
   const log = options.log ?? ((line: string) => console.log(line));
+  const context = { sessionFor, issueToken, log };
+  const main = { ...context, unrouted: pathFixtures(options.fixtures ?? fixturesDir) };
   const apis = [
-    { prefix: '/api/', answer: createApi('/api/', mainHandlers(options), log) },
-    { prefix: '/apartment/v1/', answer: createApi('/apartment/v1/', options.apartmentHandlers ?? apartmentHandlers, log) },
-    { prefix: '/pc/', answer: createApi('/pc/', options.pcHandlers ?? pcHandlers, log) },
+    { prefix: '/api/', answer: createApi('/api/', mainHandlers(options), main) },
+    { prefix: '/apartment/v1/', answer: createApi('/apartment/v1/', options.apartmentHandlers ?? apartmentHandlers, context) },
+    { prefix: '/pc/', answer: createApi('/pc/', options.pcHandlers ?? pcHandlers, context) },
   ];
   const app = folder(options.dist);
   const mobile = folder(options.mobile ?? join(serverDir, 'mobile'));

@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import type { Session } from './sessions.js';
 
 /** The platform's own shop as seller. */
 export const GUID_EMPTY = '00000000-0000-0000-0000-000000000000';
@@ -38,10 +37,15 @@ export interface CartGroup {
   MCartDetail: CartEntry[];
 }
 
+/** The cart area's slice of a session: what `Order/AddCart` put in (the demo account's logins start with a few entries), in the order it came. */
+export interface CartSlice {
+  cart: CartEntry[];
+}
+
 export const MAX_BUY_NUM = 99;
 
 /** Adds an entry; the same SKU with the same rule, deposit mode and area adds to the entry already there. */
-export function addToCart(session: Session, entry: Omit<CartEntry, 'Id'>): CartEntry {
+export function addToCart(session: CartSlice, entry: Omit<CartEntry, 'Id'>): CartEntry {
   const same = session.cart.find(
     (e) => e.SkuId === entry.SkuId && e.SkuRentRuleId === entry.SkuRentRuleId && e.IsFullDeposit === entry.IsFullDeposit && e.FirstDepositRate === entry.FirstDepositRate && e.AreaCode === entry.AreaCode,
   );
@@ -56,10 +60,10 @@ export function addToCart(session: Session, entry: Omit<CartEntry, 'Id'>): CartE
 }
 
 /** The number of pieces in the cart. */
-export const cartCount = (session: Session | null): number => (session ? session.cart.reduce((n, e) => n + e.BuyNum, 0) : 0);
+export const cartCount = (session: CartSlice | null): number => (session ? session.cart.reduce((n, e) => n + e.BuyNum, 0) : 0);
 
 /** The cart by seller, in the order sellers first came, the invalid entries last in a block of their own. */
-export function cartGroups(session: Session): CartGroup[] {
+export function cartGroups(session: CartSlice): CartGroup[] {
   return groupsOf(session.cart);
 }
 
@@ -83,7 +87,7 @@ function groupsOf(entries: readonly CartEntry[]): CartGroup[] {
 export const CART_PAGE_ENTRIES = 10;
 
 /** Page `pageIndex` (from 1) of the cart: its entries in display order, grouped again by seller. */
-export function cartPage(session: Session, pageIndex: number): CartGroup[] {
+export function cartPage(session: CartSlice, pageIndex: number): CartGroup[] {
   const ordered = cartGroups(session).flatMap((g) => g.MCartDetail);
   const page = ordered.slice((pageIndex - 1) * CART_PAGE_ENTRIES, pageIndex * CART_PAGE_ENTRIES);
   return groupsOf(page);

@@ -36,6 +36,25 @@ export interface CouponKind {
   Areas: { Key: string; Value: { Province: string; Citys: string[] }[] }[];
 }
 
+/** The coupon area's slice of a session. */
+export interface CouponSlice {
+  /** The coupons the user holds, spent ones included (the demo account's logins start with a few), oldest first. */
+  coupons: HeldCoupon[];
+  /** Coupons that orders have spent, by id. */
+  spentCoupons: string[];
+}
+
+/** The states a held coupon is listed by: 0 not used, 1 used, 2 expired. */
+export type QuanState = 0 | 1 | 2;
+
+export function stateOf(session: CouponSlice, coupon: HeldCoupon): QuanState {
+  if (session.spentCoupons.includes(coupon.MyQuanId)) return 1;
+  return coupon.Expired ? 2 : 0;
+}
+
+/** The coupons that can still be spent. */
+export const unusedCoupons = (session: CouponSlice): HeldCoupon[] => session.coupons.filter((c) => stateOf(session, c) === 0);
+
 /** The coupons the demo account starts each login with. */
 export const demoCoupons = (): HeldCoupon[] => fixture<HeldCoupon[]>('coupons');
 

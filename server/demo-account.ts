@@ -22,6 +22,11 @@ export interface DemoAddress {
   IsDefault: boolean;
 }
 
+/** The address area's slice of a session: the demo account's book for its logins, none for any other session. */
+export interface AddressSlice {
+  addresses: DemoAddress[];
+}
+
 /** The address book the demo account starts each login with. */
 export function demoAddresses(): DemoAddress[] {
   return [{ Id: 'demo-address-1', ShouHuoRen: '李明', Phone: '13800000000', Area: '陕西省西安市雁塔区小寨路街道', Address: '长安中路8号', AreaCode: '610113001', IsDefault: true }];

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fixtureReader } from './fixtures.js';
+import { fixtureReader, pathFixtures } from './fixtures.js';
 
 const dir = mkdtempSync(join(tmpdir(), 'lumora-fixtures-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -25,5 +25,24 @@ describe('fixtureReader', () => {
 
   it('throws for a missing file', () => {
     expect(() => fixtureReader(dir)('absent')).toThrow();
+  });
+});
+
+describe('pathFixtures', () => {
+  const answers = join(dir, 'answers');
+  mkdirSync(join(answers, 'Shop'), { recursive: true });
+  writeFileSync(join(answers, 'Shop', 'Offers.json'), JSON.stringify({ IsPass: true, ReturnList: [] }));
+  // beside the folder, where a path with ".." would lead
+  writeFileSync(join(dir, 'secret.json'), JSON.stringify({ IsPass: true, Desc: 'outside' }));
+  writeFileSync(join(answers, 'secret.json'), JSON.stringify({ IsPass: true, Desc: 'not an answer' }));
+
+  it('answers the file of Family/Action, a copy each time', () => {
+    const answer = pathFixtures(answers);
+    (answer('Shop/Offers') as { ReturnList: unknown[] }).ReturnList.push(1);
+    expect(answer('Shop/Offers')).toEqual({ IsPass: true, ReturnList: [] });
+  });
+
+  it.each(['../secret', 'Shop/../../secret', 'Shop/..', 'secret', 'Shop/Offers.json', 'Shop/Offers/', 'shop/Offers', 'Shop/offers', ''])('answers nothing for %j', (path) => {
+    expect(pathFixtures(answers)(path)).toBeUndefined();
   });
 });

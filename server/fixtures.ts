@@ -1,28 +1,60 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { ApiHandler } from './api.js';
 import { serverDir } from './paths.js';
 
-const NAME = /^[A-Za-z0-9_-]+$/;
+/** The fixtures folder: data files that routes read, and beside them the answers of paths without a route. */
+export const fixturesDir = join(serverDir, 'fixtures');
 
-/**
- * A reader of `<dir>/<name>.json`: each file is read and parsed once, and every call hands out
- * its own deep copy, so a handler may change what it got without changing later answers.
- */
-export function fixtureReader(dir: string): <T = unknown>(name: string) => T {
+const NAME = /^[A-Za-z0-9_-]+$/;
+/** One segment of an API path that may name a fixture: no dots, no slashes, so never a way out of the folder. */
+const SEGMENT = /^[A-Za-z0-9_]+$/;
+
+/** JSON files read and parsed once each; every read hands out its own deep copy, so a route may change what it got. */
+function jsonCache() {
   const loaded = new Map<string, unknown>();
+  return <T>(file: string): T => {
+    if (!loaded.has(file)) loaded.set(file, JSON.parse(readFileSync(file, 'utf8')));
+    return structuredClone(loaded.get(file)) as T;
+  };
+}
+
+/** A reader of `<dir>/<name>.json`; see `jsonCache` for the copies it hands out. */
+export function fixtureReader(dir: string): <T = unknown>(name: string) => T {
+  const read = jsonCache();
   return <T>(name: string): T => {
     // Names are file names without folders, so a name built from request fields stays inside dir.
     if (!NAME.test(name)) throw new Error(`fixture name must be letters, digits, - or _: ${JSON.stringify(name)}`);
-    if (!loaded.has(name)) loaded.set(name, JSON.parse(readFileSync(join(dir, `${name}.json`), 'utf8')));
-    return structuredClone(loaded.get(name)) as T;
+    return read<T>(join(dir, `${name}.json`));
   };
 }
 
 /** A fixture of server/fixtures/, e.g. `fixture('home-first-page')` for home-first-page.json. */
-export const fixture = fixtureReader(join(serverDir, 'fixtures'));
+export const fixture = fixtureReader(fixturesDir);
 
-/** A handler that answers the fixture `name` as it stands, e.g. `'Home/FirstPage': answerFixture('home-first-page')`. */
-export function answerFixture(name: string): ApiHandler {
-  return () => fixture(name);
+/** The names in a folder of one kind; none for a folder that is not there. */
+function names(dir: string, kind: 'file' | 'folder'): string[] {
+  try {
+    return readdirSync(dir, { withFileTypes: true })
+      .filter((entry) => (kind === 'file' ? entry.isFile() : entry.isDirectory()))
+      .map((entry) => entry.name);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The kept answers of API paths: `Family/Action` answers `<dir>/<Family>/<Action>.json`, or undefined
+ * when there is no such file. Only two segments of letters, digits and `_` are looked up. The names are
+ * matched exactly against the folder's listing, so the lookup is case-sensitive on every file system,
+ * as the routes' table is: `user/GetAddress` and `User/GetAddress` are two paths.
+ */
+export function pathFixtures(dir: string): (path: string) => unknown {
+  const read = jsonCache();
+  return (path) => {
+    const segments = path.split('/');
+    if (segments.length !== 2 || !segments.every((s) => SEGMENT.test(s))) return undefined;
+    const [family, action] = segments as [string, string];
+    if (!names(dir, 'folder').includes(family) || !names(join(dir, family), 'file').includes(`${action}.json`)) return undefined;
+    return read(join(dir, family, `${action}.json`));
+  };
 }

@@ -1,33 +1,40 @@
 import { randomUUID } from 'node:crypto';
-import type { PayRecord, Session } from './sessions.js';
 
-export { DEMO_BALANCE, type PayRecord } from './sessions.js';
-
-/** Records handed to a phone payment service, waiting for its notice, by session. */
-const sentToPhone = new WeakMap<Session, Set<string>>();
-
-function phoneOf(session: Session): Set<string> {
-  let sent = sentToPhone.get(session);
-  if (!sent) {
-    sent = new Set();
-    sentToPhone.set(session, sent);
-  }
-  return sent;
+/** A pay record as the server makes it for an amount due. */
+export interface PayRecord {
+  PayWaterId: string;
+  Amount: number;
+  PayTitle: string;
+  IsNeedPay: boolean;
+  AvailBal: number;
 }
+
+/** The payment area's slice of a session. */
+export interface PaySlice {
+  /** The rental balance in yuan; the demo account's covers a demo order. */
+  balance: number;
+  /** The pay records that orders made, oldest first. */
+  payWaters: PayRecord[];
+  /** Records handed to a phone payment service, waiting for its notice, by id. */
+  sentToPhone: string[];
+}
+
+/** What the demo account's rental balance starts at. */
+export const DEMO_BALANCE = 20000;
 
 const round2 = (n: number): number => Math.round(n * 100) / 100;
 
 /** The session's rental balance in yuan. */
-export const balance = (session: Session): number => session.balance;
+export const balance = (session: PaySlice): number => session.balance;
 
 /** A new pay record for `amount`, still to be paid, kept with the session's others; the caller gets its own copy. */
-export function makePayRecord(session: Session, amount: number, title = '订单金额'): PayRecord {
+export function makePayRecord(session: PaySlice, amount: number, title = '订单金额'): PayRecord {
   const record: PayRecord = { PayWaterId: randomUUID(), Amount: round2(amount), PayTitle: title, IsNeedPay: true, AvailBal: session.balance };
   session.payWaters.push(record);
   return { ...record };
 }
 
-export function findPayRecord(session: Session, id: string): PayRecord | undefined {
+export function findPayRecord(session: PaySlice, id: string): PayRecord | undefined {
   return session.payWaters.find((r) => r.PayWaterId === id);
 }
 
@@ -38,22 +45,21 @@ export type Settled = 'settled' | 'unknown' | 'paid' | 'short' | 'not-sent';
  * Settles a record (`IsNeedPay` turns false): from the balance (`wallet`), which must cover it, or on a
  * phone service's notice (`notice`), which only settles a record that was handed to a phone service.
  */
-export function settlePayRecord(session: Session, id: string, how: 'wallet' | 'notice'): Settled {
+export function settlePayRecord(session: PaySlice, id: string, how: 'wallet' | 'notice'): Settled {
   const record = findPayRecord(session, id);
   if (!record) return 'unknown';
   if (!record.IsNeedPay) return 'paid';
-  const phone = phoneOf(session);
-  if (how === 'notice' && !phone.has(id)) return 'not-sent';
+  if (how === 'notice' && !session.sentToPhone.includes(id)) return 'not-sent';
   if (how === 'wallet') {
     if (session.balance < record.Amount) return 'short';
     session.balance = round2(session.balance - record.Amount);
   }
-  phone.delete(id);
+  session.sentToPhone = session.sentToPhone.filter((sent) => sent !== id);
   record.IsNeedPay = false;
   return 'settled';
 }
 
 /** Marks a record as handed to a phone payment service; its notice settles it. */
-export function sendToPhone(session: Session, id: string): void {
-  phoneOf(session).add(id);
+export function sendToPhone(session: PaySlice, id: string): void {
+  if (!session.sentToPhone.includes(id)) session.sentToPhone.push(id);
 }

@@ -2,11 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { useDemoServer } from '../../test/harness/demo-server';
 import { demoAccount } from '../demo-account.js';
-import { CODE_COOKIE, LOCK_MS, passportHandlers } from './passport.js';
-import { userHandlers } from './user.js';
+import { CODE_COOKIE, LOCK_MS, passportArea } from './passport.js';
+import { userArea } from './user.js';
 
 let clock = 1_000_000;
-const demo = useDemoServer(() => ({ log: () => {}, handlers: { ...passportHandlers({ user: 'demo', password: 'right pw' }, () => clock), ...userHandlers } }));
+const demo = useDemoServer(() => ({ log: () => {}, handlers: { ...passportArea({ user: 'demo', password: 'right pw' }, () => clock).routes, ...userArea.routes } }));
 
 interface Answer {
   IsPass: boolean;

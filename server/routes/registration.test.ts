@@ -3,15 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { useDemoServer } from '../../test/harness/demo-server';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { CODE_LIFE_MS, PROOF_LIFE_MS, proofDigits } from '../phone-codes.js';
-import { passportHandlers } from './passport.js';
-import { userHandlers } from './user.js';
+import { passportArea } from './passport.js';
+import { userArea } from './user.js';
 // the app's own proof, so that the two rules are held to each other
 import { proofOf } from '../../src/common/phone-code';
 
 const DEMO = { user: '13800000000', password: 'demo-pw-1' };
 let clock = 1_798_781_400_000;
 const log: string[] = [];
-const demo = useDemoServer(() => ({ log: (line) => log.push(line), handlers: { ...passportHandlers(DEMO, () => clock), ...userHandlers } }));
+const demo = useDemoServer(() => ({ log: (line) => log.push(line), handlers: { ...passportArea(DEMO, () => clock).routes, ...userArea.routes } }));
 
 interface Answer {
   IsPass: boolean;

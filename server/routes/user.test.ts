@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiRequest } from '../api.js';
 import { DEMO_USER_ID } from '../demo-account.js';
-import { DEMO_BALANCE, issueToken, sessionFor, type Session } from '../sessions.js';
+import { DEMO_BALANCE } from '../pay.js';
+import { issueToken, sessionFor, type Session } from '../sessions.js';
 import { demoHandlers } from './index.js';
 
 const ask = (session: Session, path: string, fields: Record<string, string> = {}) =>

@@ -1,4 +1,5 @@
 import type { ApiHandler } from '../api.js';
+import { defineArea } from '../area.js';
 import { fixture } from '../fixtures.js';
 
 interface Stamped {
@@ -31,3 +32,12 @@ export const getArea: ApiHandler = ({ query }) => {
  */
 export const upgrade: ApiHandler = () =>
   process.env.LUMORA_DEMO_UPDATE === '1' ? fixture('upgrade-offer') : { IsPass: true, Desc: '', ReturnObject: { HasVersion: false } };
+
+/** The front page, the region tree and the version check. */
+export const homeArea = defineArea({
+  routes: {
+    'Home/FirstPage': firstPage,
+    'Passport/GetArea': getArea,
+    'Passport/Upgrade': upgrade,
+  },
+});

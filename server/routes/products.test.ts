@@ -5,11 +5,11 @@ import { cartGroups } from '../cart.js';
 import { fixture } from '../fixtures.js';
 import { issueToken, sessionFor } from '../sessions.js';
 import { DEMO_USER_ID } from '../demo-account.js';
-import { productHandlers } from './products.js';
+import { productArea } from './products.js';
 
 const call = (path: string, fields: Record<string, string> = {}, token: string | null = null, body: Record<string, unknown> = {}) => {
   const req: ApiRequest = { method: 'GET', path, query: fields, body, token, session: token === null ? null : sessionFor(token), cookies: {} };
-  return productHandlers[path](req) as any;
+  return productArea.routes[path](req) as any;
 };
 
 const detail = (sku: string, areaCode = '', token: string | null = null) => call('Home/ProductDetail', { productSkuId: sku, areaCode, timestamp: '' }, token).ReturnObject;

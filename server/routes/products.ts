@@ -1,7 +1,10 @@
-import { refusal, type ApiHandler, type ApiRequest, type HandlerTable } from '../api.js';
-import { addToCart, cartCount } from '../cart.js';
+import { refusal, type ApiHandler, type ApiRequest } from '../api.js';
+import { defineArea, member } from '../area.js';
+import { addToCart, cartCount, type CartSlice } from '../cart.js';
+import type { AddressSlice } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
-import { member } from './user.js';
+
+type Reads = CartSlice & AddressSlice;
 
 interface AreaNode {
   v: string;
@@ -70,7 +73,7 @@ export function marked(product: Product, chosen: (string | undefined)[]) {
   }));
 }
 
-const loggedIn = (req: ApiRequest): boolean => Boolean(req.session?.userId);
+const loggedIn = (req: ApiRequest<Reads>): boolean => Boolean(req.session?.userId);
 
 /**
  * The area an answer applies (the asked one when the tree knows it, else the server's own), the stamp
@@ -89,7 +92,7 @@ export function deliveryArea(query: ApiRequest['query']) {
 }
 
 /** The product of one SKU for an area; without an area the server chooses its own. */
-export const productDetail: ApiHandler = (req) => {
+export const productDetail: ApiHandler<Reads> = (req) => {
   const found = find(req.query.productSkuId);
   if (!found) return refusal('商品不存在或已下架');
   const { product, sku } = found;
@@ -151,7 +154,7 @@ export function skuEntry({ product, sku }: { product: Product; sku: Sku }, full:
 const flag = (value: unknown): boolean => value === true || value === 'true';
 
 /** Puts a SKU into the session's cart, with its rule, deposit mode and area. */
-export const addCart: ApiHandler = member((req) => {
+export const addCart: ApiHandler<Reads> = member((req) => {
   const b = req.body;
   const found = find(b.SkuId);
   if (!found) return refusal('商品不存在或已下架');
@@ -207,11 +210,13 @@ export const rentRuleDetail: ApiHandler = (req) => {
   return { IsPass: true, Desc: '', ReturnObject: rule };
 };
 
-export const productHandlers: HandlerTable = {
-  'Home/ProductDetail': productDetail,
-  'Home/ProductDetailCondition': productDetailCondition,
-  'Home/ProductRentRuleList': rentRuleList,
-  'Home/ProductRule': productRule,
-  'Home/ProductRentRuleDetail': rentRuleDetail,
-  'Order/AddCart': addCart,
-};
+export const productArea = defineArea<{}, Reads>({
+  routes: {
+    'Home/ProductDetail': productDetail,
+    'Home/ProductDetailCondition': productDetailCondition,
+    'Home/ProductRentRuleList': rentRuleList,
+    'Home/ProductRule': productRule,
+    'Home/ProductRentRuleDetail': rentRuleDetail,
+    'Order/AddCart': addCart,
+  },
+});

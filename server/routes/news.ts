@@ -1,4 +1,5 @@
 import type { HandlerTable } from '../api.js';
+import { defineArea } from '../area.js';
 import { fixture } from '../fixtures.js';
 import { pageOf } from './paging.js';
 
@@ -20,14 +21,16 @@ const listPage = (list: readonly DemoArticle[], pageIndex: unknown, size?: numbe
 });
 
 /** The news list and its articles, newest first. */
-export const newsHandlers: HandlerTable = {
-  'Home/NewsList': ({ query }) => listPage(articles(), query.pageIndex),
-  // an article the server no longer has answers without a name, as the app expects
-  'Home/NewsDetail': ({ query }) => {
-    const article = articles().find((a) => a.NewsId === query.newId);
-    return { IsPass: true, Desc: '', ReturnObject: article ? { Name: article.Name, InsertTime: article.InsertTime, NewsContent: article.NewsContent } : {} };
+export const newsArea = defineArea({
+  routes: {
+    'Home/NewsList': ({ query }) => listPage(articles(), query.pageIndex),
+    // an article the server no longer has answers without a name, as the app expects
+    'Home/NewsDetail': ({ query }) => {
+      const article = articles().find((a) => a.NewsId === query.newId);
+      return { IsPass: true, Desc: '', ReturnObject: article ? { Name: article.Name, InsertTime: article.InsertTime, NewsContent: article.NewsContent } : {} };
+    },
   },
-};
+});
 
 /** The bench's long news list: `rows` made-up articles, answered `pageSize` a page. */
 export function benchNewsHandlers(rows: number, pageSize: number): HandlerTable {

@@ -4,10 +4,10 @@ import type { ApiRequest } from '../api.js';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { balance, DEMO_BALANCE, findPayRecord, makePayRecord } from '../pay.js';
 import { issueToken, sessionFor, type Session } from '../sessions.js';
-import { DEMO_ORDER_AMOUNT, paymentHandlers } from './payment.js';
+import { DEMO_ORDER_AMOUNT, paymentArea } from './payment.js';
 
 const ask = (session: Session | null, path: string, fields: Record<string, string> = {}) =>
-  paymentHandlers[path]({ method: 'POST', path, query: {}, body: fields, token: session?.token ?? null, session } as ApiRequest) as Record<string, any>;
+  paymentArea.routes[path]({ method: 'POST', path, query: {}, body: fields, token: session?.token ?? null, session } as ApiRequest) as Record<string, any>;
 const demoSession = () => sessionFor(issueToken(DEMO_USER_ID));
 const pay = (session: Session, id: string, channel: string) => ask(session, 'Order/Pay', { PayWaterId: id, Amount: '10000', PayTitle: '', IsNeedPay: 'true', Channel: channel, PayParam: '' });
 

@@ -4,10 +4,10 @@ import type { ApiRequest } from '../api.js';
 import { CART_PAGE_ENTRIES, demoCart, GUID_EMPTY, type CartEntry } from '../cart.js';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { issueToken, sessionFor, type Session } from '../sessions.js';
-import { cartHandlers } from './cart.js';
+import { cartArea } from './cart.js';
 
 const ask = (session: Session | null, path: string, fields: Record<string, string> = {}) =>
-  cartHandlers[path]({ method: 'GET', path, query: fields, body: fields, token: session?.token ?? null, session } as ApiRequest) as Record<string, any>;
+  cartArea.routes[path]({ method: 'GET', path, query: fields, body: fields, token: session?.token ?? null, session } as ApiRequest) as Record<string, any>;
 const demoSession = () => sessionFor(issueToken(DEMO_USER_ID));
 const ids = (session: Session, page = '1') => ask(session, 'Order/MyCart', { pageIndex: page }).ReturnList.flatMap((g: { MCartDetail: CartEntry[] }) => g.MCartDetail.map((e) => e.Id));
 
@@ -23,7 +23,7 @@ describe('demo cart endpoints', () => {
     expect(sessionFor(issueToken('someone-else')).cart).toEqual([]);
   });
 
-  it.each(Object.keys(cartHandlers))('%s refuses a token this server never issued', (path) => {
+  it.each(Object.keys(cartArea.routes))('%s refuses a token this server never issued', (path) => {
     expect(ask(sessionFor('made-up'), path)).toMatchObject({ IsPass: false, StatusCode: 'S0017' });
     expect(ask(null, path)).toMatchObject({ IsPass: false, StatusCode: 'S0017' });
   });

@@ -1,4 +1,6 @@
-import type { ApiHandler, ApiRequest, HandlerTable } from '../api.js';
+import type { ApiHandler, ApiRequest } from '../api.js';
+import { defineArea } from '../area.js';
+import type { AddressSlice } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
 import { pageOf } from './paging.js';
 import { deliveryArea } from './products.js';
@@ -93,7 +95,7 @@ const row = ({ ProductSkuId, ProductName, CoverImage, RentTitle, NowRent, IsPres
 });
 
 /** One page of a list, with the area it applied, the menu's data and, for a stale stamp, the region tree. */
-function answer(req: ApiRequest, group: boolean) {
+function answer(req: ApiRequest<AddressSlice>, group: boolean) {
   const q = req.query;
   const list = data();
   const delivery = deliveryArea(q);
@@ -140,8 +142,10 @@ function answer(req: ApiRequest, group: boolean) {
   };
 }
 
-export const goodsListHandlers: HandlerTable = {
-  'Home/CategoryList': categoryList,
-  'Home/ProductList': (req) => answer(req, false),
-  'Home/GroupProductList': (req) => answer(req, true),
-};
+export const goodsListArea = defineArea<{}, AddressSlice>({
+  routes: {
+    'Home/CategoryList': categoryList,
+    'Home/ProductList': (req) => answer(req, false),
+    'Home/GroupProductList': (req) => answer(req, true),
+  },
+});

@@ -1,4 +1,5 @@
-import { refusal, type ApiHandler, type HandlerTable } from '../api.js';
+import { refusal, type ApiHandler } from '../api.js';
+import { defineArea } from '../area.js';
 import { fixture } from '../fixtures.js';
 import { DEMO_PAGE_SIZE, pageOf } from './paging.js';
 
@@ -106,8 +107,10 @@ export const storeCategories: ApiHandler = (req) => {
   return { IsPass: true, Desc: '', ReturnObject: store.Categories };
 };
 
-export const storeHandlers: HandlerTable = {
-  'Store/Index': storeIndex,
-  'Store/GetProduct': storeProducts,
-  'Store/GetCategoryList': storeCategories,
-};
+export const storeArea = defineArea({
+  routes: {
+    'Store/Index': storeIndex,
+    'Store/GetProduct': storeProducts,
+    'Store/GetCategoryList': storeCategories,
+  },
+});

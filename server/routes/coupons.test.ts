@@ -4,10 +4,10 @@ import type { ApiRequest } from '../api.js';
 import { GUID_EMPTY } from '../cart.js';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { issueToken, sessionFor, type Session } from '../sessions.js';
-import { checkoutHandlers } from './checkout.js';
-import { couponHandlers } from './coupons.js';
+import { checkoutArea } from './checkout.js';
+import { couponArea } from './coupons.js';
 
-const handlers = { ...couponHandlers(() => new Date(2027, 0, 1)), ...checkoutHandlers({ settleOrders: false }) };
+const handlers = { ...couponArea(() => new Date(2027, 0, 1)).routes, ...checkoutArea({ settleOrders: false }).routes };
 const ask = (session: Session | null, path: string, fields: Record<string, string> = {}) =>
   handlers[path]({ method: 'GET', path, query: fields, body: fields, token: session?.token ?? null, session } as ApiRequest) as Record<string, any>;
 const demo = () => sessionFor(issueToken(DEMO_USER_ID));

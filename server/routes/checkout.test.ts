@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import type { ApiRequest } from '../api.js';
 import { GUID_EMPTY, type CartEntry } from '../cart.js';
 import { DEMO_USER_ID } from '../demo-account.js';
-import { DEMO_BALANCE, issueToken, sessionFor, type Session } from '../sessions.js';
-import { checkoutHandlers, DELIVERY_FEE } from './checkout.js';
+import { DEMO_BALANCE } from '../pay.js';
+import { issueToken, sessionFor, type Session } from '../sessions.js';
+import { checkoutArea, DELIVERY_FEE } from './checkout.js';
 
 const entry = (over: Partial<CartEntry>): CartEntry => ({
   Id: 'e1',
@@ -41,7 +42,7 @@ function demoSession(): Session {
 }
 
 const ask = (session: Session | null, path: string, fields: Record<string, string> = {}, settleOrders = false) =>
-  checkoutHandlers({ settleOrders }, () => new Date(2027, 0, 1))[path]({ method: 'GET', path, query: fields, body: fields, token: session?.token ?? null, session } as ApiRequest) as Record<
+  checkoutArea({ settleOrders }, () => new Date(2027, 0, 1)).routes[path]({ method: 'GET', path, query: fields, body: fields, token: session?.token ?? null, session } as ApiRequest) as Record<
     string,
     any
   >;
@@ -61,7 +62,7 @@ const order = (over: Record<string, string> = {}) => ({
 });
 
 describe('demo checkout endpoints', () => {
-  it.each(Object.keys(checkoutHandlers({ settleOrders: false })))('%s refuses a token this server never issued', (path) => {
+  it.each(Object.keys(checkoutArea({ settleOrders: false }).routes))('%s refuses a token this server never issued', (path) => {
     expect(ask(sessionFor('made-up'), path)).toMatchObject({ IsPass: false, StatusCode: 'S0017' });
   });
 

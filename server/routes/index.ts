@@ -1,0 +1,59 @@
+/*
+ * The demo server's routes: one area per part of the API, each a table of full paths ('Order/AddCart',
+ * as the app sends it after the API's base) with the slice of the session it keeps. A path that no
+ * area routes answers `server/fixtures/<Family>/<Action>.json` when that file exists, so a read-only
+ * endpoint needs a file and no code. The rule for what goes where is in server/README.md.
+ */
+import type { HandlerTable } from '../api.js';
+import { joinAreas, type SessionOf, type UnmetReads } from '../area.js';
+import { demoAccount } from '../demo-account.js';
+import { addressArea } from './address.js';
+import { cartArea } from './cart.js';
+import { checkoutArea, checkoutSettings } from './checkout.js';
+import { couponArea } from './coupons.js';
+import { goodsListArea } from './goods-list.js';
+import { homeArea } from './home.js';
+import { messageArea } from './messages.js';
+import { newsArea } from './news.js';
+import { passportArea } from './passport.js';
+import { paymentArea } from './payment.js';
+import { productArea } from './products.js';
+import { storeArea } from './store.js';
+import { userArea } from './user.js';
+
+const areas = [
+  homeArea,
+  messageArea,
+  newsArea,
+  passportArea(demoAccount()),
+  userArea,
+  productArea,
+  addressArea,
+  cartArea,
+  goodsListArea,
+  storeArea,
+  checkoutArea(checkoutSettings()),
+  couponArea(),
+  paymentArea,
+] as const;
+
+const demo = joinAreas(areas);
+
+/** What the areas keep in every session: the union of their slices. */
+export type DemoSlices = SessionOf<typeof areas>;
+
+/** Fails the type check when a route reads a slice that no area keeps. */
+type EveryReadKept<T extends never> = T;
+export type DemoReads = EveryReadKept<UnmetReads<typeof areas>>;
+
+/** The slices of a new session of `userId` (the demo account's logins start with its cart, addresses, coupons and balance). */
+export const demoSlices = (userId: string | null): DemoSlices => demo.slices(userId);
+
+/** The main API, under /api/. */
+export const demoHandlers: HandlerTable = demo.routes;
+
+/** The apartment API, under /apartment/v1/. */
+export const apartmentHandlers: HandlerTable = {};
+
+/** The desktop site, under /pc/. */
+export const pcHandlers: HandlerTable = {};

@@ -1,0 +1,44 @@
+import { refusal } from '../api.js';
+import { defineArea } from '../area.js';
+import { fixture } from '../fixtures.js';
+import { pageOf } from './paging.js';
+
+interface DemoMessage {
+  Id: string;
+  MessageType: number;
+  Title: string;
+  InputTime: string;
+  /** 1: read. */
+  State: number;
+  Content: string;
+}
+
+const messages = (): DemoMessage[] => fixture<{ messages: DemoMessage[] }>('messages').messages;
+const ofType = (type: unknown): DemoMessage[] => messages().filter((m) => String(m.MessageType) === String(type));
+const unread = (rows: DemoMessage[]): number => rows.filter((m) => m.State !== 1).length;
+
+/** The message centre's endpoints over the messages fixture; reading marks nothing, so every walk starts alike. */
+export const messageArea = defineArea({
+  routes: {
+    'Home/MessageCount': () => ({
+      IsPass: true,
+      Desc: '',
+      ReturnList: [0, 1, 2, 3]
+        .map((type) => ({ type, rows: ofType(type) }))
+        .filter(({ rows }) => rows.length > 0)
+        .map(({ type, rows }) => ({ MessageType: type, Count: unread(rows), LastMessageDate: rows[0].InputTime.slice(0, 10) })),
+    }),
+    'Home/MessageList': ({ query }) => ({
+      IsPass: true,
+      Desc: '',
+      ReturnList: pageOf(ofType(query.messageType), query.pageIndex).map(({ Id, Title, InputTime, State }) => ({ Id, Title, InputTime, State })),
+    }),
+    'Home/MessageDetail': ({ query }) => {
+      const message = messages().find((m) => m.Id === query.messageId);
+      if (!message) return refusal('消息不存在或已删除');
+      const { Title, InputTime, Content, State } = message;
+      return { IsPass: true, Desc: '', ReturnObject: { Title, InputTime, Content, State } };
+    },
+    'Home/OneKeyAllRead': ({ query }) => ({ IsPass: true, Desc: '', ReturnObject: unread(ofType(query.messageType)) }),
+  },
+});

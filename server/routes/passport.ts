@@ -1,0 +1,163 @@
+import { randomInt, randomUUID } from 'node:crypto';
+import { RawAnswer, refusal, type ApiRequest } from '../api.js';
+import { defineArea, member } from '../area.js';
+import type { DemoAccount } from '../demo-account.js';
+import { createAccounts } from '../accounts.js';
+import { createPhoneCodes } from '../phone-codes.js';
+
+/** The cookie that ties an image code to the next login of the same client. */
+export const CODE_COOKIE = 'lumora_vc';
+/** Failed logins of one device before the image code is asked, and before the account is locked for it. */
+export const CODE_AFTER = 2;
+export const LOCK_AFTER = 5;
+export const LOCK_MS = 10 * 60_000;
+
+const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+
+interface Failures {
+  count: number;
+  lockedUntil: number;
+}
+
+const MOBILE = /^1[3-9]\d{9}$/;
+/** The password rule the forms state: 6 to 20 letters, digits and symbols. */
+const PASSWORD = /^[\x21-\x7e]{6,20}$/;
+const PASSWORD_RULE = '密码由6-20个字母、数字和符号组成';
+/** What each business type of a typed number needs of the number: an account, none, or either. */
+const TYPED_NUMBER_FLOWS: Readonly<Record<string, 'new' | 'known' | 'any'>> = { '': 'new', '3': 'known', '6': 'new', '7': 'any' };
+/** Business types of the logged-in account's own number. */
+const ACCOUNT_FLOWS = ['2', '4', '5'];
+const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+function picture(code: string): string {
+  const letters = [...code]
+    .map((c, i) => `<text x="${12 + i * 22}" y="30" transform="rotate(${randomInt(-20, 21)} ${18 + i * 22} 22)">${c}</text>`)
+    .join('');
+  const lines = Array.from({ length: 4 }, () => `<line x1="${randomInt(0, 100)}" y1="${randomInt(0, 40)}" x2="${randomInt(0, 100)}" y2="${randomInt(0, 40)}"/>`).join('');
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="40" viewBox="0 0 100 40">' +
+    '<rect width="100" height="40" fill="#f3f3f3"/>' +
+    `<g font-family="monospace" font-size="24" font-weight="bold" fill="#555">${letters}</g>` +
+    `<g stroke="#999" stroke-width="1">${lines}</g></svg>`
+  );
+}
+
+/**
+ * The accounts of the demo server and their ways in: registration and the forgotten password with an
+ * SMS code (written to the server's log in place of the SMS), the referrer of a new account, and the
+ * password login with its image code. Failed attempts are counted per device (`uuid`): after
+ * CODE_AFTER the login wants the code of the picture last shown to the same client, after LOCK_AFTER
+ * the device is locked out for LOCK_MS.
+ */
+export function passportArea(account: DemoAccount, now: () => number = Date.now) {
+  const accounts = createAccounts(account);
+  const phoneCodes = createPhoneCodes(now);
+  const codes = new Map<string, string>();
+  const failures = new Map<string, Failures>();
+
+  const fail = (device: string, desc: string) => {
+    const f = failures.get(device) ?? { count: 0, lockedUntil: 0 };
+    f.count += 1;
+    if (f.count >= LOCK_AFTER) f.lockedUntil = now() + LOCK_MS;
+    failures.set(device, f);
+    const left = LOCK_AFTER - f.count;
+    const grade = f.count >= LOCK_AFTER ? 4 : f.count > CODE_AFTER ? 3 : f.count === CODE_AFTER ? 2 : 1;
+    const message = grade === 4 ? '错误次数过多，账户已锁定，请10分钟后再试' : grade === 3 ? `${desc}，还可以尝试${left}次` : desc;
+    return { IsPass: false, Desc: message, ReturnObject: { LoginErrorGrade: grade } };
+  };
+
+  return defineArea({
+    routes: {
+      'Passport/GetImageCode': ({ cookies }: ApiRequest) => {
+        const client = /^[\w-]{1,64}$/.test(cookies[CODE_COOKIE] ?? '') ? cookies[CODE_COOKIE]! : randomUUID();
+        const code = Array.from({ length: 4 }, () => CODE_LETTERS[randomInt(CODE_LETTERS.length)]).join('');
+        codes.set(client, code);
+        return new RawAnswer('image/svg+xml', picture(code), { 'set-cookie': `${CODE_COOKIE}=${client}; Path=/; HttpOnly; SameSite=Lax` });
+      },
+
+      'Passport/Login': ({ body, cookies, issueToken }: ApiRequest) => {
+        const mobile = text(body.mobile).trim();
+        const password = text(body.password);
+        const device = text(body.uuid) || 'unknown-device';
+        if (!mobile || !password) return refusal('请输入用户名和密码');
+        const f = failures.get(device);
+        if (f && f.lockedUntil > now()) return { IsPass: false, Desc: '错误次数过多，账户已锁定，请10分钟后再试', ReturnObject: { LoginErrorGrade: 4 } };
+        if (f && f.lockedUntil) failures.delete(device);
+        if ((failures.get(device)?.count ?? 0) >= CODE_AFTER) {
+          // a code is good for one login only
+          const client = cookies[CODE_COOKIE] ?? '';
+          const expected = codes.get(client);
+          codes.delete(client);
+          if (!expected || expected !== text(body.vercode).trim().toUpperCase()) return fail(device, '图形验证码错误');
+        }
+        const user = accounts.check(mobile, password);
+        if (!user) return fail(device, '用户名或密码错误');
+        failures.delete(device);
+        return { IsPass: true, Desc: '登录成功', ReturnObject: { Token: issueToken(user.userId) } };
+      },
+
+      'Passport/GetTime': () => ({ IsPass: true, Desc: '', ReturnObject: phoneCodes.timeText() }),
+
+      'Passport/GetPhoneCode': ({ body, log }: ApiRequest) => {
+        const mobile = text(body.Mobile).trim();
+        const type = text(body.BussinessType);
+        const flow = Object.hasOwn(TYPED_NUMBER_FLOWS, type) ? TYPED_NUMBER_FLOWS[type] : undefined;
+        if (!phoneCodes.proofOk(text(body.ImageCode))) return refusal('请求已失效，请重新获取验证码');
+        if (!flow) return refusal('业务类型错误');
+        if (!MOBILE.test(mobile)) return refusal('请输入正确的手机号码');
+        const known = accounts.find(mobile) !== undefined;
+        if (flow === 'new' && known) return refusal('该手机号已注册');
+        if (flow === 'known' && !known) return refusal('该手机号未注册');
+        phoneCodes.send(type, mobile, log);
+        return { IsPass: true, Desc: '验证码已发送' };
+      },
+
+      'Passport/GetLoginPhoneCode': member(({ body, session, log }: ApiRequest) => {
+        const user = accounts.byId(session!.userId!);
+        const type = text(body.bussinessType);
+        if (!phoneCodes.proofOk(text(body.imgCode))) return refusal('请求已失效，请重新获取验证码');
+        if (!user || !ACCOUNT_FLOWS.includes(type)) return refusal('业务类型错误');
+        // resetting the payment password is allowed with the login password
+        if (type === '4' && !accounts.check(user.mobile, text(body.pwd))) return refusal('登录密码错误');
+        phoneCodes.send(type, user.mobile, log);
+        return { IsPass: true, Desc: '验证码已发送' };
+      }),
+
+      'Passport/Reg': ({ body, issueToken }: ApiRequest) => {
+        const mobile = text(body.Mobile).trim();
+        const password = text(body.Password);
+        if (!MOBILE.test(mobile)) return refusal('请输入正确的手机号码');
+        if (accounts.find(mobile)) return refusal('该手机号已注册');
+        if (!PASSWORD.test(password)) return refusal(PASSWORD_RULE);
+        if (!phoneCodes.take('', mobile, text(body.Code).trim())) return refusal('短信验证码错误或已过期');
+        // a referrer is taken when it names an account; an outside-account key is not bound here
+        const referrer = accounts.byId(text(body.TuiJianRen).trim())?.userId ?? null;
+        const user = accounts.register(mobile, password, referrer);
+        return { IsPass: true, Desc: '注册成功', ReturnObject: { Token: issueToken(user.userId), HasTuiJianRen: referrer ? 1 : 0 } };
+      },
+
+      'Passport/Forget': ({ body }: ApiRequest) => {
+        const mobile = text(body.Mobile).trim();
+        const password = text(body.Password);
+        const user = accounts.find(mobile);
+        if (!user) return refusal('该手机号未注册');
+        if (!PASSWORD.test(password)) return refusal(PASSWORD_RULE);
+        if (!phoneCodes.take('3', mobile, text(body.Code).trim())) return refusal('短信验证码错误或已过期');
+        accounts.setPassword(user, password);
+        return { IsPass: true, Desc: '密码重置成功' };
+      },
+
+      // the referrer belongs to the accounts kept here
+      'User/SetTuiJianRen': member(({ body, session }: ApiRequest) => {
+        const user = accounts.byId(session!.userId!);
+        const referrer = accounts.find(text(body.mobile).trim());
+        if (!user) return refusal('登录已过期，请重新登录', 'S0017');
+        if (user.referrer) return refusal('您已有推荐人');
+        if (!referrer) return refusal('推荐人不存在');
+        if (referrer === user) return refusal('不能填写自己为推荐人');
+        user.referrer = referrer.userId;
+        return { IsPass: true, Desc: '推荐人设置成功' };
+      }),
+    },
+  });
+}

@@ -1,0 +1,56 @@
+import { field, ok, refusal, type ApiRequest } from '../api.js';
+import { defineArea, member } from '../area.js';
+import { DEMO_USER_ID } from '../demo-account.js';
+import { fixture } from '../fixtures.js';
+import { balance, DEMO_BALANCE, findPayRecord, makePayRecord, sendToPhone, settlePayRecord, type PaySlice } from '../pay.js';
+
+const sessionOf = (req: ApiRequest<PaySlice>) => req.session!;
+
+/** The channels the payment screen pays with: the balance, and the phone's WeChat Pay and Alipay. */
+const WALLET = '6';
+const PHONE_CHANNELS = new Set(['2', '3']);
+
+/** What the demo bills an order that `Order/PayOrder` is asked to pay. */
+export const DEMO_ORDER_AMOUNT = 1280;
+
+/** The guess-you-like module of the shop. */
+const GUESS_MODULE = '2';
+
+export const paymentArea = defineArea<PaySlice>({
+  session: (userId) => ({ balance: userId === DEMO_USER_ID ? DEMO_BALANCE : 0, payWaters: [], sentToPhone: [] }),
+  routes: {
+    'Fund/GetMyWallet': member((req) => ({ ...ok(), ReturnDataTable: [{ AvailBal: balance(sessionOf(req)) }] })),
+    'Order/Pay': member((req) => {
+      const session = sessionOf(req);
+      const id = field(req, 'PayWaterId');
+      const channel = field(req, 'Channel');
+      const record = findPayRecord(session, id);
+      if (!record) return refusal('支付记录不存在');
+      if (!record.IsNeedPay) return refusal('该笔款项已支付');
+      if (channel === WALLET) {
+        if (settlePayRecord(session, id, 'wallet') === 'short') return refusal('您的余额不足，请先充值', 'S6230');
+        return { ...ok('支付成功'), ReturnObject: { PayParam: '' } };
+      }
+      if (!PHONE_CHANNELS.has(channel)) return refusal('暂不支持此支付通道');
+      sendToPhone(session, id);
+      // the phone's payment service takes this text unread; the demo's stands for a provider's order
+      const PayParam = JSON.stringify({ payWaterId: id, channel: Number(channel), amount: record.Amount });
+      return { ...ok(), ReturnObject: { PayParam } };
+    }),
+    'Fund/GetWxResult': member((req) => {
+      const answer = settlePayRecord(sessionOf(req), field(req, 'id'), 'notice');
+      if (answer === 'unknown') return refusal('支付记录不存在');
+      if (answer === 'not-sent') return refusal('未收到支付结果');
+      return ok('支付成功');
+    }),
+    'Order/PayOrder': member((req) => {
+      const ids = field(req, 'orderIds').split(',').map((s) => s.trim()).filter(Boolean);
+      if (ids.length === 0) return refusal('请选择要付款的订单');
+      return { ...ok(), ReturnObject: makePayRecord(sessionOf(req), ids.length * DEMO_ORDER_AMOUNT) };
+    }),
+    'Home/GetModuleProductList': (req) => {
+      const guess = fixture<{ ReturnObject: { GuessProduct: unknown[] } }>('home-first-page').ReturnObject.GuessProduct;
+      return { ...ok(), ReturnList: field(req, 'moduleId') === GUESS_MODULE ? guess : [] };
+    },
+  },
+});
