@@ -1,6 +1,7 @@
 import type { ApiResult } from '../common/api';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
 import { fetchApi } from '../common/fetch';
+import { add, formatMoney, multiply, ZERO, type Money } from '../common/money';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { NETWORK_FAILURE_DESC } from '../common/sui/request';
@@ -63,7 +64,7 @@ interface CartState extends PictureState {
   /** Quantity changes not sent yet, by entry id: each waits for its own pause. */
   pending: Record<string, Pending>;
   wait: KitHandle | null;
-  sum: number;
+  sum: Money;
   count: number;
   all: boolean;
   /** Numbers the blocks of every load, for their keys and picture ids. */
@@ -124,7 +125,7 @@ function updateAll(ctx: Ctx, change: (b: Block) => Partial<Block> | null): void 
 /** The total, the checkout count and "全选" over the ticked entries, each at the quantity its stepper shows. */
 function recompute(ctx: Ctx): void {
   const s = ctx.state;
-  let sum = 0;
+  let sum = ZERO;
   let count = 0;
   let any = false;
   let every = true;
@@ -135,12 +136,12 @@ function recompute(ctx: Ctx): void {
         return;
       }
       any = true;
-      sum += b.nums[i] * ((Number(e.Price) || 0) + fee(e));
+      sum = add(sum, multiply(b.nums[i], add(e.Price, fee(e))));
       count += b.nums[i];
     });
   }
   s.all = any && every;
-  s.sum = any ? sum : 0;
+  s.sum = any ? sum : ZERO;
   s.count = any ? count : 0;
 }
 
@@ -494,7 +495,7 @@ export default defineScreen<CartState>({
     visited: false,
     pending: {},
     wait: null,
-    sum: 0,
+    sum: ZERO,
     count: 0,
     all: false,
     seq: 0,
@@ -538,7 +539,7 @@ export default defineScreen<CartState>({
             <CheckBox checked={s.all} onChange={(on) => tickAll(ctx, on)} class="cart-all">
               <span>全选</span>
             </CheckBox>
-            {!s.edit && <span class="cart-total">{`合计：¥${ctx.sui.rmoney(s.sum)}`}</span>}
+            {!s.edit && <span class="cart-total">{`合计：¥${formatMoney(s.sum)}`}</span>}
             {!s.edit && (
               <button type="button" class="cart-checkout" onClick={() => checkout(ctx)}>
                 {`去结算(${s.count})`}

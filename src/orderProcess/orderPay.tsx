@@ -2,6 +2,7 @@ import './pay.css';
 import type { ApiResult } from '../common/api';
 import { NETWORK_FAILURE_DESC } from '../common/api';
 import { fetchApi, postForm } from '../common/fetch';
+import { compare } from '../common/money';
 import { PaymentRefreshFanOut, runRefreshSet } from '../common/pay-fanout';
 import type { PayChannel } from '../common/pay-order';
 import { defineScreen, type ScreenContext } from '../common/screen';
@@ -61,7 +62,7 @@ function record(extras: Extras) {
     amount,
     title,
     balance,
-    covered: balance - amount >= 0,
+    covered: compare(balance, amount) >= 0,
     isYuDin: title.includes('定金'),
   };
 }
@@ -72,7 +73,7 @@ function readBalance(ctx: Ctx): void {
     // a row without a usable number changes nothing, as a refusal does
     if (typeof value !== 'number' || !Number.isFinite(value)) return;
     ctx.state.balance = value;
-    ctx.state.covered = value - ctx.state.amount >= 0;
+    ctx.state.covered = compare(value, ctx.state.amount) >= 0;
   });
 }
 
