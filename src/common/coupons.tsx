@@ -2,6 +2,7 @@ import type { ComponentChild } from 'preact';
 import { wholeUnits } from './money';
 import { deviceChannel } from './phone-code';
 import type { ScreenContext } from './screen';
+import { text } from './values';
 import './coupons.css';
 
 /** `MyQuan`: a coupon the user holds. */
@@ -53,7 +54,6 @@ export interface CouponLook {
   tone: CouponTone;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const kindTone = (quanType: unknown): CouponTone => (quanType === 0 ? 'deposit' : 'rent');
 
 /** A coupon the user holds, in the tab of its state: rounded numbers, coloured only while not used. */

@@ -5,6 +5,7 @@ import { AttributeBlock, chooseValue, conditionOf, undoChoice, type Attribute } 
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { AREA_CODE_KEY } from '../common/sui/keys';
+import { list } from '../common/values';
 import type { KitHandle } from '../platform/host/types';
 
 /** The head of the entry's product (the server spells the member `Prodcut`). */
@@ -62,7 +63,6 @@ const CLOSE_AFTER_MS = 200;
 const PLACEHOLDER =
   'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><rect width="1" height="1" fill="#e8e8ec"/></svg>');
 
-const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** The rule that is sent: the one the server marked, else the first. */
 const chosenRule = (s: EditState): EditRule | undefined => s.rules.find((r) => r.IsSelected === true) ?? s.rules[0];

@@ -12,6 +12,7 @@ import { RichText } from '../common/richtext';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { shareMain, shareSheet, type ShareSheet } from '../common/share';
 import { AREA_CODE_KEY } from '../common/sui/keys';
+import { filled, list, text } from '../common/values';
 import type { KitHandle } from '../platform/host/types';
 import { Popover } from '../ui/popover';
 import { PicturePreview } from '../ui/preview';
@@ -153,9 +154,6 @@ const PARALLAX = 0.5;
 const PLACEHOLDER =
   'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 3"><rect width="4" height="3" fill="#e8e8ec"/></svg>');
 
-const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-const filled = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The deposit line's rule: not an offline store, a deposit given, not a sale. */
 const showsDeposit = (d: ProductDetail): boolean => d.SellerType !== 1 && filled(d.Deposit) && d.SaleType !== 2;

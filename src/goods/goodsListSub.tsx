@@ -8,6 +8,7 @@ import type { FilterGroup, GoodsListExtras } from '../common/goods-list';
 import { pagedList, pagedState, replaceRow, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { AREA_CODE_KEY } from '../common/sui/keys';
+import { list, textOr } from '../common/values';
 import { SIDE_SCREEN_STYLES, SideMask, slideIn, slideOut } from '../ui/side';
 
 /** A product row of the list. */
@@ -71,8 +72,6 @@ const PLACEHOLDER = 'images/hand.png';
 const SAME_DAY = 2;
 
 const later = (ctx: Ctx): number => (ctx.os === 'ios' ? 0 : 150);
-const text = (value: unknown, fallback: string): string => (value === undefined || value === null || value === '' ? fallback : String(value));
-const array = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 const pictureId = (row: GoodsRow): string => `goods-picture-${row.ProductSkuId}`;
 
 function Row({ row, ctx }: RowProps<ListState, GoodsRow>) {
@@ -113,23 +112,23 @@ function applied(ctx: Ctx, result: ApiResult<unknown, GoodsRow> | null, pageInde
   const s = ctx.state;
   const data = (result.ReturnObject ?? {}) as ListAnswer;
   s.sortBar = true;
-  s.areaCode = text(data.DeliveryAreaCode, s.areaCode);
+  s.areaCode = textOr(data.DeliveryAreaCode, s.areaCode);
   if (result.NeedUpdate) {
     s.regionMark = 1;
-    s.timestamp = text(result.Timestamp, '');
-    storeAreaTree(ctx.platform.store, s.timestamp, array(data.OnlineAreaList));
+    s.timestamp = textOr(result.Timestamp, '');
+    storeAreaTree(ctx.platform.store, s.timestamp, list(data.OnlineAreaList));
   }
   if (pageIndex === 1 && s.refill) {
     s.refill = false;
-    const attributes = array(data.AttributeList);
-    const addresses = array(data.ShouHuoAddressList);
-    const areaName = text(data.DeliveryAddress, '');
+    const attributes = list(data.AttributeList);
+    const addresses = list(data.ShouHuoAddressList);
+    const areaName = textOr(data.DeliveryAddress, '');
     ctx.setTimeout(() => {
       ctx.host.call(MENU, 'conditionRefresh', attributes, addresses, areaName, s.areaCode, String(s.regionMark));
       s.regionMark++;
     }, REFILL_MS);
   }
-  pictures(ctx, array(data.ProductList));
+  pictures(ctx, list(data.ProductList));
 }
 
 const fields = (ctx: Ctx) => {
@@ -223,11 +222,11 @@ export default defineScreen<ListState>({
     return {
       list: pagedState<GoodsRow>(),
       pictures: {},
-      keyword: group ? '' : text(e.searchkey, ''),
+      keyword: group ? '' : textOr(e.searchkey, ''),
       condition: '',
-      categoryId: group ? '0' : text(e.categoryId, '0'),
-      saletype: group ? '0' : text(e.saletype, '0'),
-      moduleId: group ? '0' : text(e.moduleId, '0'),
+      categoryId: group ? '0' : textOr(e.categoryId, '0'),
+      saletype: group ? '0' : textOr(e.saletype, '0'),
+      moduleId: group ? '0' : textOr(e.moduleId, '0'),
       orderType: 0,
       minPrice: '0',
       maxPrice: '0',
@@ -256,11 +255,11 @@ export default defineScreen<ListState>({
   },
   functions: {
     searchKey(ctx, keyword: unknown) {
-      ctx.state.keyword = text(keyword, '');
+      ctx.state.keyword = textOr(keyword, '');
     },
     searchMain(ctx, keyword: unknown) {
       const s = ctx.state;
-      s.keyword = text(keyword, '');
+      s.keyword = textOr(keyword, '');
       s.condition = '';
       s.categoryId = s.saletype = s.moduleId = '0';
       s.orderType = 0;
@@ -281,10 +280,10 @@ export default defineScreen<ListState>({
     menurefresh(ctx, condition: unknown, lowest: unknown, highest: unknown, areaCode: unknown) {
       const s = ctx.state;
       s.list.pageIndex = 1;
-      s.condition = text(condition, '');
-      s.minPrice = text(lowest, '0');
-      s.maxPrice = text(highest, '0');
-      const area = text(areaCode, '');
+      s.condition = textOr(condition, '');
+      s.minPrice = textOr(lowest, '0');
+      s.maxPrice = textOr(highest, '0');
+      const area = textOr(areaCode, '');
       if (area) {
         s.areaCode = area;
         ctx.platform.store.setItem(AREA_CODE_KEY, area);

@@ -1,5 +1,6 @@
 import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
 import { defineScreen } from '../common/screen';
+import { list } from '../common/values';
 import '../common/coupons.css';
 
 interface AreaGroup {
@@ -12,7 +13,6 @@ interface State {
   groups: AreaGroup[];
 }
 
-const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** Where a coupon kind can be used, by group and province. */
 export default defineScreen<State>({

@@ -4,6 +4,7 @@ import type { MyQuan } from '../common/coupons';
 import { fetchApi } from '../common/fetch';
 import { wholeUnits } from '../common/money';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { text } from '../common/values';
 import { SegmentedTabs } from '../ui/tabs';
 import type { KitHandle } from '../platform/host/types';
 
@@ -39,7 +40,6 @@ interface State {
 
 type Ctx = ScreenContext<State>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const isRentQuan = (q: OrderQuan): boolean => q.QuanType === 1;
 
 /** One size smaller from four digits, smaller still from five. */

@@ -2,6 +2,7 @@ import './checkout.css';
 import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
 import { EMPTY_TIP, EMPTY_TIP_ICON } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { text } from '../common/values';
 import { CheckBox } from '../ui/checkbox';
 import type { KitHandle } from '../platform/host/types';
 
@@ -35,7 +36,6 @@ interface State {
 
 type Ctx = ScreenContext<State>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function load(ctx: Ctx): void {
   const s = ctx.state;

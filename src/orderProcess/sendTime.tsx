@@ -4,6 +4,7 @@ import { createCache, type PictureCache, type PictureState } from '../common/cac
 import { fetchApi } from '../common/fetch';
 import { PICTURE_PLACEHOLDER, setPictures, type QueuedPicture } from '../common/picture-queue';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { list, text } from '../common/values';
 import { ITEM_READER, WheelPicker, WheelPickerView, type PickerItem } from '../ui/picker';
 import type { KitHandle } from '../platform/host/types';
 
@@ -60,8 +61,6 @@ export const SAME_DAY_NOTE = '注：“当日达”商品（预定商品除外�
 export const CLOSE_AFTER_MS = 100;
 export const SECOND_COLUMN_MS = 100;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const list = <T,>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : []);
 const lastSelected = (choices: Choice[]): string => text([...choices].reverse().find((c) => c.IsSelected === true)?.Value);
 const items = (choices: Choice[]): PickerItem[] => choices.map((c) => ({ value: text(c.Value), text: text(c.Value) }));
 

@@ -6,6 +6,7 @@ import { add, divide, floor, formatMoney, isPositive, min, money, multiply, subt
 import { PICTURE_PLACEHOLDER, setPictures, type QueuedPicture } from '../common/picture-queue';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { AREA_CODE_KEY } from '../common/sui/keys';
+import { num, text } from '../common/values';
 import type { KitHandle } from '../platform/host/types';
 
 /** A line of the order as the server prices it. */
@@ -120,12 +121,6 @@ export const NO_ADDRESS_TEXT = '您还没有添加收货地址，快去添加吧
 export const CLOSE_AFTER_SUBMIT_MS = 500;
 const GUID_EMPTY = '00000000-0000-0000-0000-000000000000';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-/** A number of the answer; anything else counts as 0. */
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 const priceWord = (saleType: unknown): string => (saleType === 2 ? '售价' : saleType === 3 ? '定金' : '押金');
 

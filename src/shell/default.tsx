@@ -12,6 +12,7 @@ import { defineScreen, type ScreenContext } from '../common/screen';
 import { GUIDE_FLAG_KEY } from '../common/sui/keys';
 import { mark } from '../platform/marks';
 import { createUpdateChecker, type UpdateChecker } from '../common/update';
+import { list } from '../common/values';
 import type { Extras, KitHandle } from '../platform/host/types';
 import { Slider } from '../ui/slider';
 
@@ -96,7 +97,6 @@ const PLACEHOLDER =
 const CATEGORY_TILES = [['空调', -1], ['冰洗', -2], ['热水器', -3], ['床', -4]] as const;
 const SALE_TILES = [['当日达', 15], ['廉租', 1], ['预定', 2], ['套餐', 4]] as const;
 
-const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const dataOf = (answer: ApiResult<FirstPage>): FirstPage => (isRecord(answer.ReturnObject) ? answer.ReturnObject : {});
 

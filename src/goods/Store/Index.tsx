@@ -2,9 +2,10 @@ import './store.css';
 import { createRef, type ComponentChildren, type RefObject } from 'preact';
 import { pagedList, pagedState, type PagedState } from '../../common/paged';
 import { defineScreen, type ScreenContext } from '../../common/screen';
+import { list, text } from '../../common/values';
 import { SearchField } from '../../ui/search-field';
 import { Slider } from '../../ui/slider';
-import { openProduct, price, ProductRow, STORE_EMPTY_TIP, STORE_SEARCH_PATH, text, type StoreProduct, type StoreRecord } from './parts';
+import { openProduct, price, ProductRow, STORE_EMPTY_TIP, STORE_SEARCH_PATH, type StoreProduct, type StoreRecord } from './parts';
 
 /** A dated group of the shop's new products. */
 export interface NewProductGroup {
@@ -48,7 +49,6 @@ interface IndexState {
 
 type Ctx = ScreenContext<IndexState>;
 
-const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** Loads the storefront; `done` hears whether it came. */
 function loadStore(ctx: Ctx, done: (ok: boolean) => void): void {

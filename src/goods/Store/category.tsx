@@ -1,6 +1,7 @@
 import './store.css';
 import { defineScreen, type ScreenContext } from '../../common/screen';
-import { STORE_SEARCH_PATH, text, type StoreRecord, type StoreSearchExtras } from './parts';
+import { text } from '../../common/values';
+import { STORE_SEARCH_PATH, type StoreRecord, type StoreSearchExtras } from './parts';
 
 /** A category of the shop, with its sub-categories. */
 export interface StoreCategory {

@@ -1,5 +1,6 @@
 import type { ScreenContext } from '../../common/screen';
 import type { RowProps } from '../../common/paged';
+import { text } from '../../common/values';
 
 /** The shop as `Store/Index` answers it. */
 export interface StoreRecord {
@@ -32,7 +33,6 @@ export interface StoreSearchExtras {
 export const STORE_EMPTY_TIP = '暂无相关记录';
 export const STORE_SEARCH_PATH = 'Store/search';
 
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** A product of the shop opens its detail. */
 export function openProduct(ctx: ScreenContext<unknown>, row: StoreProduct): void {
