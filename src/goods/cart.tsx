@@ -1,9 +1,10 @@
 import type { ApiResult } from '../common/api';
-import { createCache, type PictureCache, type PictureState } from '../common/cache';
+import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../common/cache';
 import { fetchApi } from '../common/fetch';
 import { add, formatMoney, multiply, ZERO, type Money } from '../common/money';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { GuidEmpty } from '../common/sui/formats';
 import { NETWORK_FAILURE_DESC } from '../common/sui/request';
 import type { KitHandle } from '../platform/host/types';
 import { CheckBox } from '../ui/checkbox';
@@ -74,14 +75,11 @@ interface CartState extends PictureState {
 
 type Ctx = ScreenContext<CartState>;
 
-const GUID_EMPTY = '00000000-0000-0000-0000-000000000000';
 const FIRST_VISIT_MS = 120;
 const QUANTITY_MS = 300;
 const SHOW_LAUNCH_MS = 200;
 const WAIT_TEXT = '请稍候...';
 const NONE_TICKED = '至少选择一件商品哦';
-const PLACEHOLDER =
-  'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><rect width="1" height="1" fill="#e8e8ec"/></svg>');
 
 /** The first two attribute values of an entry; a text that does not read back gives none. */
 export function attributeValues(text: string | null | undefined): string[] {
@@ -102,7 +100,7 @@ export function attributeValues(text: string | null | undefined): string[] {
 const priceWord = (saleType: number): string => (saleType === 2 ? '售价' : saleType === 3 ? '定金' : '押金');
 const fee = (e: MCartDetail): number => (typeof e.ServiceCharge === 'number' && Number.isFinite(e.ServiceCharge) ? e.ServiceCharge : 0);
 const hasRules = (e: MCartDetail): boolean => (e.SaleType === 1 || e.SaleType === 3) && e.IsValid === true;
-const sellerLabel = (g: CartGroup): string => (!g.SellerId || g.SellerId === GUID_EMPTY ? g.SellerName || 'Lumora自营' : g.SellerName ?? '');
+const sellerLabel = (g: CartGroup): string => (!g.SellerId || g.SellerId === GuidEmpty ? g.SellerName || 'Lumora自营' : g.SellerName ?? '');
 const pictureId = (b: Block, i: number): string => `cart-pic-${b.key}-${i}`;
 
 const blocksOf = (list: PagedState<Block>): Block[] => list.pages.flat();
@@ -389,7 +387,7 @@ function Picture({ b, i, ctx }: { b: Block; i: number; ctx: Ctx }) {
   const id = pictureId(b, i);
   return (
     <div class="cart-pic" onClick={() => openEntry(ctx, e)}>
-      <img id={id} src={ctx.state.pictures[id] ?? PLACEHOLDER} alt="" />
+      <img id={id} src={ctx.state.pictures[id] ?? PICTURE_PLACEHOLDER} alt="" />
       {e.IsPrescription === 2 && e.IsPrescriptionStr && <i class="cart-tag">{e.IsPrescriptionStr}</i>}
     </div>
   );

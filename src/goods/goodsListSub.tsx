@@ -1,40 +1,23 @@
 import './goods-list.css';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { ApiResult } from '../common/api';
-import { areaTimestamp, storeAreaTree, type AreaNode } from '../common/area';
-import type { AreaAddress } from '../common/area-picker';
+import { areaTimestamp, storeAreaTree } from '../common/area';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
-import type { FilterGroup, GoodsListExtras } from '../common/goods-list';
+import type { GoodsListExtras } from '../common/goods-list';
 import { pagedList, pagedState, replaceRow, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { AREA_CODE_KEY } from '../common/sui/keys';
 import { list, textOr } from '../common/values';
 import { SIDE_SCREEN_STYLES, SideMask, slideIn, slideOut } from '../ui/side';
+import type { GoodsRow, ListAnswer } from './records';
 
-/** A product row of the list. */
-export interface GoodsRow {
-  ProductSkuId: string;
-  ProductName: string;
-  CoverImage?: string;
-  RentTitle?: string;
-  NowRent?: string;
-  IsPrescription?: number;
-  IsPrescriptionStr?: string;
-  /** The local copy of the picture, once the cache has it. */
+/** A row as the list draws it: the server's row and, once the cache has it, the local copy of its picture. */
+interface ListRow extends GoodsRow {
   picture?: string;
 }
 
-interface ListAnswer {
-  DeliveryAreaCode?: string;
-  OnlineAreaList?: AreaNode[];
-  AttributeList?: FilterGroup[];
-  ShouHuoAddressList?: AreaAddress[];
-  DeliveryAddress?: string;
-  ProductList?: GoodsRow[];
-}
-
 interface ListState extends PictureState {
-  list: PagedState<GoodsRow>;
+  list: PagedState<ListRow>;
   keyword: string;
   condition: string;
   categoryId: string;
@@ -72,9 +55,9 @@ const PLACEHOLDER = 'images/hand.png';
 const SAME_DAY = 2;
 
 const later = (ctx: Ctx): number => (ctx.os === 'ios' ? 0 : 150);
-const pictureId = (row: GoodsRow): string => `goods-picture-${row.ProductSkuId}`;
+const pictureId = (row: ListRow): string => `goods-picture-${row.ProductSkuId}`;
 
-function Row({ row, ctx }: RowProps<ListState, GoodsRow>) {
+function Row({ row, ctx }: RowProps<ListState, ListRow>) {
   return (
     <li class="goods-row" onClick={() => tapRow(ctx, row)}>
       <span class="goods-row-picture">
@@ -93,7 +76,7 @@ function Row({ row, ctx }: RowProps<ListState, GoodsRow>) {
 }
 
 /** Asks the cache for every new row's picture; a row whose picture came is drawn anew. */
-function pictures(ctx: Ctx, rows: GoodsRow[]): void {
+function pictures(ctx: Ctx, rows: ListRow[]): void {
   // after this turn's render, so that the rows' pictures stand in the view
   ctx.setTimeout(() => {
     for (const row of rows) {
@@ -107,7 +90,7 @@ function pictures(ctx: Ctx, rows: GoodsRow[]): void {
 }
 
 /** What an answer brings beside its rows: the area applied, a new region tree, and the menu's filling. */
-function applied(ctx: Ctx, result: ApiResult<unknown, GoodsRow> | null, pageIndex: number): void {
+function applied(ctx: Ctx, result: ApiResult<unknown, ListRow> | null, pageIndex: number): void {
   if (!result?.IsPass) return;
   const s = ctx.state;
   const data = (result.ReturnObject ?? {}) as ListAnswer;
@@ -141,16 +124,16 @@ const spec = {
   form: 'perPage' as const,
   emptyText: '暂无相关记录',
   fields,
-  rows: (result: ApiResult<unknown, GoodsRow>) => (result.ReturnObject as ListAnswer | undefined)?.ProductList,
+  rows: (result: ApiResult<unknown, ListRow>) => (result.ReturnObject as ListAnswer | undefined)?.ProductList,
   list: (s: ListState) => s.list,
   Row,
-  key: (row: GoodsRow) => row.ProductSkuId,
+  key: (row: ListRow) => row.ProductSkuId,
   hooks: { applied },
 };
 /** The package goods have an endpoint of their own; both lists share the screen's state. */
 const lists = {
-  plain: pagedList<ListState, GoodsRow>({ ...spec, path: 'Home/ProductList' }),
-  group: pagedList<ListState, GoodsRow>({ ...spec, path: 'Home/GroupProductList' }),
+  plain: pagedList<ListState, ListRow>({ ...spec, path: 'Home/ProductList' }),
+  group: pagedList<ListState, ListRow>({ ...spec, path: 'Home/GroupProductList' }),
 };
 const listOf = (ctx: Ctx) => (ctx.state.group ? lists.group : lists.plain);
 
@@ -184,7 +167,7 @@ function closeMenu(ctx: Ctx): void {
   ctx.state.menuShown = false;
 }
 
-function tapRow(ctx: Ctx, row: GoodsRow): void {
+function tapRow(ctx: Ctx, row: ListRow): void {
   if (ctx.state.menuShown) return closeMenu(ctx);
   ctx.sui.open('goods/goodsDetailMain', 'goodsDetailMain', { pid: row.ProductSkuId });
 }
@@ -220,7 +203,7 @@ export default defineScreen<ListState>({
     const group = e.group === true;
     const store = ctx.platform.store;
     return {
-      list: pagedState<GoodsRow>(),
+      list: pagedState<ListRow>(),
       pictures: {},
       keyword: group ? '' : textOr(e.searchkey, ''),
       condition: '',

@@ -1,8 +1,8 @@
 import './checkout.css';
 import { toastFailure } from '../common/address';
-import { createCache, type PictureCache, type PictureState } from '../common/cache';
+import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../common/cache';
 import { fetchApi } from '../common/fetch';
-import { PICTURE_PLACEHOLDER, setPictures, type QueuedPicture } from '../common/picture-queue';
+import { setPictures, type QueuedPicture } from '../common/picture-queue';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { list, text } from '../common/values';
 import { ITEM_READER, WheelPicker, WheelPickerView, type PickerItem } from '../ui/picker';

@@ -1,10 +1,11 @@
 import './checkout.css';
 import { toastFailure } from '../common/address';
-import { createCache, type PictureCache, type PictureState } from '../common/cache';
+import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../common/cache';
 import { fetchApi, postForm } from '../common/fetch';
 import { add, divide, floor, formatMoney, isPositive, min, money, multiply, subtract, ZERO, type Money } from '../common/money';
-import { PICTURE_PLACEHOLDER, setPictures, type QueuedPicture } from '../common/picture-queue';
+import { setPictures, type QueuedPicture } from '../common/picture-queue';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { GuidEmpty } from '../common/sui/formats';
 import { AREA_CODE_KEY } from '../common/sui/keys';
 import { num, text } from '../common/values';
 import type { KitHandle } from '../platform/host/types';
@@ -119,7 +120,6 @@ type Ctx = ScreenContext<State>;
 
 export const NO_ADDRESS_TEXT = '您还没有添加收货地址，快去添加吧~';
 export const CLOSE_AFTER_SUBMIT_MS = 500;
-const GUID_EMPTY = '00000000-0000-0000-0000-000000000000';
 
 
 const priceWord = (saleType: unknown): string => (saleType === 2 ? '售价' : saleType === 3 ? '定金' : '押金');
@@ -292,7 +292,7 @@ function Lines({ s, ctx }: { s: State; ctx: Ctx }) {
     <>
       {(s.groups ?? []).map((g, gi) => (
         <section class="order-group" key={gi}>
-          <h3 class="order-seller">{g.SellerId === GUID_EMPTY ? 'Lumora自营' : text(g.SellerName)}</h3>
+          <h3 class="order-seller">{g.SellerId === GuidEmpty ? 'Lumora自营' : text(g.SellerName)}</h3>
           <ul class="order-lines">
             {(g.MCartDetail ?? []).map((line, li) => {
               const id = s.pictureIds[gi]?.[li] ?? '';

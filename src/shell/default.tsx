@@ -4,7 +4,7 @@ import type { ComponentChildren } from 'preact';
 import type { ApiResult } from '../common/api';
 import { refreshAreaTree } from '../common/area';
 import { fetchApi, NO_ANSWER_TOAST } from '../common/fetch';
-import { createCache, type PictureCache, type PictureState } from '../common/cache';
+import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../common/cache';
 import { requireLogin } from '../common/login-gate';
 import { registerPush } from '../common/push';
 import { decodeQuoted, encodeQuoted } from '../common/quoted';
@@ -91,8 +91,6 @@ const FIRST_AUTOPLAY_MS = 1000;
 const AUTOPLAY_MS = 4000;
 const PICTURES_AFTER_MS = 150;
 
-const PLACEHOLDER =
-  'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 3"><rect width="4" height="3" fill="#e8e8ec"/></svg>');
 
 const CATEGORY_TILES = [['空调', -1], ['冰洗', -2], ['热水器', -3], ['床', -4]] as const;
 const SALE_TILES = [['当日达', 15], ['廉租', 1], ['预定', 2], ['套餐', 4]] as const;
@@ -262,7 +260,7 @@ function tapBanner(ctx: Ctx, index: number): void {
   }
 }
 
-const picture = (s: HomeState, id: string) => s.pictures[id] ?? PLACEHOLDER;
+const picture = (s: HomeState, id: string) => s.pictures[id] ?? PICTURE_PLACEHOLDER;
 
 function CardRow({ s, ctx, row, hot }: { s: HomeState; ctx: Ctx; row: Card[]; hot?: boolean }) {
   return (
@@ -393,7 +391,7 @@ export default defineScreen<HomeState>({
           />
         ) : (
           <div class="home-banners">
-            <img src={PLACEHOLDER} alt="" />
+            <img src={PICTURE_PLACEHOLDER} alt="" />
           </div>
         )}
         <nav class="home-tiles">

@@ -5,21 +5,8 @@ import { defineScreen, type ScreenContext } from '../../common/screen';
 import { list, text } from '../../common/values';
 import { SearchField } from '../../ui/search-field';
 import { Slider } from '../../ui/slider';
-import { openProduct, price, ProductRow, STORE_EMPTY_TIP, STORE_SEARCH_PATH, type StoreProduct, type StoreRecord } from './parts';
-
-/** A dated group of the shop's new products. */
-export interface NewProductGroup {
-  InsertTime?: string;
-  SkuList?: StoreProduct[];
-}
-
-/** The storefront as `Store/Index` answers it (the server's own spelling of `newPorduct`). */
-export interface StorefrontAnswer {
-  store?: StoreRecord;
-  carousel?: { ReturnObject?: { StoreLBT?: { ImageUrl?: string }[] | null } | null } | null;
-  hotProduct?: { Count?: number | string; MWebHomeProduct?: StoreProduct[] | null } | null;
-  newPorduct?: { Count?: number | string; MWebHomeProduct?: NewProductGroup[] | null } | null;
-}
+import type { NewProductGroup, StorefrontAnswer, StoreProduct, StoreRecord } from '../records';
+import { openProduct, price, ProductRow, STORE_EMPTY_TIP, STORE_SEARCH_PATH } from './parts';
 
 export const SLIDE_INTERVAL_MS = 5000;
 /** A move this far to the right, mostly sideways, is the swipe that closes the storefront. */
@@ -48,7 +35,6 @@ interface IndexState {
 }
 
 type Ctx = ScreenContext<IndexState>;
-
 
 /** Loads the storefront; `done` hears whether it came. */
 function loadStore(ctx: Ctx, done: (ok: boolean) => void): void {

@@ -4,7 +4,8 @@ import { pagedList, pagedState, type PagedState } from '../../common/paged';
 import { defineScreen } from '../../common/screen';
 import { text } from '../../common/values';
 import { SearchField } from '../../ui/search-field';
-import { ProductRow, STORE_EMPTY_TIP, type StoreProduct, type StoreRecord } from './parts';
+import type { StoreProduct, StoreRecord } from '../records';
+import { ProductRow, STORE_EMPTY_TIP } from './parts';
 
 interface SearchState {
   store: StoreRecord | null;
