@@ -1,3 +1,4 @@
+import type { PayWater } from './records';
 import type { ScreenContext } from './screen';
 
 /** The page and id of the one payment screen. */
@@ -17,15 +18,6 @@ export interface OrderPayExtras {
   PayTitle?: string;
   payType: PayType;
   AvailBal?: number;
-}
-
-/** The pay record the server makes for an amount due; the app hands it on unchanged. */
-export interface PayWater {
-  PayWaterId: string;
-  Amount: number;
-  PayTitle: string;
-  IsNeedPay: boolean;
-  AvailBal: number;
 }
 
 /** How one list or detail screen pays its items. */

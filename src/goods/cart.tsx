@@ -3,6 +3,8 @@ import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState 
 import { fetchApi } from '../common/fetch';
 import { add, formatMoney, multiply, ZERO, type Money } from '../common/money';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
+import { readAttributes } from '../common/product-attribute';
+import type { CartEntry, CartGroup } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { GuidEmpty } from '../common/sui/formats';
 import { NETWORK_FAILURE_DESC } from '../common/sui/request';
@@ -12,38 +14,11 @@ import { Stepper } from '../ui/stepper';
 import { SwipeRow } from '../ui/swipe-row';
 import './cart.css';
 
-/** One cart entry, as the cart answer carries it. */
-export interface MCartDetail {
-  Id: string;
-  SkuId: string;
-  ProductName: string;
-  ProductImg: string;
-  /** JSON text of [{AttrName, AttrVal}], or empty. */
-  ProductAttribute?: string | null;
-  Price: number;
-  ServiceCharge?: number | null;
-  BuyNum: number;
-  /** 2 sale price, 3 down payment, any other a deposit; 1 and 3 have rent rules. */
-  SaleType: number;
-  IsValid: boolean;
-  IsFullDeposit: boolean;
-  IsPrescription?: number;
-  IsPrescriptionStr?: string;
-}
-
-/** One seller's block of the cart; `IsValid` false is the block of invalid entries. */
-export interface CartGroup {
-  SellerId?: string | null;
-  SellerName?: string | null;
-  IsValid: boolean;
-  MCartDetail?: MCartDetail[] | null;
-}
-
 /** A block as shown: its entries' ticks and stepper values live beside the group, one per entry. */
 interface Block {
   key: string;
   group: CartGroup;
-  entries: MCartDetail[];
+  entries: CartEntry[];
   ticks: boolean[];
   nums: number[];
   /** The attribute line of each entry (the first two values). */
@@ -81,25 +56,14 @@ const SHOW_LAUNCH_MS = 200;
 const WAIT_TEXT = '请稍候...';
 const NONE_TICKED = '至少选择一件商品哦';
 
-/** The first two attribute values of an entry; a text that does not read back gives none. */
-export function attributeValues(text: string | null | undefined): string[] {
-  if (!text) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value)) return [];
-    return value
-      .slice(0, 2)
-      .map((a: unknown) => (a && typeof a === 'object' ? (a as { AttrVal?: unknown }).AttrVal : undefined))
-      .filter((v): v is string | number => typeof v === 'string' || typeof v === 'number')
-      .map(String);
-  } catch {
-    return [];
-  }
-}
-
+/** The first two attribute values of an entry, leaving out those that are no text. */
+const firstValues = (json: unknown): string[] =>
+  readAttributes(json)
+    .slice(0, 2)
+    .flatMap((a) => (a.value === null ? [] : [a.value]));
 const priceWord = (saleType: number): string => (saleType === 2 ? '售价' : saleType === 3 ? '定金' : '押金');
-const fee = (e: MCartDetail): number => (typeof e.ServiceCharge === 'number' && Number.isFinite(e.ServiceCharge) ? e.ServiceCharge : 0);
-const hasRules = (e: MCartDetail): boolean => (e.SaleType === 1 || e.SaleType === 3) && e.IsValid === true;
+const fee = (e: CartEntry): number => (typeof e.ServiceCharge === 'number' && Number.isFinite(e.ServiceCharge) ? e.ServiceCharge : 0);
+const hasRules = (e: CartEntry): boolean => (e.SaleType === 1 || e.SaleType === 3) && e.IsValid === true;
 const sellerLabel = (g: CartGroup): string => (!g.SellerId || g.SellerId === GuidEmpty ? g.SellerName || 'Lumora自营' : g.SellerName ?? '');
 const pictureId = (b: Block, i: number): string => `cart-pic-${b.key}-${i}`;
 
@@ -235,7 +199,7 @@ function buildBlocks(result: ApiResult<unknown, CartGroup>, ctx: Ctx): Block[] {
       entries,
       ticks: entries.map(() => false),
       nums: entries.map((e) => Number(e.BuyNum) || 1),
-      attrs: entries.map((e) => attributeValues(e.ProductAttribute)),
+      attrs: entries.map((e) => firstValues(e.ProductAttribute)),
       edit: s.edit,
     };
   });
@@ -302,7 +266,7 @@ function reload(ctx: Ctx, quiet = false): void {
 
 // ---- taps
 
-function openEntry(ctx: Ctx, e: MCartDetail): void {
+function openEntry(ctx: Ctx, e: CartEntry): void {
   if (!ctx.state.edit) {
     ctx.sui.open('goods/goodsDetailMain', 'goodsDetailMain', { pid: e.SkuId });
   } else if (hasRules(e)) {
@@ -393,7 +357,7 @@ function Picture({ b, i, ctx }: { b: Block; i: number; ctx: Ctx }) {
   );
 }
 
-function PriceLine({ e, ctx }: { e: MCartDetail; ctx: Ctx }) {
+function PriceLine({ e, ctx }: { e: CartEntry; ctx: Ctx }) {
   return <p class="cart-price">{`${priceWord(e.SaleType)} ¥${ctx.sui.rmoney(e.Price)}`}</p>;
 }
 

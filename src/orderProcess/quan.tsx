@@ -1,19 +1,12 @@
 import './checkout.css';
 import { toastFailure } from '../common/address';
-import type { MyQuan } from '../common/coupons';
 import { fetchApi } from '../common/fetch';
 import { wholeUnits } from '../common/money';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { text } from '../common/values';
 import { SegmentedTabs } from '../ui/tabs';
 import type { KitHandle } from '../platform/host/types';
-
-/** A coupon of the order's list: one the user holds, with the order's marks. */
-export interface OrderQuan extends MyQuan {
-  IsUse?: boolean;
-  IsSelected?: boolean;
-  IsGray?: boolean;
-}
+import type { OrderQuan } from './records';
 
 interface Card {
   quan: OrderQuan;

@@ -5,14 +5,7 @@ import { defineScreen, type ScreenContext } from '../common/screen';
 import { text } from '../common/values';
 import { CheckBox } from '../ui/checkbox';
 import type { KitHandle } from '../platform/host/types';
-
-/** One instalment option of `Order/CartFenQiList`. */
-export interface FenQiOption {
-  FenQiCount?: number;
-  FenQiName?: string;
-  FenQiRate?: string;
-  IsSelected?: boolean;
-}
+import type { FenQiOption } from './records';
 
 /** The refusals of the instalment list, with what the picker shows for each. */
 export const FENQI_REFUSALS: Readonly<Record<string, string>> = {
@@ -35,7 +28,6 @@ interface State {
 }
 
 type Ctx = ScreenContext<State>;
-
 
 function load(ctx: Ctx): void {
   const s = ctx.state;

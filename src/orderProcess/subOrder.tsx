@@ -3,68 +3,15 @@ import { toastFailure } from '../common/address';
 import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../common/cache';
 import { fetchApi, postForm } from '../common/fetch';
 import { add, divide, floor, formatMoney, isPositive, min, money, multiply, subtract, ZERO, type Money } from '../common/money';
+import { readAttributes } from '../common/product-attribute';
+import type { CartGroup, PayWater } from '../common/records';
 import { setPictures, type QueuedPicture } from '../common/picture-queue';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { GuidEmpty } from '../common/sui/formats';
 import { AREA_CODE_KEY } from '../common/sui/keys';
 import { num, text } from '../common/values';
+import type { ConfirmOrderInfo } from './records';
 import type { KitHandle } from '../platform/host/types';
-
-/** A line of the order as the server prices it. */
-export interface OrderLine {
-  ProductName?: string;
-  ProductImg?: string;
-  /** JSON text of [{AttrName, AttrVal}]. */
-  ProductAttribute?: string;
-  /** 2 sale, 3 down payment, else a deposit; 1 and 3 are rented. */
-  SaleType?: number;
-  Price?: number;
-  IsFullDeposit?: boolean;
-  ServiceCharge?: number;
-  BuyNum?: number;
-  /** 2: a same-day delivery promise, labelled by `IsPrescriptionStr`. */
-  IsPrescription?: number;
-  IsPrescriptionStr?: string;
-}
-
-export interface OrderGroup {
-  SellerId?: string | null;
-  SellerName?: string;
-  MCartDetail?: OrderLine[] | null;
-}
-
-export interface OrderAddress {
-  Id?: string;
-  ShouHuoRen?: string;
-  Phone?: string;
-  Area?: string;
-  Address?: string;
-  AreaCode?: string;
-}
-
-/** The answer of `Order/ConfirmOrder`. */
-export interface ConfirmOrderInfo {
-  TotalAmount?: number;
-  DeliveryFee?: number;
-  MaxFenqiAmount?: number;
-  AvailDepositAmount?: number;
-  ZiYingTotalPrice?: number;
-  FenqiRate?: number;
-  FenQiScale?: number;
-  ShouHuoAddress?: OrderAddress | null;
-  ProductList?: OrderGroup[] | null;
-  HasQuan?: boolean;
-  CreateAddressMessage?: string | null;
-}
-
-/** The pay record the server makes for the order. */
-export interface PayWater {
-  PayWaterId?: string;
-  Amount?: number;
-  PayTitle?: string;
-  IsNeedPay?: boolean;
-  AvailBal?: number;
-}
 
 interface ShownAddress {
   name: string;
@@ -96,7 +43,7 @@ interface State extends PictureState {
   qishu: number;
   count: number;
   /** Null until the order has loaded: the screen stays empty and offers no submit. */
-  groups: OrderGroup[] | null;
+  groups: CartGroup[] | null;
   address: ShownAddress | null;
   hasQuan: boolean;
   // what the rows and totals read
@@ -125,19 +72,11 @@ export const CLOSE_AFTER_SUBMIT_MS = 500;
 const priceWord = (saleType: unknown): string => (saleType === 2 ? '售价' : saleType === 3 ? '定金' : '押金');
 
 /** The first two attributes, each as its name, a space, its value and a space. */
-function attributeText(json: unknown): string {
-  if (typeof json !== 'string' || json === '') return '';
-  try {
-    const list: unknown = JSON.parse(json);
-    if (!Array.isArray(list)) return '';
-    return list
-      .slice(0, 2)
-      .map((a: { AttrName?: unknown; AttrVal?: unknown }) => `${text(a?.AttrName)} ${text(a?.AttrVal)} `)
-      .join('');
-  } catch {
-    return '';
-  }
-}
+const attributeText = (json: unknown): string =>
+  readAttributes(json)
+    .slice(0, 2)
+    .map((a) => `${a.name ?? ''} ${a.value ?? ''} `)
+    .join('');
 
 /**
  * The payable amount after a choice: the goods and the delivery fee less the deposit coupon and, with
@@ -255,7 +194,7 @@ function submit(ctx: Ctx): void {
       return;
     }
     if (ctx.host.isOpen('cart')) ctx.host.call('cart', 'pulldownRefresh');
-    const w = result.ReturnObject ?? {};
+    const w: Partial<PayWater> = result.ReturnObject ?? {};
     if (w.IsNeedPay === true) {
       ctx.sui.open('orderProcess/orderPay', 'orderPay', { PayWaterId: w.PayWaterId, Amount: w.Amount, PayTitle: w.PayTitle, payType: 1, AvailBal: w.AvailBal });
     } else {
