@@ -5,13 +5,8 @@ import { shareMain, shareSheet, type ShareSheet } from '../common/share';
 import { shownText } from '../common/values';
 import type { KitHandle } from '../platform/host/types';
 import { OutsidePage, outsideFrame } from '../ui/outside';
+import type { Article } from './records';
 import './help.css';
-
-interface Article {
-  Name: string;
-  InsertTime: string;
-  NewsContent: string;
-}
 
 interface State {
   newsId: string | null;

@@ -5,24 +5,7 @@ import { requireLogin } from '../common/login-gate';
 import { INVESTOR_KEY } from '../common/sui/keys';
 import type { ApiResult } from '../common/api';
 import { looseNum } from '../common/values';
-
-/** The user-centre summary, as row 0 of `User/GetUserHome` has it. */
-export interface UserHome {
-  Nickname?: string;
-  Photo?: string | null;
-  AvailBal?: number | string;
-  RefundAmount?: number | string;
-  AvailDepositAmount?: number | string;
-  QuanNum?: number | string;
-  DaiPayNum?: number;
-  DaiFaHuoNum?: number;
-  DaiShouHuoNum?: number;
-  DaiShouNum?: number;
-  HuiShouNum?: number;
-  YiShouNum?: number;
-  Investor?: number | string;
-  MessageNum?: number | string;
-}
+import type { UserHome } from './records';
 
 type Count = 'DaiPayNum' | 'DaiFaHuoNum' | 'DaiShouHuoNum' | 'DaiShouNum' | 'HuiShouNum' | 'YiShouNum';
 
@@ -48,7 +31,6 @@ const DEFAULT_AVATAR = 'images/touxiang.png';
 const HOME_TAB = 'default';
 const ZERO = '¥0.00';
 const NO_COUNTS: Record<Count, number> = { DaiPayNum: 0, DaiFaHuoNum: 0, DaiShouHuoNum: 0, DaiShouNum: 0, HuiShouNum: 0, YiShouNum: 0 };
-
 
 /** The avatar through the picture cache; the default picture shows until it is set, and for none. */
 function showAvatar(ctx: Ctx, photo: string | null): void {

@@ -10,6 +10,7 @@ import { stringOnly } from '../common/values';
 import type { KitHandle } from '../platform/host/types';
 import { HeaderClose } from '../ui/header-close';
 import { ClearableInput, PasswordInput } from '../ui/fields';
+import type { RegAnswer } from './records';
 
 interface RegState {
   mobile: string;
@@ -27,14 +28,8 @@ interface RegState {
 
 type Ctx = ScreenContext<RegState>;
 
-interface RegAnswer {
-  Token?: string;
-  HasTuiJianRen?: number | string;
-}
-
 const AGREE_FIRST = '请阅读并同意《Lumora注册服务协议》';
 const CLOSE_AFTER_MS = 500;
-
 
 function sendCode(ctx: Ctx): void {
   const { sui } = ctx;

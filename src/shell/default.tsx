@@ -15,37 +15,12 @@ import { createUpdateChecker, type UpdateChecker } from '../common/update';
 import { list } from '../common/values';
 import type { Extras, KitHandle } from '../platform/host/types';
 import { Slider } from '../ui/slider';
+import type { Banner, FirstPage, NewsLine } from './records';
 
 export const HOME_TIMESTAMP_KEY = 'default_timestamp';
 export const HOME_DATA_KEY = 'defaultData_lumora';
 
-
-export interface Banner {
-  ImageUrl?: string;
-  /** The link kind. */
-  ImageType?: number | string | null;
-  /** The outside page of kind 0. */
-  ImagePageUrl?: string;
-  /** JSON text of the link's parameters; empty means none. */
-  ParamJson?: string | null;
-}
-
-export interface NewsLine {
-  NewsId: string | number;
-  NewsContent: string;
-}
-
 export type { ProductCard };
-
-export interface FirstPage {
-  MessageNum?: number | string;
-  CartNum?: number | string;
-  Banner?: Banner[];
-  MyNews?: NewsLine[];
-  NewProduct?: ProductCard[];
-  GuessProduct?: ProductCard[];
-  HotProduct?: ProductCard[];
-}
 
 type Params = Record<string, unknown>;
 
@@ -90,7 +65,6 @@ type Ctx = ScreenContext<HomeState>;
 const FIRST_AUTOPLAY_MS = 1000;
 const AUTOPLAY_MS = 4000;
 const PICTURES_AFTER_MS = 150;
-
 
 const CATEGORY_TILES = [['空调', -1], ['冰洗', -2], ['热水器', -3], ['床', -4]] as const;
 const SALE_TILES = [['当日达', 15], ['廉租', 1], ['预定', 2], ['套餐', 4]] as const;
