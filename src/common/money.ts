@@ -38,8 +38,7 @@ export const divide = (a: Amount, by: Amount): Money | null => (money(by).eq(0) 
 /** -1, 0 or 1 as `a` is below, equal to or above `b`. */
 export const compare = (a: Amount, b: Amount): -1 | 0 | 1 => money(a).cmp(money(b)) as -1 | 0 | 1;
 export const isPositive = (a: Amount): boolean => money(a).gt(0);
-/** The larger of the two. */
-export const max = (a: Amount, b: Amount): Money => (compare(a, b) >= 0 ? money(a) : money(b));
+/** The smaller of the two. */
 export const min = (a: Amount, b: Amount): Money => (compare(a, b) <= 0 ? money(a) : money(b));
 
 /** Rounded to `decimals` places, halves away from zero (1.005 → 1.01, -1.005 → -1.01). */
