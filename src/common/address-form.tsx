@@ -6,6 +6,7 @@ import { guideCodes, openRegionWheel, regionWheel, RegionWheelPicker, type Regio
 import { defineScreen, type ScreenContext } from './screen';
 import type { ComponentChildren } from 'preact';
 import type { KitHandle } from '../platform/host/types';
+import { text } from './values';
 
 export const STREET_MAX = 60;
 const CLOSE_AFTER_SAVE_MS = 50;
@@ -29,7 +30,6 @@ interface State {
 
 type Ctx = ScreenContext<State>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The region tree of an answer by the timestamp rule, into the wheel; then the form works. */
 function takeTree(ctx: Ctx, result: ApiResult<unknown, AreaNode>): void {

@@ -1,6 +1,8 @@
 import type { ComponentChild } from 'preact';
+import { wholeUnits } from './money';
 import { deviceChannel } from './phone-code';
 import type { ScreenContext } from './screen';
+import { text } from './values';
 import './coupons.css';
 
 /** `MyQuan`: a coupon the user holds. */
@@ -52,12 +54,6 @@ export interface CouponLook {
   tone: CouponTone;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-/** Whole numbers, a half rounding up. */
-const whole = (v: unknown): number => {
-  const n = Math.round(Number(v));
-  return Number.isFinite(n) ? n : 0;
-};
 const kindTone = (quanType: unknown): CouponTone => (quanType === 0 ? 'deposit' : 'rent');
 
 /** A coupon the user holds, in the tab of its state: rounded numbers, coloured only while not used. */
@@ -67,10 +63,10 @@ export function heldLook(q: MyQuan, state: QuanState): CouponLook {
     quanType: q.QuanType,
     name: text(q.Name),
     nameBadge: unused && q.RemindExpire === 1 ? '即将过期' : null,
-    second: [`满${whole(q.MinCharge)}可用`, text(q.Category)],
+    second: [`满${wholeUnits(q.MinCharge)}可用`, text(q.Category)],
     term: text(q.ValidTerm),
     glyph: '￥',
-    amount: String(whole(q.Amount)),
+    amount: String(wholeUnits(q.Amount)),
     panelLabel: '可用区域',
     tone: unused ? kindTone(q.QuanType) : 'gray',
   };

@@ -1,4 +1,5 @@
 import type { OrderPayExtras, PagePath, PayType } from './contracts';
+import type { PayWater } from './records';
 import type { ScreenContext } from './screen';
 import { submitOnce } from './submit-once';
 
@@ -10,15 +11,6 @@ export const ORDER_PAY_ID = 'orderPay';
 
 /** The channel code of a payment: 1 bank card, 2 WeChat Pay, 3 Alipay, 6 the rental balance. */
 export type PayChannel = 1 | 2 | 3 | 6;
-
-/** The pay record the server makes for an amount due; the app hands it on unchanged. */
-export interface PayWater {
-  PayWaterId: string;
-  Amount: number;
-  PayTitle: string;
-  IsNeedPay: boolean;
-  AvailBal: number;
-}
 
 /** How one list or detail screen pays its items. */
 export interface PayOrderOptions {

@@ -1,7 +1,7 @@
 import type { ProductCard } from './api';
 import type { ComponentChild } from 'preact';
 import { NETWORK_FAILURE_DESC } from './api';
-import { createCache, type PictureCache } from './cache';
+import { createCache, PICTURE_PLACEHOLDER, type PictureCache } from './cache';
 import { PaymentRefreshFanOut, runRefreshSet } from './pay-fanout';
 import { defineScreen, type ScreenContext } from './screen';
 import type { Extras, KitHandle, ScreenFactory } from '../platform/host/types';
@@ -24,8 +24,6 @@ export type ResultCtx = ScreenContext<ResultState>;
 const GUESS_MODULE = 2;
 const CLOSE_AFTER_PRODUCT_MS = 500;
 
-const PLACEHOLDER =
-  'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><rect width="1" height="1" fill="#e8e8ec"/></svg>');
 
 const cellId = (index: number): string => `guess-${index}`;
 
@@ -96,7 +94,7 @@ export function resultScreen(spec: ResultScreenSpec): ScreenFactory {
         <ul class="pay-guess-grid">
           {s.products.map((p, i) => (
             <li key={cellId(i)} class="pay-guess-cell" onClick={() => openProduct(ctx, spec.failure, p)}>
-              <img id={cellId(i)} src={s.pictures[cellId(i)] ?? PLACEHOLDER} alt="" />
+              <img id={cellId(i)} src={s.pictures[cellId(i)] ?? PICTURE_PLACEHOLDER} alt="" />
               <span class="pay-guess-name">{p.ProductName}</span>
               <span class="pay-guess-rent">{`${String(p.NowRent)}/天`}</span>
               <span class="pay-guess-badge">人气商品</span>

@@ -1,6 +1,7 @@
 import './update.css';
 import type { ComponentChild } from 'preact';
 import type { UpdateEnv } from './update';
+import { filled } from './values';
 
 export const UPDATE_ERROR = '更新出错，请退出应用程序稍后重新尝试！';
 export const UPDATE_FAILED = '更新失败，请退出应用程序稍后重新尝试！';
@@ -27,7 +28,6 @@ export function packageAddress(address: string, debug: boolean): string | null {
   return url.protocol === 'https:' || own || (debug && url.protocol === 'http:') ? url.href : null;
 }
 
-const empty = (value: unknown): boolean => value === undefined || value === null || String(value) === '';
 
 /** A system alert whose closing restarts the app. */
 function alertAndRestart({ ctx }: UpdateEnv, message: string): void {
@@ -42,7 +42,7 @@ function fail(env: UpdateEnv, message: string): void {
 
 export function tapUpdate(env: UpdateEnv): void {
   const { UpdateType, DownloadUrl } = env.dialog.offer;
-  if (empty(UpdateType) || empty(DownloadUrl)) {
+  if (!filled(UpdateType) || !filled(DownloadUrl)) {
     alertAndRestart(env, UPDATE_ERROR);
     return;
   }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
 import { NOT_FIRST_LAUNCH } from '../../test/harness/home';
 import type { RecordedRequest, ReplyFn } from '../platform/fake/http';
-import type { CartGroup, MCartDetail } from './cart';
+import type { CartEntry, CartGroup } from '../common/records';
 
 const GUID_EMPTY = '00000000-0000-0000-0000-000000000000';
 const LOGGED_IN = { ...NOT_FIRST_LAUNCH, LUMORA_TOKEN: 'tok-1' };
@@ -10,7 +10,7 @@ const NETWORK = '无法连接到服务器，请检查网络是否连接';
 const OK = { IsPass: true, Desc: '' };
 const REFUSED = { IsPass: false, Desc: '库存不足' };
 
-const entry = (name: string, over: Partial<MCartDetail> = {}): MCartDetail => ({
+const entry = (name: string, over: Partial<CartEntry> = {}): CartEntry => ({
   Id: `id-${name}`,
   SkuId: `sku-${name}`,
   ProductName: name,
@@ -24,8 +24,8 @@ const entry = (name: string, over: Partial<MCartDetail> = {}): MCartDetail => ({
   IsFullDeposit: true,
   ...over,
 });
-const seller = (name: string, entries: MCartDetail[], over: Partial<CartGroup> = {}): CartGroup => ({ SellerId: `seller-${name}`, SellerName: name, IsValid: true, MCartDetail: entries, ...over });
-const invalid = (entries: MCartDetail[]): CartGroup => ({ SellerId: GUID_EMPTY, SellerName: '', IsValid: false, MCartDetail: entries.map((e) => ({ ...e, IsValid: false })) });
+const seller = (name: string, entries: CartEntry[], over: Partial<CartGroup> = {}): CartGroup => ({ SellerId: `seller-${name}`, SellerName: name, IsValid: true, MCartDetail: entries, ...over });
+const invalid = (entries: CartEntry[]): CartGroup => ({ SellerId: GUID_EMPTY, SellerName: '', IsValid: false, MCartDetail: entries.map((e) => ({ ...e, IsValid: false })) });
 const attrs = (...values: string[]) => JSON.stringify(values.map((v, i) => ({ AttrName: `属性${i}`, AttrVal: v })));
 
 /** The cart answer: page n holds `pages[n - 1]`, later pages are empty. */

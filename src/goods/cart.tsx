@@ -1,8 +1,12 @@
 import type { ApiResult } from '../common/api';
-import { createCache, type PictureCache, type PictureState } from '../common/cache';
+import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../common/cache';
+import { add, formatMoney, multiply, ZERO, type Money } from '../common/money';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
+import { readAttributes } from '../common/product-attribute';
+import type { CartEntry, CartGroup } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
+import { GuidEmpty } from '../common/sui/formats';
 import { NETWORK_FAILURE_DESC } from '../common/sui/request';
 import type { KitHandle } from '../platform/host/types';
 import { CheckBox } from '../ui/checkbox';
@@ -10,38 +14,11 @@ import { Stepper } from '../ui/stepper';
 import { SwipeRow } from '../ui/swipe-row';
 import './cart.css';
 
-/** One cart entry, as the cart answer carries it. */
-export interface MCartDetail {
-  Id: string;
-  SkuId: string;
-  ProductName: string;
-  ProductImg: string;
-  /** JSON text of [{AttrName, AttrVal}], or empty. */
-  ProductAttribute?: string | null;
-  Price: number;
-  ServiceCharge?: number | null;
-  BuyNum: number;
-  /** 2 sale price, 3 down payment, any other a deposit; 1 and 3 have rent rules. */
-  SaleType: number;
-  IsValid: boolean;
-  IsFullDeposit: boolean;
-  IsPrescription?: number;
-  IsPrescriptionStr?: string;
-}
-
-/** One seller's block of the cart; `IsValid` false is the block of invalid entries. */
-export interface CartGroup {
-  SellerId?: string | null;
-  SellerName?: string | null;
-  IsValid: boolean;
-  MCartDetail?: MCartDetail[] | null;
-}
-
 /** A block as shown: its entries' ticks and stepper values live beside the group, one per entry. */
 interface Block {
   key: string;
   group: CartGroup;
-  entries: MCartDetail[];
+  entries: CartEntry[];
   ticks: boolean[];
   nums: number[];
   /** The attribute line of each entry (the first two values). */
@@ -65,7 +42,7 @@ interface CartState extends PictureState {
   wait: KitHandle | null;
   /** Busy while a delete is under way. */
   removing: SubmitOnce;
-  sum: number;
+  sum: Money;
   count: number;
   all: boolean;
   /** Numbers the blocks of every load, for their keys and picture ids. */
@@ -75,35 +52,21 @@ interface CartState extends PictureState {
 
 type Ctx = ScreenContext<CartState>;
 
-const GUID_EMPTY = '00000000-0000-0000-0000-000000000000';
 const FIRST_VISIT_MS = 120;
 const QUANTITY_MS = 300;
 const SHOW_LAUNCH_MS = 200;
 const WAIT_TEXT = '请稍候...';
 const NONE_TICKED = '至少选择一件商品哦';
-const PLACEHOLDER =
-  'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><rect width="1" height="1" fill="#e8e8ec"/></svg>');
 
-/** The first two attribute values of an entry; a text that does not read back gives none. */
-export function attributeValues(text: string | null | undefined): string[] {
-  if (!text) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value)) return [];
-    return value
-      .slice(0, 2)
-      .map((a: unknown) => (a && typeof a === 'object' ? (a as { AttrVal?: unknown }).AttrVal : undefined))
-      .filter((v): v is string | number => typeof v === 'string' || typeof v === 'number')
-      .map(String);
-  } catch {
-    return [];
-  }
-}
-
+/** The first two attribute values of an entry, leaving out those that are no text. */
+const firstValues = (json: unknown): string[] =>
+  readAttributes(json)
+    .slice(0, 2)
+    .flatMap((a) => (a.value === null ? [] : [a.value]));
 const priceWord = (saleType: number): string => (saleType === 2 ? '售价' : saleType === 3 ? '定金' : '押金');
-const fee = (e: MCartDetail): number => (typeof e.ServiceCharge === 'number' && Number.isFinite(e.ServiceCharge) ? e.ServiceCharge : 0);
-const hasRules = (e: MCartDetail): boolean => (e.SaleType === 1 || e.SaleType === 3) && e.IsValid === true;
-const sellerLabel = (g: CartGroup): string => (!g.SellerId || g.SellerId === GUID_EMPTY ? g.SellerName || 'Lumora自营' : g.SellerName ?? '');
+const fee = (e: CartEntry): number => (typeof e.ServiceCharge === 'number' && Number.isFinite(e.ServiceCharge) ? e.ServiceCharge : 0);
+const hasRules = (e: CartEntry): boolean => (e.SaleType === 1 || e.SaleType === 3) && e.IsValid === true;
+const sellerLabel = (g: CartGroup): string => (!g.SellerId || g.SellerId === GuidEmpty ? g.SellerName || 'Lumora自营' : g.SellerName ?? '');
 const pictureId = (b: Block, i: number): string => `cart-pic-${b.key}-${i}`;
 
 const blocksOf = (list: PagedState<Block>): Block[] => list.pages.flat();
@@ -126,7 +89,7 @@ function updateAll(ctx: Ctx, change: (b: Block) => Partial<Block> | null): void 
 /** The total, the checkout count and "全选" over the ticked entries, each at the quantity its stepper shows. */
 function recompute(ctx: Ctx): void {
   const s = ctx.state;
-  let sum = 0;
+  let sum = ZERO;
   let count = 0;
   let any = false;
   let every = true;
@@ -137,12 +100,12 @@ function recompute(ctx: Ctx): void {
         return;
       }
       any = true;
-      sum += b.nums[i] * ((Number(e.Price) || 0) + fee(e));
+      sum = add(sum, multiply(b.nums[i], add(e.Price, fee(e))));
       count += b.nums[i];
     });
   }
   s.all = any && every;
-  s.sum = any ? sum : 0;
+  s.sum = any ? sum : ZERO;
   s.count = any ? count : 0;
 }
 
@@ -238,7 +201,7 @@ function buildBlocks(result: ApiResult<unknown, CartGroup>, ctx: Ctx): Block[] {
       entries,
       ticks: entries.map(() => false),
       nums: entries.map((e) => Number(e.BuyNum) || 1),
-      attrs: entries.map((e) => attributeValues(e.ProductAttribute)),
+      attrs: entries.map((e) => firstValues(e.ProductAttribute)),
       edit: s.edit,
     };
   });
@@ -305,7 +268,7 @@ function reload(ctx: Ctx, quiet = false): void {
 
 // ---- taps
 
-function openEntry(ctx: Ctx, e: MCartDetail): void {
+function openEntry(ctx: Ctx, e: CartEntry): void {
   if (!ctx.state.edit) {
     ctx.sui.open('goods/goodsDetailMain', 'goodsDetailMain', { pid: e.SkuId });
   } else if (hasRules(e)) {
@@ -393,13 +356,13 @@ function Picture({ b, i, ctx }: { b: Block; i: number; ctx: Ctx }) {
   const id = pictureId(b, i);
   return (
     <div class="cart-pic" onClick={() => openEntry(ctx, e)}>
-      <img id={id} src={ctx.state.pictures[id] ?? PLACEHOLDER} alt="" />
+      <img id={id} src={ctx.state.pictures[id] ?? PICTURE_PLACEHOLDER} alt="" />
       {e.IsPrescription === 2 && e.IsPrescriptionStr && <i class="cart-tag">{e.IsPrescriptionStr}</i>}
     </div>
   );
 }
 
-function PriceLine({ e, ctx }: { e: MCartDetail; ctx: Ctx }) {
+function PriceLine({ e, ctx }: { e: CartEntry; ctx: Ctx }) {
   return <p class="cart-price">{`${priceWord(e.SaleType)} ¥${ctx.sui.rmoney(e.Price)}`}</p>;
 }
 
@@ -500,7 +463,7 @@ export default defineScreen<CartState>({
     pending: {},
     wait: null,
     removing: submitOnce(),
-    sum: 0,
+    sum: ZERO,
     count: 0,
     all: false,
     seq: 0,
@@ -544,7 +507,7 @@ export default defineScreen<CartState>({
             <CheckBox checked={s.all} onChange={(on) => tickAll(ctx, on)} class="cart-all">
               <span>全选</span>
             </CheckBox>
-            {!s.edit && <span class="cart-total">{`合计：¥${ctx.sui.rmoney(s.sum)}`}</span>}
+            {!s.edit && <span class="cart-total">{`合计：¥${formatMoney(s.sum)}`}</span>}
             {!s.edit && (
               <button type="button" class="cart-checkout" onClick={() => checkout(ctx)}>
                 {`去结算(${s.count})`}

@@ -4,13 +4,7 @@ import { NO_ANSWER_TOAST } from '../common/api';
 import type { GoodsListExtras } from '../common/goods-list';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';
-
-interface Category {
-  Name: string;
-  Image?: string;
-  CategoryId?: string | number;
-  SubCategory?: Category[] | null;
-}
+import type { Category } from './records';
 
 interface Cell {
   id: string;

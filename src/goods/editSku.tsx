@@ -2,40 +2,12 @@ import './goods.css';
 import './editSku.css';
 import type { ApiResult } from '../common/api';
 import { AttributeBlock, chooseValue, conditionOf, undoChoice, type Attribute } from '../common/attributes';
-import { createCache, type PictureCache, type PictureState } from '../common/cache';
+import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../common/cache';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { AREA_CODE_KEY } from '../common/sui/keys';
+import { list } from '../common/values';
 import type { KitHandle } from '../platform/host/types';
-
-/** The head of the entry's product (the server spells the member `Prodcut`). */
-interface EditProduct {
-  ProductSkuId: string;
-  CoverImage?: string;
-  Deposit?: string;
-  Rent?: string;
-  /** 1 rent, 2 sale, 4 reservation. */
-  SaleType: number;
-}
-
-interface EditRule {
-  RuleId: string;
-  Deposit?: string;
-  IsSelected?: boolean;
-  DetailList?: { RentDate: string; RentMoney: string }[] | null;
-  PeriodDescription?: string | null;
-}
-
-interface EditAnswer {
-  Prodcut?: EditProduct;
-  AttributeList?: Attribute[] | null;
-  RentRuleList?: EditRule[] | null;
-}
-
-interface ConditionAnswer {
-  ProductSkuId?: string;
-  IsRefrsh?: boolean;
-  AttributeList?: Attribute[] | null;
-}
+import type { ConditionAnswer, EditAnswer, EditProduct, EditRule } from './records';
 
 interface EditState extends PictureState {
   sku: string;
@@ -59,10 +31,6 @@ type Ctx = ScreenContext<EditState>;
 const DEFAULT_AREA = '440300';
 const COVER_ID = 'edit-spec-cover';
 const CLOSE_AFTER_MS = 200;
-const PLACEHOLDER =
-  'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><rect width="1" height="1" fill="#e8e8ec"/></svg>');
-
-const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** The rule that is sent: the one the server marked, else the first. */
 const chosenRule = (s: EditState): EditRule | undefined => s.rules.find((r) => r.IsSelected === true) ?? s.rules[0];
@@ -211,7 +179,7 @@ export default defineScreen<EditState>({
       <div class="edit-spec">
         {p && (
           <div class="edit-head">
-            <img id={COVER_ID} src={s.pictures[COVER_ID] ?? PLACEHOLDER} alt="" />
+            <img id={COVER_ID} src={s.pictures[COVER_ID] ?? PICTURE_PLACEHOLDER} alt="" />
             <p class="edit-price">{p.SaleType === 1 ? `${p.Deposit ?? ''} ${p.Rent ?? ''}` : p.Deposit ?? ''}</p>
           </div>
         )}

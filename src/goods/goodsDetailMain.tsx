@@ -2,83 +2,23 @@ import './goods.css';
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { NETWORK_FAILURE_DESC, NO_ANSWER_TOAST, type ApiResult } from '../common/api';
-import { areaTimestamp, storeAreaTree, type AreaNode } from '../common/area';
+import { areaTimestamp, storeAreaTree } from '../common/area';
 import type { AreaAddress } from '../common/area-picker';
 import { AttributeBlock, chooseValue, conditionOf, undoChoice, type Attribute } from '../common/attributes';
-import { createCache, type PictureCache, type PictureState } from '../common/cache';
+import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../common/cache';
 import { requireLogin } from '../common/login-gate';
 import { RichText } from '../common/richtext';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { shareMain, shareSheet, type ShareSheet } from '../common/share';
 import { AREA_CODE_KEY } from '../common/sui/keys';
+import { filled, list, text } from '../common/values';
 import type { KitHandle } from '../platform/host/types';
 import { Popover } from '../ui/popover';
 import { PicturePreview } from '../ui/preview';
 import { PullRefresh, type PullUpState } from '../ui/pull';
 import { Slider } from '../ui/slider';
 import { mark } from '../platform/marks';
-
-/** One first-deposit ratio of the non-full deposit. */
-export interface DownPaymentRatio {
-  label: string;
-  value: number;
-  firstDepositStr: string;
-}
-
-/** The product as `Home/ProductDetail` answers it; amounts are display texts of the server. */
-export interface ProductDetail {
-  ProductSkuId?: string;
-  ProductName?: string;
-  SaleTypeTitle?: string;
-  /** 1 rent, 2 sale, 4 reservation, 8 service. */
-  SaleType?: number;
-  /** 0 merchant with a storefront, 1 offline store, 2 the platform's own shop. */
-  SellerType?: number;
-  SellerId?: string | null;
-  SellerName?: string;
-  Logo?: string;
-  SubDomain?: string;
-  ImageList?: { ImageUrl: string }[] | null;
-  SmallImage?: string;
-  RentTitle?: string;
-  NowRent?: string;
-  OldRent?: string;
-  Deposit?: string;
-  DinJin?: string;
-  LeaseTerm?: number | string | null;
-  LeaseTermTypeStr?: string;
-  ServiceChargeStr?: string;
-  ServiceChargeDescribe?: string;
-  DownPaymentRatioList?: DownPaymentRatio[] | null;
-  DisableNonFullDeposit?: boolean;
-  CanInstalment?: boolean;
-  IsPrescription?: number;
-  IsPrescriptionStr?: string;
-  Promise?: string[] | null;
-  AttributeList?: Attribute[] | null;
-  HasCoupon?: boolean;
-  HasRent?: boolean;
-  RentRuleId?: string | null;
-  IsGroup?: boolean;
-  GroupProductList?: { ProductSkuId: string; Name: string; Count: number | string }[] | null;
-  /** 1: not delivered to the chosen area. */
-  ProductFlag?: number;
-  DeliveryAddress?: string;
-  DeliveryAreaCode?: string;
-  ShouHuoAddressList?: AreaAddress[] | null;
-  OnlineAreaList?: AreaNode[] | null;
-  ShoppingCarCount?: number;
-  MessageCount?: number;
-  Description?: string;
-  MobileWebUrl?: string;
-}
-
-interface ConditionAnswer {
-  ProductSkuId?: string;
-  /** The server's spelling: the chosen values determine one SKU. */
-  IsRefrsh?: boolean;
-  AttributeList?: Attribute[] | null;
-}
+import type { ConditionAnswer, ProductDetail } from './records';
 
 interface Slides {
   /** Picture element ids by slider position: the copy of the last, the pictures, the copy of the first. */
@@ -148,13 +88,6 @@ const CLOSE_FOR_TAB_MS = 450;
 const SEARCH_CLOSE_MS = 500;
 /** The pictures move at this part of the content's scroll. */
 const PARALLAX = 0.5;
-
-const PLACEHOLDER =
-  'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 3"><rect width="4" height="3" fill="#e8e8ec"/></svg>');
-
-const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-const filled = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== '';
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** The deposit line's rule: not an offline store, a deposit given, not a sale. */
 const showsDeposit = (d: ProductDetail): boolean => d.SellerType !== 1 && filled(d.Deposit) && d.SaleType !== 2;
@@ -454,7 +387,7 @@ function pullUp(ctx: Ctx): void {
   }, PULL_UP_MS);
 }
 
-const picture = (s: DetailState, id: string | undefined): string => (id && s.pictures[id]) || PLACEHOLDER;
+const picture = (s: DetailState, id: string | undefined): string => (id && s.pictures[id]) || PICTURE_PLACEHOLDER;
 
 /** The pictures lag behind the content as it scrolls. */
 function Parallax({ children }: { children: ComponentChildren }) {
@@ -481,8 +414,8 @@ function Pictures({ s }: { s: DetailState }) {
   if (!slides || slides.urls.length === 0) {
     return (
       <div class="detail-slider">
-        <img src={PLACEHOLDER} alt="" />
-        <img src={PLACEHOLDER} alt="" />
+        <img src={PICTURE_PLACEHOLDER} alt="" />
+        <img src={PICTURE_PLACEHOLDER} alt="" />
       </div>
     );
   }

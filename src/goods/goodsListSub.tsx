@@ -2,39 +2,23 @@ import './goods-list.css';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { PagePath } from '../common/contracts';
 import type { ApiResult } from '../common/api';
-import { areaTimestamp, storeAreaTree, type AreaNode } from '../common/area';
-import type { AreaAddress } from '../common/area-picker';
+import { areaTimestamp, storeAreaTree } from '../common/area';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
-import type { FilterGroup, GoodsListExtras } from '../common/goods-list';
+import type { GoodsListExtras } from '../common/goods-list';
 import { pagedList, pagedState, replaceRow, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { AREA_CODE_KEY } from '../common/sui/keys';
+import { list, textOr } from '../common/values';
 import { SIDE_SCREEN_STYLES, SideMask, slideIn, slideOut } from '../ui/side';
+import type { GoodsRow, ListAnswer } from './records';
 
-/** A product row of the list. */
-export interface GoodsRow {
-  ProductSkuId: string;
-  ProductName: string;
-  CoverImage?: string;
-  RentTitle?: string;
-  NowRent?: string;
-  IsPrescription?: number;
-  IsPrescriptionStr?: string;
-  /** The local copy of the picture, once the cache has it. */
+/** A row as the list draws it: the server's row and, once the cache has it, the local copy of its picture. */
+interface ListRow extends GoodsRow {
   picture?: string;
 }
 
-interface ListAnswer {
-  DeliveryAreaCode?: string;
-  OnlineAreaList?: AreaNode[];
-  AttributeList?: FilterGroup[];
-  ShouHuoAddressList?: AreaAddress[];
-  DeliveryAddress?: string;
-  ProductList?: GoodsRow[];
-}
-
 interface ListState extends PictureState {
-  list: PagedState<GoodsRow>;
+  list: PagedState<ListRow>;
   keyword: string;
   condition: string;
   categoryId: string;
@@ -72,11 +56,9 @@ const PLACEHOLDER = 'images/hand.png';
 const SAME_DAY = 2;
 
 const later = (ctx: Ctx): number => (ctx.os === 'ios' ? 0 : 150);
-const text = (value: unknown, fallback: string): string => (value === undefined || value === null || value === '' ? fallback : String(value));
-const array = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-const pictureId = (row: GoodsRow): string => `goods-picture-${row.ProductSkuId}`;
+const pictureId = (row: ListRow): string => `goods-picture-${row.ProductSkuId}`;
 
-function Row({ row, ctx }: RowProps<ListState, GoodsRow>) {
+function Row({ row, ctx }: RowProps<ListState, ListRow>) {
   return (
     <li class="goods-row" onClick={() => tapRow(ctx, row)}>
       <span class="goods-row-picture">
@@ -95,7 +77,7 @@ function Row({ row, ctx }: RowProps<ListState, GoodsRow>) {
 }
 
 /** Asks the cache for every new row's picture; a row whose picture came is drawn anew. */
-function pictures(ctx: Ctx, rows: GoodsRow[]): void {
+function pictures(ctx: Ctx, rows: ListRow[]): void {
   // after this turn's render, so that the rows' pictures stand in the view
   ctx.setTimeout(() => {
     for (const row of rows) {
@@ -109,28 +91,28 @@ function pictures(ctx: Ctx, rows: GoodsRow[]): void {
 }
 
 /** What an answer brings beside its rows: the area applied, a new region tree, and the menu's filling. */
-function applied(ctx: Ctx, result: ApiResult<unknown, GoodsRow> | null, pageIndex: number): void {
+function applied(ctx: Ctx, result: ApiResult<unknown, ListRow> | null, pageIndex: number): void {
   if (!result?.IsPass) return;
   const s = ctx.state;
   const data = (result.ReturnObject ?? {}) as ListAnswer;
   s.sortBar = true;
-  s.areaCode = text(data.DeliveryAreaCode, s.areaCode);
+  s.areaCode = textOr(data.DeliveryAreaCode, s.areaCode);
   if (result.NeedUpdate) {
     s.regionMark = 1;
-    s.timestamp = text(result.Timestamp, '');
-    storeAreaTree(ctx.platform.store, s.timestamp, array(data.OnlineAreaList));
+    s.timestamp = textOr(result.Timestamp, '');
+    storeAreaTree(ctx.platform.store, s.timestamp, list(data.OnlineAreaList));
   }
   if (pageIndex === 1 && s.refill) {
     s.refill = false;
-    const attributes = array(data.AttributeList);
-    const addresses = array(data.ShouHuoAddressList);
-    const areaName = text(data.DeliveryAddress, '');
+    const attributes = list(data.AttributeList);
+    const addresses = list(data.ShouHuoAddressList);
+    const areaName = textOr(data.DeliveryAddress, '');
     ctx.setTimeout(() => {
       ctx.host.call(MENU, 'conditionRefresh', attributes, addresses, areaName, s.areaCode, String(s.regionMark));
       s.regionMark++;
     }, REFILL_MS);
   }
-  pictures(ctx, array(data.ProductList));
+  pictures(ctx, list(data.ProductList));
 }
 
 const fields = (ctx: Ctx) => {
@@ -143,16 +125,16 @@ const spec = {
   form: 'perPage' as const,
   emptyText: '暂无相关记录',
   fields,
-  rows: (result: ApiResult<unknown, GoodsRow>) => (result.ReturnObject as ListAnswer | undefined)?.ProductList,
+  rows: (result: ApiResult<unknown, ListRow>) => (result.ReturnObject as ListAnswer | undefined)?.ProductList,
   list: (s: ListState) => s.list,
   Row,
-  key: (row: GoodsRow) => row.ProductSkuId,
+  key: (row: ListRow) => row.ProductSkuId,
   hooks: { applied },
 };
 /** The package goods have an endpoint of their own; both lists share the screen's state. */
 const lists = {
-  plain: pagedList<ListState, GoodsRow>({ ...spec, path: 'Home/ProductList' }),
-  group: pagedList<ListState, GoodsRow>({ ...spec, path: 'Home/GroupProductList' }),
+  plain: pagedList<ListState, ListRow>({ ...spec, path: 'Home/ProductList' }),
+  group: pagedList<ListState, ListRow>({ ...spec, path: 'Home/GroupProductList' }),
 };
 const listOf = (ctx: Ctx) => (ctx.state.group ? lists.group : lists.plain);
 
@@ -186,7 +168,7 @@ function closeMenu(ctx: Ctx): void {
   ctx.state.menuShown = false;
 }
 
-function tapRow(ctx: Ctx, row: GoodsRow): void {
+function tapRow(ctx: Ctx, row: ListRow): void {
   if (ctx.state.menuShown) return closeMenu(ctx);
   ctx.sui.open('goods/goodsDetailMain', 'goodsDetailMain', { pid: row.ProductSkuId });
 }
@@ -222,13 +204,13 @@ export default defineScreen<ListState>({
     const group = e.group === true;
     const store = ctx.platform.store;
     return {
-      list: pagedState<GoodsRow>(),
+      list: pagedState<ListRow>(),
       pictures: {},
-      keyword: group ? '' : text(e.searchkey, ''),
+      keyword: group ? '' : textOr(e.searchkey, ''),
       condition: '',
-      categoryId: group ? '0' : text(e.categoryId, '0'),
-      saletype: group ? '0' : text(e.saletype, '0'),
-      moduleId: group ? '0' : text(e.moduleId, '0'),
+      categoryId: group ? '0' : textOr(e.categoryId, '0'),
+      saletype: group ? '0' : textOr(e.saletype, '0'),
+      moduleId: group ? '0' : textOr(e.moduleId, '0'),
       orderType: 0,
       minPrice: '0',
       maxPrice: '0',
@@ -257,11 +239,11 @@ export default defineScreen<ListState>({
   },
   functions: {
     searchKey(ctx, keyword: unknown) {
-      ctx.state.keyword = text(keyword, '');
+      ctx.state.keyword = textOr(keyword, '');
     },
     searchMain(ctx, keyword: unknown) {
       const s = ctx.state;
-      s.keyword = text(keyword, '');
+      s.keyword = textOr(keyword, '');
       s.condition = '';
       s.categoryId = s.saletype = s.moduleId = '0';
       s.orderType = 0;
@@ -282,10 +264,10 @@ export default defineScreen<ListState>({
     menurefresh(ctx, condition: unknown, lowest: unknown, highest: unknown, areaCode: unknown) {
       const s = ctx.state;
       s.list.pageIndex = 1;
-      s.condition = text(condition, '');
-      s.minPrice = text(lowest, '0');
-      s.maxPrice = text(highest, '0');
-      const area = text(areaCode, '');
+      s.condition = textOr(condition, '');
+      s.minPrice = textOr(lowest, '0');
+      s.maxPrice = textOr(highest, '0');
+      const area = textOr(areaCode, '');
       if (area) {
         s.areaCode = area;
         ctx.platform.store.setItem(AREA_CODE_KEY, area);

@@ -6,6 +6,7 @@ import { readAreaTree } from '../common/area';
 import { AreaColumnPicker, areaPicker, backToAddresses, canGoBack, resetAreaPicker, type AreaAddress, type AreaChoice, type AreaPickerState } from '../common/area-picker';
 import type { FilterGroup, FilterValue } from '../common/goods-list';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { list } from '../common/values';
 
 /** A group as the menu shows it: its values' ticks, and whether its values past the sixth show. */
 interface MenuGroup {
@@ -30,7 +31,6 @@ const FIRST_VALUES = 6;
 const START_AREA_TEXT = '广东省深圳市';
 
 const values = (group: FilterGroup): FilterValue[] => (Array.isArray(group.AttrValList) ? group.AttrValList : []);
-const array = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** One or more digits, or digits (maybe none), a point and one or two digits. */
 const VALID_PRICE = /^(?:\d+|\d*\.\d{1,2})$/;
@@ -49,12 +49,12 @@ function conditionOf(groups: readonly MenuGroup[]): string {
 
 function fill(ctx: Ctx, attributes: unknown, addresses: unknown, areaName: unknown, areaCode: unknown, regionMark: unknown): void {
   const s = ctx.state;
-  s.groups = array<FilterGroup>(attributes).map((group) => ({ group, ticked: values(group).map(() => false), open: false }));
+  s.groups = list<FilterGroup>(attributes).map((group) => ({ group, ticked: values(group).map(() => false), open: false }));
   s.low = s.high = '';
   s.areaCode = String(areaCode ?? '');
   s.areaText = String(areaName ?? '');
   const tree = String(regionMark) === '1' ? readAreaTree(ctx.platform.store) : s.picker.tree;
-  resetAreaPicker(s.picker, { tree, addresses: array<AreaAddress>(addresses), loggedIn: ctx.sui.isLogin(), mark: { AreaCode: s.areaCode } });
+  resetAreaPicker(s.picker, { tree, addresses: list<AreaAddress>(addresses), loggedIn: ctx.sui.isLogin(), mark: { AreaCode: s.areaCode } });
 }
 
 function reset(ctx: Ctx): void {

@@ -2,14 +2,10 @@ import './goods.css';
 import '../common/rule-table.css';
 import { NO_ANSWER_TOAST } from '../common/api';
 import { defineScreen } from '../common/screen';
-
-interface RentRule {
-  Deposit?: string;
-  DetailList?: { RentDate: string; RentMoney: string }[] | null;
-}
+import type { RentPeriod, RentRule } from './records';
 
 interface RentState {
-  rows: { RentDate: string; RentMoney: string }[] | null;
+  rows: RentPeriod[] | null;
 }
 
 /** The deposit and the rent per lease term of one rent rule. */

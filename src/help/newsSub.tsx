@@ -1,11 +1,6 @@
 import { listScreen, type ListScreenState, type RowProps } from '../common/paged';
+import type { NewsRow } from './records';
 import './help.css';
-
-interface NewsRow {
-  NewsId: string;
-  NewsContent: string;
-  InsertTime: string;
-}
 
 function Row({ row, ctx }: RowProps<ListScreenState<NewsRow>, NewsRow>) {
   return (

@@ -2,15 +2,11 @@ import { NO_ANSWER_TOAST } from '../common/api';
 import { RichText } from '../common/richtext';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { shareMain, shareSheet, type ShareSheet } from '../common/share';
+import { shownText } from '../common/values';
 import type { KitHandle } from '../platform/host/types';
 import { OutsidePage, outsideFrame } from '../ui/outside';
+import type { Article } from './records';
 import './help.css';
-
-interface Article {
-  Name: string;
-  InsertTime: string;
-  NewsContent: string;
-}
 
 interface State {
   newsId: string | null;
@@ -25,7 +21,6 @@ interface State {
 type Ctx = ScreenContext<State>;
 
 const CONTENT_ID = 'notice-content';
-const text = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : null);
 
 /** The mobile site's page of an article, which shares carry. */
 const shareLink = (ctx: Ctx, newsId: string): string => `${ctx.sui.shared()}#/doc/content?source=2&newId=${encodeURIComponent(newsId)}`;
@@ -61,7 +56,7 @@ function start(ctx: Ctx): void {
 
 /** One article, or an outside page, below the viewer's header. */
 export default defineScreen<State>({
-  init: (extras) => ({ newsId: text(extras.newsId), url: text(extras.url), article: null, outside: null, spinner: null, share: shareSheet() }),
+  init: (extras) => ({ newsId: shownText(extras.newsId), url: shownText(extras.url), article: null, outside: null, spinner: null, share: shareSheet() }),
   start(ctx) {
     ctx.sui.initialLater(() => start(ctx));
   },

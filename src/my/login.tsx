@@ -7,6 +7,7 @@ import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import type { KitHandle } from '../platform/host/types';
 import type { OAuthError, OAuthService } from '../platform/oauth';
 import { ClearableInput, PasswordInput } from '../ui/fields';
+import type { LoginAnswer } from './records';
 
 type Icon = 'alipay' | 'weixin' | 'qq';
 
@@ -37,11 +38,6 @@ interface LoginState {
 }
 
 type Ctx = ScreenContext<LoginState>;
-
-interface LoginAnswer {
-  Token?: string;
-  LoginErrorGrade?: number | string;
-}
 
 const PAGE_BAR: readonly BarEntry[] = [
   { id: null, label: '支付宝登陆', icon: 'alipay' },

@@ -1,4 +1,5 @@
 import { defineScreen, type ScreenContext } from '../common/screen';
+import type { CountRow } from './records';
 import './message.css';
 
 /** A kind of message, in the order the centre lists them. */
@@ -8,12 +9,6 @@ const KINDS = [
   { code: 0, title: '订单消息', hint: '点击查看您的订单消息', icon: 'order' },
   { code: 2, title: '归还消息', hint: '点击查看您的归还消息', icon: 'return' },
 ] as const;
-
-interface CountRow {
-  MessageType: number | string;
-  Count: number | string;
-  LastMessageDate: string;
-}
 
 interface State {
   /** By kind code: the latest message's date, and the unread number still shown (spent once tapped). */

@@ -1,14 +1,8 @@
 import { NO_ANSWER_TOAST } from '../common/api';
 import { RichText } from '../common/richtext';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import type { MessageDetail } from './records';
 import './message.css';
-
-interface MessageDetail {
-  Title: string;
-  InputTime: string;
-  Content: string;
-  State: number | string;
-}
 
 interface State {
   detail: MessageDetail | null;

@@ -1,14 +1,7 @@
 import { listScreen, replaceRow, type ListScreenState, type RowProps } from '../common/paged';
 import type { ScreenContext } from '../common/screen';
+import type { MessageRow } from './records';
 import './message.css';
-
-interface MessageRow {
-  Id: string | number;
-  Title: string;
-  InputTime: string;
-  /** 1: read. */
-  State: number | string;
-}
 
 type State = ListScreenState<MessageRow>;
 type Ctx = ScreenContext<State>;

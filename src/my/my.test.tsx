@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FAKE_LOCAL } from '../platform/fake/files';
 import { boot, type App } from '../../test/harness';
-import type { UserHome } from './my';
+import type { UserHome } from './records';
 
 const LOGGED_IN = { LUMORA_TOKEN: 'tok-1' };
 

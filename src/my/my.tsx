@@ -5,24 +5,8 @@ import { defineScreen, type ScreenContext } from '../common/screen';
 import { requireLogin } from '../common/login-gate';
 import { INVESTOR_KEY } from '../common/sui/keys';
 import { NO_ANSWER_TOAST } from '../common/api';
-
-/** The user-centre summary, as row 0 of `User/GetUserHome` has it. */
-export interface UserHome {
-  Nickname?: string;
-  Photo?: string | null;
-  AvailBal?: number | string;
-  RefundAmount?: number | string;
-  AvailDepositAmount?: number | string;
-  QuanNum?: number | string;
-  DaiPayNum?: number;
-  DaiFaHuoNum?: number;
-  DaiShouHuoNum?: number;
-  DaiShouNum?: number;
-  HuiShouNum?: number;
-  YiShouNum?: number;
-  Investor?: number | string;
-  MessageNum?: number | string;
-}
+import { looseNum } from '../common/values';
+import type { UserHome } from './records';
 
 type Count = 'DaiPayNum' | 'DaiFaHuoNum' | 'DaiShouHuoNum' | 'DaiShouNum' | 'HuiShouNum' | 'YiShouNum';
 
@@ -49,11 +33,6 @@ const HOME_TAB = 'default';
 const ZERO = '¥0.00';
 const NO_COUNTS: Record<Count, number> = { DaiPayNum: 0, DaiFaHuoNum: 0, DaiShouHuoNum: 0, DaiShouNum: 0, HuiShouNum: 0, YiShouNum: 0 };
 
-const count = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The avatar through the picture cache; the default picture shows until it is set, and for none. */
 function showAvatar(ctx: Ctx, photo: string | null): void {
   const s = ctx.state;
@@ -79,10 +58,10 @@ function fill(ctx: Ctx, home: UserHome): void {
   s.refund = money(home.RefundAmount);
   s.deposit = money(home.AvailDepositAmount);
   s.coupons = `${home.QuanNum ?? 0}张`;
-  s.counts = Object.fromEntries(Object.keys(NO_COUNTS).map((k) => [k, count(home[k as Count])])) as Record<Count, number>;
+  s.counts = Object.fromEntries(Object.keys(NO_COUNTS).map((k) => [k, looseNum(home[k as Count])])) as Record<Count, number>;
   ctx.platform.store.setItem(INVESTOR_KEY, String(home.Investor));
   ctx.host.send('index', 'investor', { investor: home.Investor });
-  const unread = count(home.MessageNum);
+  const unread = looseNum(home.MessageNum);
   if (unread > 0) {
     s.messages = String(home.MessageNum);
     ctx.host.call(HOME_TAB, 'showMsgNum', String(home.MessageNum));

@@ -1,6 +1,7 @@
 import { CouponCard, heldLook, type MyQuan, type QuanState } from '../common/coupons';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { text } from '../common/values';
 import { SegmentedTabs } from '../ui/tabs';
 
 /** The tabs in their order, with the state each lists and the count of `Two` it shows. */
@@ -23,7 +24,6 @@ interface State {
 
 type Ctx = ScreenContext<State>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function Row({ row, ctx }: RowProps<State, MyQuan>) {
   return (

@@ -1,18 +1,13 @@
 import { NO_ANSWER_TOAST } from '../common/api';
 import { defineScreen } from '../common/screen';
+import { list } from '../common/values';
+import type { AreaGroup } from './records';
 import '../common/coupons.css';
-
-interface AreaGroup {
-  Key?: string;
-  Value?: { Province?: string; Citys?: string[] }[];
-}
 
 interface State {
   auanId: string;
   groups: AreaGroup[];
 }
-
-const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** Where a coupon kind can be used, by group and province. */
 export default defineScreen<State>({

@@ -5,9 +5,11 @@ import { deviceChannel, phoneCodeState, requestPhoneCode, type PhoneCodeState } 
 import { takeStoredReferrer } from '../common/referral';
 import { firstRefusal } from '../common/form-checks';
 import { REFERRALS_KEY } from '../common/sui/keys';
+import { stringOnly } from '../common/values';
 import type { KitHandle } from '../platform/host/types';
 import { HeaderClose } from '../ui/header-close';
 import { ClearableInput, PasswordInput } from '../ui/fields';
+import type { RegAnswer } from './records';
 
 interface RegState {
   mobile: string;
@@ -25,15 +27,8 @@ interface RegState {
 
 type Ctx = ScreenContext<RegState>;
 
-interface RegAnswer {
-  Token?: string;
-  HasTuiJianRen?: number | string;
-}
-
 const AGREE_FIRST = '请阅读并同意《Lumora注册服务协议》';
 const CLOSE_AFTER_MS = 500;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function sendCode(ctx: Ctx): void {
   const { sui } = ctx;
@@ -91,14 +86,14 @@ export default defineScreen<RegState>({
     password: '',
     agreed: true,
     referrer: '',
-    key: text(extras.keys),
+    key: stringOnly(extras.keys),
     channel: deviceChannel(ctx.os),
     phone: phoneCodeState('短信验证码'),
     waiting: null,
   }),
   start(ctx) {
     const stored = takeStoredReferrer(ctx.platform.store, Date.now());
-    ctx.state.referrer = text(ctx.extras.TuiJianRen) || stored;
+    ctx.state.referrer = stringOnly(ctx.extras.TuiJianRen) || stored;
   },
   headerView: (_s, ctx) => <HeaderClose onClick={() => ctx.host.close()} />,
   view: (s, ctx) => (

@@ -1,9 +1,11 @@
 import './pay.css';
 import { NETWORK_FAILURE_DESC } from '../common/api';
+import { compare } from '../common/money';
 import { PaymentRefreshFanOut, runRefreshSet } from '../common/pay-fanout';
 import type { PayChannel } from '../common/pay-order';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
+import { num } from '../common/values';
 import type { PaymentChannel } from '../platform';
 import type { Extras, KitHandle } from '../platform/host/types';
 
@@ -42,23 +44,19 @@ interface PayState {
 
 type Ctx = ScreenContext<PayState>;
 
-const numberOr0 = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The pay record's part of the state, from the extras with their defaults. */
 function record(extras: Extras) {
   const title = typeof extras.PayTitle === 'string' && extras.PayTitle !== '' ? extras.PayTitle : DEFAULT_TITLE;
-  const amount = numberOr0(extras.Amount);
-  const balance = numberOr0(extras.AvailBal);
+  const amount = num(extras.Amount);
+  const balance = num(extras.AvailBal);
   return {
     id: String(extras.PayWaterId ?? ''),
-    payType: numberOr0(extras.payType),
+    payType: num(extras.payType),
     amount,
     title,
     balance,
-    covered: balance - amount >= 0,
+    covered: compare(balance, amount) >= 0,
     isYuDin: title.includes('定金'),
   };
 }
@@ -69,7 +67,7 @@ function readBalance(ctx: Ctx): void {
     // a row without a usable number changes nothing, as a refusal does
     if (typeof value !== 'number' || !Number.isFinite(value)) return;
     ctx.state.balance = value;
-    ctx.state.covered = value - ctx.state.amount >= 0;
+    ctx.state.covered = compare(value, ctx.state.amount) >= 0;
   });
 }
 

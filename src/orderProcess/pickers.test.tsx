@@ -3,9 +3,8 @@ import { boot, type App } from '../../test/harness';
 import { answerWheel, turnWheel, wheelChoice } from '../../test/harness/wheel';
 import { pages } from '../app/pages';
 import { defineScreen } from '../common/screen';
-import type { DeliveryOptions } from './sendTime';
-import type { OrderQuan } from './quan';
-import { FENQI_REFUSALS, type FenQiOption } from './selectFenQi';
+import type { DeliveryOptions, FenQiOption, OrderQuan } from './records';
+import { FENQI_REFUSALS } from './selectFenQi';
 
 const NETWORK = '无法连接到服务器，请检查网络是否连接';
 const ok = (payload: Record<string, unknown>) => ({ IsPass: true, Desc: '', ...payload });

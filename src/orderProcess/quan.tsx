@@ -1,15 +1,11 @@
 import './checkout.css';
 import { toastFailure } from '../common/address';
 import type { MyQuan } from '../common/coupons';
+import { wholeUnits } from '../common/money';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { text } from '../common/values';
 import { SegmentedTabs } from '../ui/tabs';
-
-/** A coupon of the order's list: one the user holds, with the order's marks. */
-export interface OrderQuan extends MyQuan {
-  IsUse?: boolean;
-  IsSelected?: boolean;
-  IsGray?: boolean;
-}
+import type { OrderQuan } from './records';
 
 interface Card {
   quan: OrderQuan;
@@ -35,12 +31,6 @@ interface State {
 
 type Ctx = ScreenContext<State>;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-/** Amounts show as whole numbers, halves rounded up. */
-const whole = (v: unknown): number => {
-  const n = Math.round(Number(v));
-  return Number.isFinite(n) ? n : 0;
-};
 const isRentQuan = (q: OrderQuan): boolean => q.QuanType === 1;
 
 /** One size smaller from four digits, smaller still from five. */
@@ -59,7 +49,7 @@ function take(ctx: Ctx, rows: OrderQuan[]): void {
     if (isRentQuan(quan)) s.zujinId = text(quan.MyQuanId);
     else {
       s.yajinId = text(quan.MyQuanId);
-      s.yajinPrice = whole(quan.Amount);
+      s.yajinPrice = wholeUnits(quan.Amount);
     }
   }
   s.loaded = true;
@@ -91,7 +81,7 @@ function tapCard(s: State, card: Card): void {
   if (rent) s.zujinId = id;
   else {
     s.yajinId = id;
-    s.yajinPrice = choosing ? whole(card.quan.Amount) : 0;
+    s.yajinPrice = choosing ? wholeUnits(card.quan.Amount) : 0;
   }
 }
 
@@ -106,7 +96,7 @@ function handBack(ctx: Ctx): void {
 
 function QuanCard({ card, onTap }: { card: Card; onTap?: () => void }) {
   const q = card.quan;
-  const amount = whole(q.Amount);
+  const amount = wholeUnits(q.Amount);
   const kind = q.QuanType === 0 ? 'deposit' : 'rent';
   return (
     <li>
@@ -118,7 +108,7 @@ function QuanCard({ card, onTap }: { card: Card; onTap?: () => void }) {
             {q.RemindExpire === 1 && <span class="quan-expiring">即将过期</span>}
           </span>
           <span class="quan-rule">
-            满{whole(q.MinCharge)}可用，{text(q.Category)}
+            满{wholeUnits(q.MinCharge)}可用，{text(q.Category)}
           </span>
           <span class="quan-term">有效日期：{text(q.ValidTerm)}</span>
         </span>

@@ -2,15 +2,9 @@ import './checkout.css';
 import { NO_ANSWER_TOAST } from '../common/api';
 import { EMPTY_TIP, EMPTY_TIP_ICON } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { text } from '../common/values';
 import { CheckBox } from '../ui/checkbox';
-
-/** One instalment option of `Order/CartFenQiList`. */
-export interface FenQiOption {
-  FenQiCount?: number;
-  FenQiName?: string;
-  FenQiRate?: string;
-  IsSelected?: boolean;
-}
+import type { FenQiOption } from './records';
 
 /** The refusals of the instalment list, with what the picker shows for each. */
 export const FENQI_REFUSALS: Readonly<Record<string, string>> = {
@@ -32,8 +26,6 @@ interface State {
 }
 
 type Ctx = ScreenContext<State>;
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 function load(ctx: Ctx): void {
   const s = ctx.state;

@@ -1,26 +1,11 @@
 import './checkout.css';
 import { toastFailure } from '../common/address';
-import { createCache, type PictureCache, type PictureState } from '../common/cache';
-import { PICTURE_PLACEHOLDER, setPictures, type QueuedPicture } from '../common/picture-queue';
+import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../common/cache';
+import { setPictures, type QueuedPicture } from '../common/picture-queue';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { list, text } from '../common/values';
 import { ITEM_READER, WheelPicker, WheelPickerView, type PickerItem } from '../ui/picker';
-
-interface Choice {
-  Value?: string;
-  IsSelected?: boolean;
-}
-
-/** The answer of `Order/GetDeliveryMethod`. */
-export interface DeliveryOptions {
-  SellerDescription?: string | null;
-  ProductImgs?: string[] | null;
-  SellerProductImgs?: string[] | null;
-  DeliveryMethods?: { Key?: string | number; Value?: string; IsSelected?: boolean }[] | null;
-  Dates?: Choice[] | null;
-  Times?: Choice[] | null;
-  DingProductImgs?: string[] | null;
-  DingDescription?: string | null;
-}
+import type { DeliveryChoice, DeliveryOptions } from './records';
 
 interface Thumb {
   id: string;
@@ -57,10 +42,8 @@ export const SAME_DAY_NOTE = '注：“当日达”商品（预定商品除外�
 export const CLOSE_AFTER_MS = 100;
 export const SECOND_COLUMN_MS = 100;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const list = <T,>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : []);
-const lastSelected = (choices: Choice[]): string => text([...choices].reverse().find((c) => c.IsSelected === true)?.Value);
-const items = (choices: Choice[]): PickerItem[] => choices.map((c) => ({ value: text(c.Value), text: text(c.Value) }));
+const lastSelected = (choices: DeliveryChoice[]): string => text([...choices].reverse().find((c) => c.IsSelected === true)?.Value);
+const items = (choices: DeliveryChoice[]): PickerItem[] => choices.map((c) => ({ value: text(c.Value), text: text(c.Value) }));
 
 function draw(ctx: Ctx, o: DeliveryOptions): void {
   const s = ctx.state;

@@ -3,13 +3,17 @@ import { boot, type App } from '../../test/harness';
 import { pages } from '../app/pages';
 import { defineScreen } from '../common/screen';
 import type { OsName } from '../platform/runtime';
-import type { ConfirmOrderInfo, OrderLine } from './subOrder';
+import type { CartEntry } from '../common/records';
+import type { ConfirmOrderInfo } from './records';
 
 const GUID = '00000000-0000-0000-0000-000000000000';
 const NETWORK = '无法连接到服务器，请检查网络是否连接';
 const attrs = (...pairs: [string, string][]) => JSON.stringify(pairs.map(([AttrName, AttrVal]) => ({ AttrName, AttrVal })));
 
-const line = (over: Partial<OrderLine> = {}): OrderLine => ({
+const line = (over: Partial<CartEntry> = {}): CartEntry => ({
+  Id: 'c1',
+  SkuId: 'sku-aircon',
+  IsValid: true,
   ProductName: '变频空调',
   ProductImg: 'https://img.example.test/aircon.png',
   ProductAttribute: attrs(['匹数', '1.5匹'], ['颜色', '白色'], ['能效', '一级']),
@@ -23,7 +27,7 @@ const line = (over: Partial<OrderLine> = {}): OrderLine => ({
   ...over,
 });
 
-const ADDRESS = { Id: 'a1', ShouHuoRen: '李明', Phone: '13800000000', Area: '陕西省西安市雁塔区', Address: '小寨路1号', AreaCode: '610113' };
+const ADDRESS = { Id: 'a1', ShouHuoRen: '李明', Phone: '13800000000', Area: '陕西省西安市雁塔区', Address: '小寨路1号', AreaCode: '610113', IsDefault: true };
 
 const info = (over: Partial<ConfirmOrderInfo> = {}): ConfirmOrderInfo => ({
   TotalAmount: 3000,
@@ -34,7 +38,7 @@ const info = (over: Partial<ConfirmOrderInfo> = {}): ConfirmOrderInfo => ({
   FenqiRate: 1,
   FenQiScale: 2,
   ShouHuoAddress: ADDRESS,
-  ProductList: [{ SellerId: GUID, SellerName: '平台', MCartDetail: [line()] }],
+  ProductList: [{ SellerId: GUID, SellerName: '平台', IsValid: true, MCartDetail: [line()] }],
   HasQuan: true,
   CreateAddressMessage: '',
   ...over,
@@ -75,10 +79,11 @@ const run = async (app: App, fn: string, ...args: string[]) => {
 describe('confirm order: load and view', () => {
   it('prices the entries after the first-load delay and shows the address, the goods by seller, the options and the totals', async () => {
     const app = await boot({ launch: false, store: { LUMORA_TOKEN: 'tok', areaCode_lumora: '440305' } });
-    const shop = { SellerId: GUID, SellerName: '平台', MCartDetail: [line({ IsPrescription: 2, IsPrescriptionStr: '当日达', BuyNum: 2 })] };
+    const shop = { SellerId: GUID, SellerName: '平台', IsValid: true, MCartDetail: [line({ IsPrescription: 2, IsPrescriptionStr: '当日达', BuyNum: 2 })] };
     const seller = {
       SellerId: null,
       SellerName: '安家电器',
+      IsValid: true,
       MCartDetail: [line({ ProductName: '冰箱', SaleType: 2, Price: 1599.5, ProductAttribute: '' }), line({ ProductName: '沙发', SaleType: 3, Price: 500, IsFullDeposit: false, ServiceCharge: 1234.5 })],
     };
     app.server.answer('Order/ConfirmOrder', ok(info({ ProductList: [shop, seller], TotalAmount: 12345.6, DeliveryFee: 20 })));
@@ -111,7 +116,7 @@ describe('confirm order: load and view', () => {
     [[1, 2], true, ''],
     [[3], true, ''],
   ])('lines of sale types %j: agreement row %s', async (types, agreement) => {
-    const app = await start(ok(info({ HasQuan: false, ProductList: [{ SellerId: GUID, SellerName: '', MCartDetail: types.map((SaleType) => line({ SaleType })) }] })));
+    const app = await start(ok(info({ HasQuan: false, ProductList: [{ SellerId: GUID, SellerName: '', IsValid: true, MCartDetail: types.map((SaleType) => line({ SaleType })) }] })));
     expect(view(app).queryByText('同意《Lumora租赁协议》') !== null).toBe(agreement);
     expect(badge(app, '优惠券')).toBe('无可用优惠券');
   });

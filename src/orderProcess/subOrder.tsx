@@ -1,67 +1,17 @@
 import './checkout.css';
 import { toastFailure } from '../common/address';
-import { createCache, type PictureCache, type PictureState } from '../common/cache';
-import { PICTURE_PLACEHOLDER, setPictures, type QueuedPicture } from '../common/picture-queue';
+import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../common/cache';
+import { add, divide, floor, formatMoney, isPositive, min, money, multiply, subtract, ZERO, type Money } from '../common/money';
+import { setPictures, type QueuedPicture } from '../common/picture-queue';
+import { readAttributes } from '../common/product-attribute';
+import type { CartGroup, PayWater } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
+import { GuidEmpty } from '../common/sui/formats';
 import { AREA_CODE_KEY } from '../common/sui/keys';
+import { num, text } from '../common/values';
+import type { ConfirmOrderInfo } from './records';
 import type { KitHandle } from '../platform/host/types';
-
-/** A line of the order as the server prices it. */
-export interface OrderLine {
-  ProductName?: string;
-  ProductImg?: string;
-  /** JSON text of [{AttrName, AttrVal}]. */
-  ProductAttribute?: string;
-  /** 2 sale, 3 down payment, else a deposit; 1 and 3 are rented. */
-  SaleType?: number;
-  Price?: number;
-  IsFullDeposit?: boolean;
-  ServiceCharge?: number;
-  BuyNum?: number;
-  /** 2: a same-day delivery promise, labelled by `IsPrescriptionStr`. */
-  IsPrescription?: number;
-  IsPrescriptionStr?: string;
-}
-
-export interface OrderGroup {
-  SellerId?: string | null;
-  SellerName?: string;
-  MCartDetail?: OrderLine[] | null;
-}
-
-export interface OrderAddress {
-  Id?: string;
-  ShouHuoRen?: string;
-  Phone?: string;
-  Area?: string;
-  Address?: string;
-  AreaCode?: string;
-}
-
-/** The answer of `Order/ConfirmOrder`. */
-export interface ConfirmOrderInfo {
-  TotalAmount?: number;
-  DeliveryFee?: number;
-  MaxFenqiAmount?: number;
-  AvailDepositAmount?: number;
-  ZiYingTotalPrice?: number;
-  FenqiRate?: number;
-  FenQiScale?: number;
-  ShouHuoAddress?: OrderAddress | null;
-  ProductList?: OrderGroup[] | null;
-  HasQuan?: boolean;
-  CreateAddressMessage?: string | null;
-}
-
-/** The pay record the server makes for the order. */
-export interface PayWater {
-  PayWaterId?: string;
-  Amount?: number;
-  PayTitle?: string;
-  IsNeedPay?: boolean;
-  AvailBal?: number;
-}
 
 interface ShownAddress {
   name: string;
@@ -75,25 +25,25 @@ interface State extends PictureState {
   addrId: string;
   yajinId: string;
   zujinId: string;
-  yajinPrice: number;
+  yajinPrice: Money;
   /** The delivery method: 0 (the platform's own logistics) until the picker hands one back. */
   wayId: number | string;
   deliveryTime: string;
   isRent: boolean;
-  TotalAmount: number;
-  DeliveryFee: number;
-  ZiYingTotalPrice: number;
-  FenqiRate: number;
-  FenQiScale: number;
-  finalMax: number;
-  AvailMax: number;
+  TotalAmount: Money;
+  DeliveryFee: Money;
+  ZiYingTotalPrice: Money;
+  FenqiRate: Money;
+  FenQiScale: Money;
+  finalMax: Money;
+  AvailMax: Money;
   /** The deposit instalment amount. */
-  Max: number;
+  Max: Money;
   maxActive: boolean;
   qishu: number;
   count: number;
   /** Null until the order has loaded: the screen stays empty and offers no submit. */
-  groups: OrderGroup[] | null;
+  groups: CartGroup[] | null;
   address: ShownAddress | null;
   hasQuan: boolean;
   // what the rows and totals read
@@ -102,8 +52,8 @@ interface State extends PictureState {
   fenQiBadge: string;
   couponTotalShown: boolean;
   fenQiTotalShown: boolean;
-  fenQiTotal: number;
-  payable: number;
+  fenQiTotal: Money;
+  payable: Money;
   /** From the moment a submit leaves until its refusal or failure is in; after a success, for good. */
   submit: SubmitOnce;
   modal: KitHandle | null;
@@ -116,31 +66,16 @@ type Ctx = ScreenContext<State>;
 
 export const NO_ADDRESS_TEXT = '您还没有添加收货地址，快去添加吧~';
 export const CLOSE_AFTER_SUBMIT_MS = 500;
-const GUID_EMPTY = '00000000-0000-0000-0000-000000000000';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-/** A number of the answer; anything else counts as 0. */
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
 
 const priceWord = (saleType: unknown): string => (saleType === 2 ? '售价' : saleType === 3 ? '定金' : '押金');
 
 /** The first two attributes, each as its name, a space, its value and a space. */
-function attributeText(json: unknown): string {
-  if (typeof json !== 'string' || json === '') return '';
-  try {
-    const list: unknown = JSON.parse(json);
-    if (!Array.isArray(list)) return '';
-    return list
-      .slice(0, 2)
-      .map((a: { AttrName?: unknown; AttrVal?: unknown }) => `${text(a?.AttrName)} ${text(a?.AttrVal)} `)
-      .join('');
-  } catch {
-    return '';
-  }
-}
+const attributeText = (json: unknown): string =>
+  readAttributes(json)
+    .slice(0, 2)
+    .map((a) => `${a.name ?? ''} ${a.value ?? ''} `)
+    .join('');
 
 /**
  * The payable amount after a choice: the goods and the delivery fee less the deposit coupon and, with
@@ -148,23 +83,24 @@ function attributeText(json: unknown): string {
  * a divisor of 0 or less, or a maximum that is no finite number, means no instalments.
  */
 function countPrice(s: State): void {
-  let pay = s.TotalAmount + s.DeliveryFee - s.yajinPrice;
-  const m = s.FenQiScale > 0 ? Math.floor((s.ZiYingTotalPrice - s.yajinPrice * s.FenqiRate) / s.FenQiScale) : NaN;
-  if (Number.isFinite(m) && m > 0) {
+  let pay = subtract(add(s.TotalAmount, s.DeliveryFee), s.yajinPrice);
+  const quotient = isPositive(s.FenQiScale) ? divide(subtract(s.ZiYingTotalPrice, multiply(s.yajinPrice, s.FenqiRate)), s.FenQiScale) : null;
+  const m = quotient === null ? ZERO : floor(quotient);
+  if (isPositive(m)) {
     s.Max = m;
   } else {
-    s.Max = 0;
+    s.Max = ZERO;
     s.maxActive = false;
     s.fenQiBadge = '不可分期';
   }
   if (s.maxActive) {
-    pay -= s.Max;
+    pay = subtract(pay, s.Max);
     s.fenQiTotal = s.Max;
     s.fenQiTotalShown = true;
   } else {
-    s.fenQiTotal = 0;
+    s.fenQiTotal = ZERO;
   }
-  s.payable = pay > 0 ? pay : 0;
+  s.payable = isPositive(pay) ? pay : ZERO;
 }
 
 function takeAddress(ctx: Ctx, id: string, areaCode: string, shown: ShownAddress): void {
@@ -177,14 +113,14 @@ function takeAddress(ctx: Ctx, id: string, areaCode: string, shown: ShownAddress
 
 function build(ctx: Ctx, info: ConfirmOrderInfo): void {
   const s = ctx.state;
-  s.TotalAmount = num(info.TotalAmount);
-  s.DeliveryFee = num(info.DeliveryFee);
-  s.ZiYingTotalPrice = num(info.ZiYingTotalPrice);
-  s.FenqiRate = num(info.FenqiRate);
-  s.FenQiScale = num(info.FenQiScale);
-  s.finalMax = Math.floor(num(info.MaxFenqiAmount));
-  s.AvailMax = Math.floor(num(info.AvailDepositAmount));
-  s.Max = Math.min(s.finalMax, s.AvailMax);
+  s.TotalAmount = money(info.TotalAmount);
+  s.DeliveryFee = money(info.DeliveryFee);
+  s.ZiYingTotalPrice = money(info.ZiYingTotalPrice);
+  s.FenqiRate = money(info.FenqiRate);
+  s.FenQiScale = money(info.FenQiScale);
+  s.finalMax = floor(info.MaxFenqiAmount);
+  s.AvailMax = floor(info.AvailDepositAmount);
+  s.Max = min(s.finalMax, s.AvailMax);
   const a = info.ShouHuoAddress;
   if (a && typeof a === 'object' && Object.keys(a).length > 0) {
     takeAddress(ctx, text(a.Id), text(a.AreaCode), { name: text(a.ShouHuoRen), phone: text(a.Phone), line: `${text(a.Area)}${text(a.Address)}` });
@@ -203,7 +139,7 @@ function build(ctx: Ctx, info: ConfirmOrderInfo): void {
   s.groups = groups;
   s.hasQuan = info.HasQuan === true;
   s.quanBadge = s.hasQuan ? '' : '无可用优惠券';
-  s.payable = s.TotalAmount + s.DeliveryFee;
+  s.payable = add(s.TotalAmount, s.DeliveryFee);
   setPictures((s.cache ??= createCache(ctx)), pictures);
 }
 
@@ -245,7 +181,7 @@ function send(ctx: Ctx, free: () => void): void {
     YaJinQuanId: s.yajinId,
     RentQuanId: s.zujinId,
     IsFenQi: String(s.maxActive),
-    FenQiAmount: String(s.maxActive ? s.Max : 0),
+    FenQiAmount: (s.maxActive ? s.Max : ZERO).toString(),
     FenQiNum: String(s.qishu),
     DeliveryMethod: String(s.wayId),
     OrderSource: ctx.os === 'android' ? '2' : '3',
@@ -258,7 +194,7 @@ function send(ctx: Ctx, free: () => void): void {
       return;
     }
     if (ctx.host.isOpen('cart')) ctx.host.call('cart', 'pulldownRefresh');
-    const w = result.ReturnObject ?? {};
+    const w: Partial<PayWater> = result.ReturnObject ?? {};
     if (w.IsNeedPay === true) {
       ctx.sui.open('orderProcess/orderPay', 'orderPay', { PayWaterId: w.PayWaterId, Amount: w.Amount, PayTitle: w.PayTitle, payType: 1, AvailBal: w.AvailBal });
     } else {
@@ -290,12 +226,12 @@ function Total(props: { label: string; amount: string; hidden?: boolean }) {
 }
 
 function Lines({ s, ctx }: { s: State; ctx: Ctx }) {
-  const money = ctx.sui.rmoney;
+  const rmoney = ctx.sui.rmoney;
   return (
     <>
       {(s.groups ?? []).map((g, gi) => (
         <section class="order-group" key={gi}>
-          <h3 class="order-seller">{g.SellerId === GUID_EMPTY ? 'Lumora自营' : text(g.SellerName)}</h3>
+          <h3 class="order-seller">{g.SellerId === GuidEmpty ? 'Lumora自营' : text(g.SellerName)}</h3>
           <ul class="order-lines">
             {(g.MCartDetail ?? []).map((line, li) => {
               const id = s.pictureIds[gi]?.[li] ?? '';
@@ -309,9 +245,9 @@ function Lines({ s, ctx }: { s: State; ctx: Ctx }) {
                     <span class="order-name">{text(line.ProductName)}</span>
                     <span class="order-attrs">{attributeText(line.ProductAttribute)}</span>
                     <span class="order-price">
-                      {priceWord(line.SaleType)} ¥{money(num(line.Price))}
+                      {priceWord(line.SaleType)} ¥{rmoney(num(line.Price))}
                     </span>
-                    {line.IsFullDeposit === false && <span class="order-charge">服务费 ¥{money(num(line.ServiceCharge))}</span>}
+                    {line.IsFullDeposit === false && <span class="order-charge">服务费 ¥{rmoney(num(line.ServiceCharge))}</span>}
                   </span>
                   <span class="order-num">×{text(line.BuyNum)}</span>
                 </li>
@@ -334,18 +270,18 @@ export default defineScreen<State>({
     addrId: '',
     yajinId: '',
     zujinId: '',
-    yajinPrice: 0,
+    yajinPrice: ZERO,
     wayId: 0,
     deliveryTime: '',
     isRent: false,
-    TotalAmount: 0,
-    DeliveryFee: 0,
-    ZiYingTotalPrice: 0,
-    FenqiRate: 0,
-    FenQiScale: 0,
-    finalMax: 0,
-    AvailMax: 0,
-    Max: 0,
+    TotalAmount: ZERO,
+    DeliveryFee: ZERO,
+    ZiYingTotalPrice: ZERO,
+    FenqiRate: ZERO,
+    FenQiScale: ZERO,
+    finalMax: ZERO,
+    AvailMax: ZERO,
+    Max: ZERO,
     maxActive: false,
     qishu: 1,
     count: 0,
@@ -357,8 +293,8 @@ export default defineScreen<State>({
     fenQiBadge: '',
     couponTotalShown: false,
     fenQiTotalShown: false,
-    fenQiTotal: 0,
-    payable: 0,
+    fenQiTotal: ZERO,
+    payable: ZERO,
     submit: submitOnce(),
     modal: null,
     pictureIds: [],
@@ -384,8 +320,7 @@ export default defineScreen<State>({
       const s = ctx.state;
       s.yajinId = text(yajinId);
       s.zujinId = text(zujinId);
-      const price = parseFloat(text(yajinPrice));
-      s.yajinPrice = Number.isFinite(price) ? price : 0;
+      s.yajinPrice = money(yajinPrice);
       const n = [s.yajinId, s.zujinId].filter(Boolean).length;
       s.quanBadge = n > 0 ? `已选择${n}张优惠券` : '';
       s.couponTotalShown = n > 0;
@@ -408,7 +343,6 @@ export default defineScreen<State>({
   },
   view: (s, ctx) => {
     if (s.groups === null) return <div class="order-page" />;
-    const money = ctx.sui.rmoney;
     const open = ctx.sui.open;
     return (
       <div class="order-page">
@@ -443,13 +377,13 @@ export default defineScreen<State>({
             hidden
             onClick={() => open('orderProcess/selectFenQi', 'selectFenQi', { cartstr: s.cartstr, yaJinQuanId: s.yajinId, rentQuanId: s.zujinId, fenQiNum: s.qishu })}
           />
-          <Row label="最大分期金额" badge={`¥${money(s.Max)}`} hidden onClick={() => undefined} />
+          <Row label="最大分期金额" badge={`¥${formatMoney(s.Max)}`} hidden onClick={() => undefined} />
         </ul>
         <ul class="order-totals">
-          <Total label="商品金额" amount={`¥${money(s.TotalAmount)}`} />
-          <Total label="分期金额" amount={`-¥${money(s.fenQiTotal)}`} hidden={!s.fenQiTotalShown} />
-          <Total label="优惠券" amount={`-¥${money(s.yajinPrice)}`} hidden={!s.couponTotalShown} />
-          <Total label="运费" amount={`¥${money(s.DeliveryFee)}`} />
+          <Total label="商品金额" amount={`¥${formatMoney(s.TotalAmount)}`} />
+          <Total label="分期金额" amount={`-¥${formatMoney(s.fenQiTotal)}`} hidden={!s.fenQiTotalShown} />
+          <Total label="优惠券" amount={`-¥${formatMoney(s.yajinPrice)}`} hidden={!s.couponTotalShown} />
+          <Total label="运费" amount={`¥${formatMoney(s.DeliveryFee)}`} />
         </ul>
         {s.isRent && (
           <button type="button" class="order-agreement" onClick={() => open('help/zuxieyiMain', 'zuxieyiMain')}>
@@ -460,7 +394,7 @@ export default defineScreen<State>({
         <div class="order-bar">
           <span class="order-count">共{s.count}件商品</span>
           <span class="order-pay">
-            应付款：<em>¥{money(s.payable)}</em>
+            应付款：<em>¥{formatMoney(s.payable)}</em>
           </span>
           <button type="button" class="order-submit" onClick={() => submit(ctx)}>
             提交订单

@@ -3,7 +3,7 @@ import './home.css';
 import type { ComponentChildren } from 'preact';
 import { NO_ANSWER_TOAST, type ApiResult } from '../common/api';
 import { refreshAreaTree } from '../common/area';
-import { createCache, type PictureCache, type PictureState } from '../common/cache';
+import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../common/cache';
 import { requireLogin } from '../common/login-gate';
 import { registerPush } from '../common/push';
 import { decodeQuoted, encodeQuoted } from '../common/quoted';
@@ -12,39 +12,15 @@ import { defineScreen, type ScreenContext } from '../common/screen';
 import { GUIDE_FLAG_KEY } from '../common/sui/keys';
 import { mark } from '../platform/marks';
 import { createUpdateChecker, type UpdateChecker } from '../common/update';
+import { list } from '../common/values';
 import type { Extras, KitHandle } from '../platform/host/types';
 import { Slider } from '../ui/slider';
+import type { Banner, FirstPage, NewsLine } from './records';
 
 export const HOME_TIMESTAMP_KEY = 'default_timestamp';
 export const HOME_DATA_KEY = 'defaultData_lumora';
 
-
-export interface Banner {
-  ImageUrl?: string;
-  /** The link kind. */
-  ImageType?: number | string | null;
-  /** The outside page of kind 0. */
-  ImagePageUrl?: string;
-  /** JSON text of the link's parameters; empty means none. */
-  ParamJson?: string | null;
-}
-
-export interface NewsLine {
-  NewsId: string | number;
-  NewsContent: string;
-}
-
 export type { ProductCard };
-
-export interface FirstPage {
-  MessageNum?: number | string;
-  CartNum?: number | string;
-  Banner?: Banner[];
-  MyNews?: NewsLine[];
-  NewProduct?: ProductCard[];
-  GuessProduct?: ProductCard[];
-  HotProduct?: ProductCard[];
-}
 
 type Params = Record<string, unknown>;
 
@@ -90,13 +66,9 @@ const FIRST_AUTOPLAY_MS = 1000;
 const AUTOPLAY_MS = 4000;
 const PICTURES_AFTER_MS = 150;
 
-const PLACEHOLDER =
-  'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 3"><rect width="4" height="3" fill="#e8e8ec"/></svg>');
-
 const CATEGORY_TILES = [['空调', -1], ['冰洗', -2], ['热水器', -3], ['床', -4]] as const;
 const SALE_TILES = [['当日达', 15], ['廉租', 1], ['预定', 2], ['套餐', 4]] as const;
 
-const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const dataOf = (answer: ApiResult<FirstPage>): FirstPage => (isRecord(answer.ReturnObject) ? answer.ReturnObject : {});
 
@@ -261,7 +233,7 @@ function tapBanner(ctx: Ctx, index: number): void {
   }
 }
 
-const picture = (s: HomeState, id: string) => s.pictures[id] ?? PLACEHOLDER;
+const picture = (s: HomeState, id: string) => s.pictures[id] ?? PICTURE_PLACEHOLDER;
 
 function CardRow({ s, ctx, row, hot }: { s: HomeState; ctx: Ctx; row: Card[]; hot?: boolean }) {
   return (
@@ -392,7 +364,7 @@ export default defineScreen<HomeState>({
           />
         ) : (
           <div class="home-banners">
-            <img src={PLACEHOLDER} alt="" />
+            <img src={PICTURE_PLACEHOLDER} alt="" />
           </div>
         )}
         <nav class="home-tiles">

@@ -2,23 +2,11 @@ import './store.css';
 import { createRef, type ComponentChildren, type RefObject } from 'preact';
 import { pagedList, pagedState, type PagedState } from '../../common/paged';
 import { defineScreen, type ScreenContext } from '../../common/screen';
+import { list, text } from '../../common/values';
 import { SearchField } from '../../ui/search-field';
 import { Slider } from '../../ui/slider';
-import { openProduct, price, ProductRow, STORE_EMPTY_TIP, STORE_SEARCH_PATH, text, type StoreProduct, type StoreRecord } from './parts';
-
-/** A dated group of the shop's new products. */
-export interface NewProductGroup {
-  InsertTime?: string;
-  SkuList?: StoreProduct[];
-}
-
-/** The storefront as `Store/Index` answers it (the server's own spelling of `newPorduct`). */
-export interface StorefrontAnswer {
-  store?: StoreRecord;
-  carousel?: { ReturnObject?: { StoreLBT?: { ImageUrl?: string }[] | null } | null } | null;
-  hotProduct?: { Count?: number | string; MWebHomeProduct?: StoreProduct[] | null } | null;
-  newPorduct?: { Count?: number | string; MWebHomeProduct?: NewProductGroup[] | null } | null;
-}
+import type { NewProductGroup, StorefrontAnswer, StoreProduct, StoreRecord } from '../records';
+import { openProduct, price, ProductRow, STORE_EMPTY_TIP, STORE_SEARCH_PATH } from './parts';
 
 export const SLIDE_INTERVAL_MS = 5000;
 /** A move this far to the right, mostly sideways, is the swipe that closes the storefront. */
@@ -47,8 +35,6 @@ interface IndexState {
 }
 
 type Ctx = ScreenContext<IndexState>;
-
-const list = <T,>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 /** Loads the storefront; `done` hears whether it came. */
 function loadStore(ctx: Ctx, done: (ok: boolean) => void): void {

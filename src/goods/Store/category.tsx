@@ -1,13 +1,8 @@
 import './store.css';
 import { defineScreen, type ScreenContext } from '../../common/screen';
-import { STORE_SEARCH_PATH, text, type StoreRecord, type StoreSearchExtras } from './parts';
-
-/** A category of the shop, with its sub-categories. */
-export interface StoreCategory {
-  Id: string | number;
-  Name?: string;
-  MCategorys?: { Id: string | number; Name?: string }[] | null;
-}
+import { text } from '../../common/values';
+import type { StoreCategory, StoreRecord } from '../records';
+import { STORE_SEARCH_PATH, type StoreSearchExtras } from './parts';
 
 interface CategoryState {
   store: StoreRecord | null;

@@ -1,26 +1,8 @@
 import type { PagePath } from '../../common/contracts';
 import type { ScreenContext } from '../../common/screen';
 import type { RowProps } from '../../common/paged';
-
-/** The shop as `Store/Index` answers it. */
-export interface StoreRecord {
-  /** Sent to `Store/GetCategoryList`. */
-  Id?: string;
-  /** Sent to `Store/GetProduct`. */
-  SellerId?: string;
-  Logo?: string;
-  Name?: string;
-  /** The shop's service phone. */
-  CustPhone?: string;
-}
-
-/** A product of the shop's lists. */
-export interface StoreProduct {
-  ProductSkuId: string;
-  CoverImage?: string;
-  ProductName?: string;
-  Price?: number | string;
-}
+import { text } from '../../common/values';
+import type { StoreProduct, StoreRecord } from '../records';
 
 /** Extras of `Store/search`. */
 export interface StoreSearchExtras {
@@ -32,8 +14,6 @@ export interface StoreSearchExtras {
 
 export const STORE_EMPTY_TIP = '暂无相关记录';
 export const STORE_SEARCH_PATH = 'Store/search' satisfies PagePath;
-
-export const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** A product of the shop opens its detail. */
 export function openProduct(ctx: ScreenContext<unknown>, row: StoreProduct): void {

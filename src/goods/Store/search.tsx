@@ -2,8 +2,10 @@ import './store.css';
 import { createRef, type RefObject } from 'preact';
 import { pagedList, pagedState, type PagedState } from '../../common/paged';
 import { defineScreen } from '../../common/screen';
+import { text } from '../../common/values';
 import { SearchField } from '../../ui/search-field';
-import { ProductRow, STORE_EMPTY_TIP, text, type StoreProduct, type StoreRecord } from './parts';
+import type { StoreProduct, StoreRecord } from '../records';
+import { ProductRow, STORE_EMPTY_TIP } from './parts';
 
 interface SearchState {
   store: StoreRecord | null;

@@ -4,7 +4,7 @@ import { boot, type App } from '../../../test/harness';
 import { pages } from '../../app/pages';
 import { defineScreen } from '../../common/screen';
 import type { RecordedRequest } from '../../platform/fake/http';
-import type { StorefrontAnswer } from './Index';
+import type { StorefrontAnswer } from '../records';
 
 const stub = async () => ({ default: defineScreen({ header: false, init: () => ({}), view: () => <p>stub</p> }) });
 const PAGES = { ...pages, 'goods/goodsDetailMain': stub };

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { add, compare, divide, floor, formatMoney, money, multiply, round, subtract } from './money';
+
+describe('money', () => {
+  it.each<[string, unknown, string]>([
+    ['a number', 12.5, '12.5'],
+    ['a number a float cannot hold', 1.005, '1.005'],
+    ['a text', ' 12.50 ', '12.5'],
+    ['a negative text', '-3.2', '-3.2'],
+    ['a text with thousands commas', '1,234,567.8', '1234567.8'],
+    ['a text with a misplaced comma', '12,34', '0'],
+    ['a word', '十元', '0'],
+    ['the empty text', '', '0'],
+    ['null', null, '0'],
+    ['NaN', Number.NaN, '0'],
+    ['true', true, '0'],
+  ])('reads %s', (_what, value, expected) => {
+    expect(money(value).toString()).toBe(expected);
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    ['0.1 + 0.2 is 0.3, where floats give 0.30000000000000004', () => add(0.1, 0.2).toString(), '0.3'],
+    ['a sum of many dimes is exact', () => add(...Array<number>(10).fill(0.1)).toString(), '1'],
+    ['0.3 − 0.1 − 0.2 is zero, not a tiny positive left-over', () => compare(subtract(0.3, 0.1, 0.2), 0), 0],
+    ['19.9 × 3 is 59.7, where floats give 59.699999999999996', () => multiply(19.9, 3).toString(), '59.7'],
+    ['a quotient by 0 is none', () => divide(5, 0), null],
+    ['1.005 rounds half up to 1.01, where a float rounds it to 1.00', () => round(1.005, 2).toString(), '1.01'],
+    ['-1.005 rounds half away from zero', () => round('-1.005', 2).toString(), '-1.01'],
+    ['2.5 rounds to 3 at no decimals', () => round(2.5, 0).toString(), '3'],
+    ['floor goes down for negatives', () => [floor(2.9).toString(), floor(-1.5).toString(), floor(-2).toString()], ['2', '-2', '-2']],
+    ['compare reads texts and numbers alike', () => [compare('10', 9.99), compare('1,000', 1000), compare(-1, 0)], [1, 0, -1]],
+  ])('%s', (_what, run, expected) => {
+    expect(run()).toEqual(expected);
+  });
+
+  it.each<[unknown, boolean, string]>([
+    [1234567.891, true, '1,234,567.89'],
+    [1234567.891, false, '1234567.89'],
+    [999.995, true, '1,000.00'],
+    [1.005, true, '1.01'],
+    [0, true, '0.00'],
+    [-1234.5, true, '-1,234.50'],
+    [-0.004, true, '0.00'],
+    ['abc', true, '0.00'],
+  ])('writes %s (commas %s) as %s', (value, commas, expected) => {
+    expect(formatMoney(money(value), commas)).toBe(expected);
+  });
+});

@@ -1,0 +1,69 @@
+import Big from 'big.js';
+
+/**
+ * Every amount the app computes (sums, totals, previews) is worked out here, in exact decimals: a
+ * binary float cannot hold 0.1 or 1.005, so sums drift (0.1 + 0.2 ≠ 0.3) and halves round the wrong
+ * way. An amount is an immutable value; read it from the server once, compute, and write it out.
+ */
+export type Money = Big;
+
+const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
+/** "1,234.50": commas only between groups of three integer digits. */
+const GROUPED = /^([-+]?\d{1,3}(,\d{3})+)(\.\d*)?$/;
+
+export const ZERO: Money = new Big(0);
+
+/**
+ * An amount as the server sends it: a number, or a text of one ("12.5", " 12.50 ", "1,234.50").
+ * Anything else (missing, empty, NaN, a word) counts as 0, as the screens have always counted it.
+ */
+export function money(value: unknown): Money {
+  if (value instanceof Big) return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : ZERO;
+  if (typeof value !== 'string') return ZERO;
+  let t = value.trim();
+  if (GROUPED.test(t)) t = t.replace(/,/g, '');
+  return DECIMAL.test(t) ? new Big(t.replace(/^\+/, '')) : ZERO;
+}
+
+/** What the read helpers take: an amount already read, or a raw server value. */
+export type Amount = Money | number | string | null | undefined;
+
+export const add = (...amounts: Amount[]): Money => amounts.reduce<Money>((sum, a) => sum.plus(money(a)), ZERO);
+export const subtract = (from: Amount, ...amounts: Amount[]): Money => amounts.reduce<Money>((rest, a) => rest.minus(money(a)), money(from));
+export const multiply = (a: Amount, b: Amount): Money => money(a).times(money(b));
+/** Null for a divisor of 0, which has no quotient. */
+export const divide = (a: Amount, by: Amount): Money | null => (money(by).eq(0) ? null : money(a).div(money(by)));
+
+/** -1, 0 or 1 as `a` is below, equal to or above `b`. */
+export const compare = (a: Amount, b: Amount): -1 | 0 | 1 => money(a).cmp(money(b)) as -1 | 0 | 1;
+export const isPositive = (a: Amount): boolean => money(a).gt(0);
+/** The smaller of the two. */
+export const min = (a: Amount, b: Amount): Money => (compare(a, b) <= 0 ? money(a) : money(b));
+
+/** Rounded to `decimals` places, halves away from zero (1.005 → 1.01, -1.005 → -1.01). */
+export const round = (a: Amount, decimals = 2): Money => money(a).round(decimals, Big.roundHalfUp);
+
+/** The whole number at or below the amount (-1.5 → -2). */
+export function floor(a: Amount): Money {
+  const x = money(a);
+  const whole = x.round(0, Big.roundDown);
+  return whole.gt(x) ? whole.minus(1) : whole;
+}
+
+/** As a JavaScript number, for what takes one (a stepper, a count); never for further sums. */
+export const toNumber = (a: Amount): number => money(a).toNumber();
+
+/** Rounded to whole units, halves up, as a number: a coupon's face value and minimum as its card shows them. */
+export const wholeUnits = (a: unknown): number => round(money(a), 0).toNumber();
+
+/**
+ * Two decimals, halves away from zero, with a "," before every group of three integer digits unless
+ * `commas` is false: 1234.5 → "1,234.50". An amount that rounds to zero never shows as "-0.00".
+ */
+export function formatMoney(a: Amount, commas = true): string {
+  const fixed = round(a, 2).abs().toFixed(2);
+  const negative = money(a).lt(0) && fixed !== '0.00';
+  const [whole, cents] = fixed.split('.');
+  return `${negative ? '-' : ''}${commas ? whole.replace(/\B(?=(\d{3})+$)/g, ',') : whole}.${cents}`;
+}

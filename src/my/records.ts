@@ -1,0 +1,64 @@
+/**
+ * The records the user's screens read from the main API, with the server's own field names. The
+ * demo server imports them as types, so both sides read and write the same shape.
+ */
+
+/** The user-centre summary, as row 0 of `User/GetUserHome` has it. */
+export interface UserHome {
+  Nickname?: string;
+  Photo?: string | null;
+  AvailBal?: number | string;
+  RefundAmount?: number | string;
+  AvailDepositAmount?: number | string;
+  QuanNum?: number | string;
+  DaiPayNum?: number;
+  DaiFaHuoNum?: number;
+  DaiShouHuoNum?: number;
+  DaiShouNum?: number;
+  HuiShouNum?: number;
+  YiShouNum?: number;
+  Investor?: number | string;
+  MessageNum?: number | string;
+}
+
+/** The answer of `Passport/Login`: the token, or on a refusal its grade (1 offers recovery, 2 and 3 also a new picture code, 4 only the code). */
+export interface LoginAnswer {
+  Token?: string;
+  LoginErrorGrade?: number | string;
+}
+
+/** The answer of `Passport/Reg`. */
+export interface RegAnswer {
+  Token?: string;
+  HasTuiJianRen?: number | string;
+}
+
+/** One message kind's row of `Home/MessageCount`. */
+export interface CountRow {
+  MessageType: number | string;
+  Count: number | string;
+  LastMessageDate: string;
+}
+
+/** A row of `Home/MessageList`. */
+export interface MessageRow {
+  Id: string | number;
+  Title: string;
+  InputTime: string;
+  /** 1: read. */
+  State: number | string;
+}
+
+/** The answer of `Home/MessageDetail`. */
+export interface MessageDetail {
+  Title: string;
+  InputTime: string;
+  Content: string;
+  State: number | string;
+}
+
+/** A coupon's usable areas by region, as `Home/UserQuanCity` answers them. */
+export interface AreaGroup {
+  Key?: string;
+  Value?: { Province?: string; Citys?: string[] }[];
+}
