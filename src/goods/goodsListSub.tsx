@@ -138,7 +138,7 @@ const fields = (ctx: Ctx) => {
   return s.group ? common : { ...common, categoryId: s.categoryId, saletype: s.saletype, moduleId: s.moduleId, condition: s.condition };
 };
 
-const spec = {
+const listDefinition = {
   form: 'perPage' as const,
   emptyText: '暂无相关记录',
   fields,
@@ -150,8 +150,8 @@ const spec = {
 };
 /** The package goods have an endpoint of their own; both lists share the screen's state. */
 const lists = {
-  plain: pagedList<ListState, GoodsRow>({ ...spec, path: 'Home/ProductList' }),
-  group: pagedList<ListState, GoodsRow>({ ...spec, path: 'Home/GroupProductList' }),
+  plain: pagedList<ListState, GoodsRow>({ ...listDefinition, path: 'Home/ProductList' }),
+  group: pagedList<ListState, GoodsRow>({ ...listDefinition, path: 'Home/GroupProductList' }),
 };
 const listOf = (ctx: Ctx) => (ctx.state.group ? lists.group : lists.plain);
 
