@@ -35,7 +35,7 @@ type Handler = ((this: unknown, event: Event) => unknown) & { [ENTERED]?: true }
 /** A view handler that enters its screen's code through the screen's run, found from the element it sits on. */
 function entered(handler: Handler): Handler {
   const wrapped: Handler = function (this: unknown, event: Event) {
-    const run = runOf(event.currentTarget as Node | null);
+    const run = runOf((event?.currentTarget as Node | undefined) ?? null);
     return run ? run(() => handler.call(this, event)) : handler.call(this, event);
   };
   wrapped[ENTERED] = true;
