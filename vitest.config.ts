@@ -26,6 +26,8 @@ export default defineConfig({
           // against the one demo server of the global setup
           fileParallelism: true,
           maxWorkers: 4,
+          // a worker count of its own needs a group of its own: the browser files start once the unit files are done
+          sequence: { groupOrder: 1 },
         },
       },
     ],
