@@ -22,7 +22,12 @@ export default defineConfig({
           globalSetup: ['test/browser/global-setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 180_000,
-          fileParallelism: false,
+          // each file has its own Chromium and each test its own context and logins, so files run side by side
+          // against the one demo server of the global setup
+          fileParallelism: true,
+          maxWorkers: 4,
+          // a worker count of its own needs a group of its own: the browser files start once the unit files are done
+          sequence: { groupOrder: 1 },
         },
       },
     ],

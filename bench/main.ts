@@ -9,7 +9,7 @@ import { MARK } from '../src/platform/mark-names.js';
 import { findChromium } from '../test/browser/chromium.js';
 import { appAddress, parseArgs, type BenchOptions } from './options.js';
 import { installProbe, type PageProbe } from './probe.js';
-import { figure, formatResults, type BenchResults, type FigureResult } from './stats.js';
+import { figure, formatResults, heldOverBudget, type BenchResults, type FigureResult } from './stats.js';
 import { answerToPaint, type TraceEvent } from './trace.js';
 
 const CPU_SLOWDOWN = 4;
@@ -385,6 +385,11 @@ async function main(): Promise<void> {
   const out = resolve(rootDir, 'bench/results.json');
   writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`written to ${out}`);
+  const over = heldOverBudget(results);
+  if (over.length) {
+    for (const line of over) console.error(`bench failed: ${line}`);
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error: unknown) => {

@@ -40,6 +40,9 @@ export function figure(figureNo: number, name: string, unit: FigureResult['unit'
   return { figure: figureNo, name, unit, budget, runs: [...runs], median, p75, over: budget !== null && p75 > budget };
 }
 
+/** Whether a figure's budget is held: a byte count, the same on any machine. */
+const held = (f: FigureResult): boolean => f.unit === 'KiB';
+
 const shown = (value: number, unit: FigureResult['unit']): string =>
   Number.isNaN(value) ? '—' : unit === 'nodes' ? value.toFixed(0) : value.toFixed(1);
 
@@ -48,9 +51,19 @@ export function formatResults(results: BenchResults): string {
   const lines = [`Lumora bench · ${results.url} · ${results.os} · CPU ${results.cpuSlowdown}× slower${results.quick ? ' · quick' : ''}`];
   for (const f of results.figures) {
     const budget = f.budget === null ? '' : `  budget ${shown(f.budget, f.unit)}`;
-    const finding = f.over ? '  ← over budget (finding)' : '';
+    const finding = f.over ? `  ← over budget (${held(f) ? 'fails the run' : 'finding'})` : '';
     lines.push(`${f.figure}. ${f.name.padEnd(58)} median ${shown(f.median, f.unit).padStart(7)}  p75 ${shown(f.p75, f.unit).padStart(7)} ${f.unit}${budget}${finding}  (${f.runs.length} runs)`);
   }
   for (const s of results.skipped) lines.push(`${s.figure}. not measured: ${s.reason}`);
   return lines.join('\n');
+}
+
+/**
+ * The figures over budget that fail the run, each as a line that says so. Only byte counts are held:
+ * they do not depend on the machine that measures them, while the timed figures stay findings.
+ */
+export function heldOverBudget(results: BenchResults): string[] {
+  return results.figures
+    .filter((f) => f.over && held(f))
+    .map((f) => `figure ${f.figure} (${f.name}) is ${shown(f.p75, f.unit)} ${f.unit} at p75, over its budget of ${shown(f.budget!, f.unit)} ${f.unit}`);
 }

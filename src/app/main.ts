@@ -37,10 +37,11 @@ const platform: Platform = { os: device.os, store: createWebStore(), http: creat
   keyboard: createWebKeyboard(),
   speech: createWebSpeech(),
   payment: createWebPayment() };
-const host = startApp({ root: document.getElementById('app')!, services: { platform, settings: buildSettings() }, pages });
+// the demo build hands its host to the browser tests, which open screens through it and read its log
+const demo = import.meta.env.MODE === 'demo';
+const host = startApp({ root: document.getElementById('app')!, services: { platform, settings: buildSettings() }, pages, record: demo });
 mountDevicePanel({ os: device.os, statusBarHeight: device.statusBarHeight });
-// the demo build lets the browser tests open a screen that no built screen opens yet
-if (import.meta.env.MODE === 'demo') (window as unknown as { lumoraHost?: typeof host }).lumoraHost = host;
+if (demo) (window as unknown as { lumoraHost?: typeof host }).lumoraHost = host;
 void host.settle().then(() => {
   document.documentElement.dataset.ready = '1';
 });

@@ -18,6 +18,8 @@ export interface StartOptions {
   services: AppServices;
   pages: PageTable;
   onError?: (error: unknown, screenId: string) => void;
+  /** Keeps the host's log (tests, and the demo build the browser tests read). */
+  record?: boolean;
 }
 
 /** Starts the app as the runtime would: the launch screen, shown, and the second screen beside it. */
@@ -29,6 +31,7 @@ export function startApp(options: StartOptions): ScreenHost {
     registry: createRegistry(options.pages),
     services: options.services,
     onError: options.onError,
+    record: options.record,
   });
   platform.runtime.onBackKey(() => host.back());
   host.open(LAUNCH_SCREEN.path, LAUNCH_SCREEN.id, {}, { animation: 'none' });

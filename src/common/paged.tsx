@@ -46,7 +46,7 @@ export interface RowProps<S, Row> {
   ctx: ScreenContext<S>;
 }
 
-interface CommonSpec<S, Row> {
+interface CommonDefinition<S, Row> {
   /** The list's endpoint (a GET of the main API). */
   path: string;
   /** The list's own filters, sent beside `pageIndex`. */
@@ -63,7 +63,7 @@ interface CommonSpec<S, Row> {
   hooks?: PagedHooks<S, Row>;
 }
 
-export type PagedSpec<S, Row> = CommonSpec<S, Row> &
+export type PagedListDefinition<S, Row> = CommonDefinition<S, Row> &
   (
     | {
         /** One request a page with its own delays, an empty tip of the kit, and `EmptyPageEnd`. */
@@ -129,7 +129,7 @@ export function replaceRow<Row>(list: PagedState<Row>, row: Row, next: Row): voi
 
 /**
  * A paged list: pull-down reloads page 1, pull-up appends the next page. Made once per list kind
- * (a module constant); everything that changes lives in the screen's state under `spec.list`.
+ * (a module constant); everything that changes lives in the screen's state under `definition.list`.
  */
 /** A component that draws again only when one of its props changes identity (without the compat layer). */
 function memo<P extends object>(Inner: FunctionComponent<P>): FunctionComponent<P> {
@@ -146,39 +146,39 @@ function memo<P extends object>(Inner: FunctionComponent<P>): FunctionComponent<
   return Memo as unknown as FunctionComponent<P>;
 }
 
-export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
-  const MemoRow = memo(spec.Row);
+export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
+  const MemoRow = memo(definition.Row);
   const Page = memo(function Page({ rows, ctx }: { rows: Row[]; ctx: ScreenContext<S> }) {
     return (
       <>
         {rows.map((row) => (
-          <MemoRow key={spec.key(row)} row={row} ctx={ctx} />
+          <MemoRow key={definition.key(row)} row={row} ctx={ctx} />
         ))}
       </>
     );
   });
-  const hooks = spec.hooks;
+  const hooks = definition.hooks;
   const rowsOf = (result: ApiResult<unknown, Row>, ctx: ScreenContext<S>): Row[] => {
-    const rows = spec.rows ? spec.rows(result, ctx) : result.ReturnList;
+    const rows = definition.rows ? definition.rows(result, ctx) : result.ReturnList;
     return Array.isArray(rows) ? rows : [];
   };
-  const fieldsFor = (ctx: ScreenContext<S>, pageIndex: number): Fields => ({ ...spec.fields?.(ctx), pageIndex });
+  const fieldsFor = (ctx: ScreenContext<S>, pageIndex: number): Fields => ({ ...definition.fields?.(ctx), pageIndex });
 
   /** Answers of either form arrive here as the record, or null for none. */
   const ask = (ctx: ScreenContext<S>, pageIndex: number, done: (result: ApiResult<unknown, Row> | null) => void): void => {
-    if (spec.form === 'perPage') ctx.sui.api<unknown, Row>(spec.path, { query: fieldsFor(ctx, pageIndex) }, ({ answer }) => done(answer));
-    else ctx.sui.get<unknown, Row>(spec.path, fieldsFor(ctx, pageIndex), done);
+    if (definition.form === 'perPage') ctx.sui.api<unknown, Row>(definition.path, { query: fieldsFor(ctx, pageIndex) }, ({ answer }) => done(answer));
+    else ctx.sui.get<unknown, Row>(definition.path, fieldsFor(ctx, pageIndex), done);
   };
 
   const refusalToast = (ctx: ScreenContext<S>, result: ApiResult<unknown, Row> | null, reload = false): void => {
-    if (spec.form === 'template' && spec.silent) return;
+    if (definition.form === 'template' && definition.silent) return;
     const text = result === null ? (reload && hooks?.reloadNoAnswer) || NO_ANSWER_TOAST : result.Desc;
     if (text) ctx.host.toast(text);
   };
 
   const showTip = (ctx: ScreenContext<S>, list: PagedState<Row>): void => {
     if (hooks?.ownEmpty) return;
-    if (!list.tip) list.tip = ctx.sui.ctips(EMPTY_TIP_ICON, (spec.form === 'perPage' && spec.emptyText) || EMPTY_TIP);
+    if (!list.tip) list.tip = ctx.sui.ctips(EMPTY_TIP_ICON, (definition.form === 'perPage' && definition.emptyText) || EMPTY_TIP);
   };
 
   /** An answer of an older generation: only the indicator it started is ended. */
@@ -190,7 +190,7 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
   };
 
   function pullupRefresh(ctx: ScreenContext<S>): void {
-    const list = spec.list(ctx.state);
+    const list = definition.list(ctx.state);
     // one page at a time, and none while a reload decides what page 1 is
     if (list.up !== 'open' || list.refreshing) return;
     const generation = list.generation;
@@ -207,13 +207,13 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       list.up = 'open';
       if (result === null || !result.IsPass) return refusalToast(ctx, result);
       const rows = rowsOf(result, ctx);
-      if (spec.form === 'template') {
+      if (definition.form === 'template') {
         list.pageIndex = pageIndex + 1;
         if (rows.length) {
           list.pages = [...list.pages, rows];
           mark('pageAppended');
         }
-        if (isLastPage(spec.end, result, rows)) list.up = 'finished';
+        if (isLastPage(definition.end, result, rows)) list.up = 'finished';
         return;
       }
       if (rows.length) {
@@ -237,13 +237,13 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       }
       ask(ctx, pageIndex, answered);
     };
-    if (spec.form === 'perPage') ctx.setTimeout(send, REQUEST_DELAY);
+    if (definition.form === 'perPage') ctx.setTimeout(send, REQUEST_DELAY);
     else send();
   }
 
   /** Reloads page 1; `quiet` leaves the pull-down indicator out (a reload the user did not pull). */
   function pulldownRefresh(ctx: ScreenContext<S>, quiet = false, options: ReloadOptions = {}): void {
-    const list = spec.list(ctx.state);
+    const list = definition.list(ctx.state);
     const generation = ++list.generation;
     // a later reload takes over: the indicator of a pull-down it replaces goes with it
     list.refreshing = true;
@@ -267,11 +267,11 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       list.refreshing = false;
       if (result === null || !result.IsPass) return refusalToast(ctx, result, true);
       const rows = rowsOf(result, ctx);
-      if (spec.form === 'template') {
+      if (definition.form === 'template') {
         list.pageIndex = 2;
         list.pages = rows.length ? [rows] : [];
         list.upGeneration = null;
-        list.up = isLastPage(spec.end, result, rows) ? 'finished' : 'open';
+        list.up = isLastPage(definition.end, result, rows) ? 'finished' : 'open';
         return;
       }
       if (rows.length) {
@@ -304,17 +304,17 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
       }
       ask(ctx, 1, answered);
     };
-    if (spec.form === 'perPage') {
+    if (definition.form === 'perPage') {
       ctx.clearTimeout(list.enableTimer);
       list.enableTimer = undefined;
     }
     if (options.immediate) send();
-    else if (spec.form === 'template' && hooks?.beforeReload) {
+    else if (definition.form === 'template' && hooks?.beforeReload) {
       // the screen reloads what stands around the list first, then lets the list go on
       hooks.beforeReload(ctx, send, () => {
         if (list.generation === generation) list.refreshing = false;
       });
-    } else ctx.setTimeout(send, spec.form === 'perPage' ? REQUEST_DELAY : ctx.sui.RefreshDelayTime);
+    } else ctx.setTimeout(send, definition.form === 'perPage' ? REQUEST_DELAY : ctx.sui.RefreshDelayTime);
   }
 
   /** A reload for a new query: without the pull-down indicator, at once or after the form's delay. */
@@ -324,32 +324,32 @@ export function pagedList<S, Row>(spec: PagedSpec<S, Row>) {
 
   /** The first load: the per-page form waits a little after the screen is ready. */
   function start(ctx: ScreenContext<S>): void {
-    if (spec.form === 'perPage') ctx.setTimeout(() => pullupRefresh(ctx), FIRST_LOAD_DELAY);
+    if (definition.form === 'perPage') ctx.setTimeout(() => pullupRefresh(ctx), FIRST_LOAD_DELAY);
     else pullupRefresh(ctx);
   }
 
   /** `before` stands inside the pull container ahead of the rows (a screen's own empty view). */
   function view(ctx: ScreenContext<S>, before?: ComponentChildren) {
-    const list = spec.list(ctx.state);
-    const empty = spec.form === 'template' && list.pages.length === 0 && list.up !== 'loading';
+    const list = definition.list(ctx.state);
+    const empty = definition.form === 'template' && list.pages.length === 0 && list.up !== 'loading';
     return (
       <PullRefresh
         refreshing={list.refreshing && !list.quiet}
         up={list.up}
         onPullDown={() => pulldownRefresh(ctx)}
         onPullUp={() => pullupRefresh(ctx)}
-        finishedText={spec.finishedText}
+        finishedText={definition.finishedText}
         indicatorTop={ctx.layout?.pullIndicatorTop}
       >
         {before}
-        {!(spec.form === 'perPage' && list.hidden) && (
+        {!(definition.form === 'perPage' && list.hidden) && (
           <ul class="paged-list">
             {list.pages.map((rows, i) => (
               <Page key={i} rows={rows} ctx={ctx} />
             ))}
           </ul>
         )}
-        {empty && <p class="paged-empty">{spec.emptyText}</p>}
+        {empty && <p class="paged-empty">{definition.emptyText}</p>}
       </PullRefresh>
     );
   }
@@ -373,11 +373,11 @@ export interface ListScreenState<Row> {
   list: PagedState<Row>;
 }
 
-type ListScreenSpec<Row> = PagedSpec<ListScreenState<Row>, Row> extends infer T ? (T extends unknown ? Omit<T, 'list'> : never) : never;
+type ListScreenDefinition<Row> = PagedListDefinition<ListScreenState<Row>, Row> extends infer T ? (T extends unknown ? Omit<T, 'list'> : never) : never;
 
 /** A screen that is only a paged list (the child of a header screen, as a rule): it loads, offers the two functions and draws. */
-export function listScreen<Row>(spec: ListScreenSpec<Row>) {
-  const paged = pagedList<ListScreenState<Row>, Row>({ ...spec, list: (s) => s.list } as PagedSpec<ListScreenState<Row>, Row>);
+export function listScreen<Row>(definition: ListScreenDefinition<Row>) {
+  const paged = pagedList<ListScreenState<Row>, Row>({ ...definition, list: (s) => s.list } as PagedListDefinition<ListScreenState<Row>, Row>);
   return defineScreen<ListScreenState<Row>>({
     init: () => ({ list: pagedState<Row>() }),
     start: (ctx) => paged.start(ctx),

@@ -61,7 +61,7 @@ function openProduct(ctx: ResultCtx, failure: boolean, product: ProductCard): vo
   leave(ctx, failure, () => ctx.setTimeout(() => ctx.host.close(undefined, 'none'), CLOSE_AFTER_PRODUCT_MS));
 }
 
-export interface ResultScreenSpec {
+export interface ResultScreenDefinition {
   title: string;
   /** The failure screen closes the payment screen beneath it first. */
   failure: boolean;
@@ -72,28 +72,28 @@ export interface ResultScreenSpec {
 }
 
 /** One of the two screens that close a payment: what happened, guess-you-like products, and the ways out. */
-export function resultScreen(spec: ResultScreenSpec): ScreenFactory {
+export function resultScreen(definition: ResultScreenDefinition): ScreenFactory {
   return defineScreen<ResultState>({
     layout: 'basic',
-    header: { title: spec.title, backArrow: true },
+    header: { title: definition.title, backArrow: true },
     init: (extras) => ({ extras, products: [], pictures: {}, cache: null, queue: [], leaving: false }),
     start(ctx) {
       ctx.state.cache = createCache(ctx);
       loadProducts(ctx);
     },
     back(ctx) {
-      leave(ctx, spec.failure, () => ctx.host.close());
+      leave(ctx, definition.failure, () => ctx.host.close());
     },
     view: (s, ctx) => (
       <div class="pay-result">
-        {spec.head(s.extras)}
+        {definition.head(s.extras)}
         <div class="pay-result-divider" />
         <h2 class="pay-guess-heading">
           <span class="pay-guess-heart" aria-hidden="true">♥</span>猜你喜欢
         </h2>
         <ul class="pay-guess-grid">
           {s.products.map((p, i) => (
-            <li key={cellId(i)} class="pay-guess-cell" onClick={() => openProduct(ctx, spec.failure, p)}>
+            <li key={cellId(i)} class="pay-guess-cell" onClick={() => openProduct(ctx, definition.failure, p)}>
               <img id={cellId(i)} src={s.pictures[cellId(i)] ?? PICTURE_PLACEHOLDER} alt="" />
               <span class="pay-guess-name">{p.ProductName}</span>
               <span class="pay-guess-rent">{`${String(p.NowRent)}/天`}</span>
@@ -101,8 +101,8 @@ export function resultScreen(spec: ResultScreenSpec): ScreenFactory {
             </li>
           ))}
         </ul>
-        <button type="button" class="pay-result-button" onClick={() => spec.button.tap(ctx)}>
-          {spec.button.text}
+        <button type="button" class="pay-result-button" onClick={() => definition.button.tap(ctx)}>
+          {definition.button.text}
         </button>
       </div>
     ),

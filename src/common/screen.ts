@@ -1,4 +1,4 @@
-import { render, type ComponentChild } from 'preact';
+import { h, render, type ComponentChild } from 'preact';
 import type { Platform } from '../platform';
 import { withHooks, type RequestHooks } from '../platform/http';
 import type { OsName } from '../platform/runtime';
@@ -13,6 +13,7 @@ import type {
   ScreenStyles,
 } from '../platform/host/types';
 import { pageFromData, type EventArgs, type EventName, type FunctionName, type OpenArgs, type PagePath, type ScreenEvents, type ScreenFunctions } from './contracts';
+import { RunContext } from '../platform/host/run-context';
 import { layoutFor, parseImmersed, type LayoutOffsets, type LayoutVariant } from './layout';
 import type { Settings } from './settings';
 import { createSui, type Sui } from './sui';
@@ -160,7 +161,8 @@ function installLongTap(layer: HTMLElement, ctx: ScreenContext<unknown>, listen:
  *       view: (s, ctx) => <ul>{s.rows.map((r) => <li onClick={() => ctx.sui.open('my/msgDetail', 'msgDetail', { id: r.Id })}>{r.Title}</li>)}</ul>,
  *     });
  *
- * Taps and input in the template need no wrapping: the host renders the screen after every event in it.
+ * Taps and input in the template need no wrapping: the host runs every handler of the view as an entry
+ * into the screen (an error in it reaches the host's error handling) and renders the screen after it.
  */
 export function defineScreen<S>(def: ScreenDefinition<S>): ScreenFactory {
   return (handle: ScreenHandle) => {
@@ -263,6 +265,8 @@ export function defineScreen<S>(def: ScreenDefinition<S>): ScreenFactory {
       });
     };
 
+    // the kit's widgets enter the screen's code through its run, also from listeners of their own
+    const entry = (view: ComponentChild): ComponentChild => h(RunContext.Provider, { value: handle.run }, view);
     const slotRoot = (): HTMLElement | null => (def.headerView ? handle.kit.headerSlot() : null);
 
     return {
@@ -279,9 +283,9 @@ export function defineScreen<S>(def: ScreenDefinition<S>): ScreenFactory {
       },
       back: def.back ? () => def.back!(ctx) : undefined,
       render() {
-        render(def.view(state as S, ctx), handle.body);
+        render(entry(def.view(state as S, ctx)), handle.body);
         const slot = slotRoot();
-        if (slot) render(def.headerView!(state as S, ctx), slot);
+        if (slot) render(entry(def.headerView!(state as S, ctx)), slot);
       },
       dispose() {
         render(null, handle.body);

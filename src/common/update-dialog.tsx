@@ -1,6 +1,6 @@
 import './update.css';
 import type { ComponentChild } from 'preact';
-import type { UpdateEnv } from './update';
+import type { UpdateEnv } from './update-types';
 import { filled } from './values';
 
 export const UPDATE_ERROR = '更新出错，请退出应用程序稍后重新尝试！';

@@ -38,7 +38,7 @@ const text = (app: App) => app.screen(ID).text();
 const pressed = (app: App, name: string) => app.screen(ID).getByRole('button', { name }).getAttribute('aria-pressed');
 const saved = (app: App) => app.server.all('Order/ModifyShoppingCar').map((r) => r.body);
 
-describe('edit specification of a cart entry', () => {
+describe("the cart entry's SKU edit", () => {
   it.each([
     ['a rent entry', 1, '¥3,000.00 ¥105.00/月', true],
     ['a sale entry', 2, '¥3,000.00', false],

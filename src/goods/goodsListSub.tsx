@@ -121,7 +121,7 @@ const fields = (ctx: Ctx) => {
   return s.group ? common : { ...common, categoryId: s.categoryId, saletype: s.saletype, moduleId: s.moduleId, condition: s.condition };
 };
 
-const spec = {
+const listDefinition = {
   form: 'perPage' as const,
   emptyText: '暂无相关记录',
   fields,
@@ -133,8 +133,8 @@ const spec = {
 };
 /** The package goods have an endpoint of their own; both lists share the screen's state. */
 const lists = {
-  plain: pagedList<ListState, ListRow>({ ...spec, path: 'Home/ProductList' }),
-  group: pagedList<ListState, ListRow>({ ...spec, path: 'Home/GroupProductList' }),
+  plain: pagedList<ListState, ListRow>({ ...listDefinition, path: 'Home/ProductList' }),
+  group: pagedList<ListState, ListRow>({ ...listDefinition, path: 'Home/GroupProductList' }),
 };
 const listOf = (ctx: Ctx) => (ctx.state.group ? lists.group : lists.plain);
 

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useRun } from '../platform/host/run-context';
 
 /** What the pull-up at the bottom of a list is doing. */
 export type PullUpState = 'open' | 'loading' | 'finished' | 'disabled';
@@ -37,6 +38,10 @@ export function PullRefresh(props: PullRefreshProps) {
   const root = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   latest.current = props;
+  // the gestures come from listeners of the container's own: they enter the screen through its run
+  const screenRun = useRun();
+  const run = useRef(screenRun);
+  run.current = screenRun;
   const [drag, setDrag] = useState(0);
 
   // at commit, so that a gesture right after the first render is not missed
@@ -44,10 +49,10 @@ export function PullRefresh(props: PullRefreshProps) {
     const own = root.current!;
     const scroller = (own.closest('.screen-body') as HTMLElement | null) ?? own;
     const down = (): void => {
-      if (!latest.current.refreshing) latest.current.onPullDown();
+      if (!latest.current.refreshing) run.current(() => latest.current.onPullDown());
     };
     const up = (): void => {
-      if (latest.current.up === 'open') latest.current.onPullUp();
+      if (latest.current.up === 'open') run.current(() => latest.current.onPullUp());
     };
     let startY: number | null = null;
     let moved = 0;

@@ -105,10 +105,10 @@ export async function boot(options: BootOptions = {}) {
   if (!options.home && table.default === appPages.default) table.default = async () => stillHome;
   let host: ScreenHost;
   if (options.launch === false) {
-    host = createScreenHost({ root, os, registry: createRegistry(table), services: { platform, settings }, onError });
+    host = createScreenHost({ root, os, registry: createRegistry(table), services: { platform, settings }, onError, record: true });
     runtime.onBackKey(() => host.back());
   } else {
-    host = startApp({ root, services: { platform, settings }, pages: table, onError });
+    host = startApp({ root, services: { platform, settings }, pages: table, onError, record: true });
   }
 
   onTestFinished(() => {

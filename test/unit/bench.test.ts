@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { appAddress, parseArgs } from '../../bench/options';
-import { figure, formatResults, percentile, type BenchResults } from '../../bench/stats';
+import { figure, formatResults, heldOverBudget, percentile, type BenchResults } from '../../bench/stats';
 import { answerToPaint, type TraceEvent } from '../../bench/trace';
 
 describe('the bench', () => {
@@ -63,6 +63,14 @@ describe('the bench', () => {
     expect(answerToPaint(events.filter((e) => e.name !== 'Paint'), 'NewsList', 'lumora:page-appended')).toBeNull();
   });
 
+  it('fails the run only for the start\'s JavaScript bytes over budget, never for a timed figure', () => {
+    const results = (figures: BenchResults['figures']): BenchResults => ({ when: '', url: 'http://x/', os: 'android', quick: true, cpuSlowdown: 4, figures, skipped: [] });
+    expect(heldOverBudget(results([figure(1, 'js', 'KiB', 60, [59, 61, 62]), figure(2, 'tap', 'ms', 100, [500])]))).toEqual([
+      'figure 1 (js) is 61.5 KiB at p75, over its budget of 60.0 KiB',
+    ]);
+    expect(heldOverBudget(results([figure(1, 'js', 'KiB', 60, [36, 37]), figure(5, 'launch', 'ms', 1000, [2000])]))).toEqual([]);
+  });
+
   it('prints each figure beside its budget and marks a finding', () => {
     const results: BenchResults = {
       when: '2027-01-01T00:00:00.000Z', url: 'http://x/', os: 'android', quick: true, cpuSlowdown: 4,
@@ -70,7 +78,7 @@ describe('the bench', () => {
       skipped: [{ figure: 4, reason: 'no host' }],
     };
     const lines = formatResults(results).split('\n');
-    expect(lines[1]).toMatch(/^1\. js .*median\s+71\.0\s+p75\s+71\.5 KiB\s+budget 60\.0\s+← over budget/);
+    expect(lines[1]).toMatch(/^1\. js .*median\s+71\.0\s+p75\s+71\.5 KiB\s+budget 60\.0\s+← over budget \(fails the run\)/);
     expect(lines[2]).toMatch(/budget 16\.7 /);
     expect(lines[2]).not.toMatch(/over budget/);
     expect(lines[3]).toBe('4. not measured: no host');

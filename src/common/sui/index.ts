@@ -64,7 +64,7 @@ export function createSui(deps: SuiDeps) {
       if (deps.host.isOpen(id)) {
         deps.host.repeatOpen(id, extras);
         deps.host.hide(id);
-        setTimeout(() => deps.host.show(id, popInDuration), 20);
+        deps.setTimeout(() => deps.host.show(id, popInDuration), 20);
         return;
       }
       deps.host.open(url, id, extras, styles, 'pop-in', popInDuration);

@@ -29,11 +29,11 @@ export function createFakePayment(): FakePayment {
   let list: FakePaymentChannel[] | { fail: string } = FAKE_PAYMENT_CHANNELS;
   const script: (PaymentOutcome | 'hold')[] = [];
   const held: ((outcome: PaymentOutcome) => void)[] = [];
-  const channel = (spec: FakePaymentChannel): PaymentChannel => ({
-    id: spec.id,
-    description: spec.description ?? spec.id,
-    ready: spec.ready ?? true,
-    install: () => void calls.push({ name: 'install', args: [spec.id] }),
+  const channel = (fake: FakePaymentChannel): PaymentChannel => ({
+    id: fake.id,
+    description: fake.description ?? fake.id,
+    ready: fake.ready ?? true,
+    install: () => void calls.push({ name: 'install', args: [fake.id] }),
   });
   return {
     calls,

@@ -26,22 +26,22 @@ export function createFakeShare(options: FakeShareOptions = {}): FakeShare {
   const sent: { id: string; message: ShareMessage }[] = [];
   const record = (name: string, ...args: unknown[]) => void calls.push({ name, args });
   const list = options.services ?? [{ id: 'weixin' }, { id: 'qq' }];
-  const service = (spec: FakeShareService): ShareService => {
-    let authenticated = spec.authenticated ?? true;
+  const service = (fake: FakeShareService): ShareService => {
+    let authenticated = fake.authenticated ?? true;
     return {
-      id: spec.id,
+      id: fake.id,
       get authenticated() {
         return authenticated;
       },
       async authorize() {
-        record('authorize', spec.id);
-        if (spec.authorize === 'fail') throw new Error('authorisation refused');
+        record('authorize', fake.id);
+        if (fake.authorize === 'fail') throw new Error('authorisation refused');
         authenticated = true;
       },
       async send(message) {
-        record('send', spec.id, message);
-        sent.push({ id: spec.id, message });
-        if (spec.send === 'fail') throw new Error('send failed');
+        record('send', fake.id, message);
+        sent.push({ id: fake.id, message });
+        if (fake.send === 'fail') throw new Error('send failed');
       },
     };
   };

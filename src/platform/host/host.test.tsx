@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { boot } from '../../../test/harness';
+import { boot, type App } from '../../../test/harness';
 import type { PagePath } from '../../common/contracts';
 import { defineScreen } from '../../common/screen';
+import { PullRefresh, type PullUpState } from '../../ui/pull';
 import type { ScreenModule } from './types';
-import type { PageTable } from './registry';
+import { createRegistry, type PageTable } from './registry';
+import { createScreenHost } from './host';
 
 /** A screen that writes what reaches it into a shared journal. */
 function probe(name: string, journal: string[], extra: Partial<Parameters<typeof defineScreen>[0]> = {}) {
@@ -141,6 +143,14 @@ describe('screen host', () => {
     expect(app.root.querySelector('[data-screen="one"]')).toBeNull();
   });
 
+  it('keeps no log unless it is asked to', () => {
+    const host = createScreenHost({ root: document.createElement('div'), os: 'android', registry: createRegistry({}) });
+    host.open('nowhere/page', 'page');
+    host.sendEvent(null, 'page', 'ping');
+    host.toast('hello');
+    expect(host.log).toEqual({ opens: [], events: [], functions: [], transitions: [], toasts: [] });
+  });
+
   it('opens nothing for a page it does not know, but records the open', async () => {
     const app = await boot({ launch: false, pages: table([]) });
     await app.open('nowhere/page', 'page', { a: 1 });
@@ -210,5 +220,75 @@ describe('the back key', () => {
     expect(app.shownIds()).toEqual(['one']);
     await app.back();
     expect(app.openIds()).toEqual(['two']);
+  });
+});
+
+describe('the render contract', () => {
+  /** A screen that counts its renders; its buttons change the state twice in one turn, or throw. */
+  const counted = (name: string, renders: Record<string, number>) =>
+    defineScreen<{ a: number; b: number; up: PullUpState }>({
+      header: false,
+      init: () => ({ a: 0, b: 0, up: 'open' }),
+      functions: {
+        twice: (ctx) => {
+          ctx.run(() => ctx.state.a++);
+          ctx.run(() => ctx.state.b++);
+        },
+      },
+      view: (s) => {
+        renders[name] = (renders[name] ?? 0) + 1;
+        return (
+          <PullRefresh refreshing={false} up={s.up} onPullDown={() => {}} onPullUp={() => void (s.up = 'loading')}>
+            <p>{`${name} ${s.a} ${s.b}`}</p>
+            <button type="button" onClick={() => { s.a++; s.b++; }}>both</button>
+            <button type="button" onClick={() => { s.a++; throw new Error(`${name} tap failed`); }}>fail</button>
+          </PullRefresh>
+        );
+      },
+    });
+  const pages = (renders: Record<string, number>): PageTable => ({
+    one: async () => ({ default: counted('one', renders) }),
+    two: async () => ({ default: counted('two', renders) }),
+  });
+
+  it.each([
+    ['a tap that changes two fields', (app: App) => app.tap('both', 'one')],
+    ['a function that enters twice', async (app: App) => { app.host.runFunction(null, 'one', 'twice'); await app.settle(); }],
+  ])('%s renders its screen once and leaves the other screen alone', async (_, act) => {
+    const renders: Record<string, number> = {};
+    const app = await boot({ launch: false, pages: pages(renders) });
+    await app.open('one', 'one');
+    await app.open('two', 'two');
+    const before = { ...renders };
+    await act(app);
+    expect(app.screen('one').getByText('one 1 1')).toBeTruthy();
+    expect(renders).toEqual({ one: before.one + 1, two: before.two });
+  });
+
+  it("hands a tap's error to the host's error handling; the screen renders and goes on", async () => {
+    const renders: Record<string, number> = {};
+    const app = await boot({ launch: false, pages: pages(renders) });
+    await app.open('one', 'one');
+    await app.tap('fail', 'one');
+    expect(app.errors.splice(0).map(String)).toEqual(['Error: one tap failed']);
+    expect(app.screen('one').getByText('one 1 0')).toBeTruthy();
+    await app.tap('both', 'one');
+    expect(app.screen('one').getByText('one 2 1')).toBeTruthy();
+  });
+
+  it("draws a pull-up's loading row at once: the container's own listener enters through the screen's run", async () => {
+    const app = await boot({ launch: false, pages: pages({}) });
+    await app.open('one', 'one');
+    await app.pull('one', 'up');
+    expect(app.screen('one').getByText('正在加载...')).toBeTruthy();
+  });
+
+  it('closes a screen whose module fails to load, and reports why', async () => {
+    const app = await boot({ launch: false, pages: { ...pages({}), broken: async () => { throw new Error('no connection'); } } });
+    await app.open('one', 'one');
+    await app.open('broken', 'broken');
+    expect(app.errors.splice(0).map(String)).toEqual(['Error: no connection']);
+    expect(app.openIds()).toEqual(['one']);
+    expect(app.root.querySelector('[data-screen="broken"]')).toBeNull();
   });
 });

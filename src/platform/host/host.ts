@@ -1,6 +1,7 @@
 import type { OsName } from '../runtime';
 import { createKit, type KitShared } from './kit';
 import { mark } from '../marks';
+import { bindRun, wrapViewHandlers } from './run-context';
 import type {
   AnimationName,
   Extras,
@@ -23,6 +24,8 @@ export interface HostOptions {
   services?: unknown;
   /** Where an error thrown by screen code goes; the screen goes on. */
   onError?: (error: unknown, screenId: string) => void;
+  /** Keeps the log of opens, events, function runs, transitions and toasts (tests and the demo ask for it). */
+  record?: boolean;
 }
 
 type Delivery =
@@ -87,6 +90,10 @@ export function createScreenHost(options: HostOptions): ScreenHost {
   let pumpScheduled = false;
 
   const log: HostLog = { opens: [], events: [], functions: [], transitions: [], toasts: [] };
+  // without a reader the log would only grow for as long as the app runs
+  const record = options.record === true;
+
+  wrapViewHandlers();
 
   root.classList.add('lumora-host');
   root.dataset.os = os;
@@ -165,7 +172,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     const anim = resolveAnimation(animation, show);
     const dur = duration ?? defaultDuration(anim);
     rec.shown = show;
-    log.transitions.push({ id: rec.id, action: show ? 'show' : 'hide', animation: anim, duration: dur });
+    if (record) log.transitions.push({ id: rec.id, action: show ? 'show' : 'hide', animation: anim, duration: dur });
     if (rec.state === 'ready') applyVisibility(rec, show, anim, dur);
     else rec.readyShow = show ? { animation: anim, duration: dur } : null;
   };
@@ -239,6 +246,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
         markDirty(rec);
       }
     };
+    bindRun(layer, run);
     rec.kit = createKit(layer, kitLayer, shared, (fn) => void run(fn));
     rec.handle = {
       id,
@@ -343,7 +351,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     rec.kit.dispose();
     const anim = resolveAnimation(animation, false);
     const dur = rec.layer.hidden ? 0 : duration ?? defaultDuration(anim);
-    log.transitions.push({ id: rec.id, action: 'close', animation: anim, duration: dur });
+    if (record) log.transitions.push({ id: rec.id, action: 'close', animation: anim, duration: dur });
     if (rec.transition) clearTimeout(rec.transition);
     if (anim === 'none' || dur <= 0) {
       rec.layer.remove();
@@ -360,7 +368,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     const from = opts.from ?? null;
     const fromPath = from ? records.get(from)?.path ?? null : null;
     const path = registry.resolve(url, fromPath);
-    log.opens.push({ path: path ?? url, id, extras: clone(extras), animation: opts.animation, duration: opts.duration, known: path !== null, from, created: !show });
+    if (record) log.opens.push({ path: path ?? url, id, extras: clone(extras), animation: opts.animation, duration: opts.duration, known: path !== null, from, created: !show });
     const existing = records.get(id);
     if (existing) {
       if (show) transition(existing, true, opts.animation, opts.duration);
@@ -452,14 +460,14 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     pathOf: (id) => records.get(id)?.path ?? null,
     sendEvent(from, to, name, payload) {
       const entry = { from, to, name, payload: clone(payload), delivered: false };
-      log.events.push(entry);
+      if (record) log.events.push(entry);
       if (!records.has(to)) return;
       queue.push({ kind: 'event', from, to, name, payload: clone(payload), log: entry });
       schedulePump();
     },
     runFunction(from, to, name, args = []) {
       const entry = { from, to, name, args: clone(args), delivered: false };
-      log.functions.push(entry);
+      if (record) log.functions.push(entry);
       if (!records.has(to)) return;
       queue.push({ kind: 'function', to, name, args: clone(args), log: entry });
       schedulePump();
@@ -486,7 +494,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
       else if (mode === 'close') closeRec(screen, 'auto', undefined);
     },
     toast(text, long = false) {
-      log.toasts.push(text);
+      if (record) log.toasts.push(text);
       const node = document.createElement('div');
       node.className = 'kit-toast';
       node.setAttribute('role', 'alert');

@@ -53,7 +53,7 @@ export interface ScreenInfo {
   opener: string | null;
 }
 
-/** What the host records for tests and for the device panel. */
+/** What the host records, when asked to, for tests and the demo build. */
 export interface HostLog {
   /** Every open and create that was asked, of known pages or not. */
   opens: { path: string; id: string; extras: Extras; animation?: AnimationName; duration?: number; known: boolean; from: string | null; created: boolean }[];
@@ -65,6 +65,7 @@ export interface HostLog {
 
 export interface ScreenHost {
   readonly os: OsName;
+  /** Empty unless the host was made with `record`. */
   readonly log: HostLog;
   /** Creates a screen hidden (its start runs once loaded); an open id is left as it is. */
   create(path: string, id: string, extras?: Extras, options?: OpenOptions): void;
