@@ -38,8 +38,11 @@ const TWO_SELLERS = [
   invalid([entry('丁', { Price: 999, BuyNum: 3 })]),
 ];
 
+/** Where the cart leads: the checkout and the category tab stand still. */
+const STUBS = ['orderProcess/subOrder', 'category'];
+
 async function openCart(pages: CartGroup[][] | ReplyFn = [TWO_SELLERS], store: Record<string, string> = LOGGED_IN): Promise<App> {
-  const app = await boot({ store });
+  const app = await boot({ store, stub: STUBS });
   app.server.answer('Order/MyCart', typeof pages === 'function' ? pages : cartPages(pages));
   app.server.answer('Order/ModifyCartNum', OK);
   app.server.answer('Order/GetCartProductNum', { ...OK, ReturnObject: 7 });
@@ -83,7 +86,7 @@ const reloadCart = async (app: App) => {
 
 describe('cart: blocks, rows, totals and ticks', () => {
   it('loads page 1 only on the first visit, and heads each block by its seller', async () => {
-    const app = await boot({ store: LOGGED_IN });
+    const app = await boot({ store: LOGGED_IN, stub: STUBS });
     app.server.answer(
       'Order/MyCart',
       cartPages([[seller('', [entry('甲')], { SellerId: GUID_EMPTY }), seller('南山店', [entry('乙')], { SellerId: GUID_EMPTY }), seller('', [entry('丙')], { SellerId: null }), seller('安家', [entry('丁')]), invalid([entry('戊')])]]),
@@ -102,7 +105,7 @@ describe('cart: blocks, rows, totals and ticks', () => {
   });
 
   it('asks for page 1 again on the first visit when a login reloaded the cart before it', async () => {
-    const app = await boot({ store: LOGGED_IN });
+    const app = await boot({ store: LOGGED_IN, stub: STUBS });
     app.server.answer('Order/MyCart', cartPages([[seller('安家', [entry('甲')])]]));
     app.host.runFunction('login', 'cart', 'pulldownRefresh');
     await app.advance(1000);
@@ -364,7 +367,7 @@ describe('cart: checkout, edit mode, delete and clear', () => {
 
 describe('cart: empty, logged out, failures and overlapping loads', () => {
   it('shows the empty box on a first empty visit with the badge kept; a later visit reloads and sets it', async () => {
-    const app = await boot({ store: LOGGED_IN });
+    const app = await boot({ store: LOGGED_IN, stub: STUBS });
     app.host.runFunction(null, 'index', 'goodsNum', [5]);
     app.server.answer('Order/MyCart', cartPages([], 0));
     await app.tap(tabOf(app, 'cart'));

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
-import { pages } from '../app/pages';
-import { defineScreen } from '../common/screen';
 import type { OsName } from '../platform/runtime';
 import type { ConfirmOrderInfo, OrderLine } from './subOrder';
 
@@ -42,11 +40,11 @@ const info = (over: Partial<ConfirmOrderInfo> = {}): ConfirmOrderInfo => ({
 
 const ok = (ReturnObject: unknown) => ({ IsPass: true, Desc: '', ReturnObject });
 
-/** The cart tab as the checkout sees it: it opens the screen and takes `pulldownRefresh`. */
-const cart = async () => ({ default: defineScreen({ sui: false, header: false, init: () => ({}), functions: { pulldownRefresh: () => undefined }, view: () => null }) });
+/** The cart tab as the checkout sees it (it opens the screen and takes `pulldownRefresh`), and the screens it goes on to. */
+const STUBS = ['cart', 'orderProcess/orderPay', 'orderProcess/paySuccess'];
 
 async function start(answer: unknown = ok(info()), os: OsName = 'android'): Promise<App> {
-  const app = await boot({ os, launch: false, pages: { ...pages, cart }, store: { LUMORA_TOKEN: 'tok', areaCode_lumora: '440305' } });
+  const app = await boot({ os, launch: false, stub: STUBS, store: { LUMORA_TOKEN: 'tok', areaCode_lumora: '440305' } });
   if (answer === null) app.server.fail('Order/ConfirmOrder');
   else app.server.answer('Order/ConfirmOrder', answer);
   await app.open('cart', 'cart');

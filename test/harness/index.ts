@@ -11,6 +11,8 @@ import type { PageTable } from '../../src/platform/host/registry';
 import type { Settings } from '../../src/common/settings';
 import { pages as appPages } from '../../src/app/pages';
 import { stillHome } from './home';
+import { stubPages } from './stubs';
+export { stubPages };
 import { startApp } from '../../src/app/start';
 import { createScreenHost } from '../../src/platform/host/host';
 import { createRegistry } from '../../src/platform/host/registry';
@@ -49,11 +51,18 @@ export interface BootOptions {
   store?: Record<string, string>;
   /** Another page table (a test's own screens); the app's by default. */
   pages?: PageTable;
+  /** Pages the test stands in for: blank screens take their place in the table (see `stubPages`). */
+  stub?: readonly string[];
   settings?: Partial<Settings>;
   /** Start as the runtime does (launch screen and second screen); false starts an empty host. */
   launch?: boolean;
   /** Runs the app's real home tab, with its start-up; otherwise a still one stands in for it. */
   home?: boolean;
+  /**
+   * Paths (Family/Action, on any base) that may go out unscripted: they fail as a network failure.
+   * Any other unscripted request fails the test at the step that sent it.
+   */
+  allow?: readonly string[];
   /** Scripts the server before the app starts (its first requests go out while it boots). */
   script?: (server: ScriptedServer) => void;
   /** Puts files on the phone or scripts downloads before the app starts. */
@@ -85,6 +94,7 @@ export async function boot(options: BootOptions = {}) {
   const settings: Settings = { ...TEST_SETTINGS, ...options.settings };
   const files = createFakeFiles();
   options.files?.(files);
+  for (const path of options.allow ?? []) server.allow(path);
   options.script?.(server);
   const share = createFakeShare(options.share);
   const dialler = createFakeDialler();
@@ -100,7 +110,7 @@ export async function boot(options: BootOptions = {}) {
   const onError = (error: unknown) => {
     errors.push(error);
   };
-  const table = { ...(options.pages ?? appPages) };
+  const table = { ...(options.pages ?? appPages), ...stubPages(options.stub ?? []) };
   // the app's own home tab only where a test asks for it (a table spread from the app's counts as the app's)
   if (!options.home && table.default === appPages.default) table.default = async () => stillHome;
   let host: ScreenHost;
@@ -111,10 +121,22 @@ export async function boot(options: BootOptions = {}) {
     host = startApp({ root, services: { platform, settings }, pages: table, onError });
   }
 
+  // each unexpected request is reported once: at the step that sent it, or else when the test ends
+  let reported = 0;
+  const unexpectedError = (): Error | null => {
+    const fresh = server.unexpected.slice(reported);
+    reported = server.unexpected.length;
+    if (!fresh.length) return null;
+    const list = fresh.map((r) => `${r.method} ${r.path}`).join(', ');
+    return new Error(`unscripted request(s): ${list} (script them on app.server, or allow them by path)`);
+  };
+
   onTestFinished(() => {
     root.remove();
     document.body.innerHTML = '';
     vi.useRealTimers();
+    const unexpected = unexpectedError();
+    if (unexpected) errors.push(unexpected);
     if (errors.length) throw new AggregateError(errors, `screen code threw ${errors.length} time(s): ${String(errors[0])}`);
   });
 
@@ -127,8 +149,10 @@ export async function boot(options: BootOptions = {}) {
       await host.settle();
       await new Promise<void>((done) => realSetTimeout(done, 0));
       await host.settle();
-      if (progress() === before) return;
+      if (progress() === before) break;
     }
+    const unexpected = unexpectedError();
+    if (unexpected) throw unexpected;
   };
   const layerOf = (id: string): HTMLElement => {
     const el = root.querySelector<HTMLElement>(`[data-screen="${id}"]`);

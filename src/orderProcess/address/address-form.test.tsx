@@ -27,7 +27,8 @@ const ADDRESS = { Id: 'a1', ShouHuoRen: '李明', Phone: '13800000000', Area: "�
 const opener = async () => ({ default: defineScreen({ sui: false, header: false, init: () => ({}), view: () => null }) });
 
 async function form(kind: 'add' | 'edit', options: { store?: Record<string, string>; op?: string; area?: unknown; address?: unknown } = {}): Promise<App> {
-  const app = await boot({ launch: false, pages: { ...pages, opener }, store: options.store ?? STORED });
+  // a test that looks only at what a save sent leaves it unanswered
+  const app = await boot({ launch: false, pages: { ...pages, opener }, store: options.store ?? STORED, allow: ['User/EditAddress'] });
   app.server.answer('Passport/GetArea', options.area ?? UNCHANGED);
   app.server.answer('user/GetAddress', options.address ?? { ...UNCHANGED, ReturnObject: ADDRESS });
   await app.open('opener', 'opener');
