@@ -43,6 +43,11 @@ export const TEST_SETTINGS: Settings = {
   mapKey: 'test-map-key',
 };
 
+/** Modal boxes over every screen (the kit's dialogs and system waiting boxes). */
+const SYSTEM_BOXES = '.lumora-system > .kit-mask, .lumora-system > .kit-wait-system';
+/** Modal boxes over their own screen. */
+const SCREEN_BOXES = '.kit-wait-modal, .kit-picker-mask, .kit-side-mask, .kit-popover-mask';
+
 export interface BootOptions {
   os?: OsName;
   /** The status bar's height the screens draw under (0: not immersive). */
@@ -163,6 +168,24 @@ export async function boot(options: BootOptions = {}) {
     for (let node: HTMLElement | null = el; node && node !== root; node = node.parentElement) if (node.hidden) return false;
     return true;
   };
+  /**
+   * The modal box on top of an element, if any: the newest system dialog or system waiting box covers
+   * everything outside itself; a modal waiting box, a picker's, side screen's or pop-up menu's mask
+   * covers its own screen, the screens inside it too, outside itself.
+   */
+  const coveredBy = (el: HTMLElement): HTMLElement | null => {
+    const system = root.querySelectorAll<HTMLElement>(SYSTEM_BOXES);
+    const top = system[system.length - 1];
+    if (top) return top.contains(el) ? null : top;
+    let cover: HTMLElement | null = null;
+    for (let screen = el.closest<HTMLElement>('.screen'); screen; screen = screen.parentElement?.closest<HTMLElement>('.screen') ?? null) {
+      const own = [...screen.querySelectorAll<HTMLElement>(SCREEN_BOXES)].filter((box) => box.closest('.screen') === screen && !box.contains(el));
+      if (own.length) cover = own[own.length - 1];
+    }
+    return cover;
+  };
+  /** Where a pointer at the element lands, as the browser's hit test finds it: the box on top, if any. */
+  const hit = (el: HTMLElement): HTMLElement => coveredBy(el) ?? el;
   const target = (what: string | HTMLElement, screenId?: string): HTMLElement => {
     if (typeof what !== 'string') return what;
     const scope = screenId ? layerOf(screenId) : root;
@@ -208,25 +231,34 @@ export async function boot(options: BootOptions = {}) {
         title: () => element.querySelector(':scope > .kit-header .kit-title')?.textContent ?? null,
       };
     },
+    /**
+     * Taps an element. As in a browser, a tap on an element under a modal box lands on the box: on a
+     * dialog's or waiting box's it does nothing, on a picker's or side screen's mask it closes them.
+     */
     async tap(what: string | HTMLElement, screenId?: string) {
-      fireEvent.click(target(what, screenId));
+      fireEvent.click(hit(target(what, screenId)));
       await settle();
     },
-    /** A long tap: the press held past the long-tap time. */
+    /** The modal box that covers an element (a tap on the element lands on it), or null. */
+    coveredBy(what: string | HTMLElement, screenId?: string): HTMLElement | null {
+      return coveredBy(target(what, screenId));
+    },
+    /** A long tap: the press held past the long-tap time (on the box on top, if one covers the element). */
     async longTap(what: string | HTMLElement, screenId?: string) {
-      const el = target(what, screenId);
+      const el = hit(target(what, screenId));
       fireEvent.pointerDown(el);
       await vi.advanceTimersByTimeAsync(600);
       fireEvent.pointerUp(el);
       await settle();
     },
-    /** Types into a field found by its label, placeholder or current text. */
+    /** Types into a field found by its label, placeholder or current text; a field under a modal box takes nothing. */
     async type(field: string | HTMLElement, value: string, screenId?: string) {
       const scope = screenId ? layerOf(screenId) : root;
       const el =
         typeof field !== 'string'
           ? field
           : within(scope).queryByLabelText(field) ?? within(scope).queryByPlaceholderText(field) ?? within(scope).getByDisplayValue(field);
+      if (coveredBy(el)) return settle();
       fireEvent.input(el, { target: { value } });
       fireEvent.change(el, { target: { value } });
       await settle();
