@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
 import { NOT_FIRST_LAUNCH } from '../../test/harness/home';
+import { cartEntry } from '../../test/builders';
 import type { RecordedRequest, ReplyFn } from '../platform/fake/http';
 import type { CartGroup, MCartDetail } from './cart';
 
@@ -10,20 +11,8 @@ const NETWORK = '无法连接到服务器，请检查网络是否连接';
 const OK = { IsPass: true, Desc: '' };
 const REFUSED = { IsPass: false, Desc: '库存不足' };
 
-const entry = (name: string, over: Partial<MCartDetail> = {}): MCartDetail => ({
-  Id: `id-${name}`,
-  SkuId: `sku-${name}`,
-  ProductName: name,
-  ProductImg: '',
-  ProductAttribute: '',
-  Price: 100,
-  ServiceCharge: 0,
-  BuyNum: 1,
-  SaleType: 1,
-  IsValid: true,
-  IsFullDeposit: true,
-  ...over,
-});
+/** An entry named for what the tests tap and read. */
+const entry = (name: string, over: Partial<MCartDetail> = {}): MCartDetail => ({ ...cartEntry({ Id: `id-${name}`, SkuId: `sku-${name}`, ProductName: name, ProductImg: '' }), ...over });
 const seller = (name: string, entries: MCartDetail[], over: Partial<CartGroup> = {}): CartGroup => ({ SellerId: `seller-${name}`, SellerName: name, IsValid: true, MCartDetail: entries, ...over });
 const invalid = (entries: MCartDetail[]): CartGroup => ({ SellerId: GUID_EMPTY, SellerName: '', IsValid: false, MCartDetail: entries.map((e) => ({ ...e, IsValid: false })) });
 const attrs = (...values: string[]) => JSON.stringify(values.map((v, i) => ({ AttrName: `属性${i}`, AttrVal: v })));

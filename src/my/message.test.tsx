@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App, type BootOptions } from '../../test/harness';
 import type { RecordedRequest } from '../platform/fake/http';
+import { ok } from '../../test/builders';
 
-const ok = (more: Record<string, unknown>) => ({ IsPass: true, Desc: '', ...more });
 const counts = (rows: unknown[]) => ok({ ReturnList: rows });
 const messagePage = (request: RecordedRequest) =>
   Number(request.query.pageIndex) > 1

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
 import type { MyQuan } from '../common/coupons';
 import type { RecordedRequest } from '../platform/fake/http';
+import { heldCoupon, ok } from '../../test/builders';
 
-const ok = (more: Record<string, unknown> = {}) => ({ IsPass: true, Desc: '', ...more });
-const quan = (id: string, over: MyQuan = {}): MyQuan => ({ MyQuanId: id, YouHuiQuanId: `kind-${id}`, Name: `券${id}`, Amount: 50, MinCharge: 100, QuanType: 0, ValidTerm: '2027-01-01至2027-01-31', Category: '全场通用', RemindExpire: 0, ...over });
+const quan = (id: string, over: MyQuan = {}): MyQuan => heldCoupon({ MyQuanId: id, YouHuiQuanId: `kind-${id}`, Name: `券${id}`, Amount: 50, MinCharge: 100, ...over });
 const counts = (NoUse: number, GuoQi: number, Used: number) => [{ NoUse, GuoQi, Used }];
 
 /** A server that holds coupons by state and answers pages of 2. */

@@ -4,9 +4,9 @@ import { answerWheel, turnWheel, wheelChoice } from '../../test/harness/wheel';
 import type { DeliveryOptions } from './sendTime';
 import type { OrderQuan } from './quan';
 import { FENQI_REFUSALS, type FenQiOption } from './selectFenQi';
+import { ok } from '../../test/builders';
 
 const NETWORK = '无法连接到服务器，请检查网络是否连接';
-const ok = (payload: Record<string, unknown>) => ({ IsPass: true, Desc: '', ...payload });
 
 /** The confirm-order screen as its pickers see it: their opener. */
 const OPENER = ['checkout'];

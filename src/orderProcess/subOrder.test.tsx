@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
+import { address, cartEntry } from '../../test/builders';
 import type { OsName } from '../platform/runtime';
 import type { ConfirmOrderInfo, OrderLine } from './subOrder';
 
@@ -7,21 +8,10 @@ const GUID = '00000000-0000-0000-0000-000000000000';
 const NETWORK = '无法连接到服务器，请检查网络是否连接';
 const attrs = (...pairs: [string, string][]) => JSON.stringify(pairs.map(([AttrName, AttrVal]) => ({ AttrName, AttrVal })));
 
-const line = (over: Partial<OrderLine> = {}): OrderLine => ({
-  ProductName: '变频空调',
-  ProductImg: 'https://img.example.test/aircon.png',
-  ProductAttribute: attrs(['匹数', '1.5匹'], ['颜色', '白色'], ['能效', '一级']),
-  SaleType: 1,
-  Price: 3000,
-  IsFullDeposit: true,
-  ServiceCharge: 10,
-  BuyNum: 1,
-  IsPrescription: 0,
-  IsPrescriptionStr: '',
-  ...over,
-});
+const line = (over: Partial<OrderLine> = {}): OrderLine =>
+  cartEntry({ ProductAttribute: attrs(['匹数', '1.5匹'], ['颜色', '白色'], ['能效', '一级']), Price: 3000, ServiceCharge: 10, ...over });
 
-const ADDRESS = { Id: 'a1', ShouHuoRen: '李明', Phone: '13800000000', Area: '陕西省西安市雁塔区', Address: '小寨路1号', AreaCode: '610113' };
+const ADDRESS = address();
 
 const info = (over: Partial<ConfirmOrderInfo> = {}): ConfirmOrderInfo => ({
   TotalAmount: 3000,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../../test/harness';
+import { address } from '../../../test/builders';
 import { answerWheel, turnWheel, wheel, wheelChoice } from '../../../test/harness/wheel';
 import { AREA_TIMESTAMP_KEY, AREA_TREE_KEY, readAreaTree, type AreaNode } from '../../common/area';
 import { encodeQuoted } from '../../common/quoted';
@@ -19,7 +20,7 @@ const TREE: AreaNode[] = [
 ];
 const STORED = { LUMORA_TOKEN: 'tok', [AREA_TREE_KEY]: encodeQuoted(TREE), [AREA_TIMESTAMP_KEY]: 'A1' };
 const UNCHANGED = { IsPass: true, Desc: '', NeedUpdate: false, Timestamp: 'A1' };
-const ADDRESS = { Id: 'a1', ShouHuoRen: '李明', Phone: '13800000000', Area: "陕西省西安市长安区 (Chang'an)郭杜街道", Address: '学府路1号', AreaCode: '610116002', IsDefault: true, Guide: '0^61^6101^610116^610116002' };
+const ADDRESS = { ...address({ Area: "陕西省西安市长安区 (Chang'an)郭杜街道", Address: '学府路1号', AreaCode: '610116002' }), Guide: '0^61^6101^610116^610116002' };
 
 /** A screen that opens the form, as the confirm-order screen, the picker or the book do. */
 const OPENER = ['opener'];
