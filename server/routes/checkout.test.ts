@@ -6,21 +6,12 @@ import { DEMO_USER_ID } from '../demo-account.js';
 import { DEMO_BALANCE } from '../pay.js';
 import { issueToken, sessionFor, type Session } from '../sessions.js';
 import { checkoutArea, DELIVERY_FEE } from './checkout.js';
+import { cartEntry } from '../../test/builders';
 
+/** The cart entry as the demo server keeps it: the shared one with the server's own fields. */
 const entry = (over: Partial<CartEntry>): CartEntry => ({
-  Id: 'e1',
-  SkuId: 'sku',
-  ProductName: '空调',
-  ProductImg: '/pictures/a.svg',
+  ...cartEntry({ SkuId: 'sku', ProductName: '空调', ProductImg: '/pictures/a.svg', Price: 3000, ServiceCharge: 10 }),
   ProductAttribute: '[]',
-  Price: 3000,
-  ServiceCharge: 10,
-  BuyNum: 1,
-  SaleType: 1,
-  IsValid: true,
-  IsFullDeposit: true,
-  IsPrescription: 0,
-  IsPrescriptionStr: '',
   SellerId: GUID_EMPTY,
   SellerName: 'Lumora自营',
   SkuRentRuleId: 'r',

@@ -1,9 +1,8 @@
 import { render } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { CouponCard, heldLook, offerLook, type CouponLook, type MyQuan, type QuanState, type YouHuiQuan } from './coupons';
+import { couponOffer, heldCoupon } from '../../test/builders';
 
-const held = (over: MyQuan): MyQuan => ({ MyQuanId: 'm1', YouHuiQuanId: 'k1', Name: '押金券', Amount: 99.5, MinCharge: 199.4, QuanType: 0, ValidTerm: '2027-01-01至2027-01-31', Category: '全场通用', RemindExpire: 0, ...over });
-const offer = (over: YouHuiQuan): YouHuiQuan => ({ Id: 'k1', Name: '押金券', QuanType: 0, Amount: '99.5', ValidTime: '领取后30天内有效', UseCategory: '空调可用', CanGet: true, ...over });
 
 /** What one drawn card shows, read from the page. */
 function drawn(look: CouponLook) {
@@ -24,7 +23,7 @@ function drawn(look: CouponLook) {
   };
 }
 
-const heldIn = (state: QuanState, over: MyQuan = {}) => heldLook(held(over), state);
+const heldIn = (state: QuanState, over: MyQuan = {}) => heldLook(heldCoupon(over), state);
 
 describe('the coupon card', () => {
   it.each<[string, CouponLook, Partial<ReturnType<typeof drawn>>]>([
@@ -35,9 +34,9 @@ describe('the coupon card', () => {
     ['held, used', heldIn(1, { QuanType: 1, RemindExpire: 1, Amount: 10000 }), { tone: 'gray', mark: '租', badge: null, step: '2' }],
     ['held, any other kind is rent', heldIn(0, { QuanType: 7 }), { tone: 'rent', mark: '租' }],
     // offers: the server's texts, "¥", the goods line, colour by whether it can be received
-    ['offer to receive', offerLook(offer({})), { tone: 'deposit', mark: '押', name: '押金券', badge: null, second: '空调可用', term: ' 有效日期：领取后30天内有效', amount: '¥99.5', step: '1', label: '立即领取' }],
-    ['offer of rent', offerLook(offer({ QuanType: 1, Amount: '20' })), { tone: 'rent', mark: '租', amount: '¥20', step: '0' }],
-    ['offer received already', offerLook(offer({ CanGet: false, Amount: '1000.5' })), { tone: 'gray', step: '2', label: '已经领取' }],
+    ['offer to receive', offerLook(couponOffer({})), { tone: 'deposit', mark: '押', name: '押金券', badge: null, second: '空调可用', term: ' 有效日期：领取后30天内有效', amount: '¥99.5', step: '1', label: '立即领取' }],
+    ['offer of rent', offerLook(couponOffer({ QuanType: 1, Amount: '20' })), { tone: 'rent', mark: '租', amount: '¥20', step: '0' }],
+    ['offer received already', offerLook(couponOffer({ CanGet: false, Amount: '1000.5' })), { tone: 'gray', step: '2', label: '已经领取' }],
   ])('%s', (_what, look, expected) => {
     expect(drawn(look)).toMatchObject(expected);
   });

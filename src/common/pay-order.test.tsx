@@ -28,7 +28,8 @@ async function caller(name: string): Promise<App> {
       view: () => null,
     }),
   });
-  const app = await boot({ pages: { screen }, launch: false });
+  // a second pay during a modal wait goes out too, and is left unanswered
+  const app = await boot({ pages: { screen }, launch: false, allow: ['Order/PayOrder'] });
   await app.open('screen', name);
   return app;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
 import { NOT_FIRST_LAUNCH } from '../../test/harness/home';
+import { cartEntry } from '../../test/builders';
 import type { RecordedRequest, ReplyFn } from '../platform/fake/http';
 import type { CartEntry, CartGroup } from '../common/records';
 
@@ -10,20 +11,8 @@ const NETWORK = '无法连接到服务器，请检查网络是否连接';
 const OK = { IsPass: true, Desc: '' };
 const REFUSED = { IsPass: false, Desc: '库存不足' };
 
-const entry = (name: string, over: Partial<CartEntry> = {}): CartEntry => ({
-  Id: `id-${name}`,
-  SkuId: `sku-${name}`,
-  ProductName: name,
-  ProductImg: '',
-  ProductAttribute: '',
-  Price: 100,
-  ServiceCharge: 0,
-  BuyNum: 1,
-  SaleType: 1,
-  IsValid: true,
-  IsFullDeposit: true,
-  ...over,
-});
+/** An entry named for what the tests tap and read. */
+const entry = (name: string, over: Partial<CartEntry> = {}): CartEntry => ({ ...cartEntry({ Id: `id-${name}`, SkuId: `sku-${name}`, ProductName: name, ProductImg: '' }), ...over });
 const seller = (name: string, entries: CartEntry[], over: Partial<CartGroup> = {}): CartGroup => ({ SellerId: `seller-${name}`, SellerName: name, IsValid: true, MCartDetail: entries, ...over });
 const invalid = (entries: CartEntry[]): CartGroup => ({ SellerId: GUID_EMPTY, SellerName: '', IsValid: false, MCartDetail: entries.map((e) => ({ ...e, IsValid: false })) });
 const attrs = (...values: string[]) => JSON.stringify(values.map((v, i) => ({ AttrName: `属性${i}`, AttrVal: v })));
@@ -38,8 +27,11 @@ const TWO_SELLERS = [
   invalid([entry('丁', { Price: 999, BuyNum: 3 })]),
 ];
 
+/** Where the cart leads: the checkout and the category tab stand still. */
+const STUBS = ['orderProcess/subOrder', 'category'];
+
 async function openCart(pages: CartGroup[][] | ReplyFn = [TWO_SELLERS], store: Record<string, string> = LOGGED_IN): Promise<App> {
-  const app = await boot({ store });
+  const app = await boot({ store, stub: STUBS });
   app.server.answer('Order/MyCart', typeof pages === 'function' ? pages : cartPages(pages));
   app.server.answer('Order/ModifyCartNum', OK);
   app.server.answer('Order/GetCartProductNum', { ...OK, ReturnObject: 7 });
@@ -83,7 +75,7 @@ const reloadCart = async (app: App) => {
 
 describe('cart: blocks, rows, totals and ticks', () => {
   it('loads page 1 only on the first visit, and heads each block by its seller', async () => {
-    const app = await boot({ store: LOGGED_IN });
+    const app = await boot({ store: LOGGED_IN, stub: STUBS });
     app.server.answer(
       'Order/MyCart',
       cartPages([[seller('', [entry('甲')], { SellerId: GUID_EMPTY }), seller('南山店', [entry('乙')], { SellerId: GUID_EMPTY }), seller('', [entry('丙')], { SellerId: null }), seller('安家', [entry('丁')]), invalid([entry('戊')])]]),
@@ -102,7 +94,7 @@ describe('cart: blocks, rows, totals and ticks', () => {
   });
 
   it('asks for page 1 again on the first visit when a login reloaded the cart before it', async () => {
-    const app = await boot({ store: LOGGED_IN });
+    const app = await boot({ store: LOGGED_IN, stub: STUBS });
     app.server.answer('Order/MyCart', cartPages([[seller('安家', [entry('甲')])]]));
     app.host.runFunction('login', 'cart', 'pulldownRefresh');
     await app.advance(1000);
@@ -376,7 +368,7 @@ describe('cart: checkout, edit mode, delete and clear', () => {
 
 describe('cart: empty, logged out, failures and overlapping loads', () => {
   it('shows the empty box on a first empty visit with the badge kept; a later visit reloads and sets it', async () => {
-    const app = await boot({ store: LOGGED_IN });
+    const app = await boot({ store: LOGGED_IN, stub: STUBS });
     app.host.runFunction(null, 'index', 'goodsNum', [5]);
     app.server.answer('Order/MyCart', cartPages([], 0));
     await app.tap(tabOf(app, 'cart'));

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
-import { pages } from '../app/pages';
 import type { YouHuiQuan } from '../common/coupons';
 import type { OsName } from '../platform/runtime';
+import { couponOffer, ok } from '../../test/builders';
 
-const ok = (more: Record<string, unknown> = {}) => ({ IsPass: true, Desc: '', ...more });
-const offer = (over: YouHuiQuan = {}): YouHuiQuan => ({ Id: 'k1', Name: '空调押金券', QuanType: 0, Amount: '300', ValidTime: '领取后30天内有效', UseCategory: '空调可用', CanGet: true, ...over });
-const stub = async () => ({ default: () => ({ start() {}, event() {}, call() {}, render() {}, dispose() {} }) });
+const offer = (over: YouHuiQuan = {}): YouHuiQuan => couponOffer({ Name: '空调押金券', Amount: '300', ...over });
 const TOKEN = { LUMORA_TOKEN: 'token-1' };
 
 async function start(os: OsName = 'ios', store: Record<string, string> = {}): Promise<App> {
-  return boot({ launch: false, os, store, pages: { ...pages, login: stub } });
+  return boot({ launch: false, os, store, stub: ['login'] });
 }
 
 /** The coupon centre with its first page loaded (iOS: the child at once, then 200 + 150 ms). */

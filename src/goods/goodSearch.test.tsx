@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
-import { pages } from '../app/pages';
-import { defineScreen } from '../common/screen';
 import { SEARCH_HISTORY_KEY } from './search-history';
 
-const stub = async () => ({ default: defineScreen({ header: false, init: () => ({}), view: () => <p>stub</p> }) });
-const PAGES = { ...pages, 'goods/goodsList': stub, 'goods/goodsDetailMain': stub };
+const STUBS = ['goods/goodsList', 'goods/goodsDetailMain'];
 const FIELD = '请输入关键字搜索';
 const ten = Array.from({ length: 10 }, (_, i) => `k${i}`);
 
 async function openSearch(stored?: string, extra: Record<string, string> = {}): Promise<App> {
-  const app = await boot({ launch: false, pages: PAGES, store: { ...(stored === undefined ? {} : { [SEARCH_HISTORY_KEY]: stored }), ...extra } });
+  const app = await boot({ launch: false, stub: STUBS, store: { ...(stored === undefined ? {} : { [SEARCH_HISTORY_KEY]: stored }), ...extra } });
   await app.open('goods/goodSearch', 'goodSearch');
   return app;
 }

@@ -2,10 +2,8 @@ import { fireEvent } from '@testing-library/dom';
 import DOMPurify from 'dompurify';
 import { describe, expect, it, vi } from 'vitest';
 import { boot, type App, type BootOptions } from '../../test/harness';
-import { pages } from '../app/pages';
 import { NETWORK_FAILURE_DESC } from '../common/api';
 import { NO_ANSWER_TOAST } from '../common/api';
-import { defineScreen } from '../common/screen';
 
 // the sanitiser lets everything through under happy-dom: a stand-in shows that the markup goes through it
 vi.mock('dompurify', () => ({ default: { sanitize: vi.fn((html: string) => html.replace(/<script[\s\S]*?<\/script>|\son\w+="[^"]*"/g, '')) } }));
@@ -13,10 +11,8 @@ vi.mock('dompurify', () => ({ default: { sanitize: vi.fn((html: string) => html.
 const LOGGED_IN = { LUMORA_TOKEN: 'tok-1' };
 const GUID_EMPTY = '00000000-0000-0000-0000-000000000000';
 
-const stub = async () => ({ default: defineScreen({ header: false, init: () => ({}), view: () => <p>stub</p> }) });
-const STUBS = Object.fromEntries(
-  ['login', 'my/message', 'goods/goodSearch', 'goods/receiveCoupon', 'goods/goodsList', 'goods/goodsMenu', 'Store/Index', 'goods/depositScheme', 'orderProcess/orderDetail', 'orderProcess/recoverMain', 'my/repaymentDetail'].map((p) => [p, stub]),
-);
+/** The screens the detail leads to, and the cart tab it shows, stand still. */
+const STUBS = ['login', 'my/message', 'goods/goodSearch', 'goods/receiveCoupon', 'goods/goodsList', 'goods/goodsMenu', 'Store/Index', 'goods/depositScheme', 'orderProcess/orderDetail', 'orderProcess/recoverMain', 'my/repaymentDetail', 'cart'];
 
 const attrs = () => [
   { AttrName: '匹数', AttrValList: [{ AttrValId: 101, AttrValName: '1.5匹', IsSelected: true }, { AttrValId: 102, AttrValName: '2匹' }] },
@@ -76,7 +72,7 @@ interface Open extends BootOptions {
 
 /** Opens the detail past its first-load delay, the server answering `detail`. */
 async function openDetail({ detail = answer(), id = 'goodsDetailMain', store = LOGGED_IN, ...options }: Open = {}) {
-  const app = await boot({ pages: { ...pages, ...STUBS }, store, ...options, script: (s) => s.answer('Home/ProductDetail', detail) });
+  const app = await boot({ stub: STUBS, store, ...options, script: (s) => s.answer('Home/ProductDetail', detail) });
   await app.open('goods/goodsDetailMain', id, { pid: 'p1' });
   await app.advance(260);
   return app;
@@ -94,7 +90,7 @@ const modal = (app: App) => app.root.querySelector('.kit-wait-modal');
 describe('product detail: load and display', () => {
   it('loads after the first-load delay behind the middle spinner, with the stored area and timestamp, and stores what it got', async () => {
     const app = await boot({
-      pages: { ...pages, ...STUBS },
+      stub: STUBS,
       store: { areaCode_lumora: '440304', area_timestamp: 'A0' },
       script: (s) => s.answer('Home/ProductDetail', answer({}, { NeedUpdate: true, Timestamp: 'A1', ReturnObject: product({ OnlineAreaList: [{ v: '44', t: "广东'省" }] }) })),
     });
@@ -215,7 +211,7 @@ describe('product detail: load and display', () => {
     ['a refusal', (app: App) => app.server.answer('Home/ProductDetail', { IsPass: false, Desc: '商品已下架' }), '商品已下架'],
     ['no answer', (app: App) => app.server.fail('Home/ProductDetail'), NO_ANSWER_TOAST],
   ])('on %s toasts, closes the spinner and stays empty', async (_case, script, toast) => {
-    const app = await boot({ pages: { ...pages, ...STUBS } });
+    const app = await boot({ stub: STUBS });
     script(app);
     await app.open('goods/goodsDetailMain', 'goodsDetailMain', { pid: 'p1' });
     await app.advance(260);

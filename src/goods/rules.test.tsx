@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
 import { NETWORK_FAILURE_DESC } from '../common/api';
 import { NO_ANSWER_TOAST } from '../common/api';
+import { ok } from '../../test/builders';
 
-const ok = (extra: Record<string, unknown>) => ({ IsPass: true, Desc: '', ...extra });
 const cells = (app: App, id: string) => [...app.screen(id).element.querySelectorAll('tr')].map((tr) => [...tr.children].map((c) => c.textContent));
 
 describe('rent-rule table', () => {

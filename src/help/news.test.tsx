@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App, type BootOptions } from '../../test/harness';
 import type { Extras } from '../platform/host/types';
+import { ok } from '../../test/builders';
 
-const ok = (more: Record<string, unknown>) => ({ IsPass: true, Desc: '', ...more });
 const article = (more: Record<string, unknown> = {}) =>
   ok({ ReturnObject: { Name: '平台公告', InsertTime: '2026-12-31', NewsContent: '<p>租金<a href="https://example.test/rule">规则</a>说明</p>', ...more } });
 const SHARE_LINK = 'https://m.example.test/#/doc/content?source=2&newId=n7';

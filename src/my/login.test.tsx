@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App, type BootOptions } from '../../test/harness';
 import { trail } from '../../test/harness/trail';
-import { pages } from '../app/pages';
-import { defineScreen } from '../common/screen';
 import type { HeldRequest } from '../platform/fake/http';
 
-const stub = async () => ({ default: defineScreen({ header: false, init: () => ({}), view: () => null }) });
-
 async function openLogin(options: BootOptions = {}, before?: (app: App) => void): Promise<App> {
-  const app = await boot({ pages: { ...pages, 'p2p/Investment': stub }, ...options });
+  // the screens a login refreshes stand still
+  const app = await boot({ stub: ['p2p/Investment', 'my', 'cart'], ...options });
   before?.(app);
   await app.open('login', 'login');
   return app;

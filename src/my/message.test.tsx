@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App, type BootOptions } from '../../test/harness';
 import type { RecordedRequest } from '../platform/fake/http';
+import { ok } from '../../test/builders';
 
-const ok = (more: Record<string, unknown>) => ({ IsPass: true, Desc: '', ...more });
 const counts = (rows: unknown[]) => ok({ ReturnList: rows });
 const messagePage = (request: RecordedRequest) =>
   Number(request.query.pageIndex) > 1
@@ -160,7 +160,8 @@ describe('message detail', () => {
     ['android', 149, 1],
     ['ios', 0, 0],
   ] as const)('on %s the header makes its child after %i ms', async (os, before, wait) => {
-    const app = await start({ os });
+    // the child's load is not what this test looks at
+    const app = await start({ os, allow: ['Home/MessageDetail'] });
     await app.open('my/msgDetail', 'msgDetail', { msgId: 'm9' });
     expect(app.screen('msgDetail').getByText('加载中...')).toBeTruthy();
     await app.advance(before);

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
-import { pages } from '../app/pages';
 import type { MyQuan } from '../common/coupons';
 import type { RecordedRequest } from '../platform/fake/http';
+import { heldCoupon, ok } from '../../test/builders';
 
-const ok = (more: Record<string, unknown> = {}) => ({ IsPass: true, Desc: '', ...more });
-const quan = (id: string, over: MyQuan = {}): MyQuan => ({ MyQuanId: id, YouHuiQuanId: `kind-${id}`, Name: `券${id}`, Amount: 50, MinCharge: 100, QuanType: 0, ValidTerm: '2027-01-01至2027-01-31', Category: '全场通用', RemindExpire: 0, ...over });
-const stub = async () => ({ default: () => ({ start() {}, event() {}, call() {}, render() {}, dispose() {} }) });
+const quan = (id: string, over: MyQuan = {}): MyQuan => heldCoupon({ MyQuanId: id, YouHuiQuanId: `kind-${id}`, Name: `券${id}`, Amount: 50, MinCharge: 100, ...over });
 const counts = (NoUse: number, GuoQi: number, Used: number) => [{ NoUse, GuoQi, Used }];
 
 /** A server that holds coupons by state and answers pages of 2. */
@@ -19,7 +17,7 @@ function holding(app: App, held: Record<number, MyQuan[]>) {
 }
 
 async function start(held: Record<number, MyQuan[]> = {}): Promise<App> {
-  const app = await boot({ launch: false, os: 'ios', pages: { ...pages, my: stub, 'help/quanRule': stub, 'my/quanArea': stub } });
+  const app = await boot({ launch: false, os: 'ios', stub: ['my', 'help/quanRule', 'my/quanArea'] });
   holding(app, held);
   await app.open('my/myQuanMain', 'myQuanMain');
   await app.advance(350);
@@ -39,7 +37,7 @@ async function selectTab(app: App, label: string): Promise<void> {
 
 describe('my coupons', () => {
   it('makes its list with the header, loads the first tab, and "使用须知" opens the coupon rules', async () => {
-    const app = await boot({ launch: false, os: 'android', pages: { ...pages, 'help/quanRule': stub } });
+    const app = await boot({ launch: false, os: 'android', stub: ['help/quanRule'] });
     holding(app, {});
     await app.open('my/myQuanMain', 'myQuanMain');
     expect([app.screen('myQuanMain').title(), app.host.parent('myQuan')]).toEqual(['优惠券', 'myQuanMain']);

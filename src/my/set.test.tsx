@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
 import { trail } from '../../test/harness/trail';
-import { pages } from '../app/pages';
-import { defineScreen } from '../common/screen';
 
-const stub = async () => ({ default: defineScreen({ header: false, init: () => ({}), view: () => null }) });
-const STUBS = Object.fromEntries(
-  ['orderProcess/orderManageMain', 'goods/goodsDetailMain', 'my/myWallet', 'p2p/Investment', 'p2p/InvestmentDetail', 'p2p/investmentList'].map((p) => [p, stub]),
-);
+const STUBS = ['orderProcess/orderManageMain', 'goods/goodsDetailMain', 'my/myWallet', 'p2p/Investment', 'p2p/InvestmentDetail', 'p2p/investmentList'];
 const STORE = { LUMORA_TOKEN: 'tok-1', investor: '1', isAdmin: '1', searchKey_lumora: '空调', badgeNum_lumora: '3' };
 
 async function openSet(): Promise<App> {
-  const app = await boot({ pages: { ...pages, ...STUBS }, store: STORE });
+  const app = await boot({ stub: STUBS, store: STORE });
   app.server.answer('User/GetUserHome', { IsPass: true, Desc: '', ReturnDataTable: [{ Nickname: '小明', Investor: 1, MessageNum: 0 }] });
   return app;
 }

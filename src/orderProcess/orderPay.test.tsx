@@ -25,7 +25,8 @@ const payer = async () => ({
 });
 
 async function start(options: { store?: Record<string, string>; balance?: number | null } = {}): Promise<App> {
-  const app = await boot({ pages: { ...pages, payer }, store: options.store ?? LOGIN });
+  // the tabs the success set refreshes and the result screens stand still
+  const app = await boot({ pages: { ...pages, payer }, stub: ['cart', 'my', 'orderProcess/paySuccess', 'orderProcess/payFail'], store: options.store ?? LOGIN });
   if (options.balance !== null) app.server.answer('Fund/GetMyWallet', wallet(options.balance ?? 20000));
   app.server.answer('Fund/GetWxResult', OK);
   app.server.answer('Home/GetModuleProductList', { ...OK, ReturnList: [] });
@@ -222,6 +223,7 @@ describe('payment screen', () => {
   ])('a re-open with %s keeps the screen as it is', async (_what, extras, paying) => {
     const app = await start();
     await payFrom(app, 'orderManage');
+    app.server.answer('Order/Pay', { IsPass: false, Desc: '拒绝' });
     const held = app.server.hold('Order/Pay');
     if (paying) await app.tap('余额支付(¥20,000.00)', ID);
     await payFrom(app, 'myReserve', extras);

@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
+import { productCard } from '../../test/builders';
 import { trail } from '../../test/harness/trail';
-import { pages } from '../app/pages';
-import { defineScreen } from '../common/screen';
 
-const stub = async () => ({ default: defineScreen({ header: false, init: () => ({}), view: () => null }) });
-const PRODUCTS = [
-  { ProductSkuId: 'sku-1', ProductName: '三人布艺沙发', CoverImage: 'https://img.example.test/sofa.png', NowRent: 4 },
-  { ProductSkuId: 'sku-2', ProductName: '实木儿童床', CoverImage: 'https://img.example.test/bed.png', NowRent: 2.2 },
-];
+/** The screens the result set reaches, and the tabs it refreshes, stand still. */
+const STUBS = ['stub', 'goods/goodsDetailMain', 'cart', 'my', 'category'];
+const PRODUCTS = [productCard(), productCard({ ProductSkuId: 'sku-2', ProductName: '实木儿童床', CoverImage: 'https://img.example.test/bed.png', NowRent: 2.2 })];
 const SCREENS = { paySuccess: ['orderProcess/paySuccess', '付款成功'], payFail: ['orderProcess/payFail', '付款失败'] } as const;
 type Result = keyof typeof SCREENS;
 
 async function start(reply: unknown = { IsPass: true, Desc: '', ReturnList: PRODUCTS }): Promise<App> {
-  const app = await boot({ pages: { ...pages, stub, 'goods/goodsDetailMain': stub } });
+  const app = await boot({ stub: STUBS });
   if (reply) app.server.answer('Home/GetModuleProductList', reply);
   else app.server.fail('Home/GetModuleProductList');
   return app;

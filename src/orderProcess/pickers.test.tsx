@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
 import { answerWheel, turnWheel, wheelChoice } from '../../test/harness/wheel';
-import { pages } from '../app/pages';
-import { defineScreen } from '../common/screen';
 import type { DeliveryOptions, FenQiOption, OrderQuan } from './records';
 import { FENQI_REFUSALS } from './selectFenQi';
+import { ok } from '../../test/builders';
 
 const NETWORK = '无法连接到服务器，请检查网络是否连接';
-const ok = (payload: Record<string, unknown>) => ({ IsPass: true, Desc: '', ...payload });
 
 /** The confirm-order screen as its pickers see it: their opener. */
-const checkout = async () => ({ default: defineScreen({ sui: false, header: false, init: () => ({}), view: () => null }) });
+const OPENER = ['checkout'];
 
 async function openPicker(path: string, id: string, extras: Record<string, unknown>, answer: unknown): Promise<App> {
-  const app = await boot({ launch: false, pages: { ...pages, checkout }, store: { LUMORA_TOKEN: 'tok' } });
+  const app = await boot({ launch: false, stub: OPENER, store: { LUMORA_TOKEN: 'tok' } });
   const endpoint = { sendTime: 'Order/GetDeliveryMethod', quan: 'Order/GetCartQuan', selectFenQi: 'Order/CartFenQiList' }[id]!;
   if (answer === null) app.server.fail(endpoint);
   else app.server.answer(endpoint, answer);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
-import { pages } from '../app/pages';
-import { defineScreen } from '../common/screen';
+import { address, cartEntry } from '../../test/builders';
 import type { OsName } from '../platform/runtime';
 import type { CartEntry } from '../common/records';
 import type { ConfirmOrderInfo } from './records';
@@ -10,24 +9,10 @@ const GUID = '00000000-0000-0000-0000-000000000000';
 const NETWORK = '无法连接到服务器，请检查网络是否连接';
 const attrs = (...pairs: [string, string][]) => JSON.stringify(pairs.map(([AttrName, AttrVal]) => ({ AttrName, AttrVal })));
 
-const line = (over: Partial<CartEntry> = {}): CartEntry => ({
-  Id: 'c1',
-  SkuId: 'sku-aircon',
-  IsValid: true,
-  ProductName: '变频空调',
-  ProductImg: 'https://img.example.test/aircon.png',
-  ProductAttribute: attrs(['匹数', '1.5匹'], ['颜色', '白色'], ['能效', '一级']),
-  SaleType: 1,
-  Price: 3000,
-  IsFullDeposit: true,
-  ServiceCharge: 10,
-  BuyNum: 1,
-  IsPrescription: 0,
-  IsPrescriptionStr: '',
-  ...over,
-});
+const line = (over: Partial<CartEntry> = {}): CartEntry =>
+  cartEntry({ ProductAttribute: attrs(['匹数', '1.5匹'], ['颜色', '白色'], ['能效', '一级']), Price: 3000, ServiceCharge: 10, ...over });
 
-const ADDRESS = { Id: 'a1', ShouHuoRen: '李明', Phone: '13800000000', Area: '陕西省西安市雁塔区', Address: '小寨路1号', AreaCode: '610113', IsDefault: true };
+const ADDRESS = address();
 
 const info = (over: Partial<ConfirmOrderInfo> = {}): ConfirmOrderInfo => ({
   TotalAmount: 3000,
@@ -46,11 +31,11 @@ const info = (over: Partial<ConfirmOrderInfo> = {}): ConfirmOrderInfo => ({
 
 const ok = (ReturnObject: unknown) => ({ IsPass: true, Desc: '', ReturnObject });
 
-/** The cart tab as the checkout sees it: it opens the screen and takes `pulldownRefresh`. */
-const cart = async () => ({ default: defineScreen({ sui: false, header: false, init: () => ({}), functions: { pulldownRefresh: () => undefined }, view: () => null }) });
+/** The cart tab as the checkout sees it (it opens the screen and takes `pulldownRefresh`), and the screens it goes on to. */
+const STUBS = ['cart', 'orderProcess/orderPay', 'orderProcess/paySuccess'];
 
 async function start(answer: unknown = ok(info()), os: OsName = 'android'): Promise<App> {
-  const app = await boot({ os, launch: false, pages: { ...pages, cart }, store: { LUMORA_TOKEN: 'tok', areaCode_lumora: '440305' } });
+  const app = await boot({ os, launch: false, stub: STUBS, store: { LUMORA_TOKEN: 'tok', areaCode_lumora: '440305' } });
   if (answer === null) app.server.fail('Order/ConfirmOrder');
   else app.server.answer('Order/ConfirmOrder', answer);
   await app.open('cart', 'cart');

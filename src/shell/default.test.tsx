@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { boot, type App, type BootOptions } from '../../test/harness';
 import { NO_UPDATE, NOT_FIRST_LAUNCH } from '../../test/harness/home';
+import { productCard } from '../../test/builders';
 import { registerPush } from '../common/push';
 import { encodeQuoted } from '../common/quoted';
 import { NO_ANSWER_TOAST } from '../common/api';
@@ -12,7 +13,7 @@ beforeAll(() => import('../common/update-dialog'));
 
 const LOGGED_IN = { LUMORA_TOKEN: 'tok-1' };
 
-const card = (id: string, name: string, rent = 3.5) => ({ ProductSkuId: id, ProductName: name, CoverImage: `https://img.test/p/${id}.jpg`, NowRent: rent });
+const card = (id: string, name: string, rent = 3.5) => productCard({ ProductSkuId: id, ProductName: name, CoverImage: `https://img.test/p/${id}.jpg`, NowRent: rent });
 
 const banner = (name: string, ImageType: unknown, ParamJson: string, ImagePageUrl = '') => ({ ImageUrl: `https://img.test/b/${name}.jpg`, ImageType, ParamJson, ImagePageUrl });
 

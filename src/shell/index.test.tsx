@@ -5,6 +5,8 @@ const LOGGED_IN = { LUMORA_TOKEN: 'tok-1' };
 
 const tab = (app: App, key: string) => app.root.querySelector<HTMLElement>(`[data-screen="index"] [data-tab="${key}"]`);
 const badge = (app: App) => app.root.querySelector('[data-screen="index"] .tab-badge')?.textContent ?? null;
+/** The tabs' own screens stand still: these tests look at the launch screen's bar and header. */
+const STILL_TABS = ['category', 'cart', 'my', 'myInvestment'];
 const eventsTo = (app: App, to: string) => app.events.filter((e) => e.to === to).map((e) => e.name);
 
 describe('launch screen', () => {
@@ -51,7 +53,7 @@ describe('launch screen', () => {
   });
 
   it('switches tabs: header, refresh event, a fade the first time on Android, the old tab hidden', async () => {
-    const app = await boot();
+    const app = await boot({ stub: STILL_TABS });
     await app.tap(tab(app, 'category')!);
     expect(eventsTo(app, 'category')).toEqual(['category']);
     expect(app.screen('index').getByText('请输入关键字搜索')).toBeTruthy();
@@ -97,7 +99,7 @@ describe('launch screen', () => {
     ['GoCategory', 'category', 'category'],
     ['GoMyCenter', 'my', 'mycenter'],
   ])('%s brings back its tab with its refresh event', async (event, screen, refresh) => {
-    const app = await boot();
+    const app = await boot({ stub: STILL_TABS });
     if (event === 'gohome') await app.tap(tab(app, 'my')!);
     app.host.sendEvent(null, 'index', event);
     await app.settle();
@@ -124,7 +126,7 @@ describe('launch screen', () => {
   });
 
   it('search box opens the search screen', async () => {
-    const app = await boot({ os: 'ios' });
+    const app = await boot({ os: 'ios', stub: STILL_TABS });
     await app.tap(tab(app, 'category')!);
     await app.tap('请输入关键字搜索', 'index');
     expect(app.opens.at(-1)).toMatchObject({ path: 'goods/goodSearch', id: 'goodSearch', extras: {}, animation: 'pop-in', duration: 300 });

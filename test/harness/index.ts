@@ -11,6 +11,8 @@ import type { PageTable } from '../../src/platform/host/registry';
 import type { Settings } from '../../src/common/settings';
 import { pages as appPages } from '../../src/app/pages';
 import { stillHome } from './home';
+import { stubPages } from './stubs';
+export { stubPages };
 import { startApp } from '../../src/app/start';
 import { createScreenHost } from '../../src/platform/host/host';
 import { createRegistry } from '../../src/platform/host/registry';
@@ -41,6 +43,11 @@ export const TEST_SETTINGS: Settings = {
   mapKey: 'test-map-key',
 };
 
+/** Modal boxes over every screen (the kit's dialogs and system waiting boxes). */
+const SYSTEM_BOXES = '.lumora-system > .kit-mask, .lumora-system > .kit-wait-system';
+/** Modal boxes over their own screen. */
+const SCREEN_BOXES = '.kit-wait-modal, .kit-picker-mask, .kit-side-mask, .kit-popover-mask';
+
 export interface BootOptions {
   os?: OsName;
   /** The status bar's height the screens draw under (0: not immersive). */
@@ -49,11 +56,18 @@ export interface BootOptions {
   store?: Record<string, string>;
   /** Another page table (a test's own screens); the app's by default. */
   pages?: PageTable;
+  /** Pages the test stands in for: blank screens take their place in the table (see `stubPages`). */
+  stub?: readonly string[];
   settings?: Partial<Settings>;
   /** Start as the runtime does (launch screen and second screen); false starts an empty host. */
   launch?: boolean;
   /** Runs the app's real home tab, with its start-up; otherwise a still one stands in for it. */
   home?: boolean;
+  /**
+   * Paths (Family/Action, on any base) that may go out unscripted: they fail as a network failure.
+   * Any other unscripted request fails the test at the step that sent it.
+   */
+  allow?: readonly string[];
   /** Scripts the server before the app starts (its first requests go out while it boots). */
   script?: (server: ScriptedServer) => void;
   /** Puts files on the phone or scripts downloads before the app starts. */
@@ -85,6 +99,7 @@ export async function boot(options: BootOptions = {}) {
   const settings: Settings = { ...TEST_SETTINGS, ...options.settings };
   const files = createFakeFiles();
   options.files?.(files);
+  for (const path of options.allow ?? []) server.allow(path);
   options.script?.(server);
   const share = createFakeShare(options.share);
   const dialler = createFakeDialler();
@@ -100,7 +115,7 @@ export async function boot(options: BootOptions = {}) {
   const onError = (error: unknown) => {
     errors.push(error);
   };
-  const table = { ...(options.pages ?? appPages) };
+  const table = { ...(options.pages ?? appPages), ...stubPages(options.stub ?? []) };
   // the app's own home tab only where a test asks for it (a table spread from the app's counts as the app's)
   if (!options.home && table.default === appPages.default) table.default = async () => stillHome;
   let host: ScreenHost;
@@ -111,10 +126,22 @@ export async function boot(options: BootOptions = {}) {
     host = startApp({ root, services: { platform, settings }, pages: table, onError, record: true });
   }
 
+  // each unexpected request is reported once: at the step that sent it, or else when the test ends
+  let reported = 0;
+  const unexpectedError = (): Error | null => {
+    const fresh = server.unexpected.slice(reported);
+    reported = server.unexpected.length;
+    if (!fresh.length) return null;
+    const list = fresh.map((r) => `${r.method} ${r.path}`).join(', ');
+    return new Error(`unscripted request(s): ${list} (script them on app.server, or allow them by path)`);
+  };
+
   onTestFinished(() => {
     root.remove();
     document.body.innerHTML = '';
     vi.useRealTimers();
+    const unexpected = unexpectedError();
+    if (unexpected) errors.push(unexpected);
     if (errors.length) throw new AggregateError(errors, `screen code threw ${errors.length} time(s): ${String(errors[0])}`);
   });
 
@@ -127,8 +154,10 @@ export async function boot(options: BootOptions = {}) {
       await host.settle();
       await new Promise<void>((done) => realSetTimeout(done, 0));
       await host.settle();
-      if (progress() === before) return;
+      if (progress() === before) break;
     }
+    const unexpected = unexpectedError();
+    if (unexpected) throw unexpected;
   };
   const layerOf = (id: string): HTMLElement => {
     const el = root.querySelector<HTMLElement>(`[data-screen="${id}"]`);
@@ -139,6 +168,24 @@ export async function boot(options: BootOptions = {}) {
     for (let node: HTMLElement | null = el; node && node !== root; node = node.parentElement) if (node.hidden) return false;
     return true;
   };
+  /**
+   * The modal box on top of an element, if any: the newest system dialog or system waiting box covers
+   * everything outside itself; a modal waiting box, a picker's, side screen's or pop-up menu's mask
+   * covers its own screen, the screens inside it too, outside itself.
+   */
+  const coveredBy = (el: HTMLElement): HTMLElement | null => {
+    const system = root.querySelectorAll<HTMLElement>(SYSTEM_BOXES);
+    const top = system[system.length - 1];
+    if (top) return top.contains(el) ? null : top;
+    let cover: HTMLElement | null = null;
+    for (let screen = el.closest<HTMLElement>('.screen'); screen; screen = screen.parentElement?.closest<HTMLElement>('.screen') ?? null) {
+      const own = [...screen.querySelectorAll<HTMLElement>(SCREEN_BOXES)].filter((box) => box.closest('.screen') === screen && !box.contains(el));
+      if (own.length) cover = own[own.length - 1];
+    }
+    return cover;
+  };
+  /** Where a pointer at the element lands, as the browser's hit test finds it: the box on top, if any. */
+  const hit = (el: HTMLElement): HTMLElement => coveredBy(el) ?? el;
   const target = (what: string | HTMLElement, screenId?: string): HTMLElement => {
     if (typeof what !== 'string') return what;
     const scope = screenId ? layerOf(screenId) : root;
@@ -184,25 +231,34 @@ export async function boot(options: BootOptions = {}) {
         title: () => element.querySelector(':scope > .kit-header .kit-title')?.textContent ?? null,
       };
     },
+    /**
+     * Taps an element. As in a browser, a tap on an element under a modal box lands on the box: on a
+     * dialog's or waiting box's it does nothing, on a picker's or side screen's mask it closes them.
+     */
     async tap(what: string | HTMLElement, screenId?: string) {
-      fireEvent.click(target(what, screenId));
+      fireEvent.click(hit(target(what, screenId)));
       await settle();
     },
-    /** A long tap: the press held past the long-tap time. */
+    /** The modal box that covers an element (a tap on the element lands on it), or null. */
+    coveredBy(what: string | HTMLElement, screenId?: string): HTMLElement | null {
+      return coveredBy(target(what, screenId));
+    },
+    /** A long tap: the press held past the long-tap time (on the box on top, if one covers the element). */
     async longTap(what: string | HTMLElement, screenId?: string) {
-      const el = target(what, screenId);
+      const el = hit(target(what, screenId));
       fireEvent.pointerDown(el);
       await vi.advanceTimersByTimeAsync(600);
       fireEvent.pointerUp(el);
       await settle();
     },
-    /** Types into a field found by its label, placeholder or current text. */
+    /** Types into a field found by its label, placeholder or current text; a field under a modal box takes nothing. */
     async type(field: string | HTMLElement, value: string, screenId?: string) {
       const scope = screenId ? layerOf(screenId) : root;
       const el =
         typeof field !== 'string'
           ? field
           : within(scope).queryByLabelText(field) ?? within(scope).queryByPlaceholderText(field) ?? within(scope).getByDisplayValue(field);
+      if (coveredBy(el)) return settle();
       fireEvent.input(el, { target: { value } });
       fireEvent.change(el, { target: { value } });
       await settle();

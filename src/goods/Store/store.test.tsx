@@ -1,13 +1,10 @@
 import { fireEvent } from '@testing-library/dom';
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../../test/harness';
-import { pages } from '../../app/pages';
-import { defineScreen } from '../../common/screen';
 import type { RecordedRequest } from '../../platform/fake/http';
 import type { StorefrontAnswer } from '../records';
 
-const stub = async () => ({ default: defineScreen({ header: false, init: () => ({}), view: () => <p>stub</p> }) });
-const PAGES = { ...pages, 'goods/goodsDetailMain': stub };
+const STUBS = ['goods/goodsDetailMain'];
 const STORE = { Id: 'st-1', SellerId: 'sel-1', Logo: 'https://img.test/logo.png', Name: '安家电器旗舰店', CustPhone: '0755-8600 1234' };
 const product = (id: number) => ({ ProductSkuId: `p${id}`, CoverImage: `https://img.test/p${id}.png`, ProductName: `商品${id}`, Price: 80 + id });
 
@@ -37,7 +34,7 @@ const productPages = (total: number, offset = 0) => (request: RecordedRequest) =
 };
 
 async function openStore(answer: unknown = storefront(), total = 15): Promise<App> {
-  const app = await boot({ pages: PAGES });
+  const app = await boot({ stub: STUBS });
   app.server.answer('Store/Index', answer);
   app.server.answer('Store/GetProduct', productPages(total));
   await app.open('Store/Index', 'Store/Index', { SubDomain: 'anjia' });
@@ -94,7 +91,7 @@ describe('the storefront', () => {
   });
 
   it('appends pages on pull-up, keeping the count of page 1, until NoMore; a failed page changes nothing', async () => {
-    const app = await boot({ pages: PAGES });
+    const app = await boot({ stub: STUBS });
     app.server.answer('Store/Index', storefront());
     app.server.answerOnce('Store/GetProduct', productPages(25));
     await app.open('Store/Index', 'Store/Index', { SubDomain: 'anjia' });
@@ -194,7 +191,7 @@ describe('the shop categories', () => {
     { Id: 'c2', Name: '冰箱', MCategorys: null },
   ];
   async function openCategories(answer: unknown = { IsPass: true, Desc: '', ReturnObject: CATEGORIES }) {
-    const app = await boot({ pages: PAGES });
+    const app = await boot({ stub: STUBS });
     app.server.answer('Store/GetCategoryList', answer);
     app.server.answer('Store/GetProduct', productPages(0));
     await app.open('Store/category', 'Store/category', { store: STORE });
@@ -223,7 +220,7 @@ describe('the shop categories', () => {
 
 describe('the shop search', () => {
   async function openSearch(extras: Record<string, unknown>, total = 3) {
-    const app = await boot({ pages: PAGES });
+    const app = await boot({ stub: STUBS });
     app.server.answer('Store/GetProduct', productPages(total));
     await app.open('Store/search', 'Store/search', { store: STORE, ...extras });
     return app;
@@ -268,7 +265,7 @@ describe('the shop search', () => {
   });
 
   it('opened again while open, is shown with its earlier category, keyword and rows', async () => {
-    const app = await boot({ pages: PAGES });
+    const app = await boot({ stub: STUBS });
     app.server.answer('Store/Index', storefront());
     app.server.answer('Store/GetProduct', productPages(3));
     await app.open('Store/Index', 'Store/Index', { SubDomain: 'anjia' });

@@ -1,19 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../../test/harness';
-import { pages } from '../../app/pages';
+import { address } from '../../../test/builders';
 import type { ShouHuoAddress } from '../../common/address';
-import { defineScreen } from '../../common/screen';
 
-const HOME: ShouHuoAddress = { Id: 'a1', ShouHuoRen: '李明', Phone: '13800000000', Area: '陕西省西安市雁塔区', Address: '小寨路1号', AreaCode: '610113', IsDefault: true };
-const WORK: ShouHuoAddress = { Id: 'a2', ShouHuoRen: '王芳', Phone: '13900000000', Area: '香港', Address: '弥敦道8号', AreaCode: '81', IsDefault: false };
+const HOME = address();
+const WORK = address({ Id: 'a2', ShouHuoRen: '王芳', Phone: '13900000000', Area: '香港', Address: '弥敦道8号', AreaCode: '81', IsDefault: false });
 const list = (...rows: ShouHuoAddress[]) => ({ IsPass: true, Desc: '', ReturnList: rows });
 const EMPTY = '您还没有收货地址，赶紧去添加一个吧~';
 
 /** A screen that opens the picker, as the confirm-order screen and the points-mall checkout do. */
-const checkout = async () => ({ default: defineScreen({ sui: false, header: false, init: () => ({}), view: () => null }) });
+const OPENER = ['checkout'];
 
 async function start(answer: unknown = list(HOME, WORK)): Promise<App> {
-  const app = await boot({ launch: false, pages: { ...pages, checkout }, store: { LUMORA_TOKEN: 'tok' } });
+  const app = await boot({ launch: false, stub: OPENER, store: { LUMORA_TOKEN: 'tok' } });
   app.server.answer('User/GetAddressList', answer);
   await app.open('checkout', 'checkout');
   return app;

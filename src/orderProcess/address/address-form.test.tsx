@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../../test/harness';
+import { address } from '../../../test/builders';
 import { answerWheel, turnWheel, wheel, wheelChoice } from '../../../test/harness/wheel';
-import { pages } from '../../app/pages';
 import { AREA_TIMESTAMP_KEY, AREA_TREE_KEY, readAreaTree, type AreaNode } from '../../common/area';
 import { encodeQuoted } from '../../common/quoted';
-import { defineScreen } from '../../common/screen';
 
 /** Branches of four, three, two and one levels; the address's region is never the first of its column. */
 const TREE: AreaNode[] = [
@@ -21,13 +20,14 @@ const TREE: AreaNode[] = [
 ];
 const STORED = { LUMORA_TOKEN: 'tok', [AREA_TREE_KEY]: encodeQuoted(TREE), [AREA_TIMESTAMP_KEY]: 'A1' };
 const UNCHANGED = { IsPass: true, Desc: '', NeedUpdate: false, Timestamp: 'A1' };
-const ADDRESS = { Id: 'a1', ShouHuoRen: '李明', Phone: '13800000000', Area: "陕西省西安市长安区 (Chang'an)郭杜街道", Address: '学府路1号', AreaCode: '610116002', IsDefault: true, Guide: '0^61^6101^610116^610116002' };
+const ADDRESS = { ...address({ Area: "陕西省西安市长安区 (Chang'an)郭杜街道", Address: '学府路1号', AreaCode: '610116002' }), Guide: '0^61^6101^610116^610116002' };
 
 /** A screen that opens the form, as the confirm-order screen, the picker or the book do. */
-const opener = async () => ({ default: defineScreen({ sui: false, header: false, init: () => ({}), view: () => null }) });
+const OPENER = ['opener'];
 
 async function form(kind: 'add' | 'edit', options: { store?: Record<string, string>; op?: string; area?: unknown; address?: unknown } = {}): Promise<App> {
-  const app = await boot({ launch: false, pages: { ...pages, opener }, store: options.store ?? STORED });
+  // a test that looks only at what a save sent leaves it unanswered
+  const app = await boot({ launch: false, stub: OPENER, store: options.store ?? STORED, allow: ['User/EditAddress'] });
   app.server.answer('Passport/GetArea', options.area ?? UNCHANGED);
   app.server.answer('user/GetAddress', options.address ?? { ...UNCHANGED, ReturnObject: ADDRESS });
   await app.open('opener', 'opener');

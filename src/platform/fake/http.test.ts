@@ -32,6 +32,16 @@ describe('createScriptedServer', () => {
     expect(server.unscripted.map((r) => r.path)).toEqual(['NotPassport/Login']);
   });
 
+  it('keeps an unscripted request as unexpected unless its path is allowed, on any base', async () => {
+    const server = createScriptedServer({ bases: [BASE] });
+    server.allow('Passport/Upgrade');
+    expect(await server.send(get('Passport/Upgrade'))).toEqual({ ok: false, reason: 'network' });
+    await server.send({ method: 'GET', url: 'https://apartment.test/v1/Passport/Upgrade' });
+    await server.send({ method: 'POST', url: BASE + 'Passport/UpgradeNow' });
+    expect(server.unscripted.map((r) => r.url)).toHaveLength(3);
+    expect(server.unexpected.map((r) => `${r.method} ${r.path}`)).toEqual(['POST Passport/UpgradeNow']);
+  });
+
   it('uses one-time answers first, in order, then the standing answer', async () => {
     const server = createScriptedServer();
     server.answer('A/B', 'always');

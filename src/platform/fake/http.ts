@@ -63,14 +63,19 @@ export interface HeldRequest {
  * scripts (`answerOnce`, `hold`, the `once` option) are used first, in the order they were made; then
  * the path's standing script (the latest one made for it; the longest path when several match).
  *
- * A request that no script matches fails as a network failure and is kept in `unscripted`, so that a
- * test can assert that every request it caused was expected.
+ * A request that no script matches fails as a network failure and is kept in `unscripted`; unless the
+ * test allowed its path (`allow`), it is kept in `unexpected` too, so that a test can fail on every
+ * request it caused but did not foresee.
  *
  * Every request honours its time-out on the (fake) clock: one that no answer ends in time ends as a time-out.
  */
 export interface ScriptedServer extends HttpClient {
   readonly requests: RecordedRequest[];
   readonly unscripted: RecordedRequest[];
+  /** The unscripted requests whose path no `allow` covers. */
+  readonly unexpected: RecordedRequest[];
+  /** Requests of the path may go unscripted: they still fail as a network failure, but are not unexpected. */
+  allow(path: string): void;
   answer(path: string, body: ReplyFn, options?: AnswerOptions): void;
   answer(path: string, body: Reply, options?: AnswerOptions): void;
   answerOnce(path: string, body: ReplyFn, options?: Omit<AnswerOptions, 'once'>): void;
@@ -121,6 +126,8 @@ export function createScriptedServer(options: ScriptedServerOptions = {}): Scrip
   const bases = [...(options.bases ?? [])].sort((a, b) => b.length - a.length);
   const requests: RecordedRequest[] = [];
   const unscripted: RecordedRequest[] = [];
+  const unexpected: RecordedRequest[] = [];
+  const allowed = new Set<string>();
   let onceScripts: Script[] = [];
   const standing = new Map<string, Script>();
 
@@ -145,6 +152,7 @@ export function createScriptedServer(options: ScriptedServerOptions = {}): Scrip
 
   const answerUnscripted = (pending: Pending) => {
     unscripted.push(pending.request);
+    if (![...allowed].some((path) => matches(pending.request.url, path))) unexpected.push(pending.request);
     pending.settle({ kind: 'fail', reason: 'network' });
   };
 
@@ -196,6 +204,10 @@ export function createScriptedServer(options: ScriptedServerOptions = {}): Scrip
   const server: ScriptedServer = {
     requests,
     unscripted,
+    unexpected,
+    allow: (path) => {
+      allowed.add(normalise(path));
+    },
 
     async send(request: HttpRequest): Promise<HttpResponse> {
       const body = request.body;
@@ -278,6 +290,8 @@ export function createScriptedServer(options: ScriptedServerOptions = {}): Scrip
     reset() {
       requests.length = 0;
       unscripted.length = 0;
+      unexpected.length = 0;
+      allowed.clear();
       onceScripts = [];
       standing.clear();
     },

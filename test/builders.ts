@@ -1,0 +1,76 @@
+/**
+ * The server records the tests script, one builder each: plain defaults, any field overridden
+ * (`cartEntry({ Price: 50 })`). A test whose assertions rest on a value passes that value itself.
+ */
+import type { ProductCard } from '../src/common/api';
+import type { ShouHuoAddress } from '../src/common/address';
+import type { MyQuan, YouHuiQuan } from '../src/common/coupons';
+import type { CartEntry } from '../src/common/records';
+
+/** A passed answer with its other fields. */
+export const ok = <T extends object = object>(fields: T = {} as T) => ({ IsPass: true, Desc: '', ...fields });
+
+/** A product as home rows, lists and result screens show it. */
+export const productCard = (over: Partial<ProductCard> = {}): ProductCard => ({
+  ProductSkuId: 'sku-1',
+  ProductName: '三人布艺沙发',
+  CoverImage: 'https://img.example.test/sofa.png',
+  NowRent: 4,
+  ...over,
+});
+
+/** One entry of the cart, as `Order/MyCart` and the checkout's product list send it. */
+export const cartEntry = (over: Partial<CartEntry> = {}): CartEntry => ({
+  Id: 'e1',
+  SkuId: 'sku-1',
+  ProductName: '变频空调',
+  ProductImg: 'https://img.example.test/aircon.png',
+  ProductAttribute: '',
+  Price: 100,
+  ServiceCharge: 0,
+  BuyNum: 1,
+  SaleType: 1,
+  IsValid: true,
+  IsFullDeposit: true,
+  IsPrescription: 0,
+  IsPrescriptionStr: '',
+  ...over,
+});
+
+/** A delivery address of the address book. */
+export const address = (over: Partial<ShouHuoAddress> = {}): ShouHuoAddress => ({
+  Id: 'a1',
+  ShouHuoRen: '李明',
+  Phone: '13800000000',
+  Area: '陕西省西安市雁塔区',
+  Address: '小寨路1号',
+  AreaCode: '610113',
+  IsDefault: true,
+  ...over,
+});
+
+/** A coupon the user holds. */
+export const heldCoupon = (over: MyQuan = {}): MyQuan => ({
+  MyQuanId: 'm1',
+  YouHuiQuanId: 'k1',
+  Name: '押金券',
+  Amount: 99.5,
+  MinCharge: 199.4,
+  QuanType: 0,
+  ValidTerm: '2027-01-01至2027-01-31',
+  Category: '全场通用',
+  RemindExpire: 0,
+  ...over,
+});
+
+/** A coupon the coupon centre offers. */
+export const couponOffer = (over: YouHuiQuan = {}): YouHuiQuan => ({
+  Id: 'k1',
+  Name: '押金券',
+  QuanType: 0,
+  Amount: '99.5',
+  ValidTime: '领取后30天内有效',
+  UseCategory: '空调可用',
+  CanGet: true,
+  ...over,
+});
