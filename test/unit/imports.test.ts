@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { findCircles, readImportGraph, type ImportGraph } from './import-graph';
 
 const SRC = resolve(import.meta.dirname, '../../src');
+const SERVER = resolve(import.meta.dirname, '../../server');
 
 /** The layer a module of src/ sits in: platform, ui, common, app, or the area of its top folder. */
 const layerOf = (file: string): string => file.split('/')[0];
@@ -71,6 +72,12 @@ describe('the import graph of src/', () => {
 
   it('has no import circle, type-only imports counted', () => {
     expect(findCircles(graph)).toEqual([]);
+  });
+});
+
+describe('the import graph of server/', () => {
+  it('has no import circle, type-only imports counted', () => {
+    expect(findCircles(readImportGraph(SERVER))).toEqual([]);
   });
 });
 
