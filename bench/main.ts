@@ -123,7 +123,7 @@ async function launches(browser: Browser, options: BenchOptions, url: string, st
   return results;
 }
 
-const lastMark = (probe: PageProbe, name: string, after: number) => probe.marks.filter((m) => m.name === name && m.t >= after).pop();
+const _lastMark = (probe: PageProbe, name: string, after: number) => probe.marks.filter((m) => m.name === name && m.t >= after).pop();
 const firstMark = (probe: PageProbe, name: string, after: number) => probe.marks.find((m) => m.name === name && m.t >= after);
 
 /** One tap on a home product row: to the detail layer's first frame, and from the delay's end to the data drawn. */

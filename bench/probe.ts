@@ -43,7 +43,7 @@ export function installProbe(ready: string | null): void {
     else if (splashSeen && probe.splash === null) probe.splash = performance.now();
     if (ready && probe.ready === null) {
       const element = document.querySelector(ready);
-      if (element && element.checkVisibility()) {
+      if (element?.checkVisibility()) {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => (probe.ready ??= performance.now());
         channel.port2.postMessage(null);

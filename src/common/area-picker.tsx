@@ -149,7 +149,9 @@ export interface AreaColumnPickerProps {
 export function AreaColumnPicker({ state, onChoice }: AreaColumnPickerProps) {
   const root = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    root.current?.querySelectorAll('.area-column').forEach((column) => (column.scrollTop = 0));
+    root.current?.querySelectorAll('.area-column').forEach((column) => {
+      column.scrollTop = 0;
+    });
   }, [state.scrolls]);
   const answer = (choice: AreaChoice | null) => {
     if (choice) onChoice(choice);
@@ -160,9 +162,9 @@ export function AreaColumnPicker({ state, onChoice }: AreaColumnPickerProps) {
     <div class="area-picker" ref={root}>
       {state.addressView && (
         <div class="area-addresses" hidden={columns}>
-          <ul class="area-address-list">
+          <ul class="area-address-list" role="listbox">
             {state.addresses.map((a, i) => (
-              <li key={i} class={`area-address${i === state.marked ? ' chosen' : ''}`} aria-selected={i === state.marked} onClick={() => answer(chooseAddress(state, i))}>
+              <li key={i} role="option" class={`area-address${i === state.marked ? ' chosen' : ''}`} aria-selected={i === state.marked} onClick={() => answer(chooseAddress(state, i))}>
                 <i class="area-location" aria-hidden="true" />
                 <span>{addressLine(a)}</span>
                 <i class="area-tick" aria-hidden="true" />

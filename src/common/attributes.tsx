@@ -35,13 +35,17 @@ export function chooseValue(list: Attribute[], attribute: number, value: number)
   const tapped = values[value];
   if (!tapped || tapped.IsDisable || tapped.IsSelected) return null;
   const previous = values.findIndex((v) => v.IsSelected);
-  values.forEach((v, i) => (v.IsSelected = i === value));
+  values.forEach((v, i) => {
+    v.IsSelected = i === value;
+  });
   return { attribute, previous };
 }
 
 /** Puts the attribute's marks back as they were before the choice. */
 export function undoChoice(list: Attribute[], choice: AttrChoice): void {
-  valuesOf(list[choice.attribute] ?? { AttrName: '' }).forEach((v, i) => (v.IsSelected = i === choice.previous));
+  valuesOf(list[choice.attribute] ?? { AttrName: '' }).forEach((v, i) => {
+    v.IsSelected = i === choice.previous;
+  });
 }
 
 export interface AttributeBlockProps {

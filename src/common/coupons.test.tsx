@@ -1,6 +1,6 @@
 import { render } from 'preact';
 import { describe, expect, it } from 'vitest';
-import { CouponCard, heldLook, offerLook, type CouponLook, type MyQuan, type QuanState, type YouHuiQuan } from './coupons';
+import { CouponCard, heldLook, offerLook, type CouponLook, type MyQuan, type QuanState, } from './coupons';
 import { couponOffer, heldCoupon } from '../../test/builders';
 
 

@@ -4,7 +4,7 @@ import { NETWORK_FAILURE_DESC } from './api';
 import { createCache, PICTURE_PLACEHOLDER, type PictureCache } from './cache';
 import { PaymentRefreshFanOut, runRefreshSet } from './pay-fanout';
 import { defineScreen, type ScreenContext } from './screen';
-import type { Extras, KitHandle, ScreenFactory } from '../platform/host/types';
+import type { Extras, ScreenFactory } from '../platform/host/types';
 
 export type { ProductCard };
 

@@ -32,7 +32,7 @@ export function guideCodes(guide: unknown): string[] {
 
 /** The deepest level with a node gives the code; the names down to it, joined without separator, the text. */
 export function regionChoice(chosen: readonly (AreaNode | undefined)[]): RegionChoice | null {
-  const depth = chosen.findIndex((node) => node === undefined);
+  const depth = chosen.indexOf(undefined);
   const path = (depth < 0 ? chosen : chosen.slice(0, depth)) as AreaNode[];
   if (path.length === 0) return null;
   return { text: path.map((n) => n.t).join(''), code: path[path.length - 1].v };

@@ -11,6 +11,8 @@ const plain = defineScreen({
   init: () => ({ answer: '' }),
   view: (s, ctx) => (
     <div>
+      {/* biome-ignore lint/a11y/useValidAnchor: a link the app's own `topage` attribute opens, as the templates write it */}
+      {/* biome-ignore lint/a11y/noAmbiguousAnchorText: its text is what the test taps */}
       <a topage="other" pageid="otherId">link</a>
       <p>{s.answer}</p>
       <button type="button" onClick={() => ctx.sui.get('Home/Ping', {}, (res) => { s.answer = res.Desc; })}>ping</button>

@@ -10,7 +10,6 @@ import type {
   ScreenHandle,
   ScreenInfo,
   ScreenKit,
-  ScreenStyles,
 } from '../platform/host/types';
 import { pageFromData, type EventArgs, type EventName, type FunctionName, type OpenArgs, type PagePath, type ScreenEvents, type ScreenFunctions } from './contracts';
 import { RunContext } from '../platform/host/run-context';

@@ -36,7 +36,7 @@ export function createUpdateChecker(ctx: ScreenContext<unknown>, options: Update
       const fields = { appId: runtime.appId, version, os: ctx.os === 'ios' ? 'iOS' : 'Android', coreVersion: runtime.runtimeVersion };
       ctx.sui.post<UpgradeOffer>('Passport/Upgrade', fields, (result) => {
         const offer = result.IsPass ? result.ReturnObject : undefined;
-        if (!offer || offer.HasVersion !== true) {
+        if (offer?.HasVersion !== true) {
           callback(false);
           return;
         }

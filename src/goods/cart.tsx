@@ -380,7 +380,7 @@ function ValidEntry({ b, i, ctx }: { b: Block; i: number; ctx: Ctx }) {
           {(attrs.length > 0 || b.edit) && (
             <p class="cart-attr" onClick={tap}>
               {attrs.map((v) => `${v} `).join('')}
-              {b.edit && <i class="cart-arrow" aria-label="查看规则" />}
+              {b.edit && <i class="cart-arrow" role="img" aria-label="查看规则" />}
             </p>
           )}
           <div onClick={tap}>

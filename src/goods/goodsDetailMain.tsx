@@ -163,7 +163,9 @@ function draw(ctx: Ctx, answer: ApiResult<ProductDetail>): void {
   s.queue = [{ id: s.flyId, url: text(d.SmallImage) }];
   if (urls.length > 0) {
     s.queue.push({ id: ids[0], url: urls[urls.length - 1] });
-    urls.forEach((url, i) => s.queue.push({ id: ids[i + 1], url }));
+    urls.forEach((url, i) => {
+      s.queue.push({ id: ids[i + 1], url });
+    });
     s.queue.push({ id: ids[ids.length - 1], url: urls[0] });
   }
   // the description comes with the product and goes in on the first pull-up

@@ -138,7 +138,7 @@ function MenuContent({ still, children }: { still: boolean; children: ComponentC
 export default defineScreen<MenuState>({
   layout: 'filterMenu',
   header: false,
-  init: (_extras, ctx) => ({
+  init: (_extras, _ctx) => ({
     groups: [],
     low: '',
     high: '',

@@ -75,7 +75,7 @@ describe('article viewer', () => {
     await app.tap('分享', 'noticeDetail');
     expect(app.functions.at(-1)).toMatchObject({ to: 'noticeDetailSub', name: 'toggle' });
     await app.tap('QQ', 'noticeDetailSub');
-    expect(app.share.sent[0].message).toMatchObject({ href: SHARE_LINK, title: '平台公告', content: chars(30) + '...' });
+    expect(app.share.sent[0].message).toMatchObject({ href: SHARE_LINK, title: '平台公告', content: `${chars(30)}...` });
   });
 
   it.each([

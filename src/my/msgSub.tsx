@@ -19,7 +19,7 @@ function Row({ row, ctx }: RowProps<State, MessageRow>) {
   return (
     <li class={`msg-row${read ? ' msg-read' : ''}`} onClick={() => openMessage(ctx, row)}>
       <p class="msg-row-title">
-        {!read && <i class="msg-dot" aria-label="未读" />}
+        {!read && <i class="msg-dot" role="img" aria-label="未读" />}
         {row.Title}
       </p>
       <p class="msg-row-time">{row.InputTime}</p>

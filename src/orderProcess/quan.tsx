@@ -1,6 +1,5 @@
 import './checkout.css';
 import { toastFailure } from '../common/address';
-import type { MyQuan } from '../common/coupons';
 import { wholeUnits } from '../common/money';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { text } from '../common/values';

@@ -110,7 +110,9 @@ function draw(ctx: Ctx, answer: ApiResult<FirstPage>): void {
     const order = [banners.length - 1, ...banners.keys(), 0];
     const ids = order.map(id);
     s.banners = { list: banners, params: banners.map(readParams), ids, key: (s.banners?.key ?? 0) + 1 };
-    order.forEach((index, position) => queue.push({ id: ids[position], url: String(banners[index].ImageUrl ?? '') }));
+    order.forEach((index, position) => {
+      queue.push({ id: ids[position], url: String(banners[index].ImageUrl ?? '') });
+    });
     s.pictures = {};
     s.autoplay = 0;
     ctx.setTimeout(() => {

@@ -78,7 +78,7 @@ const covered: Equal<PagePath, keyof typeof pages | (typeof NOT_BUILT_PAGES)[num
 void covered;
 
 /** Never run: the type check refuses each marked line. */
-export function refusedByTheTypeCheck(ctx: ScreenContext<unknown>): void {
+function refusedByTheTypeCheck(ctx: ScreenContext<unknown>): void {
   // @ts-expect-error a page that no table holds and no list names
   ctx.sui.open('goods/goodsDetail', 'goodsDetail', { pid: 'p1' });
   // @ts-expect-error the product detail needs its product
@@ -100,3 +100,4 @@ export function refusedByTheTypeCheck(ctx: ScreenContext<unknown>): void {
   ctx.host.call('index', 'goodsNum', '3');
   ctx.host.send('my', 'mycenter');
 }
+void refusedByTheTypeCheck;

@@ -40,7 +40,11 @@ function screen(options: { os?: OsName; token?: string; debug?: boolean } = {}) 
       if (!closed) fn();
     },
     loading: {
-      show: (kind) => (kind === 1 || kind === 2 ? (log.push(`show ${kind}`), `spinner ${kind}`) : null),
+      show: (kind) => {
+        if (kind !== 1 && kind !== 2) return null;
+        log.push(`show ${kind}`);
+        return `spinner ${kind}`;
+      },
       close: (handle) => log.push(`close ${handle}`),
     },
     toast: (text) => log.push(`toast ${text}`),

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/dom';
+
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../../test/harness';
 import type { RecordedRequest } from '../../platform/fake/http';

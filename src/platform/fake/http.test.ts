@@ -23,7 +23,7 @@ describe('createScriptedServer', () => {
   it('matches a path whatever the base, and records what was sent', async () => {
     const server = createScriptedServer({ bases: [BASE] });
     server.answer('Passport/Login', { IsPass: true });
-    const response = await server.send({ method: 'POST', url: BASE + 'Passport/Login', body: { kind: 'json', value: { Mobile: '1', Skip: undefined } }, headers: { Token: 'T' } });
+    const response = await server.send({ method: 'POST', url: `${BASE}Passport/Login`, body: { kind: 'json', value: { Mobile: '1', Skip: undefined } }, headers: { Token: 'T' } });
     expect(response).toMatchObject({ ok: true, body: { IsPass: true } });
     expect(await server.send({ method: 'GET', url: 'http://other.test/x/Passport/Login' })).toMatchObject({ ok: true });
     expect(await server.send(get('NotPassport/Login'))).toEqual({ ok: false, reason: 'network' });
@@ -37,7 +37,7 @@ describe('createScriptedServer', () => {
     server.allow('Passport/Upgrade');
     expect(await server.send(get('Passport/Upgrade'))).toEqual({ ok: false, reason: 'network' });
     await server.send({ method: 'GET', url: 'https://apartment.test/v1/Passport/Upgrade' });
-    await server.send({ method: 'POST', url: BASE + 'Passport/UpgradeNow' });
+    await server.send({ method: 'POST', url: `${BASE}Passport/UpgradeNow` });
     expect(server.unscripted.map((r) => r.url)).toHaveLength(3);
     expect(server.unexpected.map((r) => `${r.method} ${r.path}`)).toEqual(['POST Passport/UpgradeNow']);
   });
@@ -91,7 +91,7 @@ describe('createScriptedServer', () => {
     const c = track(server.send(get('H/A')));
     await vi.advanceTimersByTimeAsync(0);
     expect([a.response, b.response, c.response]).toEqual([undefined, undefined, undefined]);
-    expect(first.request?.url).toBe(BASE + 'H/A');
+    expect(first.request?.url).toBe(`${BASE}H/A`);
     second.release({ IsPass: false });
     first.release();
     await vi.advanceTimersByTimeAsync(0);
@@ -115,13 +115,13 @@ describe('createScriptedServer', () => {
     const held = server.hold('Upload/Image');
     server.fail('Upload/Image');
     const progress: [number, number][] = [];
-    const done = server.upload({ url: BASE + 'Upload/Image', fields: { PictureType: 3 }, files: [{ key: 'f', file: new Blob(['abcd']) }] }, (s, t) => progress.push([s, t]));
+    const done = server.upload({ url: `${BASE}Upload/Image`, fields: { PictureType: 3 }, files: [{ key: 'f', file: new Blob(['abcd']) }] }, (s, t) => progress.push([s, t]));
     await vi.advanceTimersByTimeAsync(0);
     held.progress(2, 4);
     held.release({ IsPass: true, ReturnObject: { Id: 'i', Path: 'p' } });
     expect(await done).toEqual({ status: 200, text: '{"IsPass":true,"ReturnObject":{"Id":"i","Path":"p"}}' });
     expect(progress).toEqual([[2, 4], [4, 4]]);
     expect(server.last('Upload/Image')).toMatchObject({ kind: 'upload', bodyKind: 'multipart', body: { PictureType: 3 } });
-    expect(await server.upload({ url: BASE + 'Upload/Image', files: [] })).toEqual({ status: 0, text: '' });
+    expect(await server.upload({ url: `${BASE}Upload/Image`, files: [] })).toEqual({ status: 0, text: '' });
   });
 });

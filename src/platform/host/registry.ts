@@ -34,9 +34,9 @@ export function createRegistry(table: PageTable): PageRegistry {
   };
   return {
     resolve(url, fromPath) {
-      const folder = fromPath && fromPath.includes('/') ? fromPath.slice(0, fromPath.lastIndexOf('/')) : '';
+      const folder = fromPath?.includes('/') ? fromPath.slice(0, fromPath.lastIndexOf('/')) : '';
       const candidates = folder && !url.startsWith('/') ? [normalizePath(`${folder}/${url}`), normalizePath(url)] : [normalizePath(url)];
-      return candidates.find((c) => Object.prototype.hasOwnProperty.call(table, c)) ?? null;
+      return candidates.find((c) => Object.hasOwn(table, c)) ?? null;
     },
     load,
     prefetch(paths) {

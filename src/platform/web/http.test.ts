@@ -138,7 +138,7 @@ describe('createWebHttp upload', () => {
       expect(opened).toMatchObject({ method: 'POST', url: 'https://api.test/Upload/Image', headers: { Token: 'T' }, timeout: 30_000 });
       expect(opened.body?.get('PictureType')).toBe('3');
       expect(opened.body?.has('Skip')).toBe(false);
-      expect((opened.body?.get('file') as File).name).toBe('a.jpg');
+      expect((opened.body!.get('file') as File).name).toBe('a.jpg');
       expect(progress).toEqual([[5, 10]]);
     } finally {
       vi.unstubAllGlobals();

@@ -1,4 +1,4 @@
-import { DEFAULT_TIMEOUT_MS, toParams, withQuery, type Fields, type HttpClient, type HttpRequest, type HttpResponse, type UploadRequest, type UploadResponse } from '../http';
+import { DEFAULT_TIMEOUT_MS, toParams, withQuery, type HttpClient, type HttpRequest, type HttpResponse, type UploadRequest, type UploadResponse } from '../http';
 
 type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
