@@ -2,6 +2,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 export type Fields = Record<string, unknown>;
 
+/**
+ * An app record as this server sends it: every member there and none null. The app reads the members
+ * as optional, since other answers leave them out; this server always fills them.
+ */
+export type Filled<T> = { [K in keyof T]-?: NonNullable<T[K]> };
+
 /** What every session holds, whichever areas add to it. */
 export interface SessionBase {
   readonly token: string;

@@ -1,39 +1,18 @@
 import { randomUUID } from 'node:crypto';
+import type { CartEntry as AppCartEntry, CartGroup as AppCartGroup } from '../src/common/records.js';
+import type { Filled } from './api.js';
 
-/** The platform's own shop as seller. */
+/**
+ * The platform's own shop as seller: the all-zero id that the app knows as `GuidEmpty`. The server
+ * keeps its own copy, since it takes only types from the app.
+ */
 export const GUID_EMPTY = '00000000-0000-0000-0000-000000000000';
 
-/** One entry of the server cart, in the shape `Order/MyCart` answers it, with what the add chose. */
-export interface CartEntry {
-  Id: string;
-  SkuId: string;
-  ProductName: string;
-  ProductImg: string;
-  /** JSON text of [{AttrName, AttrVal}]. */
-  ProductAttribute: string;
-  /** Unit price: the deposit, the sale price, the down payment, or the first deposit for a non-full deposit. */
-  Price: number;
-  ServiceCharge: number;
-  BuyNum: number;
-  /** 2 sale price, 3 down payment, else a deposit. */
-  SaleType: number;
-  IsValid: boolean;
-  IsFullDeposit: boolean;
-  IsPrescription: number;
-  IsPrescriptionStr: string;
-  SellerId: string;
-  SellerName: string;
-  SkuRentRuleId: string;
-  FirstDepositRate: number;
-  AreaCode: string;
-  ProductType: number;
-}
+/** One entry of the server cart, as `Order/MyCart` answers it, with everything the add chose. */
+export type CartEntry = Filled<AppCartEntry>;
 
 /** One seller's block of the cart, as `Order/MyCart` answers it. */
-export interface CartGroup {
-  SellerId: string;
-  SellerName: string;
-  IsValid: boolean;
+export interface CartGroup extends Filled<AppCartGroup> {
   MCartDetail: CartEntry[];
 }
 

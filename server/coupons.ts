@@ -1,20 +1,11 @@
+import type { MyQuan } from '../src/common/records.js';
+import type { AreaGroup } from '../src/my/records.js';
+import type { Filled } from './api.js';
 import { fixture } from './fixtures.js';
 
 /** A coupon that a user holds, as the demo server keeps it for a session. */
-export interface HeldCoupon {
-  MyQuanId: string;
-  /** The coupon kind it was issued from. */
-  YouHuiQuanId: string;
-  Name: string;
-  Amount: number;
-  MinCharge: number;
-  /** 0 deposit, 1 rent. */
-  QuanType: number;
-  ValidTerm: string;
-  Category: string;
-  /** 1: about to expire. */
-  RemindExpire: number;
-  /** Past its validity; a spent coupon counts as used instead. */
+export interface HeldCoupon extends Filled<MyQuan> {
+  /** Past its validity; a spent coupon counts as used instead; never sent. */
   Expired?: boolean;
 }
 
@@ -33,7 +24,7 @@ export interface CouponKind {
   /** The code of a scanned coupon code that lists it; "" for none. */
   ShowRange: string;
   /** Its usable areas, as `Home/UserQuanCity` answers them. */
-  Areas: { Key: string; Value: { Province: string; Citys: string[] }[] }[];
+  Areas: AreaGroup[];
 }
 
 /** The coupon area's slice of a session. */

@@ -1,3 +1,5 @@
+import type { ShouHuoAddress } from '../src/common/records.js';
+
 /** The one account the demo server logs in; settings of the server, never part of the app. */
 export interface DemoAccount {
   user: string;
@@ -11,23 +13,12 @@ export function demoAccount(env: Record<string, string | undefined> = process.en
   return { user: env.LUMORA_DEMO_USER || '13800000000', password: env.LUMORA_DEMO_PASSWORD || 'lumora2027' };
 }
 
-/** A delivery address as the demo server keeps it for a session. */
-export interface DemoAddress {
-  Id: string;
-  ShouHuoRen: string;
-  Phone: string;
-  Area: string;
-  Address: string;
-  AreaCode: string;
-  IsDefault: boolean;
-}
-
 /** The address area's slice of a session: the demo account's book for its logins, none for any other session. */
 export interface AddressSlice {
-  addresses: DemoAddress[];
+  addresses: ShouHuoAddress[];
 }
 
 /** The address book the demo account starts each login with. */
-export function demoAddresses(): DemoAddress[] {
+export function demoAddresses(): ShouHuoAddress[] {
   return [{ Id: 'demo-address-1', ShouHuoRen: '李明', Phone: '13800000000', Area: '陕西省西安市雁塔区小寨路街道', Address: '长安中路8号', AreaCode: '610113001', IsDefault: true }];
 }

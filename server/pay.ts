@@ -1,20 +1,12 @@
 import { randomUUID } from 'node:crypto';
-
-/** A pay record as the server makes it for an amount due. */
-export interface PayRecord {
-  PayWaterId: string;
-  Amount: number;
-  PayTitle: string;
-  IsNeedPay: boolean;
-  AvailBal: number;
-}
+import type { PayWater } from '../src/common/records.js';
 
 /** The payment area's slice of a session. */
 export interface PaySlice {
   /** The rental balance in yuan; the demo account's covers a demo order. */
   balance: number;
   /** The pay records that orders made, oldest first. */
-  payWaters: PayRecord[];
+  payWaters: PayWater[];
   /** Records handed to a phone payment service, waiting for its notice, by id. */
   sentToPhone: string[];
 }
@@ -28,13 +20,13 @@ const round2 = (n: number): number => Math.round(n * 100) / 100;
 export const balance = (session: PaySlice): number => session.balance;
 
 /** A new pay record for `amount`, still to be paid, kept with the session's others; the caller gets its own copy. */
-export function makePayRecord(session: PaySlice, amount: number, title = '订单金额'): PayRecord {
-  const record: PayRecord = { PayWaterId: randomUUID(), Amount: round2(amount), PayTitle: title, IsNeedPay: true, AvailBal: session.balance };
+export function makePayRecord(session: PaySlice, amount: number, title = '订单金额'): PayWater {
+  const record: PayWater = { PayWaterId: randomUUID(), Amount: round2(amount), PayTitle: title, IsNeedPay: true, AvailBal: session.balance };
   session.payWaters.push(record);
   return { ...record };
 }
 
-export function findPayRecord(session: PaySlice, id: string): PayRecord | undefined {
+export function findPayRecord(session: PaySlice, id: string): PayWater | undefined {
   return session.payWaters.find((r) => r.PayWaterId === id);
 }
 

@@ -1,14 +1,9 @@
 import { randomUUID } from 'node:crypto';
+import type { AreaNode, ShouHuoAddress } from '../../src/common/records.js';
 import { refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
-import { DEMO_USER_ID, demoAddresses, type AddressSlice, type DemoAddress } from '../demo-account.js';
+import { DEMO_USER_ID, demoAddresses, type AddressSlice } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
-
-interface AreaNode {
-  v: string;
-  t: string;
-  c?: AreaNode[];
-}
 
 interface AreaTree {
   Timestamp: string;
@@ -36,7 +31,7 @@ function withTree(answer: Record<string, unknown>, timestamp: string | undefined
   return { ...answer, NeedUpdate: true, Timestamp: tree.Timestamp, ReturnList: tree.ReturnList };
 }
 
-const find = (req: ApiRequest<AddressSlice>, id: unknown): DemoAddress | undefined => req.session!.addresses.find((a) => a.Id === text(id));
+const find = (req: ApiRequest<AddressSlice>, id: unknown): ShouHuoAddress | undefined => req.session!.addresses.find((a) => a.Id === text(id));
 
 /** The address book of the session's user. */
 export const addressArea = defineArea<AddressSlice>({
@@ -44,7 +39,7 @@ export const addressArea = defineArea<AddressSlice>({
   routes: {
     'User/GetAddressList': member((req) => {
       const chosen = text(req.query.addressId);
-      return { IsPass: true, Desc: '', ReturnList: req.session!.addresses.map((a) => ({ ...a, IsSelected: chosen !== '' && a.Id === chosen })) };
+      return { IsPass: true, Desc: '', ReturnList: req.session!.addresses.map((a): ShouHuoAddress => ({ ...a, IsSelected: chosen !== '' && a.Id === chosen })) };
     }),
 
     // the server spells this one with a lower-case "u"
@@ -52,7 +47,7 @@ export const addressArea = defineArea<AddressSlice>({
       const address = find(req, req.query.addressId);
       if (!address) return refusal('该地址不存在');
       const guide = ['', ...codePath(fixture<AreaTree>('area-tree').ReturnList, address.AreaCode)].join('^');
-      return withTree({ IsPass: true, Desc: '', ReturnObject: { ...address, Guide: guide } }, req.query.timestamp);
+      return withTree({ IsPass: true, Desc: '', ReturnObject: { ...address, Guide: guide } satisfies ShouHuoAddress }, req.query.timestamp);
     }),
 
     'User/EditAddress': member((req) => {
@@ -69,7 +64,7 @@ export const addressArea = defineArea<AddressSlice>({
         return { IsPass: true, Desc: '保存成功' };
       }
       if (body.flag !== 'add') return refusal('未知的操作');
-      const address: DemoAddress = { Id: randomUUID(), ...fields, IsDefault: book.length === 0 };
+      const address: ShouHuoAddress = { Id: randomUUID(), ...fields, IsDefault: book.length === 0 };
       book.push(address);
       return { IsPass: true, Desc: '保存成功', ReturnObject: address.Id };
     }),

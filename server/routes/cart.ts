@@ -1,3 +1,4 @@
+import type { EditAnswer, EditRule } from '../../src/goods/records.js';
 import { field, ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { cartCount, cartPage, demoCart, GUID_EMPTY, MAX_BUY_NUM, type CartEntry, type CartSlice } from '../cart.js';
@@ -10,7 +11,7 @@ const sessionOf = (req: ApiRequest<CartSlice>) => req.session!;
 const entryOf = (req: ApiRequest<CartSlice>): CartEntry | undefined => sessionOf(req).cart.find((e) => e.Id === field(req, 'cartId'));
 
 /** The rent rule a SKU comes with, as the edit screen lists it; none for a sale. */
-function rentRules({ product, sku }: { product: Product; sku: Sku }, chosen: string | null) {
+function rentRules({ product, sku }: { product: Product; sku: Sku }, chosen: string | null): EditRule[] {
   const detail = { ...product.Detail, ...sku.Detail };
   const ruleId = String(detail.RentRuleId ?? '');
   const rule = catalogue().RentRules[ruleId];
@@ -27,7 +28,7 @@ function editAnswer(found: { product: Product; sku: Sku }, chosenRule: string | 
       Prodcut: { ProductSkuId: found.sku.ProductSkuId, CoverImage: String(detail.SmallImage ?? ''), Deposit: String(detail.Deposit ?? ''), Rent: String(detail.NowRent ?? ''), SaleType: Number(detail.SaleType) },
       AttributeList: marked(found.product, found.product.Attributes.map((_, a) => found.sku.Values[a])),
       RentRuleList: rentRules(found, chosenRule),
-    },
+    } satisfies EditAnswer,
   };
 }
 

@@ -1,3 +1,4 @@
+import type { ConfirmOrderInfo, DeliveryOptions, OrderQuan } from '../../src/orderProcess/records.js';
 import { field, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { cartGroups, GUID_EMPTY, type CartEntry, type CartSlice } from '../cart.js';
@@ -50,7 +51,7 @@ const goodsAmount = (entries: readonly CartEntry[]): number =>
 
 /** The session's coupons that can still be spent, each marked usable when the order's goods reach its minimum. */
 function couponsFor(session: CouponSlice, goods: number) {
-  return unusedCoupons(session).map(({ Expired: _, YouHuiQuanId: _kind, ...c }) => ({ ...c, IsUse: goods >= c.MinCharge }));
+  return unusedCoupons(session).map(({ Expired: _, YouHuiQuanId: _kind, ...c }) => ({ ...c, IsUse: goods >= c.MinCharge }) satisfies OrderQuan);
 }
 
 /** The next days from today, as the server's dates. */
@@ -92,7 +93,7 @@ export function checkoutArea(settings: CheckoutSettings, now: () => Date = () =>
             ProductList: cartGroups({ ...session, cart: entries }),
             HasQuan: couponsFor(session, goods).some((c) => c.IsUse),
             CreateAddressMessage: session.addresses.length === 0 ? '您还没有收货地址，是否现在添加？' : '',
-          },
+          } satisfies ConfirmOrderInfo,
         };
       }),
 
@@ -116,7 +117,7 @@ export function checkoutArea(settings: CheckoutSettings, now: () => Date = () =>
             Times: DELIVERY_SLOTS.map((t) => ({ Value: t, IsSelected: t === slot })),
             DingProductImgs: entries.filter(isReserved).map((e) => e.ProductImg),
             DingDescription: '预定商品到货后，客服将与您联系配送时间',
-          },
+          } satisfies DeliveryOptions,
         };
       }),
 
@@ -130,7 +131,7 @@ export function checkoutArea(settings: CheckoutSettings, now: () => Date = () =>
         return {
           IsPass: true,
           Desc: '',
-          ReturnObject: coupons.map((c) => ({ ...c, IsGray: c.IsUse && !c.IsSelected && kindChosen(c.QuanType) })),
+          ReturnObject: coupons.map((c): OrderQuan => ({ ...c, IsGray: c.IsUse && !c.IsSelected && kindChosen(c.QuanType) })),
         };
       }),
 

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { MyQuan, YouHuiQuan } from '../../src/common/records.js';
 import { field, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { couponKinds, demoCoupons, stateOf, type CouponKind, type CouponSlice, type QuanState } from '../coupons.js';
@@ -14,7 +15,7 @@ const day = (d: Date): string => `${d.getFullYear()}-${String(d.getMonth() + 1).
 const held = (session: CouponSlice | null, kind: CouponKind): boolean => session?.coupons.some((c) => c.YouHuiQuanId === kind.Id) ?? false;
 
 /** A kind as the offer lists show it: the amount as text, `CanGet` for the asking user (anyone without a login can). */
-const offered = (session: CouponSlice | null, kind: CouponKind) => ({
+const offered = (session: CouponSlice | null, kind: CouponKind): YouHuiQuan => ({
   Id: kind.Id,
   Name: kind.Name,
   QuanType: kind.QuanType,
@@ -78,7 +79,7 @@ export function couponArea(now: () => Date = () => new Date()) {
         return {
           IsPass: true,
           Desc: '',
-          One: pageOf(rows, field(req, 'pageIndex')).map(({ Expired: _, ...c }) => c),
+          One: pageOf(rows, field(req, 'pageIndex')).map(({ Expired: _, ...c }): MyQuan => c),
           Two: [{ NoUse: count(0), GuoQi: count(2), Used: count(1) }],
         };
       }),

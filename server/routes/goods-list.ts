@@ -1,3 +1,5 @@
+import type { FilterGroup, FilterValue } from '../../src/common/records.js';
+import type { Category, GoodsRow, ListAnswer } from '../../src/goods/records.js';
 import type { ApiHandler, ApiRequest } from '../api.js';
 import { defineArea } from '../area.js';
 import type { AddressSlice } from '../demo-account.js';
@@ -5,27 +7,20 @@ import { fixture } from '../fixtures.js';
 import { pageOf } from './paging.js';
 import { deliveryArea } from './products.js';
 
-interface Category {
-  Name: string;
+/** A category of the fixture's tree: its ids are numbers, which the list's filters compare. */
+interface ListCategory extends Category {
   CategoryId?: number;
-  SubCategory?: Category[];
+  SubCategory?: ListCategory[];
 }
 
-interface FilterGroup {
+/** An attribute group of the fixture, its ids numbers, as the products' `Values` hold them. */
+interface ListFilterGroup extends FilterGroup {
   AttrId: number;
-  AttrName: string;
-  AttrValList: { AttrValId: number; AttrValName: string }[];
+  AttrValList: (FilterValue & { AttrValId: number })[];
 }
 
 /** A product as the lists find it: the row the app shows, and what the list's filters and sorts read. */
-interface ListProduct {
-  ProductSkuId: string;
-  ProductName: string;
-  CoverImage: string;
-  RentTitle: string;
-  NowRent: string;
-  IsPrescription: number;
-  IsPrescriptionStr: string;
+interface ListProduct extends Required<GoodsRow> {
   CategoryId: number;
   SaleTypes: number[];
   Modules: number[];
@@ -37,10 +32,10 @@ interface ListProduct {
 }
 
 interface GoodsList {
-  Categories: { Timestamp: string; ReturnList: Category[] };
+  Categories: { Timestamp: string; ReturnList: ListCategory[] };
   /** The home tab's shortcut tiles (-1 to -4): the categories each stands for. */
   Shortcuts: Record<string, number[]>;
-  AttributeGroups: FilterGroup[];
+  AttributeGroups: ListFilterGroup[];
   Products: ListProduct[];
 }
 
@@ -55,9 +50,9 @@ export const categoryList: ApiHandler = ({ query }) => {
 };
 
 /** The category ids a category stands for: itself and every category below it. */
-function within(tree: Category[], id: number): Set<number> {
+function within(tree: ListCategory[], id: number): Set<number> {
   const found = new Set<number>();
-  const walk = (nodes: Category[], inside: boolean): void => {
+  const walk = (nodes: ListCategory[], inside: boolean): void => {
     for (const node of nodes) {
       const here = inside || node.CategoryId === id;
       if (here && node.CategoryId !== undefined) found.add(node.CategoryId);
@@ -84,7 +79,7 @@ const SORTS: Record<number, (a: ListProduct, b: ListProduct) => number> = {
   4: (a, b) => a.Sales - b.Sales,
 };
 
-const row = ({ ProductSkuId, ProductName, CoverImage, RentTitle, NowRent, IsPrescription, IsPrescriptionStr }: ListProduct) => ({
+const row = ({ ProductSkuId, ProductName, CoverImage, RentTitle, NowRent, IsPrescription, IsPrescriptionStr }: ListProduct): GoodsRow => ({
   ProductSkuId,
   ProductName,
   CoverImage,
@@ -138,7 +133,7 @@ function answer(req: ApiRequest<AddressSlice>, group: boolean) {
       AttributeList: attributes,
       ShouHuoAddressList: addresses,
       ProductList: pageOf(found, q.pageIndex).map(row),
-    },
+    } satisfies ListAnswer,
   };
 }
 

@@ -1,27 +1,28 @@
+import type { AreaNode } from '../../src/common/records.js';
+import type { FirstPage } from '../../src/shell/records.js';
 import type { ApiHandler } from '../api.js';
 import { defineArea } from '../area.js';
 import { fixture } from '../fixtures.js';
 
+/** A whole answer of a fixture, with the stamp its data was last changed at. */
 interface Stamped {
   IsPass: boolean;
   Desc: string;
   NeedUpdate: boolean;
   Timestamp: string;
-  ReturnObject?: Record<string, unknown>;
-  ReturnList?: unknown[];
 }
 
 /** The front page: all of it for a stale or missing stamp, else only the counts. */
 export const firstPage: ApiHandler = ({ query }) => {
-  const page = fixture<Stamped>('home-first-page');
+  const page = fixture<Stamped & { ReturnObject?: FirstPage }>('home-first-page');
   if (query.updateTime !== page.Timestamp) return page;
   const { MessageNum, CartNum } = page.ReturnObject ?? {};
-  return { IsPass: true, Desc: '', NeedUpdate: false, Timestamp: page.Timestamp, ReturnObject: { MessageNum, CartNum } };
+  return { IsPass: true, Desc: '', NeedUpdate: false, Timestamp: page.Timestamp, ReturnObject: { MessageNum, CartNum } satisfies FirstPage };
 };
 
 /** The region tree: with the current stamp sent, nothing new. */
 export const getArea: ApiHandler = ({ query }) => {
-  const tree = fixture<Stamped>('area-tree');
+  const tree = fixture<Stamped & { ReturnList: AreaNode[] }>('area-tree');
   if (query.timestamp !== undefined && query.timestamp === tree.Timestamp) return { IsPass: true, Desc: '', NeedUpdate: false, Timestamp: tree.Timestamp };
   return tree;
 };

@@ -1,16 +1,14 @@
+import type { CountRow, MessageDetail, MessageRow } from '../../src/my/records.js';
 import { refusal } from '../api.js';
 import { defineArea } from '../area.js';
 import { fixture } from '../fixtures.js';
 import { pageOf } from './paging.js';
 
-interface DemoMessage {
+/** A message of the fixture: its row and its detail, of one kind. */
+interface DemoMessage extends MessageRow, MessageDetail {
   Id: string;
   MessageType: number;
-  Title: string;
-  InputTime: string;
-  /** 1: read. */
   State: number;
-  Content: string;
 }
 
 const messages = (): DemoMessage[] => fixture<{ messages: DemoMessage[] }>('messages').messages;
@@ -26,18 +24,18 @@ export const messageArea = defineArea({
       ReturnList: [0, 1, 2, 3]
         .map((type) => ({ type, rows: ofType(type) }))
         .filter(({ rows }) => rows.length > 0)
-        .map(({ type, rows }) => ({ MessageType: type, Count: unread(rows), LastMessageDate: rows[0].InputTime.slice(0, 10) })),
+        .map(({ type, rows }): CountRow => ({ MessageType: type, Count: unread(rows), LastMessageDate: rows[0].InputTime.slice(0, 10) })),
     }),
     'Home/MessageList': ({ query }) => ({
       IsPass: true,
       Desc: '',
-      ReturnList: pageOf(ofType(query.messageType), query.pageIndex).map(({ Id, Title, InputTime, State }) => ({ Id, Title, InputTime, State })),
+      ReturnList: pageOf(ofType(query.messageType), query.pageIndex).map(({ Id, Title, InputTime, State }): MessageRow => ({ Id, Title, InputTime, State })),
     }),
     'Home/MessageDetail': ({ query }) => {
       const message = messages().find((m) => m.Id === query.messageId);
       if (!message) return refusal('消息不存在或已删除');
       const { Title, InputTime, Content, State } = message;
-      return { IsPass: true, Desc: '', ReturnObject: { Title, InputTime, Content, State } };
+      return { IsPass: true, Desc: '', ReturnObject: { Title, InputTime, Content, State } satisfies MessageDetail };
     },
     'Home/OneKeyAllRead': ({ query }) => ({ IsPass: true, Desc: '', ReturnObject: unread(ofType(query.messageType)) }),
   },

@@ -1,15 +1,13 @@
+import type { Article, NewsRow } from '../../src/help/records.js';
 import type { HandlerTable } from '../api.js';
 import { defineArea } from '../area.js';
 import { fixture } from '../fixtures.js';
 import { pageOf } from './paging.js';
 
-interface DemoArticle {
-  NewsId: string;
-  Name: string;
+/** An article of the fixture: the detail, its id, and the line its list row shows in place of the content. */
+interface DemoArticle extends Article, Pick<NewsRow, 'NewsId'> {
   /** The one line a list row shows. */
   Summary: string;
-  InsertTime: string;
-  NewsContent: string;
 }
 
 const articles = (): DemoArticle[] => fixture<{ news: DemoArticle[] }>('news').news;
@@ -17,7 +15,7 @@ const articles = (): DemoArticle[] => fixture<{ news: DemoArticle[] }>('news').n
 const listPage = (list: readonly DemoArticle[], pageIndex: unknown, size?: number) => ({
   IsPass: true,
   Desc: '',
-  ReturnList: pageOf(list, pageIndex, size).map(({ NewsId, Summary, InsertTime }) => ({ NewsId, NewsContent: Summary, InsertTime })),
+  ReturnList: pageOf(list, pageIndex, size).map(({ NewsId, Summary, InsertTime }): NewsRow => ({ NewsId, NewsContent: Summary, InsertTime })),
 });
 
 /** The news list and its articles, newest first. */
@@ -27,7 +25,8 @@ export const newsArea = defineArea({
     // an article the server no longer has answers without a name, as the app expects
     'Home/NewsDetail': ({ query }) => {
       const article = articles().find((a) => a.NewsId === query.newId);
-      return { IsPass: true, Desc: '', ReturnObject: article ? { Name: article.Name, InsertTime: article.InsertTime, NewsContent: article.NewsContent } : {} };
+      const detail: Article | Record<string, never> = article ? { Name: article.Name, InsertTime: article.InsertTime, NewsContent: article.NewsContent } : {};
+      return { IsPass: true, Desc: '', ReturnObject: detail };
     },
   },
 });

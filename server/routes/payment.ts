@@ -1,3 +1,4 @@
+import type { ProductCard } from '../../src/common/records.js';
 import { field, ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { DEMO_USER_ID } from '../demo-account.js';
@@ -49,7 +50,7 @@ export const paymentArea = defineArea<PaySlice>({
       return { ...ok(), ReturnObject: makePayRecord(sessionOf(req), ids.length * DEMO_ORDER_AMOUNT) };
     }),
     'Home/GetModuleProductList': (req) => {
-      const guess = fixture<{ ReturnObject: { GuessProduct: unknown[] } }>('home-first-page').ReturnObject.GuessProduct;
+      const guess = fixture<{ ReturnObject: { GuessProduct: ProductCard[] } }>('home-first-page').ReturnObject.GuessProduct;
       return { ...ok(), ReturnList: field(req, 'moduleId') === GUESS_MODULE ? guess : [] };
     },
   },

@@ -1,16 +1,12 @@
-import { refusal, type ApiHandler, type ApiRequest } from '../api.js';
+import type { AreaNode, Attribute } from '../../src/common/records.js';
+import type { ConditionAnswer, RentRule } from '../../src/goods/records.js';
+import { refusal, type ApiHandler, type ApiRequest, type Filled } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { addToCart, cartCount, type CartSlice } from '../cart.js';
 import type { AddressSlice } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
 
 type Reads = CartSlice & AddressSlice;
-
-interface AreaNode {
-  v: string;
-  t: string;
-  c?: AreaNode[];
-}
 
 export interface Sku {
   ProductSkuId: string;
@@ -31,7 +27,7 @@ export interface Product {
 
 interface Catalogue {
   Products: Product[];
-  RentRules: Record<string, { Deposit: string; DetailList: { RentDate: string; RentMoney: string }[] }>;
+  RentRules: Record<string, Filled<RentRule>>;
   ProductRules: [string, string];
   DefaultAreaCode: string;
 }
@@ -63,7 +59,7 @@ const skusWith = (product: Product, chosen: (string | undefined)[]): Sku[] =>
   product.Skus.filter((s) => chosen.every((v) => v === undefined || s.Values.includes(v)));
 
 /** The attribute list with the marks of a choice: chosen values selected, values no SKU has with the others' choices greyed. */
-export function marked(product: Product, chosen: (string | undefined)[]) {
+export function marked(product: Product, chosen: (string | undefined)[]): Attribute[] {
   return product.Attributes.map((attribute, a) => ({
     AttrName: attribute.AttrName,
     AttrValList: attribute.Values.map(([id, name]) => {
@@ -129,7 +125,7 @@ export const productDetailCondition: ApiHandler = (req) => {
   const left = skusWith(product, chosen);
   if (left.length === 0) return refusal('该规格暂时无货');
   const complete = chosen.every((v) => v !== undefined) && left.length === 1;
-  return { IsPass: true, Desc: '', ReturnObject: { ProductSkuId: left[0].ProductSkuId, IsRefrsh: complete, AttributeList: marked(product, chosen) } };
+  return { IsPass: true, Desc: '', ReturnObject: { ProductSkuId: left[0].ProductSkuId, IsRefrsh: complete, AttributeList: marked(product, chosen) } satisfies ConditionAnswer };
 };
 
 /** What a cart entry takes from its SKU, priced for its deposit mode. */

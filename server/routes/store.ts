@@ -1,23 +1,18 @@
-import { refusal, type ApiHandler } from '../api.js';
+import type { StoreCategory, StorefrontAnswer, StoreProduct, StoreRecord } from '../../src/goods/records.js';
+import { refusal, type ApiHandler, type Filled } from '../api.js';
 import { defineArea } from '../area.js';
 import { fixture } from '../fixtures.js';
 import { DEMO_PAGE_SIZE, pageOf } from './paging.js';
 
-interface StoreCategory {
-  Id: string;
-  Name: string;
-  MCategorys: { Id: string; Name: string }[];
-}
-
 interface DemoStore {
   SubDomain: string;
-  Store: { Id: string; SellerId: string; Logo: string; Name: string; CustPhone: string };
+  Store: Filled<StoreRecord>;
   Carousel: string[];
   /** SKU ids of the hot products. */
   Hot: string[];
   /** The new products by the day they came in. */
   New: { InsertTime: string; Skus: string[] }[];
-  Categories: StoreCategory[];
+  Categories: Filled<StoreCategory>[];
   /** The (sub-)category of each SKU. */
   ProductCategories: Record<string, string>;
 }
@@ -28,17 +23,10 @@ interface CatalogueProduct {
   Skus: { ProductSkuId: string; Values: string[]; Detail?: Record<string, unknown> }[];
 }
 
-interface StoreProduct {
-  ProductSkuId: string;
-  CoverImage: string;
-  ProductName: string;
-  Price: number;
-}
-
 const stores = () => fixture<{ Stores: DemoStore[] }>('stores').Stores;
 
 /** Every SKU that the catalogue lists for the seller, as the shop's lists show it. */
-function productsOf(sellerId: string): StoreProduct[] {
+function productsOf(sellerId: string): Filled<StoreProduct>[] {
   const products = fixture<{ Products: CatalogueProduct[] }>('products').Products;
   return products
     .filter((p) => p.Detail.SellerId === sellerId)
@@ -70,14 +58,18 @@ export const storeIndex: ApiHandler = (req) => {
   const bySku = new Map(all.map((p) => [p.ProductSkuId, p]));
   const pick = (ids: string[]) => ids.flatMap((id) => (bySku.has(id) ? [bySku.get(id)!] : []));
   const hot = pick(store.Hot);
+  const front: StorefrontAnswer = {
+    store: store.Store,
+    carousel: { IsPass: true, Desc: '', ReturnObject: { StoreLBT: store.Carousel.map((ImageUrl) => ({ ImageUrl })) } },
+    hotProduct: { Count: hot.length, MWebHomeProduct: hot },
+    newPorduct: { Count: store.New.reduce((n, g) => n + pick(g.Skus).length, 0), MWebHomeProduct: store.New.map((g) => ({ InsertTime: g.InsertTime, SkuList: pick(g.Skus) })) },
+  };
   return {
     IsPass: true,
     Desc: '',
     ReturnObject: {
-      store: store.Store,
-      carousel: { IsPass: true, Desc: '', ReturnObject: { StoreLBT: store.Carousel.map((ImageUrl) => ({ ImageUrl })) } },
-      hotProduct: { Count: hot.length, MWebHomeProduct: hot },
-      newPorduct: { Count: store.New.reduce((n, g) => n + pick(g.Skus).length, 0), MWebHomeProduct: store.New.map((g) => ({ InsertTime: g.InsertTime, SkuList: pick(g.Skus) })) },
+      ...front,
+      // what the shop's own site reads besides; no screen of the app does
       category: store.Categories,
       menus: [],
       skuList: [],

@@ -1,3 +1,4 @@
+import type { UserHome } from '../../src/my/records.js';
 import { defineArea, member } from '../area.js';
 import { unusedCoupons, type CouponSlice } from '../coupons.js';
 import { fixture } from '../fixtures.js';
@@ -12,9 +13,9 @@ type Reads = CouponSlice & PaySlice & OrderSlice;
  * its pay record is settled, then for its delivery; nothing is shipped in the demo.
  */
 function userHome(session: Reads) {
-  const answer = fixture<{ IsPass: boolean; Desc: string; ReturnDataTable: Record<string, unknown>[] }>('user-home');
+  const answer = fixture<{ IsPass: boolean; Desc: string; ReturnDataTable: UserHome[] }>('user-home');
   const paid = session.orders.filter((id) => findPayRecord(session, id)?.IsNeedPay === false).length;
-  const own = { AvailBal: session.balance, QuanNum: unusedCoupons(session).length, DaiPayNum: session.orders.length - paid, DaiFaHuoNum: paid, DaiShouHuoNum: 0 };
+  const own: UserHome = { AvailBal: session.balance, QuanNum: unusedCoupons(session).length, DaiPayNum: session.orders.length - paid, DaiFaHuoNum: paid, DaiShouHuoNum: 0 };
   return { ...answer, ReturnDataTable: [{ ...answer.ReturnDataTable[0], ...own }] };
 }
 

@@ -3,25 +3,10 @@ import { NETWORK_FAILURE_DESC, type ApiResult } from './api';
 import type { SelectedAddress } from './contracts';
 import type { Fields } from '../platform/http';
 import type { KitHandle } from '../platform/host/types';
+import type { ShouHuoAddress } from './records';
 import type { ScreenContext, ScreenHostApi } from './screen';
 
-/** A delivery address as the server sends it. */
-export interface ShouHuoAddress {
-  Id: string;
-  ShouHuoRen: string;
-  Phone: string;
-  /** The region names from the top level down, joined without separator. */
-  Area: string;
-  /** The street address within the region. */
-  Address: string;
-  /** The code of the deepest region level chosen. */
-  AreaCode: string;
-  IsDefault: boolean;
-  /** In the picker's list: the address whose id the picker sent. */
-  IsSelected?: boolean;
-  /** Only in the answer of one address: its region codes, "^"-separated. */
-  Guide?: string;
-}
+export type { ShouHuoAddress } from './records';
 
 export const NO_ADDRESS_TEXT = '您还没有收货地址，赶紧去添加一个吧~';
 export const ADD_ADDRESS_TEXT = '新增收货地址';

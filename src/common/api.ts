@@ -41,10 +41,4 @@ export function networkFailure(): ApiResult<never, never> {
   return { IsPass: false, Desc: NETWORK_FAILURE_DESC };
 }
 
-/** A product as home rows, lists and result screens show it. */
-export interface ProductCard {
-  ProductSkuId: string;
-  ProductName: string;
-  CoverImage: string;
-  NowRent: number | string;
-}
+export type { ProductCard } from './records';

@@ -1,9 +1,8 @@
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { addressLine, type ShouHuoAddress } from './address';
-import type { AreaNode } from './area';
+import { addressLine } from './address';
+import type { AreaAddress, AreaNode } from './records';
 
-/** What the picker reads of a delivery address (the filter menu's rows carry no `Id`). */
-export type AreaAddress = Pick<ShouHuoAddress, 'Area' | 'Address'> & Partial<Pick<ShouHuoAddress, 'Id' | 'AreaCode'>>;
+export type { AreaAddress } from './records';
 
 /** What a choice hands back: the area code, its text, and the address id (empty for a column choice). */
 export interface AreaChoice {

@@ -2,16 +2,9 @@ import type { KeyValueStore } from '../platform/store';
 import type { ApiResult } from './api';
 import { decodeQuoted, encodeQuoted } from './quoted';
 import type { Sui } from './sui';
+import type { AreaNode } from './records';
 
-/** One region of the four-level tree: province, city, district, street. */
-export interface AreaNode {
-  /** The area code. */
-  v: string;
-  /** The region's name. */
-  t: string;
-  /** The regions inside it; absent or empty at a leaf. */
-  c?: AreaNode[];
-}
+export type { AreaNode } from './records';
 
 export const AREA_TREE_KEY = 'OnlineAreaList_lumora';
 export const AREA_TIMESTAMP_KEY = 'area_timestamp';

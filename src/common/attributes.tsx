@@ -1,16 +1,6 @@
-/** One value of a product attribute, with the server's marks. */
-export interface AttrValue {
-  AttrValId: string | number;
-  AttrValName: string;
-  IsDisable?: boolean;
-  IsSelected?: boolean;
-}
+import type { AttrValue, Attribute } from './records';
 
-/** One attribute of a product ("颜色") and its values. */
-export interface Attribute {
-  AttrName: string;
-  AttrValList?: AttrValue[] | null;
-}
+export type { AttrValue, Attribute } from './records';
 
 const valuesOf = (attribute: Attribute): AttrValue[] => (Array.isArray(attribute.AttrValList) ? attribute.AttrValList : []);
 

@@ -1,37 +1,12 @@
 import type { ComponentChild } from 'preact';
 import { wholeUnits } from './money';
 import { deviceChannel } from './phone-code';
+import type { MyQuan, YouHuiQuan } from './records';
 import type { ScreenContext } from './screen';
 import { text } from './values';
 import './coupons.css';
 
-/** `MyQuan`: a coupon the user holds. */
-export interface MyQuan {
-  MyQuanId?: string;
-  YouHuiQuanId?: string;
-  Name?: string;
-  Amount?: number;
-  MinCharge?: number;
-  /** 0 a deposit coupon, any other value a rent coupon. */
-  QuanType?: number;
-  ValidTerm?: string;
-  Category?: string;
-  /** 1: about to expire. */
-  RemindExpire?: number;
-}
-
-/** `YouHuiQuan`: a coupon kind on offer. */
-export interface YouHuiQuan {
-  Id?: string;
-  Name?: string;
-  QuanType?: number;
-  /** The face value as the server formats it. */
-  Amount?: string;
-  ValidTime?: string;
-  UseCategory?: string;
-  /** true: the user can still receive it. */
-  CanGet?: boolean;
-}
+export type { MyQuan, YouHuiQuan } from './records';
 
 /** The states of a held coupon, `quanState`: 0 not used, 1 used, 2 expired. */
 export type QuanState = 0 | 1 | 2;

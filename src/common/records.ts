@@ -1,7 +1,9 @@
 /**
  * Server records that screens of more than one area read, with the server's own field names. The
  * demo server imports them as types, so both sides read and write the same shape; an area's own
- * records sit in its `records.ts`.
+ * records sit in its `records.ts`. These files import types from each other and from nothing else,
+ * so the server's type check reads no screen code (they name each other with `.js`, as the server's
+ * Node resolution asks); the modules that work with a record re-export it.
  */
 
 /**
@@ -51,4 +53,98 @@ export interface PayWater {
   PayTitle: string;
   IsNeedPay: boolean;
   AvailBal: number;
+}
+
+/** One region of the four-level tree: province, city, district, street. */
+export interface AreaNode {
+  /** The area code. */
+  v: string;
+  /** The region's name. */
+  t: string;
+  /** The regions inside it; absent or empty at a leaf. */
+  c?: AreaNode[];
+}
+
+/** One value of a product attribute, with the server's marks. */
+export interface AttrValue {
+  AttrValId: string | number;
+  AttrValName: string;
+  IsDisable?: boolean;
+  IsSelected?: boolean;
+}
+
+/** One attribute of a product ("颜色") and its values. */
+export interface Attribute {
+  AttrName: string;
+  AttrValList?: AttrValue[] | null;
+}
+
+/** One value of an attribute group the list's answer offers for filtering. */
+export interface FilterValue {
+  AttrValId: string | number;
+  AttrValName: string;
+}
+
+/** An attribute group of the list's answer. */
+export interface FilterGroup {
+  AttrId: string | number;
+  AttrName: string;
+  AttrValList?: FilterValue[] | null;
+}
+
+/** A delivery address as the server sends it. */
+export interface ShouHuoAddress {
+  Id: string;
+  ShouHuoRen: string;
+  Phone: string;
+  /** The region names from the top level down, joined without separator. */
+  Area: string;
+  /** The street address within the region. */
+  Address: string;
+  /** The code of the deepest region level chosen. */
+  AreaCode: string;
+  IsDefault: boolean;
+  /** In the picker's list: the address whose id the picker sent. */
+  IsSelected?: boolean;
+  /** Only in the answer of one address: its region codes, "^"-separated. */
+  Guide?: string;
+}
+
+/** What the picker reads of a delivery address (the filter menu's rows carry no `Id`). */
+export type AreaAddress = Pick<ShouHuoAddress, 'Area' | 'Address'> & Partial<Pick<ShouHuoAddress, 'Id' | 'AreaCode'>>;
+
+/** `MyQuan`: a coupon the user holds. */
+export interface MyQuan {
+  MyQuanId?: string;
+  YouHuiQuanId?: string;
+  Name?: string;
+  Amount?: number;
+  MinCharge?: number;
+  /** 0 a deposit coupon, any other value a rent coupon. */
+  QuanType?: number;
+  ValidTerm?: string;
+  Category?: string;
+  /** 1: about to expire. */
+  RemindExpire?: number;
+}
+
+/** `YouHuiQuan`: a coupon kind on offer. */
+export interface YouHuiQuan {
+  Id?: string;
+  Name?: string;
+  QuanType?: number;
+  /** The face value as the server formats it. */
+  Amount?: string;
+  ValidTime?: string;
+  UseCategory?: string;
+  /** true: the user can still receive it. */
+  CanGet?: boolean;
+}
+
+/** A product as home rows, lists and result screens show it. */
+export interface ProductCard {
+  ProductSkuId: string;
+  ProductName: string;
+  CoverImage: string;
+  NowRent: number | string;
 }

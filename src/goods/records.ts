@@ -2,10 +2,7 @@
  * The records the goods screens read from the main API, with the server's own field names. The
  * demo server imports them as types, so both sides read and write the same shape.
  */
-import type { AreaNode } from '../common/area';
-import type { AreaAddress } from '../common/area-picker';
-import type { Attribute } from '../common/attributes';
-import type { FilterGroup } from '../common/goods-list';
+import type { AreaAddress, AreaNode, Attribute, FilterGroup } from '../common/records.js';
 
 /** The shop as `Store/Index` answers it. */
 export interface StoreRecord {
@@ -43,7 +40,8 @@ export interface NewProductGroup {
 /** The storefront as `Store/Index` answers it (the server's own spelling of `newPorduct`). */
 export interface StorefrontAnswer {
   store?: StoreRecord;
-  carousel?: { ReturnObject?: { StoreLBT?: { ImageUrl?: string }[] | null } | null } | null;
+  /** A whole answer of its own, nested. */
+  carousel?: { IsPass?: boolean; Desc?: string; ReturnObject?: { StoreLBT?: { ImageUrl?: string }[] | null } | null } | null;
   hotProduct?: { Count?: number | string; MWebHomeProduct?: StoreProduct[] | null } | null;
   newPorduct?: { Count?: number | string; MWebHomeProduct?: NewProductGroup[] | null } | null;
 }

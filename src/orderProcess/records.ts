@@ -2,9 +2,7 @@
  * The records the order screens read from the main API, with the server's own field names. The
  * demo server imports them as types, so both sides read and write the same shape.
  */
-import type { ShouHuoAddress } from '../common/address';
-import type { MyQuan } from '../common/coupons';
-import type { CartGroup } from '../common/records';
+import type { CartGroup, MyQuan, ShouHuoAddress } from '../common/records.js';
 
 /** The answer of `Order/ConfirmOrder`: the ticked cart entries priced for the order. */
 export interface ConfirmOrderInfo {

@@ -2,7 +2,7 @@
  * The records the launch screen and the home tab read from the main API, with the server's own field
  * names. The demo server imports them as types, so both sides read and write the same shape.
  */
-import type { ProductCard } from '../common/api';
+import type { ProductCard } from '../common/records.js';
 
 /** A banner of the home tab's carousel. */
 export interface Banner {
