@@ -5,13 +5,16 @@ import { refusal, type ApiHandler, type HandlerTable } from './api.js';
  * session it owns, made fresh for every session (a login's, or a token's first use) from the user it
  * belongs to. `Own` is that slice; `Reads` the slices of other areas that its routes read too.
  */
-export interface Area<Own extends object = {}, Reads extends object = {}> {
+/** The slice of an area that keeps nothing of its own, or reads nothing of the others'. */
+export type NoSlice = Record<never, never>;
+
+export interface Area<Own extends object = NoSlice, Reads extends object = NoSlice> {
   readonly session?: (userId: string | null) => Own;
   readonly routes: { readonly [path: string]: ApiHandler<Own & Reads> };
 }
 
 /** Declares an area; the type arguments say what its routes may read of the session. */
-export function defineArea<Own extends object = {}, Reads extends object = {}>(area: Area<Own, Reads>): Area<Own, Reads> {
+export function defineArea<Own extends object = NoSlice, Reads extends object = NoSlice>(area: Area<Own, Reads>): Area<Own, Reads> {
   return area;
 }
 

@@ -83,7 +83,7 @@ export const cartArea = defineArea<CartSlice>({
     'Order/ModifyShoppingCar': member((req) => {
       const entry = entryOf(req);
       const found = find(field(req, 'productSkuId'));
-      if (!entry || !entry.IsValid) return refusal('购物车中没有该商品');
+      if (!entry?.IsValid) return refusal('购物车中没有该商品');
       if (!found) return refusal('商品不存在或已下架');
       const ruleId = field(req, 'ruleId');
       const rules = rentRules(found, null);

@@ -1,7 +1,7 @@
 import type { FilterGroup, FilterValue } from '../../src/common/records.js';
 import type { Category, GoodsRow, ListAnswer } from '../../src/goods/records.js';
 import type { ApiHandler, ApiRequest } from '../api.js';
-import { defineArea } from '../area.js';
+import { defineArea, type NoSlice } from '../area.js';
 import type { AddressSlice } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
 import { pageOf } from './paging.js';
@@ -137,7 +137,7 @@ function answer(req: ApiRequest<AddressSlice>, group: boolean) {
   };
 }
 
-export const goodsListArea = defineArea<{}, AddressSlice>({
+export const goodsListArea = defineArea<NoSlice, AddressSlice>({
   routes: {
     'Home/CategoryList': categoryList,
     'Home/ProductList': (req) => answer(req, false),

@@ -82,7 +82,7 @@ export function passportArea(account: DemoAccount, now: () => number = Date.now)
         if (!mobile || !password) return refusal('请输入用户名和密码');
         const f = failures.get(device);
         if (f && f.lockedUntil > now()) return { IsPass: false, Desc: '错误次数过多，账户已锁定，请10分钟后再试', ReturnObject: { LoginErrorGrade: 4 } };
-        if (f && f.lockedUntil) failures.delete(device);
+        if (f?.lockedUntil) failures.delete(device);
         if ((failures.get(device)?.count ?? 0) >= CODE_AFTER) {
           // a code is good for one login only
           const client = cookies[CODE_COOKIE] ?? '';

@@ -1,7 +1,7 @@
 import type { AreaNode, Attribute } from '../../src/common/records.js';
 import type { ConditionAnswer, RentRule } from '../../src/goods/records.js';
 import { refusal, type ApiHandler, type ApiRequest, type Filled } from '../api.js';
-import { defineArea, member } from '../area.js';
+import { defineArea, member, type NoSlice } from '../area.js';
 import { addToCart, cartCount, type CartSlice } from '../cart.js';
 import type { AddressSlice } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
@@ -206,7 +206,7 @@ export const rentRuleDetail: ApiHandler = (req) => {
   return { IsPass: true, Desc: '', ReturnObject: rule };
 };
 
-export const productArea = defineArea<{}, Reads>({
+export const productArea = defineArea<NoSlice, Reads>({
   routes: {
     'Home/ProductDetail': productDetail,
     'Home/ProductDetailCondition': productDetailCondition,

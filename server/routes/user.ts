@@ -1,5 +1,5 @@
 import type { UserHome } from '../../src/my/records.js';
-import { defineArea, member } from '../area.js';
+import { defineArea, member, type NoSlice } from '../area.js';
 import { unusedCoupons, type CouponSlice } from '../coupons.js';
 import { fixture } from '../fixtures.js';
 import { findPayRecord, type PaySlice } from '../pay.js';
@@ -19,7 +19,7 @@ function userHome(session: Reads) {
   return { ...answer, ReturnDataTable: [{ ...answer.ReturnDataTable[0], ...own }] };
 }
 
-export const userArea = defineArea<{}, Reads>({
+export const userArea = defineArea<NoSlice, Reads>({
   routes: {
     'User/GetUserHome': member((req) => userHome(req.session!)),
   },
