@@ -14,7 +14,7 @@ import { answerToPaint, type TraceEvent } from './trace.js';
 
 const CPU_SLOWDOWN = 4;
 /** A mid-range phone's network: 150 ms round trip, 1.6 Mbps down, 750 kbps up (bytes a second). */
-const MIDRANGE_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8), uploadThroughput: (750e3 / 8) };
+const MIDRANGE_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 const PHONE = { viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
 const HOME_DATA_KEY = 'defaultData_lumora';
 const STEP_TIMEOUT = 30_000;
@@ -69,9 +69,11 @@ async function firstRunStore(browser: Browser, options: BenchOptions, url: strin
   await context.addInitScript(() => localStorage.setItem('Lumora_Flag', 'true'));
   const page = await context.newPage();
   await page.goto(url);
-  await page.waitForFunction((key) => localStorage.getItem(key) !== null, HOME_DATA_KEY, { timeout: STEP_TIMEOUT }).catch(() => {
-    if (!options.url) throw new Error('the first run kept no home answer');
-  });
+  await page
+    .waitForFunction((key) => localStorage.getItem(key) !== null, HOME_DATA_KEY, { timeout: STEP_TIMEOUT })
+    .catch(() => {
+      if (!options.url) throw new Error('the first run kept no home answer');
+    });
   await page.waitForLoadState('networkidle');
   const store = await page.evaluate(() => {
     const entries: Record<string, string> = {};
@@ -198,7 +200,9 @@ async function longList(browser: Browser, options: BenchOptions, url: string, st
   const { context, page, cdp } = await session(browser, options, store, 1);
   await page.goto(url);
   await page.waitForSelector('html[data-ready="1"]');
-  await page.evaluate(() => (window as unknown as { lumoraHost: { open(path: string, id: string, extras: object): void } }).lumoraHost.open('help/newsMain', 'newsMain', {}));
+  await page.evaluate(() =>
+    (window as unknown as { lumoraHost: { open(path: string, id: string, extras: object): void } }).lumoraHost.open('help/newsMain', 'newsMain', {}),
+  );
   await page.locator('[data-screen="newsSub"] .news-row').first().waitFor();
   // the list fills up at full speed; only the measured pages run on the slowed CPU
   while ((await newsRows(page)) < options.newsRows) await pullUp(page);
@@ -329,7 +333,10 @@ async function heap(browser: Browser, options: BenchOptions, url: string, store:
     nodesBack.push((back.nodes / start.nodes - 1) * 100);
     heapOpen.push(open.heap / 2 ** 20);
     nodesOpen.push(open.nodes);
-    if (run === 0) console.log(`  heap ${(start.heap / 2 ** 20).toFixed(1)} MB at the warmed start, ${(back.heap / 2 ** 20).toFixed(1)} MB back; nodes ${start.nodes} → ${open.nodes} with ${open.screens} screens open → ${back.nodes}`);
+    if (run === 0)
+      console.log(
+        `  heap ${(start.heap / 2 ** 20).toFixed(1)} MB at the warmed start, ${(back.heap / 2 ** 20).toFixed(1)} MB back; nodes ${start.nodes} → ${open.nodes} with ${open.screens} screens open → ${back.nodes}`,
+      );
     await context.close();
   }
   return [
@@ -350,7 +357,11 @@ async function main(): Promise<void> {
     const { build } = await import('vite');
     const dist = resolve(rootDir, 'dist');
     await build({ root: rootDir, mode: 'demo', logLevel: 'warn', build: { outDir: dist, minify: true } });
-    const server = createDemoServer({ dist, log: () => {}, benchNews: { rows: options.newsRows + options.runs * options.pageSize, pageSize: options.pageSize } });
+    const server = createDemoServer({
+      dist,
+      log: () => {},
+      benchNews: { rows: options.newsRows + options.runs * options.pageSize, pageSize: options.pageSize },
+    });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     close = () => new Promise<void>((done) => server.close(() => done()));
@@ -360,7 +371,15 @@ async function main(): Promise<void> {
     executablePath,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const results: BenchResults = { when: new Date().toISOString(), url, os: options.ios ? 'ios' : 'android', quick: options.quick, cpuSlowdown: CPU_SLOWDOWN, figures: [], skipped: [] };
+  const results: BenchResults = {
+    when: new Date().toISOString(),
+    url,
+    os: options.ios ? 'ios' : 'android',
+    quick: options.quick,
+    cpuSlowdown: CPU_SLOWDOWN,
+    figures: [],
+    skipped: [],
+  };
   try {
     const store = await firstRunStore(browser, options, url);
     console.log('measuring launches (figures 1 and 5)...');

@@ -21,7 +21,10 @@ export const USAGE = 'usage: npm run bench -- [--url <address>] [--ready <select
 export function parseArgs(argv: readonly string[]): BenchOptions {
   const options: BenchOptions = { url: null, ready: null, ios: false, quick: false, runs: 15, newsRows: 2000, pageSize: 20 };
   for (let i = 0; i < argv.length; i++) {
-    const [flag, inline] = argv[i].startsWith('--') && argv[i].includes('=') ? [argv[i].slice(0, argv[i].indexOf('=')), argv[i].slice(argv[i].indexOf('=') + 1)] : [argv[i], undefined];
+    const [flag, inline] =
+      argv[i].startsWith('--') && argv[i].includes('=')
+        ? [argv[i].slice(0, argv[i].indexOf('=')), argv[i].slice(argv[i].indexOf('=') + 1)]
+        : [argv[i], undefined];
     const value = (): string => {
       const v = inline ?? argv[++i];
       if (v === undefined || v === '') throw new Error(`${flag} needs a value\n${USAGE}`);

@@ -43,8 +43,7 @@ export function figure(figureNo: number, name: string, unit: FigureResult['unit'
 /** Whether a figure's budget is held: a byte count, the same on any machine. */
 const held = (f: FigureResult): boolean => f.unit === 'KiB';
 
-const shown = (value: number, unit: FigureResult['unit']): string =>
-  Number.isNaN(value) ? '—' : unit === 'nodes' ? value.toFixed(0) : value.toFixed(1);
+const shown = (value: number, unit: FigureResult['unit']): string => (Number.isNaN(value) ? '—' : unit === 'nodes' ? value.toFixed(0) : value.toFixed(1));
 
 /** The printed table: median and p75 beside each budget, findings marked. */
 export function formatResults(results: BenchResults): string {
@@ -52,7 +51,9 @@ export function formatResults(results: BenchResults): string {
   for (const f of results.figures) {
     const budget = f.budget === null ? '' : `  budget ${shown(f.budget, f.unit)}`;
     const finding = f.over ? `  ← over budget (${held(f) ? 'fails the run' : 'finding'})` : '';
-    lines.push(`${f.figure}. ${f.name.padEnd(58)} median ${shown(f.median, f.unit).padStart(7)}  p75 ${shown(f.p75, f.unit).padStart(7)} ${f.unit}${budget}${finding}  (${f.runs.length} runs)`);
+    lines.push(
+      `${f.figure}. ${f.name.padEnd(58)} median ${shown(f.median, f.unit).padStart(7)}  p75 ${shown(f.p75, f.unit).padStart(7)} ${f.unit}${budget}${finding}  (${f.runs.length} runs)`,
+    );
   }
   for (const s of results.skipped) lines.push(`${s.figure}. not measured: ${s.reason}`);
   return lines.join('\n');

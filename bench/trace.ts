@@ -27,9 +27,7 @@ export function answerToPaint(events: readonly TraceEvent[], urlPart: string, ma
   const mark = marked[marked.length - 1];
   if (!mark) return null;
   const onMain = (e: TraceEvent) => e.pid === mark.pid && e.tid === mark.tid;
-  const asked = new Set(
-    events.filter((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes(urlPart)).map((e) => e.args?.data?.requestId),
-  );
+  const asked = new Set(events.filter((e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.includes(urlPart)).map((e) => e.args?.data?.requestId));
   const answers = events.filter((e) => e.name === 'ResourceReceiveResponse' && asked.has(e.args?.data?.requestId) && e.ts <= mark.ts);
   const answer = answers[answers.length - 1];
   const paint = events.filter((e) => onMain(e) && e.name === 'Paint' && e.ts >= mark.ts).sort((a, b) => a.ts - b.ts)[0];

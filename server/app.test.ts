@@ -102,7 +102,11 @@ describe('API prefixes', () => {
 
 describe('answers by convention', () => {
   it('answers <Family>/<Action>.json for a path without a route', async () => {
-    expect(await api('/api/Shop/Offers?pageIndex=1', { method: 'POST', body: new URLSearchParams({ a: '1' }) })).toEqual({ IsPass: true, Desc: '', ReturnList: [{ Id: 'offer-1' }] });
+    expect(await api('/api/Shop/Offers?pageIndex=1', { method: 'POST', body: new URLSearchParams({ a: '1' }) })).toEqual({
+      IsPass: true,
+      Desc: '',
+      ReturnList: [{ Id: 'offer-1' }],
+    });
   });
 
   it('lets a route answer its path even when a file has the same name', async () => {

@@ -26,7 +26,12 @@ export const MAX_BUY_NUM = 99;
 /** Adds an entry; the same SKU with the same rule, deposit mode and area adds to the entry already there. */
 export function addToCart(session: CartSlice, entry: Omit<CartEntry, 'Id'>): CartEntry {
   const same = session.cart.find(
-    (e) => e.SkuId === entry.SkuId && e.SkuRentRuleId === entry.SkuRentRuleId && e.IsFullDeposit === entry.IsFullDeposit && e.FirstDepositRate === entry.FirstDepositRate && e.AreaCode === entry.AreaCode,
+    (e) =>
+      e.SkuId === entry.SkuId &&
+      e.SkuRentRuleId === entry.SkuRentRuleId &&
+      e.IsFullDeposit === entry.IsFullDeposit &&
+      e.FirstDepositRate === entry.FirstDepositRate &&
+      e.AreaCode === entry.AreaCode,
   );
   if (same) {
     same.BuyNum = Math.min(MAX_BUY_NUM, same.BuyNum + entry.BuyNum);
@@ -83,24 +88,72 @@ const RENT = { SaleType: 1, SkuRentRuleId: 'rule-standard', AreaCode: '440300', 
 export function demoCart(): CartEntry[] {
   return [
     {
-      Id: 'cart-demo-1', SkuId: 'sku-aircon-1p5', ProductName: '1.5匹变频挂机空调', ProductImg: '/pictures/product-aircon-1p5.svg',
-      ProductAttribute: attrs(['匹数', '1.5匹'], ['颜色', '白色']), Price: 3000, ServiceCharge: 0, BuyNum: 1, IsValid: true,
-      IsFullDeposit: true, IsPrescription: 2, IsPrescriptionStr: '当日达', FirstDepositRate: 1, ...SHOP, ...RENT,
+      Id: 'cart-demo-1',
+      SkuId: 'sku-aircon-1p5',
+      ProductName: '1.5匹变频挂机空调',
+      ProductImg: '/pictures/product-aircon-1p5.svg',
+      ProductAttribute: attrs(['匹数', '1.5匹'], ['颜色', '白色']),
+      Price: 3000,
+      ServiceCharge: 0,
+      BuyNum: 1,
+      IsValid: true,
+      IsFullDeposit: true,
+      IsPrescription: 2,
+      IsPrescriptionStr: '当日达',
+      FirstDepositRate: 1,
+      ...SHOP,
+      ...RENT,
     },
     {
-      Id: 'cart-demo-2', SkuId: 'sku-fridge-2door', ProductName: '双门冰箱', ProductImg: '/pictures/product-fridge-2door.svg',
-      ProductAttribute: attrs(), Price: 1999, ServiceCharge: 0, BuyNum: 1, IsValid: true, IsFullDeposit: true,
-      FirstDepositRate: 1, ...NO_TAG, ...SHOP, SaleType: 2, SkuRentRuleId: '', AreaCode: '440300', ProductType: 0,
+      Id: 'cart-demo-2',
+      SkuId: 'sku-fridge-2door',
+      ProductName: '双门冰箱',
+      ProductImg: '/pictures/product-fridge-2door.svg',
+      ProductAttribute: attrs(),
+      Price: 1999,
+      ServiceCharge: 0,
+      BuyNum: 1,
+      IsValid: true,
+      IsFullDeposit: true,
+      FirstDepositRate: 1,
+      ...NO_TAG,
+      ...SHOP,
+      SaleType: 2,
+      SkuRentRuleId: '',
+      AreaCode: '440300',
+      ProductType: 0,
     },
     {
-      Id: 'cart-demo-3', SkuId: 'sku-washer-10kg', ProductName: '10公斤滚筒洗衣机', ProductImg: '/pictures/product-washer-10kg.svg',
-      ProductAttribute: attrs(['颜色', '银色']), Price: 660, ServiceCharge: 8, BuyNum: 2, IsValid: true,
-      IsFullDeposit: false, FirstDepositRate: 0.3, ...NO_TAG, ...SECOND_SELLER, ...RENT,
+      Id: 'cart-demo-3',
+      SkuId: 'sku-washer-10kg',
+      ProductName: '10公斤滚筒洗衣机',
+      ProductImg: '/pictures/product-washer-10kg.svg',
+      ProductAttribute: attrs(['颜色', '银色']),
+      Price: 660,
+      ServiceCharge: 8,
+      BuyNum: 2,
+      IsValid: true,
+      IsFullDeposit: false,
+      FirstDepositRate: 0.3,
+      ...NO_TAG,
+      ...SECOND_SELLER,
+      ...RENT,
     },
     {
-      Id: 'cart-demo-4', SkuId: 'sku-wardrobe', ProductName: '两门衣柜', ProductImg: '/pictures/product-wardrobe.svg',
-      ProductAttribute: attrs(), Price: 600, ServiceCharge: 0, BuyNum: 1, IsValid: false, IsFullDeposit: true,
-      FirstDepositRate: 1, ...NO_TAG, ...SHOP, ...RENT,
+      Id: 'cart-demo-4',
+      SkuId: 'sku-wardrobe',
+      ProductName: '两门衣柜',
+      ProductImg: '/pictures/product-wardrobe.svg',
+      ProductAttribute: attrs(),
+      Price: 600,
+      ServiceCharge: 0,
+      BuyNum: 1,
+      IsValid: false,
+      IsFullDeposit: true,
+      FirstDepositRate: 1,
+      ...NO_TAG,
+      ...SHOP,
+      ...RENT,
     },
   ];
 }

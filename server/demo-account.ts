@@ -20,5 +20,15 @@ export interface AddressSlice {
 
 /** The address book the demo account starts each login with. */
 export function demoAddresses(): ShouHuoAddress[] {
-  return [{ Id: 'demo-address-1', ShouHuoRen: '李明', Phone: '13800000000', Area: '陕西省西安市雁塔区小寨路街道', Address: '长安中路8号', AreaCode: '610113001', IsDefault: true }];
+  return [
+    {
+      Id: 'demo-address-1',
+      ShouHuoRen: '李明',
+      Phone: '13800000000',
+      Area: '陕西省西安市雁塔区小寨路街道',
+      Address: '长安中路8号',
+      AreaCode: '610113001',
+      IsDefault: true,
+    },
+  ];
 }

@@ -42,7 +42,10 @@ describe('pathFixtures', () => {
     expect(answer('Shop/Offers')).toEqual({ IsPass: true, ReturnList: [] });
   });
 
-  it.each(['../secret', 'Shop/../../secret', 'Shop/..', 'secret', 'Shop/Offers.json', 'Shop/Offers/', 'shop/Offers', 'Shop/offers', ''])('answers nothing for %j', (path) => {
-    expect(pathFixtures(answers)(path)).toBeUndefined();
-  });
+  it.each(['../secret', 'Shop/../../secret', 'Shop/..', 'secret', 'Shop/Offers.json', 'Shop/Offers/', 'shop/Offers', 'Shop/offers', ''])(
+    'answers nothing for %j',
+    (path) => {
+      expect(pathFixtures(answers)(path)).toBeUndefined();
+    },
+  );
 });

@@ -30,7 +30,9 @@ interface Answer {
 const get = async (token: string, path: string, query: Record<string, string> = {}): Promise<Answer> =>
   (await fetch(`${demo.api}${path}?${new URLSearchParams(query)}`, { headers: { Token: token } })).json() as Promise<Answer>;
 const post = async (token: string, path: string, body: Record<string, unknown>): Promise<Answer> =>
-  (await fetch(`${demo.api}${path}`, { method: 'POST', headers: { Token: token, 'content-type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<Answer>;
+  (
+    await fetch(`${demo.api}${path}`, { method: 'POST', headers: { Token: token, 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  ).json() as Promise<Answer>;
 const book = async (token: string, addressId = '') => (await get(token, 'User/GetAddressList', { addressId })).ReturnList ?? [];
 
 const NEW = { person: '王芳', phone: '13900000000', areaName: "陕西省西安市长安区 (Chang'an)韦曲街道", areaCode: '610116001', address: '学府路1号' };
@@ -50,9 +52,16 @@ describe('demo address book', () => {
     expect([added.IsPass, typeof id]).toEqual([true, 'string']);
     expect((await book(token, id)).map((a) => [a.Area, a.IsDefault, a.IsSelected])).toEqual([[NEW.areaName, true, true]]);
 
-    expect(await post(token, 'User/EditAddress', { flag: 'edit', addressId: id, ...NEW, areaName: '陕西省西安市', areaCode: '6101' })).toMatchObject({ IsPass: true });
+    expect(await post(token, 'User/EditAddress', { flag: 'edit', addressId: id, ...NEW, areaName: '陕西省西安市', areaCode: '6101' })).toMatchObject({
+      IsPass: true,
+    });
     const fresh = await get(token, 'user/GetAddress', { addressId: id, timestamp: '' });
-    expect(fresh).toMatchObject({ IsPass: true, NeedUpdate: true, Timestamp: TREE_STAMP, ReturnObject: { Area: '陕西省西安市', AreaCode: '6101', Guide: '^61^6101' } });
+    expect(fresh).toMatchObject({
+      IsPass: true,
+      NeedUpdate: true,
+      Timestamp: TREE_STAMP,
+      ReturnObject: { Area: '陕西省西安市', AreaCode: '6101', Guide: '^61^6101' },
+    });
     expect(fresh.ReturnList?.length).toBeGreaterThan(0);
     const same = await get(token, 'user/GetAddress', { addressId: id, timestamp: TREE_STAMP });
     expect([same.NeedUpdate, same.ReturnList]).toEqual([false, undefined]);

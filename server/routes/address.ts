@@ -39,7 +39,11 @@ export const addressArea = defineArea<AddressSlice>({
   routes: {
     'User/GetAddressList': member((req) => {
       const chosen = text(req.query.addressId);
-      return { IsPass: true, Desc: '', ReturnList: req.session!.addresses.map((a): ShouHuoAddress => ({ ...a, IsSelected: chosen !== '' && a.Id === chosen })) };
+      return {
+        IsPass: true,
+        Desc: '',
+        ReturnList: req.session!.addresses.map((a): ShouHuoAddress => ({ ...a, IsSelected: chosen !== '' && a.Id === chosen })),
+      };
     }),
 
     // the server spells this one with a lower-case "u"
@@ -52,7 +56,13 @@ export const addressArea = defineArea<AddressSlice>({
 
     'User/EditAddress': member((req) => {
       const { body } = req;
-      const fields = { ShouHuoRen: text(body.person), Phone: text(body.phone), Area: text(body.areaName), AreaCode: text(body.areaCode), Address: text(body.address) };
+      const fields = {
+        ShouHuoRen: text(body.person),
+        Phone: text(body.phone),
+        Area: text(body.areaName),
+        AreaCode: text(body.areaCode),
+        Address: text(body.address),
+      };
       if (Object.values(fields).some((v) => v === '')) return refusal('请填写完整的收货信息');
       if (Object.values(fields).some((v) => v.length > FIELD_MAX)) return refusal('收货信息过长');
       if (codePath(fixture<AreaTree>('area-tree').ReturnList, fields.AreaCode).length === 0) return refusal('请选择正确的省、市、区');

@@ -9,13 +9,18 @@ import { cartArea } from './cart.js';
 const ask = (session: Session | null, path: string, fields: Record<string, string> = {}) =>
   cartArea.routes[path]({ method: 'GET', path, query: fields, body: fields, token: session?.token ?? null, session } as ApiRequest) as Record<string, any>;
 const demoSession = () => sessionFor(issueToken(DEMO_USER_ID));
-const ids = (session: Session, page = '1') => ask(session, 'Order/MyCart', { pageIndex: page }).ReturnList.flatMap((g: { MCartDetail: CartEntry[] }) => g.MCartDetail.map((e) => e.Id));
+const ids = (session: Session, page = '1') =>
+  ask(session, 'Order/MyCart', { pageIndex: page }).ReturnList.flatMap((g: { MCartDetail: CartEntry[] }) => g.MCartDetail.map((e) => e.Id));
 
 describe('demo cart endpoints', () => {
   it('seeds the demo account with two sellers and an invalid block, each login on its own cart', () => {
     const session = demoSession();
     const answer = ask(session, 'Order/MyCart', { pageIndex: '1' });
-    expect(answer.ReturnList.map((g: Record<string, unknown>) => [g.SellerName, g.IsValid])).toEqual([['Lumora自营', true], ['安家电器旗舰店', true], ['失效宝贝', false]]);
+    expect(answer.ReturnList.map((g: Record<string, unknown>) => [g.SellerName, g.IsValid])).toEqual([
+      ['Lumora自营', true],
+      ['安家电器旗舰店', true],
+      ['失效宝贝', false],
+    ]);
     expect(answer.Count).toBe(5);
     expect(ask(session, 'Order/MyCart', { pageIndex: '2' }).ReturnList).toEqual([]);
     ask(session, 'Order/ClearCart');
@@ -61,7 +66,7 @@ describe('demo cart endpoints', () => {
     expect(pages.map((groups) => groups.map((g: { MCartDetail: unknown[] }) => g.MCartDetail.length))).toEqual([[CART_PAGE_ENTRIES], [2]]);
   });
 
-  it('answers an entry\'s rent rules as a table with its heading first, and none for a sale entry', () => {
+  it("answers an entry's rent rules as a table with its heading first, and none for a sale entry", () => {
     const session = demoSession();
     const rows = ask(session, 'Order/ProductSkuRentRule', { cartId: 'cart-demo-1' }).ReturnList;
     expect(rows[0]).toEqual({ Key: '租期', Value: '租金' });

@@ -16,7 +16,15 @@ function rentRules({ product, sku }: { product: Product; sku: Sku }, chosen: str
   const ruleId = String(detail.RentRuleId ?? '');
   const rule = catalogue().RentRules[ruleId];
   if (detail.SaleType === 2 || !rule) return [];
-  return [{ RuleId: ruleId, Deposit: rule.Deposit, IsSelected: chosen === ruleId, DetailList: rule.DetailList, PeriodDescription: `起租期：${String(detail.LeaseTerm ?? '')}${String(detail.LeaseTermTypeStr ?? '')}起` }];
+  return [
+    {
+      RuleId: ruleId,
+      Deposit: rule.Deposit,
+      IsSelected: chosen === ruleId,
+      DetailList: rule.DetailList,
+      PeriodDescription: `起租期：${String(detail.LeaseTerm ?? '')}${String(detail.LeaseTermTypeStr ?? '')}起`,
+    },
+  ];
 }
 
 /** A SKU as the edit screen shows it: the head, the attribute block with its marks, the rules. */
@@ -25,8 +33,17 @@ function editAnswer(found: { product: Product; sku: Sku }, chosenRule: string | 
   return {
     ...ok(),
     ReturnObject: {
-      Prodcut: { ProductSkuId: found.sku.ProductSkuId, CoverImage: String(detail.SmallImage ?? ''), Deposit: String(detail.Deposit ?? ''), Rent: String(detail.NowRent ?? ''), SaleType: Number(detail.SaleType) },
-      AttributeList: marked(found.product, found.product.Attributes.map((_, a) => found.sku.Values[a])),
+      Prodcut: {
+        ProductSkuId: found.sku.ProductSkuId,
+        CoverImage: String(detail.SmallImage ?? ''),
+        Deposit: String(detail.Deposit ?? ''),
+        Rent: String(detail.NowRent ?? ''),
+        SaleType: Number(detail.SaleType),
+      },
+      AttributeList: marked(
+        found.product,
+        found.product.Attributes.map((_, a) => found.sku.Values[a]),
+      ),
       RentRuleList: rentRules(found, chosenRule),
     } satisfies EditAnswer,
   };
@@ -54,7 +71,12 @@ export const cartArea = defineArea<CartSlice>({
     }),
     'Order/DelCart': member((req) => {
       const session = sessionOf(req);
-      const ids = new Set(field(req, 'cartids').split(',').map((id) => id.trim()).filter(Boolean));
+      const ids = new Set(
+        field(req, 'cartids')
+          .split(',')
+          .map((id) => id.trim())
+          .filter(Boolean),
+      );
       if (!session.cart.some((e) => ids.has(e.Id))) return refusal('请选择要删除的商品');
       session.cart = session.cart.filter((e) => !ids.has(e.Id));
       return ok('删除成功');

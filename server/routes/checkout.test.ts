@@ -33,10 +33,14 @@ function demoSession(): Session {
 }
 
 const ask = (session: Session | null, path: string, fields: Record<string, string> = {}, settleOrders = false) =>
-  checkoutArea({ settleOrders }, () => new Date(2027, 0, 1)).routes[path]({ method: 'GET', path, query: fields, body: fields, token: session?.token ?? null, session } as ApiRequest) as Record<
-    string,
-    any
-  >;
+  checkoutArea({ settleOrders }, () => new Date(2027, 0, 1)).routes[path]({
+    method: 'GET',
+    path,
+    query: fields,
+    body: fields,
+    token: session?.token ?? null,
+    session,
+  } as ApiRequest) as Record<string, any>;
 
 const order = (over: Record<string, string> = {}) => ({
   ShouHuoAddressId: 'demo-address-1',
@@ -60,24 +64,44 @@ describe('demo checkout endpoints', () => {
   it('prices the valid entries asked for, by seller, with the default address', () => {
     const session = demoSession();
     const answer = ask(session, 'Order/ConfirmOrder', { cartstr: 'own,seller,gone', areaCode: '440305' });
-    expect(answer.ReturnObject).toMatchObject({ TotalAmount: 4820, DeliveryFee: DELIVERY_FEE, ZiYingTotalPrice: 3000, HasQuan: true, CreateAddressMessage: '' });
+    expect(answer.ReturnObject).toMatchObject({
+      TotalAmount: 4820,
+      DeliveryFee: DELIVERY_FEE,
+      ZiYingTotalPrice: 3000,
+      HasQuan: true,
+      CreateAddressMessage: '',
+    });
     expect(answer.ReturnObject.ShouHuoAddress.Id).toBe('demo-address-1');
-    expect(answer.ReturnObject.ProductList.map((g: { SellerName: string; MCartDetail: CartEntry[] }) => [g.SellerName, g.MCartDetail.map((e) => e.Id)])).toEqual([
+    expect(
+      answer.ReturnObject.ProductList.map((g: { SellerName: string; MCartDetail: CartEntry[] }) => [g.SellerName, g.MCartDetail.map((e) => e.Id)]),
+    ).toEqual([
       ['Lumora自营', ['own']],
       ['安家电器', ['seller']],
     ]);
     session.addresses = [];
-    expect(ask(session, 'Order/ConfirmOrder', { cartstr: 'own' }).ReturnObject).toMatchObject({ ShouHuoAddress: null, CreateAddressMessage: expect.stringContaining('收货地址') });
+    expect(ask(session, 'Order/ConfirmOrder', { cartstr: 'own' }).ReturnObject).toMatchObject({
+      ShouHuoAddress: null,
+      CreateAddressMessage: expect.stringContaining('收货地址'),
+    });
     expect(ask(session, 'Order/ConfirmOrder', { cartstr: 'gone' }).IsPass).toBe(false);
   });
 
-  it('offers the methods and days, the own shop\'s goods apart from the seller\'s and the reserved ones', () => {
+  it("offers the methods and days, the own shop's goods apart from the seller's and the reserved ones", () => {
     const session = demoSession();
     session.cart.push(entry({ Id: 'reserved', SaleType: 3, ProductImg: '/pictures/r.svg' }));
     const o = ask(session, 'Order/GetDeliveryMethod', { cartIds: 'own,seller,reserved', methodId: '1', deliveryTime: '2027-01-03 14:00-18:00' }).ReturnObject;
-    expect([o.SellerDescription, o.ProductImgs, o.SellerProductImgs, o.DingProductImgs]).toEqual([null, ['/pictures/a.svg'], ['/pictures/s.svg'], ['/pictures/r.svg']]);
+    expect([o.SellerDescription, o.ProductImgs, o.SellerProductImgs, o.DingProductImgs]).toEqual([
+      null,
+      ['/pictures/a.svg'],
+      ['/pictures/s.svg'],
+      ['/pictures/r.svg'],
+    ]);
     expect(o.DeliveryMethods.filter((m: { IsSelected: boolean }) => m.IsSelected).map((m: { Key: number }) => m.Key)).toEqual([1]);
-    expect(o.Dates.map((d: { Value: string; IsSelected: boolean }) => [d.Value, d.IsSelected])).toEqual([['2027-01-02', false], ['2027-01-03', true], ['2027-01-04', false]]);
+    expect(o.Dates.map((d: { Value: string; IsSelected: boolean }) => [d.Value, d.IsSelected])).toEqual([
+      ['2027-01-02', false],
+      ['2027-01-03', true],
+      ['2027-01-04', false],
+    ]);
     expect(o.Times.filter((t: { IsSelected: boolean }) => t.IsSelected).map((t: { Value: string }) => t.Value)).toEqual(['14:00-18:00']);
     expect(ask(session, 'Order/GetDeliveryMethod', { cartIds: 'seller' }).ReturnObject.SellerDescription).toBeTruthy();
   });
@@ -93,7 +117,11 @@ describe('demo checkout endpoints', () => {
       'quan-rent-first-month': [true, false, false],
       'quan-deposit-opening': [false, false, false],
     });
-    expect(ask(session, 'Order/GetCartQuan', { cartstr: 'own,seller', quanIds: 'quan-rent-50' }).ReturnObject.find((q: Record<string, unknown>) => q.MyQuanId === 'quan-rent-first-month').IsGray).toBe(true);
+    expect(
+      ask(session, 'Order/GetCartQuan', { cartstr: 'own,seller', quanIds: 'quan-rent-50' }).ReturnObject.find(
+        (q: Record<string, unknown>) => q.MyQuanId === 'quan-rent-first-month',
+      ).IsGray,
+    ).toBe(true);
   });
 
   it('has no instalments for anyone', () => {

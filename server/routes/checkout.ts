@@ -41,7 +41,12 @@ const isOwnShop = (e: CartEntry): boolean => e.SellerId === GUID_EMPTY;
 
 /** The valid entries of the session's cart among the ids (joined by ","). */
 function entriesOf(session: CartSlice, ids: string): CartEntry[] {
-  const wanted = new Set(ids.split(',').map((id) => id.trim()).filter(Boolean));
+  const wanted = new Set(
+    ids
+      .split(',')
+      .map((id) => id.trim())
+      .filter(Boolean),
+  );
   return session.cart.filter((e) => e.IsValid && wanted.has(e.Id));
 }
 

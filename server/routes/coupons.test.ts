@@ -23,7 +23,15 @@ describe('demo coupon endpoints', () => {
     const session = demo();
     const all = ask(null, 'Home/QuanList', { pageIndex: '1', useRange: '3', showRange: '' }).ReturnList;
     expect(all.every((k: { CanGet: boolean }) => k.CanGet)).toBe(true);
-    expect(all[0]).toEqual({ Id: 'kind-aircon-300', Name: '空调押金券', QuanType: 0, Amount: '300', ValidTime: '领取后30天内有效', UseCategory: '满2000可用，空调类商品可用', CanGet: true });
+    expect(all[0]).toEqual({
+      Id: 'kind-aircon-300',
+      Name: '空调押金券',
+      QuanType: 0,
+      Amount: '300',
+      ValidTime: '领取后30天内有效',
+      UseCategory: '满2000可用，空调类商品可用',
+      CanGet: true,
+    });
     expect(ask(null, 'Home/QuanList', { pageIndex: '2', showRange: '' }).ReturnList).toEqual([]);
     expect(names(ask(session, 'Home/QuanList', { pageIndex: '1', showRange: 'aircon' }).ReturnList)).toEqual(['空调押金券', '空调租金券']);
     const held = ask(session, 'Home/QuanList', { pageIndex: '1', showRange: '' }).ReturnList.filter((k: { CanGet: boolean }) => !k.CanGet);
@@ -40,7 +48,14 @@ describe('demo coupon endpoints', () => {
     expect(ask(session, 'Home/ReceiveQuan', { quanId: 'kind-aircon-rent-20', channel: '2' })).toMatchObject({ IsPass: false, Desc: '您已经领取过该优惠券了' });
     expect(ask(session, 'Home/ReceiveQuan', { quanId: 'gone' }).IsPass).toBe(false);
     const [first] = ask(session, 'Fund/GetQuanList', { quanState: '0', pageIndex: '1' }).One;
-    expect(first).toMatchObject({ YouHuiQuanId: 'kind-aircon-rent-20', Name: '空调租金券', Amount: 20, MinCharge: 100, ValidTerm: '2027-01-01至2027-01-07', RemindExpire: 1 });
+    expect(first).toMatchObject({
+      YouHuiQuanId: 'kind-aircon-rent-20',
+      Name: '空调租金券',
+      Amount: 20,
+      MinCharge: 100,
+      ValidTerm: '2027-01-01至2027-01-07',
+      RemindExpire: 1,
+    });
     expect(counts(session)).toEqual({ NoUse: 6, GuoQi: 1, Used: 0 });
     const offered = ask(session, 'Order/GetCartQuan', { cartstr: 'e1', quanIds: '' }).ReturnObject;
     expect(offered.map((q: { MyQuanId: string }) => q.MyQuanId)).toContain(first.MyQuanId);
@@ -66,7 +81,10 @@ describe('demo coupon endpoints', () => {
   });
 
   it('answers the usable areas of a kind, none for a kind without, and refuses an unknown kind', () => {
-    expect(ask(null, 'Home/UserQuanCity', { youHuiQuanId: 'kind-aircon-300' }).ReturnObject[0]).toEqual({ Key: '华南地区', Value: [{ Province: '广东省', Citys: ['深圳市', '广州市', '东莞市'] }] });
+    expect(ask(null, 'Home/UserQuanCity', { youHuiQuanId: 'kind-aircon-300' }).ReturnObject[0]).toEqual({
+      Key: '华南地区',
+      Value: [{ Province: '广东省', Citys: ['深圳市', '广州市', '东莞市'] }],
+    });
     expect(ask(null, 'Home/UserQuanCity', { youHuiQuanId: 'kind-rent-50' })).toMatchObject({ IsPass: true, ReturnObject: [] });
     expect(ask(null, 'Home/UserQuanCity', { youHuiQuanId: 'gone' }).IsPass).toBe(false);
   });

@@ -23,7 +23,11 @@ describe('demo lists', () => {
 
   it('counts unread messages by kind and answers each listed message in detail', () => {
     const counts = ask('Home/MessageCount').ReturnList;
-    expect(counts.map((c: Record<string, unknown>) => [c.MessageType, c.Count])).toEqual([[0, 4], [1, 2], [3, 3]]);
+    expect(counts.map((c: Record<string, unknown>) => [c.MessageType, c.Count])).toEqual([
+      [0, 4],
+      [1, 2],
+      [3, 3],
+    ]);
     expect(ask('Home/OneKeyAllRead', { messageType: '3' }).ReturnObject).toBe(3);
     const first = ask('Home/MessageList', { messageType: '1', pageIndex: '1' }).ReturnList[0];
     expect(ask('Home/MessageDetail', { messageId: first.Id }).ReturnObject).toMatchObject({ Title: first.Title, State: first.State });

@@ -31,8 +31,22 @@ interface ListAnswer {
 const get = async (path: string, query: Record<string, string> = {}, token = ''): Promise<ListAnswer> =>
   (await fetch(`${demo.api}${path}?${new URLSearchParams(query)}`, { headers: token ? { Token: token } : {} })).json() as Promise<ListAnswer>;
 
-const LIST = { searchkey: '', orderType: '0', minPrice: '0', maxPrice: '0', areaCode: '440300', longitude: '0', latitude: '0', timestamp: '', categoryId: '0', saletype: '0', moduleId: '0', condition: '' };
-const page = async (query: Record<string, string>, pageIndex = 1, path = 'Home/ProductList') => (await get(path, { ...LIST, ...query, pageIndex: String(pageIndex) })).ReturnObject.ProductList;
+const LIST = {
+  searchkey: '',
+  orderType: '0',
+  minPrice: '0',
+  maxPrice: '0',
+  areaCode: '440300',
+  longitude: '0',
+  latitude: '0',
+  timestamp: '',
+  categoryId: '0',
+  saletype: '0',
+  moduleId: '0',
+  condition: '',
+};
+const page = async (query: Record<string, string>, pageIndex = 1, path = 'Home/ProductList') =>
+  (await get(path, { ...LIST, ...query, pageIndex: String(pageIndex) })).ReturnObject.ProductList;
 /** Every row of a query, page after page until an empty one. */
 async function all(query: Record<string, string>, path = 'Home/ProductList'): Promise<Row[]> {
   const rows: Row[] = [];

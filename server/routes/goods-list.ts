@@ -112,11 +112,15 @@ function answer(req: ApiRequest<AddressSlice>, group: boolean) {
     const module = number(q.moduleId);
     const categories = category < 0 ? (list.Shortcuts[String(category)] ?? []) : category > 0 ? [category] : [];
     const inCategory = new Set(categories.flatMap((id) => [...within(list.Categories.ReturnList, id)]));
-    found = found.filter((p) => (!categories.length || inCategory.has(p.CategoryId)) && (!saleType || p.SaleTypes.includes(saleType)) && (!module || p.Modules.includes(module)));
+    found = found.filter(
+      (p) => (!categories.length || inCategory.has(p.CategoryId)) && (!saleType || p.SaleTypes.includes(saleType)) && (!module || p.Modules.includes(module)),
+    );
   }
   // the groups offer the values that the products of the search hold, before the attribute filter
   const held = new Set(found.flatMap((p) => p.Values));
-  const attributes = list.AttributeGroups.map((g) => ({ ...g, AttrValList: g.AttrValList.filter((v) => held.has(v.AttrValId)) })).filter((g) => g.AttrValList.length);
+  const attributes = list.AttributeGroups.map((g) => ({ ...g, AttrValList: g.AttrValList.filter((v) => held.has(v.AttrValId)) })).filter(
+    (g) => g.AttrValList.length,
+  );
   if (!group) {
     const condition = parseCondition(String(q.condition ?? ''));
     found = found.filter((p) => condition.every((ids) => ids.some((id) => p.Values.includes(id))));

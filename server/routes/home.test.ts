@@ -9,7 +9,14 @@ const api = async (path: string, init?: RequestInit) => (await fetch(`${demo.ori
 interface Page {
   NeedUpdate: boolean;
   Timestamp: string;
-  ReturnObject: { MessageNum: number; CartNum: number; Banner?: { ImageUrl: string }[]; NewProduct?: { CoverImage: string }[]; GuessProduct?: { CoverImage: string; ProductName: string }[]; HotProduct?: { CoverImage: string }[] };
+  ReturnObject: {
+    MessageNum: number;
+    CartNum: number;
+    Banner?: { ImageUrl: string }[];
+    NewProduct?: { CoverImage: string }[];
+    GuessProduct?: { CoverImage: string; ProductName: string }[];
+    HotProduct?: { CoverImage: string }[];
+  };
 }
 
 describe('demo home answers', () => {
@@ -30,7 +37,11 @@ describe('demo home answers', () => {
   });
 
   it('answers the region tree down to streets, one name with an apostrophe, and nothing new for its stamp', async () => {
-    const tree = (await api('Passport/GetArea')) as { Timestamp: string; NeedUpdate: boolean; ReturnList: { t: string; c?: { c?: { t: string; c?: unknown[] }[] }[] }[] };
+    const tree = (await api('Passport/GetArea')) as {
+      Timestamp: string;
+      NeedUpdate: boolean;
+      ReturnList: { t: string; c?: { c?: { t: string; c?: unknown[] }[] }[] }[];
+    };
     expect(tree.NeedUpdate).toBe(true);
     const districts = tree.ReturnList.flatMap((p) => p.c ?? []).flatMap((c) => c.c ?? []);
     expect(districts.some((d) => d.t.includes("'"))).toBe(true);

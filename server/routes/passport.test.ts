@@ -6,7 +6,10 @@ import { CODE_COOKIE, LOCK_MS, passportArea } from './passport.js';
 import { userArea } from './user.js';
 
 let clock = 1_000_000;
-const demo = useDemoServer(() => ({ log: () => {}, handlers: { ...passportArea({ user: 'demo', password: 'right pw' }, () => clock).routes, ...userArea.routes } }));
+const demo = useDemoServer(() => ({
+  log: () => {},
+  handlers: { ...passportArea({ user: 'demo', password: 'right pw' }, () => clock).routes, ...userArea.routes },
+}));
 
 interface Answer {
   IsPass: boolean;
@@ -91,10 +94,7 @@ describe('Passport/Login', () => {
     expect((await login({ ...right, password: 'wrong', vercode: again.code }, mine.cookie)).IsPass).toBe(false);
   });
 
-  it.each([
-    [{ mobile: '', password: 'x' }],
-    [{ mobile: 'demo', password: '' }],
-  ])('refuses empty fields %j without counting them', async (fields) => {
+  it.each([[{ mobile: '', password: 'x' }], [{ mobile: 'demo', password: '' }]])('refuses empty fields %j without counting them', async (fields) => {
     const uuid = `dev-empty-${fields.mobile}`;
     expect(await login({ ...fields, uuid })).toMatchObject({ IsPass: false });
     expect((await login({ mobile: 'demo', password: 'wrong', uuid })).ReturnObject?.LoginErrorGrade).toBe(1);

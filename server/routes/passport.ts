@@ -30,10 +30,11 @@ const ACCOUNT_FLOWS = ['2', '4', '5'];
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
 
 function picture(code: string): string {
-  const letters = [...code]
-    .map((c, i) => `<text x="${12 + i * 22}" y="30" transform="rotate(${randomInt(-20, 21)} ${18 + i * 22} 22)">${c}</text>`)
-    .join('');
-  const lines = Array.from({ length: 4 }, () => `<line x1="${randomInt(0, 100)}" y1="${randomInt(0, 40)}" x2="${randomInt(0, 100)}" y2="${randomInt(0, 40)}"/>`).join('');
+  const letters = [...code].map((c, i) => `<text x="${12 + i * 22}" y="30" transform="rotate(${randomInt(-20, 21)} ${18 + i * 22} 22)">${c}</text>`).join('');
+  const lines = Array.from(
+    { length: 4 },
+    () => `<line x1="${randomInt(0, 100)}" y1="${randomInt(0, 40)}" x2="${randomInt(0, 100)}" y2="${randomInt(0, 40)}"/>`,
+  ).join('');
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="40" viewBox="0 0 100 40">' +
     '<rect width="100" height="40" fill="#f3f3f3"/>' +

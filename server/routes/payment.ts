@@ -45,7 +45,10 @@ export const paymentArea = defineArea<PaySlice>({
       return ok('支付成功');
     }),
     'Order/PayOrder': member((req) => {
-      const ids = field(req, 'orderIds').split(',').map((s) => s.trim()).filter(Boolean);
+      const ids = field(req, 'orderIds')
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean);
       if (ids.length === 0) return refusal('请选择要付款的订单');
       return { ...ok(), ReturnObject: makePayRecord(sessionOf(req), ids.length * DEMO_ORDER_AMOUNT) };
     }),

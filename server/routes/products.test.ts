@@ -12,12 +12,15 @@ const call = (path: string, fields: Record<string, string> = {}, token: string |
   return productArea.routes[path](req) as any;
 };
 
-const detail = (sku: string, areaCode = '', token: string | null = null) => call('Home/ProductDetail', { productSkuId: sku, areaCode, timestamp: '' }, token).ReturnObject;
+const detail = (sku: string, areaCode = '', token: string | null = null) =>
+  call('Home/ProductDetail', { productSkuId: sku, areaCode, timestamp: '' }, token).ReturnObject;
 
 describe('demo product answers', () => {
   it('answers every product the front page shows, without a token, covering each sale and seller kind', () => {
     const page = fixture<{ ReturnObject: Record<string, { ProductSkuId: string }[] | unknown> }>('home-first-page').ReturnObject;
-    const ids = new Set((['NewProduct', 'GuessProduct', 'HotProduct'] as const).flatMap((row) => (page[row] as { ProductSkuId: string }[]).map((p) => p.ProductSkuId)));
+    const ids = new Set(
+      (['NewProduct', 'GuessProduct', 'HotProduct'] as const).flatMap((row) => (page[row] as { ProductSkuId: string }[]).map((p) => p.ProductSkuId)),
+    );
     const kinds = [...ids].map((id) => {
       const answer = call('Home/ProductDetail', { productSkuId: id });
       expect(answer.IsPass, id).toBe(true);
@@ -29,11 +32,18 @@ describe('demo product answers', () => {
   });
 
   it('chooses the area when none is sent, names it, and tells an area it does not reach', () => {
-    expect(detail('sku-aircon-1p5')).toMatchObject({ DeliveryAreaCode: '440305', DeliveryAddress: '广东省深圳市南山区', ProductFlag: 0, ShouHuoAddressList: [] });
+    expect(detail('sku-aircon-1p5')).toMatchObject({
+      DeliveryAreaCode: '440305',
+      DeliveryAddress: '广东省深圳市南山区',
+      ProductFlag: 0,
+      ShouHuoAddressList: [],
+    });
     expect(detail('sku-aircon-1p5', '610116001')).toMatchObject({ DeliveryAreaCode: '610116001', ProductFlag: 1 });
     expect(detail('sku-washer-10kg', '610116001').ProductFlag).toBe(0);
     // the tree only for a stale stamp
-    expect(call('Home/ProductDetail', { productSkuId: 'sku-aircon-1p5', timestamp: fixture<{ Timestamp: string }>('area-tree').Timestamp }).NeedUpdate).toBe(false);
+    expect(call('Home/ProductDetail', { productSkuId: 'sku-aircon-1p5', timestamp: fixture<{ Timestamp: string }>('area-tree').Timestamp }).NeedUpdate).toBe(
+      false,
+    );
   });
 
   it.each([
@@ -50,7 +60,15 @@ describe('demo product answers', () => {
   });
 
   it('adds to the session cart in the cart shape, refusing unknown tokens with S0017', () => {
-    const add = { SkuId: 'sku-aircon-1p5', BuyNum: '1', SkuRentRuleId: 'rule-standard', ProductType: '0', AreaCode: '440305002', IsFullDeposit: 'false', FirstDepositRate: '0.3' };
+    const add = {
+      SkuId: 'sku-aircon-1p5',
+      BuyNum: '1',
+      SkuRentRuleId: 'rule-standard',
+      ProductType: '0',
+      AreaCode: '440305002',
+      IsFullDeposit: 'false',
+      FirstDepositRate: '0.3',
+    };
     expect(call('Order/AddCart', {}, null, add)).toMatchObject({ IsPass: false, StatusCode: 'S0017' });
     expect(call('Order/AddCart', {}, 'made-up', add)).toMatchObject({ IsPass: false, StatusCode: 'S0017' });
     const token = issueToken(DEMO_USER_ID);
@@ -58,7 +76,10 @@ describe('demo product answers', () => {
     sessionFor(token).cart = [];
     expect(call('Order/AddCart', {}, token, add).IsPass).toBe(true);
     expect(call('Order/AddCart', {}, token, add).IsPass).toBe(true);
-    expect(call('Order/AddCart', {}, token, { ...add, SkuId: 'sku-washer-10kg', SkuRentRuleId: 'rule-standard', IsFullDeposit: 'true', FirstDepositRate: '1' }).IsPass).toBe(true);
+    expect(
+      call('Order/AddCart', {}, token, { ...add, SkuId: 'sku-washer-10kg', SkuRentRuleId: 'rule-standard', IsFullDeposit: 'true', FirstDepositRate: '1' })
+        .IsPass,
+    ).toBe(true);
     expect(call('Order/AddCart', {}, token, { ...add, AreaCode: '610116001' })).toMatchObject({ IsPass: false, Desc: '该商品在所选地区暂不支持配送' });
     expect(call('Order/AddCart', {}, token, { ...add, SkuRentRuleId: '' })).toMatchObject({ IsPass: false, Desc: '请选择押金方案' });
     const groups = cartGroups(sessionFor(token));
@@ -66,9 +87,14 @@ describe('demo product answers', () => {
       ['Lumora自营', [['sku-aircon-1p5', 2, 900, 10, false]]],
       ['安家电器旗舰店', [['sku-washer-10kg', 1, 2200, 0, true]]],
     ]);
-    expect(JSON.parse(groups[0].MCartDetail[0].ProductAttribute)).toEqual([{ AttrName: '匹数', AttrVal: '1.5匹' }, { AttrName: '颜色', AttrVal: '白色' }]);
+    expect(JSON.parse(groups[0].MCartDetail[0].ProductAttribute)).toEqual([
+      { AttrName: '匹数', AttrVal: '1.5匹' },
+      { AttrName: '颜色', AttrVal: '白色' },
+    ]);
     expect(detail('sku-aircon-1p5', '', token)).toMatchObject({ ShoppingCarCount: 3, MessageCount: 3 });
-    expect(detail('sku-aircon-1p5', '', token).ShouHuoAddressList).toEqual([{ Id: 'demo-address-1', Area: '陕西省西安市雁塔区小寨路街道', Address: '长安中路8号', AreaCode: '610113001' }]);
+    expect(detail('sku-aircon-1p5', '', token).ShouHuoAddressList).toEqual([
+      { Id: 'demo-address-1', Area: '陕西省西安市雁塔区小寨路街道', Address: '长安中路8号', AreaCode: '610113001' },
+    ]);
   });
 
   it.each([

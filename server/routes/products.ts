@@ -83,7 +83,11 @@ export function deliveryArea(query: ApiRequest['query']) {
   return {
     code,
     stamp: { NeedUpdate: stale, Timestamp: tree.Timestamp },
-    members: { DeliveryAreaCode: code, DeliveryAddress: (areaNames(tree.ReturnList, code) ?? []).join(''), ...(stale ? { OnlineAreaList: tree.ReturnList } : {}) },
+    members: {
+      DeliveryAreaCode: code,
+      DeliveryAddress: (areaNames(tree.ReturnList, code) ?? []).join(''),
+      ...(stale ? { OnlineAreaList: tree.ReturnList } : {}),
+    },
   };
 }
 
@@ -101,7 +105,10 @@ export const productDetail: ApiHandler<Reads> = (req) => {
       ...product.Detail,
       ...sku.Detail,
       ProductSkuId: sku.ProductSkuId,
-      AttributeList: marked(product, product.Attributes.map((_, a) => sku.Values[a])),
+      AttributeList: marked(
+        product,
+        product.Attributes.map((_, a) => sku.Values[a]),
+      ),
       ProductFlag: delivered(product, area.code) ? 0 : 1,
       ShouHuoAddressList: (loggedIn(req) ? req.session!.addresses : []).map(({ Id, Area, Address, AreaCode }) => ({ Id, Area, Address, AreaCode })),
       ShoppingCarCount: cartCount(req.session),
@@ -119,13 +126,19 @@ export const productDetailCondition: ApiHandler = (req) => {
   const found = find(req.query.productSkuId);
   if (!found) return refusal('商品不存在或已下架');
   const { product } = found;
-  const ids = String(req.query.condition ?? '').split(',').filter(Boolean);
+  const ids = String(req.query.condition ?? '')
+    .split(',')
+    .filter(Boolean);
   const chosen = product.Attributes.map((attribute) => ids.find((id) => attribute.Values.some(([v]) => v === id)));
   for (let a = chosen.length - 1; a > 0 && skusWith(product, chosen).length === 0; a--) chosen[a] = undefined;
   const left = skusWith(product, chosen);
   if (left.length === 0) return refusal('该规格暂时无货');
   const complete = chosen.every((v) => v !== undefined) && left.length === 1;
-  return { IsPass: true, Desc: '', ReturnObject: { ProductSkuId: left[0].ProductSkuId, IsRefrsh: complete, AttributeList: marked(product, chosen) } satisfies ConditionAnswer };
+  return {
+    IsPass: true,
+    Desc: '',
+    ReturnObject: { ProductSkuId: left[0].ProductSkuId, IsRefrsh: complete, AttributeList: marked(product, chosen) } satisfies ConditionAnswer,
+  };
 };
 
 /** What a cart entry takes from its SKU, priced for its deposit mode. */

@@ -39,7 +39,12 @@ function texted(mobile: string): string | undefined {
 }
 
 async function sendCode(mobile: string, bussinessType?: number): Promise<Answer> {
-  return call('Passport/GetPhoneCode', { Mobile: mobile, ImageCode: await proof(), Channel: 2, ...(bussinessType === undefined ? {} : { BussinessType: bussinessType }) });
+  return call('Passport/GetPhoneCode', {
+    Mobile: mobile,
+    ImageCode: await proof(),
+    Channel: 2,
+    ...(bussinessType === undefined ? {} : { BussinessType: bussinessType }),
+  });
 }
 
 async function register(mobile: string, password: string, TuiJianRen = ''): Promise<Answer> {
@@ -47,7 +52,8 @@ async function register(mobile: string, password: string, TuiJianRen = ''): Prom
   return call('Passport/Reg', { Mobile: mobile, Password: password, Code: texted(mobile)!, Channel: 2, TuiJianRen, Key: '' });
 }
 
-const login = (mobile: string, password: string) => call('Passport/Login', { mobile, password, key: '', vercode: '', uuid: `dev-${mobile}-${password}` }, { json: true });
+const login = (mobile: string, password: string) =>
+  call('Passport/Login', { mobile, password, key: '', vercode: '', uuid: `dev-${mobile}-${password}` }, { json: true });
 
 describe('the proof of origin', () => {
   it('the app and the server use one rule', async () => {

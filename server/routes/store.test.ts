@@ -26,7 +26,11 @@ describe('demo storefront', () => {
   });
 
   it.each([
-    ['every category', { CategoryId: '' }, ['sku-washer-10kg', 'sku-washer-10kg-white', 'sku-fridge-3door', 'sku-fridge-mini', 'sku-washer-8kg', 'sku-washer-dryer']],
+    [
+      'every category',
+      { CategoryId: '' },
+      ['sku-washer-10kg', 'sku-washer-10kg-white', 'sku-fridge-3door', 'sku-fridge-mini', 'sku-washer-8kg', 'sku-washer-dryer'],
+    ],
     ['a category by its sub-categories', { CategoryId: 'anjia-wash' }, ['sku-washer-10kg', 'sku-washer-10kg-white']],
     ['a sub-category without products', { CategoryId: 'anjia-wash-top' }, []],
     ['a keyword', { skuName: ' 白色 ' }, ['sku-washer-10kg-white']],

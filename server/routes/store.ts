@@ -41,7 +41,7 @@ function productsOf(sellerId: string): Filled<StoreProduct>[] {
           Price: parseFloat(String(detail.NowRent ?? '').replace(/[^\d.]/g, '')) || 0,
         };
       }),
-  );
+    );
 }
 
 /** Whether a SKU lies in a category: its own, or the parent of its own. */
@@ -62,7 +62,10 @@ export const storeIndex: ApiHandler = (req) => {
     store: store.Store,
     carousel: { IsPass: true, Desc: '', ReturnObject: { StoreLBT: store.Carousel.map((ImageUrl) => ({ ImageUrl })) } },
     hotProduct: { Count: hot.length, MWebHomeProduct: hot },
-    newPorduct: { Count: store.New.reduce((n, g) => n + pick(g.Skus).length, 0), MWebHomeProduct: store.New.map((g) => ({ InsertTime: g.InsertTime, SkuList: pick(g.Skus) })) },
+    newPorduct: {
+      Count: store.New.reduce((n, g) => n + pick(g.Skus).length, 0),
+      MWebHomeProduct: store.New.map((g) => ({ InsertTime: g.InsertTime, SkuList: pick(g.Skus) })),
+    },
   };
   return {
     IsPass: true,
@@ -85,7 +88,9 @@ export const storeProducts: ApiHandler = (req) => {
   if (!sellerId) return refusal('店铺不存在');
   const store = stores().find((s) => s.Store.SellerId === sellerId);
   const categoryId = String(req.query.CategoryId ?? '');
-  const keyword = String(req.query.skuName ?? '').trim().toLowerCase();
+  const keyword = String(req.query.skuName ?? '')
+    .trim()
+    .toLowerCase();
   const rows = (store ? productsOf(sellerId) : [])
     .filter((p) => !categoryId || inCategory(store!, p.ProductSkuId, categoryId))
     .filter((p) => !keyword || p.ProductName.toLowerCase().includes(keyword));

@@ -14,10 +14,17 @@ const figures = (session: Session) => {
   return { AvailBal, QuanNum, DaiPayNum, DaiFaHuoNum, DaiShouHuoNum };
 };
 const submit = (session: Session, cartIds: string, coupon = '') =>
-  ask(session, 'Order/SubmitOrder', { ShouHuoAddressId: 'demo-address-1', CartIds: cartIds, IsFenQi: 'false', DeliveryMethod: '0', YaJinQuanId: coupon, RentQuanId: '' }).ReturnObject;
+  ask(session, 'Order/SubmitOrder', {
+    ShouHuoAddressId: 'demo-address-1',
+    CartIds: cartIds,
+    IsFenQi: 'false',
+    DeliveryMethod: '0',
+    YaJinQuanId: coupon,
+    RentQuanId: '',
+  }).ReturnObject;
 
 describe('User/GetUserHome', () => {
-  it("reads the session: the balance a wallet payment lowers, its orders by payment, the coupons received and spent", () => {
+  it('reads the session: the balance a wallet payment lowers, its orders by payment, the coupons received and spent', () => {
     const session = sessionFor(issueToken(DEMO_USER_ID));
     const start = figures(session);
     expect(start).toMatchObject({ AvailBal: DEMO_BALANCE, DaiPayNum: 0, DaiFaHuoNum: 0, DaiShouHuoNum: 0 });

@@ -15,7 +15,13 @@ type Reads = CouponSlice & PaySlice & OrderSlice;
 function userHome(session: Reads) {
   const answer = fixture<{ IsPass: boolean; Desc: string; ReturnDataTable: UserHome[] }>('user-home');
   const paid = session.orders.filter((id) => findPayRecord(session, id)?.IsNeedPay === false).length;
-  const own: UserHome = { AvailBal: session.balance, QuanNum: unusedCoupons(session).length, DaiPayNum: session.orders.length - paid, DaiFaHuoNum: paid, DaiShouHuoNum: 0 };
+  const own: UserHome = {
+    AvailBal: session.balance,
+    QuanNum: unusedCoupons(session).length,
+    DaiPayNum: session.orders.length - paid,
+    DaiFaHuoNum: paid,
+    DaiShouHuoNum: 0,
+  };
   return { ...answer, ReturnDataTable: [{ ...answer.ReturnDataTable[0], ...own }] };
 }
 

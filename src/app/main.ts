@@ -32,11 +32,19 @@ function showClosedPage(): void {
 
 const device = readDeviceParams(location.search);
 const runtime = createWebRuntime({ os: device.os, statusBarHeight: device.statusBarHeight, onQuit: showClosedPage });
-const platform: Platform = { os: device.os, store: createWebStore(), http: createWebHttp(), runtime, oauth: createWebOAuth(), share: createWebShare(), files: createWebFiles(),
+const platform: Platform = {
+  os: device.os,
+  store: createWebStore(),
+  http: createWebHttp(),
+  runtime,
+  oauth: createWebOAuth(),
+  share: createWebShare(),
+  files: createWebFiles(),
   dialler: createWebDialler(),
   keyboard: createWebKeyboard(),
   speech: createWebSpeech(),
-  payment: createWebPayment() };
+  payment: createWebPayment(),
+};
 // the demo build hands its host to the browser tests, which open screens through it and read its log
 const demo = import.meta.env.MODE === 'demo';
 const host = startApp({ root: document.getElementById('app')!, services: { platform, settings: buildSettings() }, pages, record: demo });

@@ -30,7 +30,6 @@ interface State {
 
 type Ctx = ScreenContext<State>;
 
-
 /** The region tree of an answer by the timestamp rule, into the wheel; then the form works. */
 function takeTree(ctx: Ctx, result: ApiResult<unknown, AreaNode>): void {
   ctx.state.wheel.picker.setData(takeAreaAnswer(ctx.platform.store, result, result.ReturnList));

@@ -163,7 +163,13 @@ export function AreaColumnPicker({ state, onChoice }: AreaColumnPickerProps) {
         <div class="area-addresses" hidden={columns}>
           <ul class="area-address-list" role="listbox">
             {state.addresses.map((a, i) => (
-              <li key={i} role="option" class={`area-address${i === state.marked ? ' chosen' : ''}`} aria-selected={i === state.marked} onClick={() => answer(chooseAddress(state, i))}>
+              <li
+                key={i}
+                role="option"
+                class={`area-address${i === state.marked ? ' chosen' : ''}`}
+                aria-selected={i === state.marked}
+                onClick={() => answer(chooseAddress(state, i))}
+              >
                 <i class="area-location" aria-hidden="true" />
                 <span>{addressLine(a)}</span>
                 <i class="area-tick" aria-hidden="true" />

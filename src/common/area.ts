@@ -46,7 +46,11 @@ export function storeAreaTree(store: KeyValueStore, timestamp: unknown, tree: Ar
 }
 
 /** The timestamp rule: an answer with new data replaces the stored tree; otherwise the stored one stays. Either is returned. */
-export function takeAreaAnswer(store: KeyValueStore, answer: Pick<ApiResult, 'IsPass' | 'NeedUpdate' | 'Timestamp'>, tree: AreaNode[] | null | undefined): AreaNode[] {
+export function takeAreaAnswer(
+  store: KeyValueStore,
+  answer: Pick<ApiResult, 'IsPass' | 'NeedUpdate' | 'Timestamp'>,
+  tree: AreaNode[] | null | undefined,
+): AreaNode[] {
   if (answer.IsPass && answer.NeedUpdate) {
     storeAreaTree(store, answer.Timestamp, tree);
     return tree ?? [];

@@ -6,7 +6,13 @@ const valuesOf = (attribute: Attribute): AttrValue[] => (Array.isArray(attribute
 
 /** The chosen value ids of the whole block, attribute by attribute in display order, joined by ",". */
 export function conditionOf(list: readonly Attribute[]): string {
-  return list.flatMap((a) => valuesOf(a).filter((v) => v.IsSelected && !v.IsDisable).map((v) => String(v.AttrValId))).join(',');
+  return list
+    .flatMap((a) =>
+      valuesOf(a)
+        .filter((v) => v.IsSelected && !v.IsDisable)
+        .map((v) => String(v.AttrValId)),
+    )
+    .join(',');
 }
 
 /** What a tap changed, so that a refused narrowing can put the attribute back. */

@@ -2,8 +2,7 @@ import { downloadPath } from '../platform/files';
 import type { ScreenContext } from './screen';
 
 /** What a picture element shows (a plain grey box, whatever its size) until the cache has set its picture. */
-export const PICTURE_PLACEHOLDER =
-  `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 3"><rect width="4" height="3" fill="#e8e8ec"/></svg>')}`;
+export const PICTURE_PLACEHOLDER = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 3"><rect width="4" height="3" fill="#e8e8ec"/></svg>')}`;
 
 /**
  * Where a screen keeps the pictures the cache has set, by element id; its view draws

@@ -26,7 +26,15 @@ describe('immersive layouts', () => {
       header: null,
       columnTabsTop: 64,
       columnListInset: 34,
-      filterMenu: { topBar: 20, contentInset: 20, sheetBar: 20, sheetTitle: { height: 64, insetTop: 20 }, closeIconTop: 26, backArrowTop: 28, addressListMargin: 20 },
+      filterMenu: {
+        topBar: 20,
+        contentInset: 20,
+        sheetBar: 20,
+        sheetTitle: { height: 64, insetTop: 20 },
+        closeIconTop: 26,
+        backArrowTop: 28,
+        addressListMargin: 20,
+      },
     });
   });
 

@@ -43,7 +43,7 @@ export function parseImmersed(userAgent: string): number {
 export function layoutFor(variant: LayoutVariant, h: number): LayoutOffsets {
   const immersive = h > 0;
   // not immersive: the kit's standard header, nothing moved
-  const header = (colours: 'app' | 'own') => ({ height: HEADER_BAR + h, insetTop: h, colours: immersive ? colours : 'own' as const });
+  const header = (colours: 'app' | 'own') => ({ height: HEADER_BAR + h, insetTop: h, colours: immersive ? colours : ('own' as const) });
   const columns = { columnTabsTop: HEADER_BAR + h, columnListInset: 14 + h };
   switch (variant) {
     case 'basic':

@@ -20,12 +20,14 @@ type Form = { form: 'perPage' } | { form: 'template'; end: EndRule };
 const screenFor = (form: Form) => listScreen<Row>({ path: PATH, Row: RowView, key: (r) => r.Id, fields: () => ({ kind: 7 }), ...form, emptyText: '空的' });
 
 /** A server list of `total` rows, ten a page; `NoMore` on the page that holds the last row. */
-const pagesOf = (total: number, from = 0) => (request: RecordedRequest) => {
-  const page = Number(request.query.pageIndex);
-  const rows = [];
-  for (let id = (page - 1) * 10 + 1; id <= Math.min(page * 10, total); id++) rows.push({ Id: from + id });
-  return { IsPass: true, Desc: '', ReturnList: rows, NoMore: page * 10 >= total };
-};
+const pagesOf =
+  (total: number, from = 0) =>
+  (request: RecordedRequest) => {
+    const page = Number(request.query.pageIndex);
+    const rows = [];
+    for (let id = (page - 1) * 10 + 1; id <= Math.min(page * 10, total); id++) rows.push({ Id: from + id });
+    return { IsPass: true, Desc: '', ReturnList: rows, NoMore: page * 10 >= total };
+  };
 
 /** Opens the list screen; `before` scripts the server ahead of the template form's immediate first load. */
 /** One page of such a list, as an answer body. */
@@ -193,7 +195,7 @@ describe('paged list, one request a page', () => {
     expect(asked(app)).toEqual([1, 1, 1, 2]);
   });
 
-  it('a gesture does nothing while a reload runs; an older reload\'s answer is dropped when another screen reloads meanwhile', async () => {
+  it("a gesture does nothing while a reload runs; an older reload's answer is dropped when another screen reloads meanwhile", async () => {
     const app = await open(PER_PAGE);
     app.server.answer(PATH, pagesOf(20));
     await app.advance(350);

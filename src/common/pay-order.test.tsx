@@ -48,14 +48,23 @@ describe('the shared pay rule', () => {
     expect(waits(app)).toEqual(options.wait === 'modal' ? [1, 0] : [0, 1]);
     await pay(app, name);
     expect(app.server.all('Order/PayOrder')).toHaveLength(options.wait === 'modal' ? 2 : 1);
-    expect([app.server.last('Order/PayOrder')?.bodyKind, app.server.last('Order/PayOrder')?.body]).toEqual(['json', { orderIds: 'o-1,o-2', orderType: options.orderType }]);
+    expect([app.server.last('Order/PayOrder')?.bodyKind, app.server.last('Order/PayOrder')?.body]).toEqual([
+      'json',
+      { orderIds: 'o-1,o-2', orderType: options.orderType },
+    ]);
     held.release({ IsPass: true, Desc: '', ReturnObject: WATER });
     await app.settle();
     expect(waits(app)[1]).toBe(0);
     const { AvailBal, ...rest } = WATER;
     expect(app.opens.find((o) => o.id === 'orderPay')).toMatchObject({
       path: 'orderProcess/orderPay',
-      extras: { PayWaterId: rest.PayWaterId, Amount: rest.Amount, PayTitle: rest.PayTitle, payType: options.payType, ...(options.passBalance === false ? {} : { AvailBal }) },
+      extras: {
+        PayWaterId: rest.PayWaterId,
+        Amount: rest.Amount,
+        PayTitle: rest.PayTitle,
+        payType: options.payType,
+        ...(options.passBalance === false ? {} : { AvailBal }),
+      },
     });
     if (options.passBalance === false) expect(app.opens.find((o) => o.id === 'orderPay')?.extras).not.toHaveProperty('AvailBal');
   });
@@ -64,7 +73,11 @@ describe('the shared pay rule', () => {
     const app = await caller(name);
     app.server.answer('Order/PayOrder', { IsPass: true, Desc: '', ReturnObject: { ...WATER, IsNeedPay: false } });
     await pay(app, name, 'o-1');
-    expect([app.toasts, app.events.filter((e) => e.name === 'refreshData').length, app.opens.some((o) => o.id === 'orderPay')]).toEqual([[options.toast], 1, false]);
+    expect([app.toasts, app.events.filter((e) => e.name === 'refreshData').length, app.opens.some((o) => o.id === 'orderPay')]).toEqual([
+      [options.toast],
+      1,
+      false,
+    ]);
   });
 
   it.each([

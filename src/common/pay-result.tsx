@@ -24,7 +24,6 @@ export type ResultCtx = ScreenContext<ResultState>;
 const GUESS_MODULE = 2;
 const CLOSE_AFTER_PRODUCT_MS = 500;
 
-
 const cellId = (index: number): string => `guess-${index}`;
 
 function nextPicture(ctx: ResultCtx): void {
@@ -89,7 +88,10 @@ export function resultScreen(definition: ResultScreenDefinition): ScreenFactory 
         {definition.head(s.extras)}
         <div class="pay-result-divider" />
         <h2 class="pay-guess-heading">
-          <span class="pay-guess-heart" aria-hidden="true">♥</span>猜你喜欢
+          <span class="pay-guess-heart" aria-hidden="true">
+            ♥
+          </span>
+          猜你喜欢
         </h2>
         <ul class="pay-guess-grid">
           {s.products.map((p, i) => (

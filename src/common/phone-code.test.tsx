@@ -48,7 +48,13 @@ const TIME = { IsPass: true, Desc: '', ReturnObject: '20270101053000' };
 describe('PhoneCodeRequest', () => {
   type Script = (app: App) => void;
   const cases: [string, PhoneCodeTarget, Script, string, string][] = [
-    ['time refused', FORM, (a) => a.server.answer('Passport/GetTime', { IsPass: false, Desc: 'x' }), '获取验证码失败,请稍候再试', '获取验证码失败,请稍候再试！'],
+    [
+      'time refused',
+      FORM,
+      (a) => a.server.answer('Passport/GetTime', { IsPass: false, Desc: 'x' }),
+      '获取验证码失败,请稍候再试',
+      '获取验证码失败,请稍候再试！',
+    ],
     ['time unanswered', FORM, (a) => a.server.fail('Passport/GetTime'), '获取验证码失败，请检查网络是否连接', '获取验证码失败，请检查网络是否连接！'],
     ['code refused', FORM, (a) => a.server.answer('Passport/GetPhoneCode', { IsPass: false, Desc: '发送太频繁' }), '发送太频繁', '发送太频繁'],
     ['code unanswered by form POST', FORM, (a) => a.server.fail('Passport/GetPhoneCode'), '发送失败,请检查网络是否连接', '发送失败,请检查网络是否连接！'],
@@ -80,7 +86,13 @@ describe('PhoneCodeRequest', () => {
     expect(app.toasts).toEqual([]);
     expect(state(app)).toEqual({ label: '请稍候...', disabled: true, mark: 'sent', locked: true });
     const at: Record<number, string | null> = {};
-    for (const [ms, seconds] of [[999, 999], [1, 1000], [1000, 2000], [179_000, 181_000], [999, 181_999]] as const) {
+    for (const [ms, seconds] of [
+      [999, 999],
+      [1, 1000],
+      [1000, 2000],
+      [179_000, 181_000],
+      [999, 181_999],
+    ] as const) {
       await app.advance(ms);
       at[seconds] = state(app).label;
       expect(state(app).disabled).toBe(true);
@@ -117,7 +129,10 @@ describe('PhoneCodeRequest', () => {
     app.server.answer('Passport/GetTime', TIME);
     app.server.answer(target.endpoint, { IsPass: true, Desc: '' });
     await app.tap(send(app));
-    expect(app.server.requests.map((r) => [r.method, r.path])).toEqual([['GET', 'Passport/GetTime'], ['POST', target.endpoint]]);
+    expect(app.server.requests.map((r) => [r.method, r.path])).toEqual([
+      ['GET', 'Passport/GetTime'],
+      ['POST', target.endpoint],
+    ]);
     expect(app.server.requests[0]!.query).toEqual({});
     expect(app.server.last(target.endpoint)).toMatchObject({ bodyKind, body });
     expect(Object.keys(app.server.last(target.endpoint)!.body as object).sort()).toEqual(Object.keys(body).sort());

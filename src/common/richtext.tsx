@@ -45,5 +45,7 @@ export function RichText({ html, id, onLink, onLinkLongTap }: RichTextProps) {
     longTapAt.current = Date.now();
     onLinkLongTap(link.href);
   };
-  return <div class="rich-text" id={id} onClick={onClick} {...({ onlongtap: onLongTap } as Record<string, unknown>)} dangerouslySetInnerHTML={{ __html: safe }} />;
+  return (
+    <div class="rich-text" id={id} onClick={onClick} {...({ onlongtap: onLongTap } as Record<string, unknown>)} dangerouslySetInnerHTML={{ __html: safe }} />
+  );
 }

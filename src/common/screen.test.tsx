@@ -13,9 +13,20 @@ const plain = defineScreen({
     <div>
       {/* biome-ignore lint/a11y/useValidAnchor: a link the app's own `topage` attribute opens, as the templates write it */}
       {/* biome-ignore lint/a11y/noAmbiguousAnchorText: its text is what the test taps */}
-      <a topage="other" pageid="otherId">link</a>
+      <a topage="other" pageid="otherId">
+        link
+      </a>
       <p>{s.answer}</p>
-      <button type="button" onClick={() => ctx.sui.get('Home/Ping', {}, (res) => { s.answer = res.Desc; })}>ping</button>
+      <button
+        type="button"
+        onClick={() =>
+          ctx.sui.get('Home/Ping', {}, (res) => {
+            s.answer = res.Desc;
+          })
+        }
+      >
+        ping
+      </button>
       <button
         type="button"
         onClick={() => {
@@ -24,7 +35,9 @@ const plain = defineScreen({
       >
         direct
       </button>
-      <button type="button" onClick={() => ctx.sui.copy('复制的字')}>copy</button>
+      <button type="button" onClick={() => ctx.sui.copy('复制的字')}>
+        copy
+      </button>
     </div>
   ),
 });

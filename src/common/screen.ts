@@ -2,16 +2,17 @@ import { h, render, type ComponentChild } from 'preact';
 import type { Platform } from '../platform';
 import { withHooks, type RequestHooks } from '../platform/http';
 import type { OsName } from '../platform/runtime';
-import type {
-  AnimationName,
-  Extras,
-  OpenOptions,
-  ScreenFactory,
-  ScreenHandle,
-  ScreenInfo,
-  ScreenKit,
-} from '../platform/host/types';
-import { pageFromData, type EventArgs, type EventName, type FunctionName, type OpenArgs, type PagePath, type ScreenEvents, type ScreenFunctions } from './contracts';
+import type { AnimationName, Extras, OpenOptions, ScreenFactory, ScreenHandle, ScreenInfo, ScreenKit } from '../platform/host/types';
+import {
+  pageFromData,
+  type EventArgs,
+  type EventName,
+  type FunctionName,
+  type OpenArgs,
+  type PagePath,
+  type ScreenEvents,
+  type ScreenFunctions,
+} from './contracts';
 import { RunContext } from '../platform/host/run-context';
 import { layoutFor, parseImmersed, type LayoutOffsets, type LayoutVariant } from './layout';
 import type { Settings } from './settings';
@@ -199,10 +200,16 @@ export function defineScreen<S>(def: ScreenDefinition<S>): ScreenFactory {
     const ctx: ScreenContext<S> = {
       id: self,
       path: handle.path,
-      get extras() { return handle.extras; },
+      get extras() {
+        return handle.extras;
+      },
       os: handle.os,
-      get state() { return state as S; },
-      set state(value: S) { state = value; },
+      get state() {
+        return state as S;
+      },
+      set state(value: S) {
+        state = value;
+      },
       get sui(): Sui {
         if (!sui) throw new Error(`screen ${self} does not load the shared helper object`);
         return sui;

@@ -10,12 +10,24 @@ const chars = (n: number) => '文'.repeat(n);
 
 describe('share texts', () => {
   it.each([
-    ['a 40-character title is cut for the services, whole in the body', { title: chars(40), content: '内容' }, `${chars(25)}...`, '内容', `${chars(40)} (分享自@Lumora)。 ${URL_}`],
+    [
+      'a 40-character title is cut for the services, whole in the body',
+      { title: chars(40), content: '内容' },
+      `${chars(25)}...`,
+      '内容',
+      `${chars(40)} (分享自@Lumora)。 ${URL_}`,
+    ],
     ['a 25-character title stays whole', { title: chars(25), content: chars(30) }, chars(25), chars(30), `${chars(25)} (分享自@Lumora)。 ${URL_}`],
     ['a 100-character content gives its first 30 and "..."', { title: 'T', content: chars(100) }, 'T', `${chars(30)}...`, `T (分享自@Lumora)。 ${URL_}`],
     ['no title and no content', { title: '', content: '' }, 'Lumora', `来自Lumora的分享：${URL_}`, `Lumora (分享自@Lumora)。 ${URL_}`],
     ['no title: the content stands for it', { title: '', content: chars(31) }, `${chars(30)}...`, `${chars(30)}...`, `Lumora (分享自@Lumora)。 ${URL_}`],
-    ['functions are asked at share time; an empty one counts as missing', { title: () => '函数标题', content: () => '' }, '函数标题', `来自Lumora的分享：${URL_}`, `函数标题 (分享自@Lumora)。 ${URL_}`],
+    [
+      'functions are asked at share time; an empty one counts as missing',
+      { title: () => '函数标题', content: () => '' },
+      '函数标题',
+      `来自Lumora的分享：${URL_}`,
+      `函数标题 (分享自@Lumora)。 ${URL_}`,
+    ],
   ])('%s', (_name, options, serviceTitle, serviceContent, body) => {
     expect(shareTexts({ ...options, url: URL_ })).toEqual({ serviceTitle, serviceContent, body });
   });

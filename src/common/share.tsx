@@ -74,9 +74,10 @@ function init<S>(ctx: ScreenContext<S>, sheet: ShareSheet, options: Partial<Shar
   if (sheet.built) return;
   sheet.built = true;
   ctx.platform.share.services().then(
-    (list) => ctx.run(() => {
-      for (const service of list) sheet.services[service.id] = service;
-    }),
+    (list) =>
+      ctx.run(() => {
+        for (const service of list) sheet.services[service.id] = service;
+      }),
     () => ctx.run(() => ctx.host.toast('获取分享服务列表失败')),
   );
 }
@@ -104,7 +105,11 @@ function shareThrough<S>(ctx: ScreenContext<S>, sheet: ShareSheet, id: string, s
   // the outcome of a send is not shown, nor a refused authorisation
   const send = (): void => void service.send(message).catch(() => undefined);
   if (service.authenticated) send();
-  else service.authorize().then(() => ctx.run(send), () => undefined);
+  else
+    service.authorize().then(
+      () => ctx.run(send),
+      () => undefined,
+    );
 }
 
 function pick<S>(ctx: ScreenContext<S>, sheet: ShareSheet, entry: Entry): void {

@@ -28,7 +28,6 @@ export function packageAddress(address: string, debug: boolean): string | null {
   return url.protocol === 'https:' || own || (debug && url.protocol === 'http:') ? url.href : null;
 }
 
-
 /** A system alert whose closing restarts the app. */
 function alertAndRestart({ ctx }: UpdateEnv, message: string): void {
   ctx.kit.alert(message, '提示', '确定', () => ctx.platform.runtime.restart());

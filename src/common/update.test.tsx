@@ -31,7 +31,15 @@ const page = defineScreen<S>({
 const offer = (extra: Record<string, unknown> = {}) => ({
   IsPass: true,
   Desc: '',
-  ReturnObject: { HasVersion: true, Version: '2.0.1', PackageSize: '12.5M', UpdateType: 2, DownloadUrl: 'https://dl.test/lumora-2.0.1.pkg', NewFunction: '修复若干问题', ...extra },
+  ReturnObject: {
+    HasVersion: true,
+    Version: '2.0.1',
+    PackageSize: '12.5M',
+    UpdateType: 2,
+    DownloadUrl: 'https://dl.test/lumora-2.0.1.pkg',
+    NewFunction: '修复若干问题',
+    ...extra,
+  },
 });
 
 async function check(answer: unknown, options: BootOptions & { source?: UpdateSource; install?: InstallResult } = {}) {
@@ -105,7 +113,7 @@ describe('version check', () => {
     expect(app.files.calls.some((c) => c.name === 'download')).toBe(downloaded);
   });
 
-  it('reports the installer\'s code and message', async () => {
+  it("reports the installer's code and message", async () => {
     const app = await check(offer(), { install: { ok: false, code: 7, message: '签名不符' } });
     await app.tap('立即更新', 'about');
     expect(app.dialog()?.message).toBe(`${UPDATE_FAILED}\n[7]：签名不符`);
@@ -139,7 +147,11 @@ describe('version check', () => {
     const shown = () => app.screen('about').queryByRole('progressbar')?.parentElement?.textContent;
     expect(app.screen('about').queryByRole('dialog')).toBeNull();
     expect(shown()).toBe('升级中,请稍后...0%');
-    for (const [received, total, text] of [[37, 100, '37%'], [5, 0, '0%'], [150, 100, '100%']] as const) {
+    for (const [received, total, text] of [
+      [37, 100, '37%'],
+      [5, 0, '0%'],
+      [150, 100, '100%'],
+    ] as const) {
       held.progress(received, total);
       await app.settle();
       expect(shown()).toContain(text);

@@ -43,7 +43,8 @@ async function openPicker(extras: Record<string, unknown> = {}, store: Record<st
 }
 
 const picker = (app: App) => app.screen('addrPicker');
-const visibleTabs = (app: App) => [...picker(app).element.querySelectorAll<HTMLElement>('.area-tab')].filter((t) => !t.hidden).map((t) => [t.textContent, t.classList.contains('current')]);
+const visibleTabs = (app: App) =>
+  [...picker(app).element.querySelectorAll<HTMLElement>('.area-tab')].filter((t) => !t.hidden).map((t) => [t.textContent, t.classList.contains('current')]);
 const column = (app: App) => [...picker(app).element.querySelectorAll<HTMLElement>('.area-column')].find((c) => !c.hidden)!;
 const rows = (app: App) => [...column(app).querySelectorAll('li')].map((li) => li.textContent);
 const answers = (app: App) => app.functions.filter((f) => f.name === 'checkAddr').map((f) => [f.to, ...f.args]);
@@ -135,11 +136,25 @@ describe('the area choice on the detail', () => {
   const detail = (over: Record<string, unknown> = {}) => ({
     IsPass: true,
     Desc: '',
-    ReturnObject: { ProductSkuId: 'p1', ProductName: '空调', SaleType: 1, SellerType: 2, DeliveryAreaCode: '440305', DeliveryAddress: '广东省深圳市', ProductFlag: 0, ShouHuoAddressList: ADDRESSES, ...over },
+    ReturnObject: {
+      ProductSkuId: 'p1',
+      ProductName: '空调',
+      SaleType: 1,
+      SellerType: 2,
+      DeliveryAreaCode: '440305',
+      DeliveryAddress: '广东省深圳市',
+      ProductFlag: 0,
+      ShouHuoAddressList: ADDRESSES,
+      ...over,
+    },
   });
 
   it('a second opening shows the address chosen before; after a column choice none is marked', async () => {
-    const app = await boot({ pages, store: { ...LOGGED_IN, OnlineAreaList_lumora: encodeQuoted(TREE) }, script: (s) => s.answer('Home/ProductDetail', detail()) });
+    const app = await boot({
+      pages,
+      store: { ...LOGGED_IN, OnlineAreaList_lumora: encodeQuoted(TREE) },
+      script: (s) => s.answer('Home/ProductDetail', detail()),
+    });
     await app.open('goods/goodsDetailMain', 'goodsDetailMain', { pid: 'p1' });
     await app.advance(260);
     const choose = async (...taps: string[]) => {

@@ -12,13 +12,29 @@ const OK = { IsPass: true, Desc: '' };
 const REFUSED = { IsPass: false, Desc: '库存不足' };
 
 /** An entry named for what the tests tap and read. */
-const entry = (name: string, over: Partial<CartEntry> = {}): CartEntry => ({ ...cartEntry({ Id: `id-${name}`, SkuId: `sku-${name}`, ProductName: name, ProductImg: '' }), ...over });
-const seller = (name: string, entries: CartEntry[], over: Partial<CartGroup> = {}): CartGroup => ({ SellerId: `seller-${name}`, SellerName: name, IsValid: true, MCartDetail: entries, ...over });
-const invalid = (entries: CartEntry[]): CartGroup => ({ SellerId: GUID_EMPTY, SellerName: '', IsValid: false, MCartDetail: entries.map((e) => ({ ...e, IsValid: false })) });
+const entry = (name: string, over: Partial<CartEntry> = {}): CartEntry => ({
+  ...cartEntry({ Id: `id-${name}`, SkuId: `sku-${name}`, ProductName: name, ProductImg: '' }),
+  ...over,
+});
+const seller = (name: string, entries: CartEntry[], over: Partial<CartGroup> = {}): CartGroup => ({
+  SellerId: `seller-${name}`,
+  SellerName: name,
+  IsValid: true,
+  MCartDetail: entries,
+  ...over,
+});
+const invalid = (entries: CartEntry[]): CartGroup => ({
+  SellerId: GUID_EMPTY,
+  SellerName: '',
+  IsValid: false,
+  MCartDetail: entries.map((e) => ({ ...e, IsValid: false })),
+});
 const attrs = (...values: string[]) => JSON.stringify(values.map((v, i) => ({ AttrName: `属性${i}`, AttrVal: v })));
 
 /** The cart answer: page n holds `pages[n - 1]`, later pages are empty. */
-const cartPages = (pages: CartGroup[][], Count = 4): ReplyFn => (r: RecordedRequest) => ({ ...OK, ReturnList: pages[Number(r.query.pageIndex) - 1] ?? [], Count });
+const cartPages =
+  (pages: CartGroup[][], Count = 4): ReplyFn =>
+  (r: RecordedRequest) => ({ ...OK, ReturnList: pages[Number(r.query.pageIndex) - 1] ?? [], Count });
 
 /** A cart that shows two sellers and an invalid block. */
 const TWO_SELLERS = [
@@ -48,7 +64,9 @@ const tabOf = (app: App, key: string) => app.root.querySelector<HTMLElement>(`[d
 const cart = (app: App) => app.screen('cart').element;
 /** A tick box by its name: its own label, or the seller's name or "全选" beside it. */
 const box = (app: App, name: string): HTMLInputElement => {
-  const found = [...cart(app).querySelectorAll<HTMLInputElement>('input[type="checkbox"]')].find((b) => (b.getAttribute('aria-label') ?? b.closest('label')!.textContent) === name);
+  const found = [...cart(app).querySelectorAll<HTMLInputElement>('input[type="checkbox"]')].find(
+    (b) => (b.getAttribute('aria-label') ?? b.closest('label')!.textContent) === name,
+  );
   if (!found) throw new Error(`no tick box ${name}`);
   return found;
 };
@@ -61,7 +79,8 @@ const tick = async (app: App, name: string) => {
 const total = (app: App) => cart(app).querySelector('.cart-total')?.textContent ?? null;
 const checkoutText = (app: App) => cart(app).querySelector('.cart-checkout')?.textContent ?? null;
 const field = (app: App, name: string) => cart(app).querySelector<HTMLInputElement>(`input[aria-label="${name} 数量"]`)!;
-const step = (app: App, name: string, by: '+' | '-') => app.tap((by === '+' ? field(app, name).nextElementSibling : field(app, name).previousElementSibling) as HTMLElement);
+const step = (app: App, name: string, by: '+' | '-') =>
+  app.tap((by === '+' ? field(app, name).nextElementSibling : field(app, name).previousElementSibling) as HTMLElement);
 const row = (app: App, name: string) => cart(app).querySelector<HTMLElement>(`[data-entry="id-${name}"]`)!;
 const sellers = (app: App) => [...cart(app).querySelectorAll('.cart-seller')].map((s) => s.textContent);
 const bodies = (app: App, path: string) => app.server.all(path).map((r) => r.body);
@@ -78,7 +97,15 @@ describe('cart: blocks, rows, totals and ticks', () => {
     const app = await boot({ store: LOGGED_IN, stub: STUBS });
     app.server.answer(
       'Order/MyCart',
-      cartPages([[seller('', [entry('甲')], { SellerId: GUID_EMPTY }), seller('南山店', [entry('乙')], { SellerId: GUID_EMPTY }), seller('', [entry('丙')], { SellerId: null }), seller('安家', [entry('丁')]), invalid([entry('戊')])]]),
+      cartPages([
+        [
+          seller('', [entry('甲')], { SellerId: GUID_EMPTY }),
+          seller('南山店', [entry('乙')], { SellerId: GUID_EMPTY }),
+          seller('', [entry('丙')], { SellerId: null }),
+          seller('安家', [entry('丁')]),
+          invalid([entry('戊')]),
+        ],
+      ]),
     );
     await app.advance(1000);
     expect(cartPagesAsked(app)).toEqual([]);
@@ -108,9 +135,19 @@ describe('cart: blocks, rows, totals and ticks', () => {
   });
 
   it.each([
-    ['a rent entry on a full deposit', entry('甲', { Price: 3000, ProductAttribute: attrs('1.5匹', '白色', '第三个'), IsPrescription: 2, IsPrescriptionStr: '当日达' }), ['押金 ¥3,000.00', '1.5匹 白色 ', '当日达'], ['服务费', '第三个']],
+    [
+      'a rent entry on a full deposit',
+      entry('甲', { Price: 3000, ProductAttribute: attrs('1.5匹', '白色', '第三个'), IsPrescription: 2, IsPrescriptionStr: '当日达' }),
+      ['押金 ¥3,000.00', '1.5匹 白色 ', '当日达'],
+      ['服务费', '第三个'],
+    ],
     ['a sale entry', entry('甲', { Price: 1599, SaleType: 2, IsPrescription: 1, IsPrescriptionStr: '当日达' }), ['售价 ¥1,599.00'], ['服务费', '当日达']],
-    ['a down payment without a full deposit', entry('甲', { Price: 200, SaleType: 3, IsFullDeposit: false, ServiceCharge: 12.5 }), ['定金 ¥200.00', '服务费 ¥12.50'], []],
+    [
+      'a down payment without a full deposit',
+      entry('甲', { Price: 200, SaleType: 3, IsFullDeposit: false, ServiceCharge: 12.5 }),
+      ['定金 ¥200.00', '服务费 ¥12.50'],
+      [],
+    ],
     ['an attribute text that does not read back', entry('甲', { ProductAttribute: '[{"AttrVal": "白' }), ['押金 ¥100.00'], ['白']],
   ])('shows %s', async (_, e, present, absent) => {
     const app = await openCart([[seller('甲店', [e, entry('乙', { ProductAttribute: attrs('红色') })])]]);
@@ -231,7 +268,11 @@ describe('cart: quantities', () => {
     const app = await openCart();
     await step(app, '甲', '+');
     await reloadCart(app);
-    expect(app.server.requests.filter((r) => /ModifyCartNum|MyCart/.test(r.path)).map((r) => r.path)).toEqual(['Order/MyCart', 'Order/ModifyCartNum', 'Order/MyCart']);
+    expect(app.server.requests.filter((r) => /ModifyCartNum|MyCart/.test(r.path)).map((r) => r.path)).toEqual([
+      'Order/MyCart',
+      'Order/ModifyCartNum',
+      'Order/MyCart',
+    ]);
     await app.advance(300);
     expect(app.server.all('Order/ModifyCartNum')).toHaveLength(1);
   });
@@ -274,7 +315,9 @@ describe('cart: checkout, edit mode, delete and clear', () => {
     expect(app.functions.filter((f) => f.to === 'cart').map((f) => f.name)).toEqual(['editCarts']);
     expect([total(app), checkoutText(app), cart(app).querySelectorAll('.cart-arrow').length]).toEqual([null, null, 3]);
     await app.tap('甲', 'cart');
-    expect(opened(app, 'orderProcess/cartRentRules').map((o) => [o.path, o.extras])).toEqual([['orderProcess/cartRentRules', { cartId: 'id-甲', pageTitle: '甲' }]]);
+    expect(opened(app, 'orderProcess/cartRentRules').map((o) => [o.path, o.extras])).toEqual([
+      ['orderProcess/cartRentRules', { cartId: 'id-甲', pageTitle: '甲' }],
+    ]);
     await app.tap('售价 ¥50.50', 'cart');
     await app.tap(row(app, '丁').querySelector('img')!);
     expect(app.toasts).toEqual(['该商品没有规则哦', '该商品没有规则哦']);
@@ -307,15 +350,23 @@ describe('cart: checkout, edit mode, delete and clear', () => {
   });
 
   it.each([
-    ['the swiped row\'s button', async (app: App) => {
-      await app.swipeRow(row(app, '甲'), 'left');
-      await app.tap('删除', 'cart');
-    }, 'id-甲'],
-    ['a long tap\'s sheet', async (app: App) => {
-      await app.longTap('甲', 'cart');
-      await app.tap('删除');
-    }, 'id-甲'],
-    ['an invalid row\'s control', async (app: App) => app.tap('删除 (3)', 'cart'), 'id-丁'],
+    [
+      "the swiped row's button",
+      async (app: App) => {
+        await app.swipeRow(row(app, '甲'), 'left');
+        await app.tap('删除', 'cart');
+      },
+      'id-甲',
+    ],
+    [
+      "a long tap's sheet",
+      async (app: App) => {
+        await app.longTap('甲', 'cart');
+        await app.tap('删除');
+      },
+      'id-甲',
+    ],
+    ["an invalid row's control", async (app: App) => app.tap('删除 (3)', 'cart'), 'id-丁'],
   ])('deletes one entry by %s without asking, and reloads with the ticks gone', async (_, how, id) => {
     const app = await openCart();
     await tick(app, '全选');

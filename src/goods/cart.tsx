@@ -66,7 +66,7 @@ const firstValues = (json: unknown): string[] =>
 const priceWord = (saleType: number): string => (saleType === 2 ? '售价' : saleType === 3 ? '定金' : '押金');
 const fee = (e: CartEntry): number => (typeof e.ServiceCharge === 'number' && Number.isFinite(e.ServiceCharge) ? e.ServiceCharge : 0);
 const hasRules = (e: CartEntry): boolean => (e.SaleType === 1 || e.SaleType === 3) && e.IsValid === true;
-const sellerLabel = (g: CartGroup): string => (!g.SellerId || g.SellerId === GuidEmpty ? g.SellerName || 'Lumora自营' : g.SellerName ?? '');
+const sellerLabel = (g: CartGroup): string => (!g.SellerId || g.SellerId === GuidEmpty ? g.SellerName || 'Lumora自营' : (g.SellerName ?? ''));
 const pictureId = (b: Block, i: number): string => `cart-pic-${b.key}-${i}`;
 
 const blocksOf = (list: PagedState<Block>): Block[] => list.pages.flat();
@@ -80,10 +80,12 @@ function update(ctx: Ctx, key: string, change: (b: Block) => Partial<Block>): vo
 
 function updateAll(ctx: Ctx, change: (b: Block) => Partial<Block> | null): void {
   const list = ctx.state.list;
-  list.pages = list.pages.map((page) => page.map((b) => {
-    const c = change(b);
-    return c ? { ...b, ...c } : b;
-  }));
+  list.pages = list.pages.map((page) =>
+    page.map((b) => {
+      const c = change(b);
+      return c ? { ...b, ...c } : b;
+    }),
+  );
 }
 
 /** The total, the checkout count and "全选" over the ticked entries, each at the quantity its stepper shows. */
@@ -376,7 +378,9 @@ function ValidEntry({ b, i, ctx }: { b: Block; i: number; ctx: Ctx }) {
         <CheckBox checked={b.ticks[i]} onChange={() => tickEntry(ctx, b, i)} label={`选择${e.ProductName}`} />
         <Picture b={b} i={i} ctx={ctx} />
         <div class="cart-info">
-          <p class="cart-name" onClick={tap}>{e.ProductName}</p>
+          <p class="cart-name" onClick={tap}>
+            {e.ProductName}
+          </p>
           {(attrs.length > 0 || b.edit) && (
             <p class="cart-attr" onClick={tap}>
               {attrs.map((v) => `${v} `).join('')}

@@ -32,7 +32,10 @@ const tab = (app: App) => app.screen('category');
 const downloads = (app: App) => app.files.calls.filter((c) => c.name === 'download').map((c) => /([^/]+)\.png$/.exec(String(c.args[0]))![1]);
 const panel = (app: App, i: number) => tab(app).element.querySelectorAll<HTMLElement>('.category-panel')[i];
 const sections = (el: HTMLElement) =>
-  [...el.querySelectorAll('.category-section')].map((s) => [s.querySelector('h3')!.textContent, [...s.querySelectorAll('.category-cell')].map((c) => c.textContent)]);
+  [...el.querySelectorAll('.category-section')].map((s) => [
+    s.querySelector('h3')!.textContent,
+    [...s.querySelectorAll('.category-cell')].map((c) => c.textContent),
+  ]);
 
 describe('category tab', () => {
   it('builds a tab per top category and its levels as grids; a second level without children is a cell of its own', async () => {
@@ -47,7 +50,7 @@ describe('category tab', () => {
     expect(app.server.last(PATH)!.query).toEqual({ timestamp: '' });
   });
 
-  it('loads the first panel\'s pictures 200 ms after the build, one after another; a tab loads its own once', async () => {
+  it("loads the first panel's pictures 200 ms after the build, one after another; a tab loads its own once", async () => {
     const app = await openTab();
     await app.advance(199);
     expect(downloads(app)).toEqual([]);
@@ -100,6 +103,9 @@ describe('category tab', () => {
   it('a cell opens the goods list of its category', async () => {
     const app = await openTab();
     await app.tap('柜机', 'category');
-    expect(app.opens.find((o) => o.id === 'goodsList')).toMatchObject({ path: 'goods/goodsList', extras: { categoryId: 112, saletype: 0, moduleId: 0, searchkey: '' } });
+    expect(app.opens.find((o) => o.id === 'goodsList')).toMatchObject({
+      path: 'goods/goodsList',
+      extras: { categoryId: 112, saletype: 0, moduleId: 0, searchkey: '' },
+    });
   });
 });

@@ -113,7 +113,14 @@ export default defineScreen<CategoryState>({
     <div class="category" data-tab-screen="category">
       <nav class="category-tabs" role="tablist">
         {s.panels.map((panel, i) => (
-          <button type="button" key={i} role="tab" class={`category-tab${i === s.active ? ' active' : ''}`} aria-selected={i === s.active} onClick={() => tapTab(ctx, i)}>
+          <button
+            type="button"
+            key={i}
+            role="tab"
+            class={`category-tab${i === s.active ? ' active' : ''}`}
+            aria-selected={i === s.active}
+            onClick={() => tapTab(ctx, i)}
+          >
             {panel.name}
           </button>
         ))}

@@ -22,7 +22,7 @@ const panel = (app: App, screen: string, name: string) => card(app, screen, name
 const tips = (app: App, screen: string) => [...app.screen(screen).element.querySelectorAll('.kit-tip')].map((t) => t.textContent);
 
 describe('coupon centre', () => {
-  it('makes its list 150 ms after it is ready on Android, and sends the scanned code\'s range or none', async () => {
+  it("makes its list 150 ms after it is ready on Android, and sends the scanned code's range or none", async () => {
     const app = await start('android');
     app.server.answer('Home/QuanList', ok({ ReturnList: [offer()] }));
     await app.open('quanMain', 'quanMain', { showRange: 'aircon' });
@@ -46,13 +46,22 @@ describe('coupon centre', () => {
     await app.tap('分享', 'quanMain');
     expect(app.functions.at(-1)).toMatchObject({ to: 'quanSub', name: 'toggle' });
     await app.tap('QQ', 'quanSub');
-    expect(app.share.sent[0].message).toMatchObject({ href: 'https://m.example.test/#/getcoupon?source=2', title: 'Lumora优惠券发放中', content: 'Lumora优惠券发放中，快来领取优惠券吧！！！' });
+    expect(app.share.sent[0].message).toMatchObject({
+      href: 'https://m.example.test/#/getcoupon?source=2',
+      title: 'Lumora优惠券发放中',
+      content: 'Lumora优惠券发放中，快来领取优惠券吧！！！',
+    });
   });
 
   it.each<[string, Record<string, string>, unknown, { opens: string[]; sent: number; toasts: string[]; reloads: number; label: string }]>([
     ['logged out', {}, null, { opens: ['login'], sent: 0, toasts: [], reloads: 0, label: '立即领取' }],
     ['logged in', TOKEN, ok({ Desc: '领取成功' }), { opens: [], sent: 1, toasts: ['领取成功'], reloads: 1, label: '已经领取' }],
-    ['refused', TOKEN, { IsPass: false, Desc: '您已经领取过该优惠券了' }, { opens: [], sent: 1, toasts: ['您已经领取过该优惠券了'], reloads: 0, label: '立即领取' }],
+    [
+      'refused',
+      TOKEN,
+      { IsPass: false, Desc: '您已经领取过该优惠券了' },
+      { opens: [], sent: 1, toasts: ['您已经领取过该优惠券了'], reloads: 0, label: '立即领取' },
+    ],
     ['without an answer', TOKEN, 'fail', { opens: [], sent: 1, toasts: ['无法连接到服务器，请检查网络是否连接'], reloads: 0, label: '立即领取' }],
   ])('receiving %s', async (_what, store, answer, expected) => {
     const app = await start('ios', store);
@@ -104,7 +113,7 @@ describe('coupons of a product', () => {
     await app.advance(os === 'ios' ? 0 : 260);
   }
 
-  it('loads the product\'s coupons after the first delay under the middle spinner, and tells a product without any', async () => {
+  it("loads the product's coupons after the first delay under the middle spinner, and tells a product without any", async () => {
     const app = await start('android');
     const held = app.server.hold('Home/ProductQuanList');
     await product(app, 'android');
@@ -139,6 +148,11 @@ describe('coupons of a product', () => {
     await app.tap(panel(app, 'receiveCoupon', '已领券'));
     await app.tap(panel(app, 'receiveCoupon', '空调押金券'));
     expect(app.server.all('Home/ReceiveQuan').map((r) => r.body)).toEqual([{ quanId: 'k1', channel: 3 }]);
-    expect([app.toasts, app.server.all('Home/ProductQuanList').length, app.opens.length, app.root.querySelector('.kit-spinner-middle')]).toEqual([toasts, loads, 1, null]);
+    expect([app.toasts, app.server.all('Home/ProductQuanList').length, app.opens.length, app.root.querySelector('.kit-spinner-middle')]).toEqual([
+      toasts,
+      loads,
+      1,
+      null,
+    ]);
   });
 });

@@ -17,12 +17,28 @@ const rule = (RuleId: string, IsSelected = false): Rule & Record<string, unknown
   PeriodDescription: '起租期：3个月起',
 });
 const attributes = (chosen: string) => [
-  { AttrName: '颜色', AttrValList: [{ AttrValId: '201', AttrValName: '白色', IsSelected: chosen === '201' }, { AttrValId: '202', AttrValName: '香槟金', IsSelected: chosen === '202' }] },
-  { AttrName: '匹数', AttrValList: [{ AttrValId: '101', AttrValName: '1.5匹', IsSelected: true }, { AttrValId: '102', AttrValName: '2匹', IsDisable: true }] },
+  {
+    AttrName: '颜色',
+    AttrValList: [
+      { AttrValId: '201', AttrValName: '白色', IsSelected: chosen === '201' },
+      { AttrValId: '202', AttrValName: '香槟金', IsSelected: chosen === '202' },
+    ],
+  },
+  {
+    AttrName: '匹数',
+    AttrValList: [
+      { AttrValId: '101', AttrValName: '1.5匹', IsSelected: true },
+      { AttrValId: '102', AttrValName: '2匹', IsDisable: true },
+    ],
+  },
 ];
 const product = (SaleType: number, RentRuleList: Rule[], sku = 'sku-1', chosen = '201') => ({
   ...OK,
-  ReturnObject: { Prodcut: { ProductSkuId: sku, CoverImage: '', Deposit: '¥3,000.00', Rent: '¥105.00/月', SaleType }, AttributeList: attributes(chosen), RentRuleList },
+  ReturnObject: {
+    Prodcut: { ProductSkuId: sku, CoverImage: '', Deposit: '¥3,000.00', Rent: '¥105.00/月', SaleType },
+    AttributeList: attributes(chosen),
+    RentRuleList,
+  },
 });
 
 async function openEdit(answer: unknown, store: Record<string, string> = {}): Promise<App> {
@@ -119,6 +135,11 @@ describe("the cart entry's SKU edit", () => {
     else app.server.fail('Order/ModifyShoppingCar');
     await app.tap('确认', ID);
     await app.advance(300);
-    expect([app.toasts, app.events.filter((e) => e.to === 'cart'), app.openIds().includes(ID), app.root.querySelector('.kit-wait')]).toEqual([[toast], [], true, null]);
+    expect([app.toasts, app.events.filter((e) => e.to === 'cart'), app.openIds().includes(ID), app.root.querySelector('.kit-wait')]).toEqual([
+      [toast],
+      [],
+      true,
+      null,
+    ]);
   });
 });

@@ -70,7 +70,8 @@ function draw(ctx: Ctx, answer: ApiResult<EditAnswer>): void {
 /** Loads the entry (first) or a complete SKU (after a choice); the end of either closes the waits. */
 function load(ctx: Ctx, path: 'Order/ShoppingCarProduct' | 'Order/ShoppingCarProductInfo'): void {
   const s = ctx.state;
-  const fields = path === 'Order/ShoppingCarProduct' ? { cartId: String(ctx.extras.cartId ?? ''), areaCode: s.areaCode } : { productSkuId: s.sku, areaCode: s.areaCode };
+  const fields =
+    path === 'Order/ShoppingCarProduct' ? { cartId: String(ctx.extras.cartId ?? ''), areaCode: s.areaCode } : { productSkuId: s.sku, areaCode: s.areaCode };
   ctx.sui.get<EditAnswer>(path, fields, (answer) => {
     if (answer.IsPass) draw(ctx, answer);
     else if (answer.Desc) ctx.host.toast(answer.Desc);
@@ -180,7 +181,7 @@ export default defineScreen<EditState>({
         {p && (
           <div class="edit-head">
             <img id={COVER_ID} src={s.pictures[COVER_ID] ?? PICTURE_PLACEHOLDER} alt="" />
-            <p class="edit-price">{p.SaleType === 1 ? `${p.Deposit ?? ''} ${p.Rent ?? ''}` : p.Deposit ?? ''}</p>
+            <p class="edit-price">{p.SaleType === 1 ? `${p.Deposit ?? ''} ${p.Rent ?? ''}` : (p.Deposit ?? '')}</p>
           </div>
         )}
         {s.attrs.length > 0 && <AttributeBlock list={s.attrs} heading={false} onChoose={(a, v) => tapValue(ctx, a, v)} />}

@@ -41,7 +41,9 @@ describe('search history', () => {
     const app = await openSearch(stored);
     await searchBy(app, via as 'button' | 'key', typed);
     expect(history(app)).toEqual(expected);
-    expect(listOpens(app)).toMatchObject([{ path: 'goods/goodsList', extras: { categoryId: 0, saletype: 0, moduleId: 0, searchkey: expected[0] }, animation: 'pop-in', duration: 250 }]);
+    expect(listOpens(app)).toMatchObject([
+      { path: 'goods/goodsList', extras: { categoryId: 0, saletype: 0, moduleId: 0, searchkey: expected[0] }, animation: 'pop-in', duration: 250 },
+    ]);
   });
 
   it.each([
@@ -63,7 +65,12 @@ describe('search history', () => {
     const app = await openSearch(JSON.stringify(['衣柜', '书桌']));
     expect(rows(app)).toEqual(['衣柜', '书桌']);
     // the delete button shows only once the row is swiped open
-    expect(app.screen('goodSearch').queryAllByText('删除').every((b) => b.closest('[hidden]'))).toBe(true);
+    expect(
+      app
+        .screen('goodSearch')
+        .queryAllByText('删除')
+        .every((b) => b.closest('[hidden]')),
+    ).toBe(true);
     await app.swipeRow(app.screen('goodSearch').getByText('衣柜'), 'left');
     expect(listOpens(app)).toEqual([]);
     await app.tap('删除', 'goodSearch');

@@ -39,7 +39,12 @@ function blur(ctx: Ctx): void {
 /** Opens the goods list for a keyword; the search, and a product detail it came from, close after. */
 function openList(ctx: Ctx, keyword: string): void {
   blur(ctx);
-  ctx.host.open('goods/goodsList', 'goodsList', { categoryId: 0, saletype: 0, moduleId: 0, searchkey: keyword }, { animation: 'pop-in', duration: LIST_ANIMATION_MS });
+  ctx.host.open(
+    'goods/goodsList',
+    'goodsList',
+    { categoryId: 0, saletype: 0, moduleId: 0, searchkey: keyword },
+    { animation: 'pop-in', duration: LIST_ANIMATION_MS },
+  );
   ctx.setTimeout(() => {
     if (ctx.host.isOpen('goodsDetailMain')) ctx.host.close('goodsDetailMain', 'none');
     ctx.host.close(ctx.id, 'none');

@@ -12,11 +12,36 @@ const LOGGED_IN = { LUMORA_TOKEN: 'tok-1' };
 const GUID_EMPTY = '00000000-0000-0000-0000-000000000000';
 
 /** The screens the detail leads to, and the cart tab it shows, stand still. */
-const STUBS = ['login', 'my/message', 'goods/goodSearch', 'goods/receiveCoupon', 'goods/goodsList', 'goods/goodsMenu', 'Store/Index', 'goods/depositScheme', 'orderProcess/orderDetail', 'orderProcess/recoverMain', 'my/repaymentDetail', 'cart'];
+const STUBS = [
+  'login',
+  'my/message',
+  'goods/goodSearch',
+  'goods/receiveCoupon',
+  'goods/goodsList',
+  'goods/goodsMenu',
+  'Store/Index',
+  'goods/depositScheme',
+  'orderProcess/orderDetail',
+  'orderProcess/recoverMain',
+  'my/repaymentDetail',
+  'cart',
+];
 
 const attrs = () => [
-  { AttrName: '匹数', AttrValList: [{ AttrValId: 101, AttrValName: '1.5匹', IsSelected: true }, { AttrValId: 102, AttrValName: '2匹' }] },
-  { AttrName: '颜色', AttrValList: [{ AttrValId: 201, AttrValName: '白色', IsSelected: true }, { AttrValId: 202, AttrValName: '香槟金', IsDisable: true }] },
+  {
+    AttrName: '匹数',
+    AttrValList: [
+      { AttrValId: 101, AttrValName: '1.5匹', IsSelected: true },
+      { AttrValId: 102, AttrValName: '2匹' },
+    ],
+  },
+  {
+    AttrName: '颜色',
+    AttrValList: [
+      { AttrValId: 201, AttrValName: '白色', IsSelected: true },
+      { AttrValId: 202, AttrValName: '香槟金', IsDisable: true },
+    ],
+  },
 ];
 
 const product = (over: Record<string, unknown> = {}) => ({
@@ -63,7 +88,13 @@ const product = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-const answer = (over: Record<string, unknown> = {}, top: Record<string, unknown> = {}) => ({ IsPass: true, Desc: '', NeedUpdate: false, ReturnObject: product(over), ...top });
+const answer = (over: Record<string, unknown> = {}, top: Record<string, unknown> = {}) => ({
+  IsPass: true,
+  Desc: '',
+  NeedUpdate: false,
+  ReturnObject: product(over),
+  ...top,
+});
 
 interface Open extends BootOptions {
   detail?: unknown;
@@ -92,7 +123,11 @@ describe('product detail: load and display', () => {
     const app = await boot({
       stub: STUBS,
       store: { areaCode_lumora: '440304', area_timestamp: 'A0' },
-      script: (s) => s.answer('Home/ProductDetail', answer({}, { NeedUpdate: true, Timestamp: 'A1', ReturnObject: product({ OnlineAreaList: [{ v: '44', t: "广东'省" }] }) })),
+      script: (s) =>
+        s.answer(
+          'Home/ProductDetail',
+          answer({}, { NeedUpdate: true, Timestamp: 'A1', ReturnObject: product({ OnlineAreaList: [{ v: '44', t: "广东'省" }] }) }),
+        ),
     });
     const hold = app.server.hold('Home/ProductDetail');
     await app.open('goods/goodsDetailMain', 'goodsDetailMain', { pid: 'p1' });
@@ -115,22 +150,54 @@ describe('product detail: load and display', () => {
   });
 
   it.each([
-    ['own shop, rent', {}, ['月租金：¥105.00/月¥120.00/月', '押金：¥3,000.00', '起租期：3个月起', '押金方式', '选择规格', '查看租金规则', '正品保障', '继续拖动，查看图文详情'], ['售价：', '选择回收方案', '安家旗舰店', '定金：', '配送时效']],
-    ['offline store, rent', { SellerType: 1 }, ['售价：¥3,000.00', '押金方式', '选择回收方案'], ['押金：', '起租期', '首付押金', '月租金', '继续拖动', '安家旗舰店', '查看租金规则']],
-    ['merchant, sale', { SellerType: 0, SaleType: 2 }, ['安家旗舰店', '起租期：3个月起', '查看租金规则', '继续拖动'], ['押金：', '押金方式', '月租金', '售价：']],
+    [
+      'own shop, rent',
+      {},
+      ['月租金：¥105.00/月¥120.00/月', '押金：¥3,000.00', '起租期：3个月起', '押金方式', '选择规格', '查看租金规则', '正品保障', '继续拖动，查看图文详情'],
+      ['售价：', '选择回收方案', '安家旗舰店', '定金：', '配送时效'],
+    ],
+    [
+      'offline store, rent',
+      { SellerType: 1 },
+      ['售价：¥3,000.00', '押金方式', '选择回收方案'],
+      ['押金：', '起租期', '首付押金', '月租金', '继续拖动', '安家旗舰店', '查看租金规则'],
+    ],
+    [
+      'merchant, sale',
+      { SellerType: 0, SaleType: 2 },
+      ['安家旗舰店', '起租期：3个月起', '查看租金规则', '继续拖动'],
+      ['押金：', '押金方式', '月租金', '售价：'],
+    ],
     ['merchant, reservation', { SellerType: 0, SaleType: 4 }, ['押金：¥3,000.00定金：¥100.00'], ['押金方式', '首付押金']],
     ['own shop, service', { SaleType: 8, HasRent: false, LeaseTerm: 0 }, ['押金：¥3,000.00'], ['押金方式', '定金：', '起租期', '查看租金规则']],
-    ['same-day package with coupons', { IsPrescription: 2, IsPrescriptionStr: '当日达', IsGroup: true, GroupProductList: [{ ProductSkuId: 'm1', Name: '书桌', Count: 2 }], HasCoupon: true, AttributeList: [] }, ['配送时效：当日达', '套餐内容', '书桌2', '领取优惠券'], ['选择规格']],
+    [
+      'same-day package with coupons',
+      {
+        IsPrescription: 2,
+        IsPrescriptionStr: '当日达',
+        IsGroup: true,
+        GroupProductList: [{ ProductSkuId: 'm1', Name: '书桌', Count: 2 }],
+        HasCoupon: true,
+        AttributeList: [],
+      },
+      ['配送时效：当日达', '套餐内容', '书桌2', '领取优惠券'],
+      ['选择规格'],
+    ],
     ['no deposit, no lease', { Deposit: '', LeaseTerm: '' }, ['押金方式'], [/(?<!首付)押金：/, '起租期']],
-  ] as [string, Record<string, unknown>, string[], (string | RegExp)[]][])('shows the blocks of a product of the %s kind', async (_kind, over, shown, absent) => {
-    const app = await openDetail({ detail: answer(over) });
-    for (const t of shown) expect(text(app)).toContain(t);
-    for (const t of absent) expect(text(app)).not.toMatch(t);
-  });
+  ] as [string, Record<string, unknown>, string[], (string | RegExp)[]][])(
+    'shows the blocks of a product of the %s kind',
+    async (_kind, over, shown, absent) => {
+      const app = await openDetail({ detail: answer(over) });
+      for (const t of shown) expect(text(app)).toContain(t);
+      for (const t of absent) expect(text(app)).not.toMatch(t);
+    },
+  );
 
   it('greys disabled values and marks the chosen ones, as the server says', async () => {
     const app = await openDetail();
-    expect([badge(app, '1.5匹'), badge(app, '2匹'), badge(app, '香槟金')].map((b) => [b.getAttribute('aria-pressed'), (b as HTMLButtonElement).disabled])).toEqual([
+    expect(
+      [badge(app, '1.5匹'), badge(app, '2匹'), badge(app, '香槟金')].map((b) => [b.getAttribute('aria-pressed'), (b as HTMLButtonElement).disabled]),
+    ).toEqual([
       ['true', false],
       ['false', false],
       ['false', true],
@@ -159,7 +226,11 @@ describe('product detail: load and display', () => {
     const app = await openDetail();
     await app.advance(2000);
     const downloads = app.files.calls.filter((c) => c.name === 'download').map((c) => c.args[0]);
-    expect(downloads).toEqual(['https://img.test/small.jpg', 'https://img.test/b.jpg', 'https://img.test/a.jpg', 'https://img.test/b.jpg', 'https://img.test/a.jpg'].filter((u, i, all) => all.indexOf(u) === i));
+    expect(downloads).toEqual(
+      ['https://img.test/small.jpg', 'https://img.test/b.jpg', 'https://img.test/a.jpg', 'https://img.test/b.jpg', 'https://img.test/a.jpg'].filter(
+        (u, i, all) => all.indexOf(u) === i,
+      ),
+    );
     expect(view(app).element.querySelectorAll('.kit-slider-dot')).toHaveLength(2);
   });
 
@@ -234,7 +305,11 @@ describe('product detail: load and display', () => {
 });
 
 describe('product detail: narrowing, deposit mode and the add', () => {
-  const condition = (over: Record<string, unknown>) => ({ IsPass: true, Desc: '', ReturnObject: { ProductSkuId: 'p2', IsRefrsh: false, AttributeList: attrs(), ...over } });
+  const condition = (over: Record<string, unknown>) => ({
+    IsPass: true,
+    Desc: '',
+    ReturnObject: { ProductSkuId: 'p2', IsRefrsh: false, AttributeList: attrs(), ...over },
+  });
 
   it('sends nothing for a value already chosen or greyed', async () => {
     const app = await openDetail();
@@ -247,7 +322,10 @@ describe('product detail: narrowing, deposit mode and the add', () => {
   it('a partial answer draws the server marks and refuses the add until an area choice reloads that SKU', async () => {
     const app = await openDetail();
     const partial = attrs();
-    partial[0].AttrValList = [{ AttrValId: 101, AttrValName: '1.5匹' }, { AttrValId: 102, AttrValName: '2匹', IsSelected: true }];
+    partial[0].AttrValList = [
+      { AttrValId: 101, AttrValName: '1.5匹' },
+      { AttrValId: 102, AttrValName: '2匹', IsSelected: true },
+    ];
     partial[1].AttrValList[0].IsSelected = false;
     const hold = app.server.hold('Home/ProductDetailCondition');
     await app.tap(badge(app, '2匹'));
@@ -303,7 +381,16 @@ describe('product detail: narrowing, deposit mode and the add', () => {
     expect(view(app).getByText('全押', { selector: 'button' }).getAttribute('aria-pressed')).toBe('true');
   });
 
-  const addFields = (over: Record<string, unknown> = {}) => ({ SkuId: 'p1', BuyNum: 1, SkuRentRuleId: 'r1', ProductType: 0, AreaCode: '440305', IsFullDeposit: true, FirstDepositRate: 1, ...over });
+  const addFields = (over: Record<string, unknown> = {}) => ({
+    SkuId: 'p1',
+    BuyNum: 1,
+    SkuRentRuleId: 'r1',
+    ProductType: 0,
+    AreaCode: '440305',
+    IsFullDeposit: true,
+    FirstDepositRate: 1,
+    ...over,
+  });
 
   it.each([
     ['full deposit', {}, [], addFields()],
@@ -424,7 +511,14 @@ describe('product detail: leaving, menu, seller and service', () => {
     ['购物车 from the first instance', 'goodsDetailMain', 'cart', 'GoCart', ['goodsList', 'goodsMenu', 'orderDetail', 'repaymentDetail']],
   ])('%s tells the launch screen, closes the screens above it, shows it and closes itself', async (_case, id, how, event, closed) => {
     const app = await openDetail();
-    for (const [path, sid] of [['goods/goodsList', 'goodsList'], ['goods/goodsMenu', 'goodsMenu'], ['orderProcess/orderDetail', 'orderDetail'], ['my/repaymentDetail', 'repaymentDetail'], ['orderProcess/recoverMain', 'recoverMain2']]) await app.open(path, sid);
+    for (const [path, sid] of [
+      ['goods/goodsList', 'goodsList'],
+      ['goods/goodsMenu', 'goodsMenu'],
+      ['orderProcess/orderDetail', 'orderDetail'],
+      ['my/repaymentDetail', 'repaymentDetail'],
+      ['orderProcess/recoverMain', 'recoverMain2'],
+    ])
+      await app.open(path, sid);
     if (id !== 'goodsDetailMain') {
       await app.open('goods/goodsDetailMain', id, { pid: 'm1' });
       await app.advance(260);

@@ -463,7 +463,12 @@ function DepositMode({ s, ctx }: { s: DetailState; ctx: Ctx }) {
         <button type="button" class={`attr-badge${s.IsFullDeposit ? ' chosen' : ''}`} aria-pressed={s.IsFullDeposit} onClick={() => !s.modal && fullDeposit(s)}>
           全押
         </button>
-        <button type="button" class={`attr-badge${!s.IsFullDeposit ? ' chosen' : ''}${greyed ? ' greyed' : ''}`} aria-pressed={!s.IsFullDeposit} onClick={() => !s.modal && nonFullDeposit(ctx)}>
+        <button
+          type="button"
+          class={`attr-badge${!s.IsFullDeposit ? ' chosen' : ''}${greyed ? ' greyed' : ''}`}
+          aria-pressed={!s.IsFullDeposit}
+          onClick={() => !s.modal && nonFullDeposit(ctx)}
+        >
           非全押
         </button>
       </div>
@@ -471,7 +476,13 @@ function DepositMode({ s, ctx }: { s: DetailState; ctx: Ctx }) {
         <p class="detail-label">首付成数</p>
         <div class="attr-values">
           {list(d.DownPaymentRatioList).map((r, i) => (
-            <button type="button" key={i} class={`attr-badge${s.ratio === i ? ' chosen' : ''}`} aria-pressed={s.ratio === i} onClick={() => !s.modal && chooseRatio(s, i)}>
+            <button
+              type="button"
+              key={i}
+              class={`attr-badge${s.ratio === i ? ' chosen' : ''}`}
+              aria-pressed={s.ratio === i}
+              onClick={() => !s.modal && chooseRatio(s, i)}
+            >
               {r.label}
             </button>
           ))}
@@ -512,7 +523,9 @@ function Content({ s, ctx }: { s: DetailState; ctx: Ctx }) {
             {showsDinJin(d) && <span class="detail-dinjin">定金：{text(d.DinJin)}</span>}
           </p>
         )}
-        {!offline && filled(d.LeaseTerm) && Number(d.LeaseTerm) !== 0 && <p class="detail-line">起租期：{`${text(d.LeaseTerm)}${text(d.LeaseTermTypeStr)}起`}</p>}
+        {!offline && filled(d.LeaseTerm) && Number(d.LeaseTerm) !== 0 && (
+          <p class="detail-line">起租期：{`${text(d.LeaseTerm)}${text(d.LeaseTermTypeStr)}起`}</p>
+        )}
         {!offline && d.SaleType === 1 && (
           <div class="detail-first-deposit" hidden={s.IsFullDeposit}>
             <p class="detail-line">首付押金：{ratio ? text(ratio.firstDepositStr) : text(d.Deposit)}</p>
@@ -524,7 +537,12 @@ function Content({ s, ctx }: { s: DetailState; ctx: Ctx }) {
         <section class="detail-group">
           <h3>套餐内容</h3>
           {list(d.GroupProductList).map((m) => (
-            <div class="detail-row detail-link" role="button" key={m.ProductSkuId} onClick={() => ctx.sui.open('goods/goodsDetailMain', MEMBER_INSTANCE, { pid: m.ProductSkuId })}>
+            <div
+              class="detail-row detail-link"
+              role="button"
+              key={m.ProductSkuId}
+              onClick={() => ctx.sui.open('goods/goodsDetailMain', MEMBER_INSTANCE, { pid: m.ProductSkuId })}
+            >
               <span>{m.Name}</span>
               <span class="detail-count">{text(m.Count)}</span>
             </div>
@@ -534,7 +552,11 @@ function Content({ s, ctx }: { s: DetailState; ctx: Ctx }) {
       {d.HasCoupon === true && <Row label="领取优惠券" onTap={() => ctx.sui.open('goods/receiveCoupon', 'receiveCoupon', { pid: s.sku })} />}
       {d.SaleType === 1 && <DepositMode s={s} ctx={ctx} />}
       {s.attrs.length > 0 && <AttributeBlock list={s.attrs} onChoose={(a, v) => tapValue(ctx, a, v)} />}
-      <div class="detail-row detail-link detail-area" role="button" onClick={() => ctx.sui.open('goods/addrPicker', 'addrPicker', { addrId: s.addrId, addressList: s.addresses })}>
+      <div
+        class="detail-row detail-link detail-area"
+        role="button"
+        onClick={() => ctx.sui.open('goods/addrPicker', 'addrPicker', { addrId: s.addrId, addressList: s.addresses })}
+      >
         <span>{s.deliveryText}</span>
         {d.ProductFlag === 1 && <p class="detail-undelivered">该商品在所选地区暂不支持配送</p>}
       </div>
@@ -577,7 +599,11 @@ function BottomBar({ s, ctx }: { s: DetailState; ctx: Ctx }) {
         </button>
         <button type="button" class={`detail-bar-item detail-cart${s.shaking ? ' shaking' : ''}`} onClick={() => leaveForTab(ctx, 'GoCart')}>
           购物车
-          {s.cartBadge !== null && <span class="detail-badge" data-testid="cart-badge">{s.cartBadge}</span>}
+          {s.cartBadge !== null && (
+            <span class="detail-badge" data-testid="cart-badge">
+              {s.cartBadge}
+            </span>
+          )}
         </button>
         <button type="button" class="detail-add" disabled={undelivered} onClick={() => addToCart(ctx)}>
           加入购物车
@@ -662,7 +688,11 @@ export default defineScreen<DetailState>({
         </button>
         <button type="button" role="menuitem" onClick={() => menuEntry(ctx, 'message')}>
           消息信息
-          {s.msgBadge !== null && <span class="detail-badge" data-testid="message-badge">{s.msgBadge}</span>}
+          {s.msgBadge !== null && (
+            <span class="detail-badge" data-testid="message-badge">
+              {s.msgBadge}
+            </span>
+          )}
         </button>
       </Popover>
     </>
@@ -678,7 +708,11 @@ export default defineScreen<DetailState>({
       {s.detail && <BottomBar s={s} ctx={ctx} />}
       <img id={s.flyId || undefined} class={`detail-fly${s.flying ? ' flying' : ''}`} hidden={!s.flying} src={picture(s, s.flyId)} alt="" />
       {s.preview !== null && s.slides && (
-        <PicturePreview pictures={s.slides.ids.slice(1, -1).map((id, i) => s.pictures[id] || s.slides!.urls[i])} index={s.preview} onClose={() => (s.preview = null)} />
+        <PicturePreview
+          pictures={s.slides.ids.slice(1, -1).map((id, i) => s.pictures[id] || s.slides!.urls[i])}
+          index={s.preview}
+          onClose={() => (s.preview = null)}
+        />
       )}
       {shareMain.view(ctx, s.share)}
     </div>

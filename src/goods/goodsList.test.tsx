@@ -7,7 +7,14 @@ const LIST = 'Home/ProductList';
 const GROUP = 'Home/GroupProductList';
 const STAMP = '2026-12-01T00:00:00';
 const TREE = [
-  { v: '61', t: '陕西省', c: [{ v: '6101', t: '西安市', c: [{ v: '610116', t: '长安区' }] }, { v: '6104', t: '杨凌区' }] },
+  {
+    v: '61',
+    t: '陕西省',
+    c: [
+      { v: '6101', t: '西安市', c: [{ v: '610116', t: '长安区' }] },
+      { v: '6104', t: '杨凌区' },
+    ],
+  },
   { v: '44', t: '广东省', c: [{ v: '4403', t: '深圳市' }] },
 ];
 /** Groups of 1, 7 and 6 values: ids g*100+n. */
@@ -28,7 +35,15 @@ const listOf =
     const page = Number(request.query.pageIndex);
     const rows = [];
     for (let n = (page - 1) * 10 + 1; n <= Math.min(page * 10, total); n++) {
-      rows.push({ ProductSkuId: `${tag}${n}`, ProductName: `${tag}-商品${n}`, CoverImage: `/pictures/${tag}${n}.svg`, RentTitle: '月租金：', NowRent: `¥${n}.00/月`, IsPrescription: n === 1 ? 2 : 0, IsPrescriptionStr: '当日达' });
+      rows.push({
+        ProductSkuId: `${tag}${n}`,
+        ProductName: `${tag}-商品${n}`,
+        CoverImage: `/pictures/${tag}${n}.svg`,
+        RentTitle: '月租金：',
+        NowRent: `¥${n}.00/月`,
+        IsPrescription: n === 1 ? 2 : 0,
+        IsPrescriptionStr: '当日达',
+      });
     }
     const stale = request.query.timestamp !== STAMP;
     return {
@@ -36,7 +51,15 @@ const listOf =
       Desc: '',
       NeedUpdate: stale,
       Timestamp: STAMP,
-      ReturnObject: { DeliveryAreaCode: '440305', DeliveryAddress: '广东省深圳市南山区', AttributeList: GROUPS, ShouHuoAddressList: ADDRESSES, ProductList: rows, ...(stale ? { OnlineAreaList: TREE } : {}), ...extra },
+      ReturnObject: {
+        DeliveryAreaCode: '440305',
+        DeliveryAddress: '广东省深圳市南山区',
+        AttributeList: GROUPS,
+        ShouHuoAddressList: ADDRESSES,
+        ProductList: rows,
+        ...(stale ? { OnlineAreaList: TREE } : {}),
+        ...extra,
+      },
     };
   };
 
@@ -84,7 +107,17 @@ describe('goods list', () => {
   ])('lists %s: page 1 with the start values, the keyword in the header', async (_case, extras, path, expected, field) => {
     const app = await openList(extras);
     const first = asked(app, path)[0];
-    expect(first).toMatchObject({ ...expected, orderType: '0', pageIndex: '1', minPrice: '0', maxPrice: '0', areaCode: '440300', longitude: '0', latitude: '0', timestamp: '' });
+    expect(first).toMatchObject({
+      ...expected,
+      orderType: '0',
+      pageIndex: '1',
+      minPrice: '0',
+      maxPrice: '0',
+      areaCode: '440300',
+      longitude: '0',
+      latitude: '0',
+      timestamp: '',
+    });
     if (path === GROUP) for (const key of ['categoryId', 'saletype', 'moduleId', 'condition']) expect(first).not.toHaveProperty(key);
     expect(shown(app)).toHaveLength(10);
     expect((app.screen('goodsList').element.querySelector('.goods-search-input') as HTMLInputElement).value).toBe(field);
@@ -208,9 +241,22 @@ describe('goods list', () => {
     expect(last(app).searchkey).toBe('洗衣');
 
     await app.type('请输入关键字搜索', "a'b\\c/d", 'goodsList');
-    app.screen('goodsList').element.querySelector('form')!.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+    app
+      .screen('goodsList')
+      .element.querySelector('form')!
+      .dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
     await app.advance(150);
-    expect(last(app)).toMatchObject({ searchkey: 'abcd', orderType: '0', categoryId: '0', saletype: '0', moduleId: '0', condition: '', minPrice: '0', maxPrice: '0', pageIndex: '1' });
+    expect(last(app)).toMatchObject({
+      searchkey: 'abcd',
+      orderType: '0',
+      categoryId: '0',
+      saletype: '0',
+      moduleId: '0',
+      condition: '',
+      minPrice: '0',
+      maxPrice: '0',
+      pageIndex: '1',
+    });
     expect(list(app).element.querySelectorAll('.goods-sort[aria-pressed="true"]')).toHaveLength(0);
   });
 });
@@ -263,7 +309,11 @@ describe('filter menu', () => {
     const app = await openList();
     await openMenu(app);
     const groups = [...menu(app).element.querySelectorAll<HTMLElement>('.menu-group')];
-    expect(groups.map((g) => [g.hidden, g.querySelector('.menu-all') !== null])).toEqual([[false, true], [false, false], [true, false]]);
+    expect(groups.map((g) => [g.hidden, g.querySelector('.menu-all') !== null])).toEqual([
+      [false, true],
+      [false, false],
+      [true, false],
+    ]);
     const more = groups[0].querySelector<HTMLElement>('.menu-more')!;
     expect(more.hidden).toBe(true);
     await app.tap('牌3', 'goodsMenu');
@@ -307,7 +357,13 @@ describe('filter menu', () => {
   it.each([
     ['logged out: the columns, down to a city without children', {}, ['陕西省', '杨凌区'], '陕西省杨凌区', '6104'],
     ['logged in: a saved address', { LUMORA_TOKEN: 't' }, ['陕西省西安市长安区学府路1号'], '陕西省西安市长安区学府路1号', '610116'],
-    ['logged in: another city after going back a level', { LUMORA_TOKEN: 't' }, ['选择其他地址', '陕西省', '西安市', '西安市', '杨凌区'], '陕西省杨凌区', '6104'],
+    [
+      'logged in: another city after going back a level',
+      { LUMORA_TOKEN: 't' },
+      ['选择其他地址', '陕西省', '西安市', '西安市', '杨凌区'],
+      '陕西省杨凌区',
+      '6104',
+    ],
   ])('the area picker, %s, sets the area that "确定" sends and stores', async (_case, store, taps, text, code) => {
     const app = await openList(CATEGORY, { store });
     await openMenu(app);

@@ -58,7 +58,13 @@ export default defineScreen<ShellState>({
   },
   start(ctx) {
     const e = ctx.extras as GoodsListExtras;
-    createChild(ctx, 'goods/goodsListSub', LIST, { ...e, group: e.group === true, searchkey: typeof e.searchkey === 'string' ? e.searchkey : '' }, { delayed: true });
+    createChild(
+      ctx,
+      'goods/goodsListSub',
+      LIST,
+      { ...e, group: e.group === true, searchkey: typeof e.searchkey === 'string' ? e.searchkey : '' },
+      { delayed: true },
+    );
   },
   back(ctx) {
     if (ctx.host.isOpen(LIST)) ctx.host.call(LIST, 'overrideBack');

@@ -117,7 +117,16 @@ function applied(ctx: Ctx, result: ApiResult<unknown, ListRow> | null, pageIndex
 
 const fields = (ctx: Ctx) => {
   const s = ctx.state;
-  const common = { searchkey: s.keyword, orderType: s.orderType, minPrice: s.minPrice, maxPrice: s.maxPrice, areaCode: s.areaCode, longitude: s.longitude, latitude: s.latitude, timestamp: s.timestamp };
+  const common = {
+    searchkey: s.keyword,
+    orderType: s.orderType,
+    minPrice: s.minPrice,
+    maxPrice: s.maxPrice,
+    areaCode: s.areaCode,
+    longitude: s.longitude,
+    latitude: s.latitude,
+    timestamp: s.timestamp,
+  };
   return s.group ? common : { ...common, categoryId: s.categoryId, saletype: s.saletype, moduleId: s.moduleId, condition: s.condition };
 };
 

@@ -3,7 +3,16 @@ import './goods-list.css';
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { readAreaTree } from '../common/area';
-import { AreaColumnPicker, areaPicker, backToAddresses, canGoBack, resetAreaPicker, type AreaAddress, type AreaChoice, type AreaPickerState } from '../common/area-picker';
+import {
+  AreaColumnPicker,
+  areaPicker,
+  backToAddresses,
+  canGoBack,
+  resetAreaPicker,
+  type AreaAddress,
+  type AreaChoice,
+  type AreaPickerState,
+} from '../common/area-picker';
 import type { FilterGroup, FilterValue } from '../common/goods-list';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { list } from '../common/values';
@@ -40,7 +49,9 @@ const priceOf = (text: string): string => text.trim() || '0';
 function conditionOf(groups: readonly MenuGroup[]): string {
   return groups
     .map(({ group, ticked }) => {
-      const ids = values(group).filter((_, i) => ticked[i]).map((v) => String(v.AttrValId));
+      const ids = values(group)
+        .filter((_, i) => ticked[i])
+        .map((v) => String(v.AttrValId));
       return ids.length ? `${group.AttrId}_${ids.join(',')}` : '';
     })
     .filter(Boolean)
@@ -91,7 +102,11 @@ function toggle(group: MenuGroup, index: number): void {
 function Chip({ value, ticked, onClick }: { value: FilterValue; ticked: boolean; onClick(): void }) {
   return (
     <button type="button" class={`menu-chip${ticked ? ' ticked' : ''}`} aria-pressed={ticked} onClick={onClick}>
-      {ticked && <i class="menu-chip-check" aria-hidden="true">✓</i>}
+      {ticked && (
+        <i class="menu-chip-check" aria-hidden="true">
+          ✓
+        </i>
+      )}
       {value.AttrValName}
     </button>
   );
@@ -170,9 +185,23 @@ export default defineScreen<MenuState>({
             </button>
           </p>
           <p class="menu-prices">
-            <input class="menu-price" aria-label="最低价" placeholder="最低价" maxLength={10} value={s.low} onInput={(e) => (s.low = (e.currentTarget as HTMLInputElement).value)} />
+            <input
+              class="menu-price"
+              aria-label="最低价"
+              placeholder="最低价"
+              maxLength={10}
+              value={s.low}
+              onInput={(e) => (s.low = (e.currentTarget as HTMLInputElement).value)}
+            />
             <span>-</span>
-            <input class="menu-price" aria-label="最高价" placeholder="最高价" maxLength={10} value={s.high} onInput={(e) => (s.high = (e.currentTarget as HTMLInputElement).value)} />
+            <input
+              class="menu-price"
+              aria-label="最高价"
+              placeholder="最高价"
+              maxLength={10}
+              value={s.high}
+              onInput={(e) => (s.high = (e.currentTarget as HTMLInputElement).value)}
+            />
           </p>
           {s.groups.map((item, i) => (
             <Group key={`${String(item.group.AttrId)}-${i}`} item={item} />

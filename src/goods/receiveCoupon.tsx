@@ -42,7 +42,11 @@ export default defineScreen<State>({
     <ul class="coupon-list">
       {s.rows.map((row, i) => (
         // the server decides who may receive: this screen asks without a login check of its own
-        <CouponCard key={`${String(row.Id)}-${i}`} look={offerLook(row)} onPanel={row.CanGet === true ? () => receiveQuan(ctx, String(row.Id ?? ''), () => load(ctx)) : undefined} />
+        <CouponCard
+          key={`${String(row.Id)}-${i}`}
+          look={offerLook(row)}
+          onPanel={row.CanGet === true ? () => receiveQuan(ctx, String(row.Id ?? ''), () => load(ctx)) : undefined}
+        />
       ))}
     </ul>
   ),

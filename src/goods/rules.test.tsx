@@ -12,7 +12,15 @@ describe('rent-rule table', () => {
     [false, '租金规则'],
   ])('with isHuiSho %s is titled %s and loads the rules of the stored area', async (isHuiSho, title) => {
     const app = await boot({ store: { areaCode_lumora: '440305' } });
-    app.server.answer('Home/ProductRentRuleList', ok({ ReturnList: [{ Key: '租期', Value: '租金' }, { Key: '1-5个月', Value: '¥99.00/月' }] }));
+    app.server.answer(
+      'Home/ProductRentRuleList',
+      ok({
+        ReturnList: [
+          { Key: '租期', Value: '租金' },
+          { Key: '1-5个月', Value: '¥99.00/月' },
+        ],
+      }),
+    );
     await app.open('goods/depositScheme', 'depositScheme', { pid: 'p1', schemeId: 'r1', isHuiSho });
     expect(app.screen('depositScheme').title()).toBe(title);
     expect(app.server.last('Home/ProductRentRuleList')?.query).toEqual({ productSkuId: 'p1', areaCode: '440305' });

@@ -82,7 +82,7 @@ describe('article viewer', () => {
     ['an article without a name', article({ Name: '' }), '抱歉，内容可能被删除啦~~~'],
     ['a refusal', { IsPass: false, Desc: '文章不存在' }, '文章不存在'],
     ['no answer', null, '无法连接到服务器，请检查网络是否连接！'],
-  ])('%s: the toast, an empty page, and a share with the sheet\'s defaults', async (_name, answer, toast) => {
+  ])("%s: the toast, an empty page, and a share with the sheet's defaults", async (_name, answer, toast) => {
     const app = await start();
     if (answer) app.server.answer('Home/NewsDetail', answer);
     else app.server.fail('Home/NewsDetail');
@@ -116,10 +116,7 @@ describe('article viewer', () => {
     expect(app.server.requests).toEqual([]);
   });
 
-  it.each([
-    [{}],
-    [{ url: 'javascript:alert(1)' }],
-  ])('opened with %j it removes its spinner and shows an empty page', async (extras) => {
+  it.each([[{}], [{ url: 'javascript:alert(1)' }]])('opened with %j it removes its spinner and shows an empty page', async (extras) => {
     const app = await start();
     await openViewer(app, extras);
     expect(middleSpinner(app)).toBeNull();

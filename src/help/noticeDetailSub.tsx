@@ -35,7 +35,7 @@ function loadArticle(ctx: Ctx, newsId: string): void {
     shareMain.init(ctx, ctx.state.share, {
       title: article?.Name ?? '',
       // the text as shown when the share is made
-      content: () => (ctx.state.article ? ctx.sui.gel(CONTENT_ID)?.textContent ?? '' : ''),
+      content: () => (ctx.state.article ? (ctx.sui.gel(CONTENT_ID)?.textContent ?? '') : ''),
       url: shareLink(ctx, newsId),
     });
   });

@@ -67,14 +67,29 @@ export default defineScreen<ForgetState>({
   view: (s, ctx) => (
     <div class="form">
       <div class="form-row">
-        <input type="tel" class="kit-field-input" value={s.mobile} placeholder="请输入手机号" maxLength={11} disabled={s.phone.locked} onInput={(e) => void (s.mobile = read(e))} />
+        <input
+          type="tel"
+          class="kit-field-input"
+          value={s.mobile}
+          placeholder="请输入手机号"
+          maxLength={11}
+          disabled={s.phone.locked}
+          onInput={(e) => void (s.mobile = read(e))}
+        />
         <SendCodeButton code={s.phone} onClick={() => sendCode(ctx)} />
       </div>
       <div class="form-row">
         <input type="text" class="kit-field-input" value={s.code} placeholder="请输入验证码" onInput={(e) => void (s.code = read(e))} />
       </div>
       <div class="form-row">
-        <input type="password" class="kit-field-input" value={s.password} placeholder="请输入新密码" autocomplete="new-password" onInput={(e) => void (s.password = read(e))} />
+        <input
+          type="password"
+          class="kit-field-input"
+          value={s.password}
+          placeholder="请输入新密码"
+          autocomplete="new-password"
+          onInput={(e) => void (s.password = read(e))}
+        />
       </div>
       <p class="form-tip">密码由6-20个字母、数字和符号组成</p>
       <button type="button" class="form-submit" onClick={() => submit(ctx)}>

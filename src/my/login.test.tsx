@@ -115,7 +115,11 @@ describe('password login', () => {
   it.each([
     ['a refusal frees the button', (held: HeldRequest) => held.release(refusal(0)), 2],
     ['no answer frees the button', (held: HeldRequest) => held.fail('network'), 2],
-    ['a login that went through holds it until the screen closes', (held: HeldRequest) => held.release({ IsPass: true, Desc: '', ReturnObject: { Token: 't' } }), 1],
+    [
+      'a login that went through holds it until the screen closes',
+      (held: HeldRequest) => held.release({ IsPass: true, Desc: '', ReturnObject: { Token: 't' } }),
+      1,
+    ],
   ] as const)('two taps during a held login send one Passport/Login; %s', async (_what, end, logins) => {
     const app = await openLogin();
     const held = app.server.hold('Passport/Login');
@@ -223,7 +227,12 @@ describe('password login', () => {
 
 describe('leaving and the outside services', () => {
   it.each(['close icon', 'back key'])('the %s runs LoginRefresh, then signs out of the listed services, then closes', async (how) => {
-    const app = await openLogin({}, (a) => a.oauth.setServices([{ id: 'weixin', description: '微信' }, { id: 'qq', description: 'QQ' }]));
+    const app = await openLogin({}, (a) =>
+      a.oauth.setServices([
+        { id: 'weixin', description: '微信' },
+        { id: 'qq', description: 'QQ' },
+      ]),
+    );
     const steps = trail(app);
     if (how === 'back key') await app.back();
     else await app.tap(app.screen('login').getByLabelText('关闭'));

@@ -161,9 +161,12 @@ function listServices(ctx: Ctx): void {
       ctx.run(() => {
         ctx.state.services = services.map((s) => s.id);
         ctx.state.bar = buildBar(services);
-        ctx.setTimeout(() => {
-          ctx.state.barVisible = true;
-        }, ctx.os === 'ios' ? 300 : 250);
+        ctx.setTimeout(
+          () => {
+            ctx.state.barVisible = true;
+          },
+          ctx.os === 'ios' ? 300 : 250,
+        );
       }),
     (error: OAuthError | undefined) => ctx.run(() => ctx.host.toast(`获取登录认证失败：${error?.message ?? ''}`)),
   );

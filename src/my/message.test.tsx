@@ -22,7 +22,7 @@ const badge = (app: App) => app.store.getItem('badgeNum_lumora');
 const kindRow = (app: App, code: number) => app.screen('message').element.querySelector<HTMLElement>(`[data-kind="${code}"]`)!;
 
 describe('message centre', () => {
-  it('shows each listed kind\'s date and, above 0, its unread number; unlisted and unknown kinds stay empty', async () => {
+  it("shows each listed kind's date and, above 0, its unread number; unlisted and unknown kinds stay empty", async () => {
     const app = await start();
     app.server.answer(
       'Home/MessageCount',
@@ -65,13 +65,16 @@ describe('message centre', () => {
     ['10', [1], '10'],
     ['4', [3, 0], '0'],
     ['2', [3], '0'],
-  ])('with the badge at %s, tapping kinds %j leaves it at %s; each tap opens that kind\'s list', async (stored, taps, after) => {
+  ])("with the badge at %s, tapping kinds %j leaves it at %s; each tap opens that kind's list", async (stored, taps, after) => {
     const app = await start({ store: { badgeNum_lumora: stored } });
-    app.server.answer('Home/MessageCount', counts([
-      { MessageType: 3, Count: 3, LastMessageDate: 'a' },
-      { MessageType: 1, Count: 0, LastMessageDate: 'b' },
-      { MessageType: 0, Count: 2, LastMessageDate: 'c' },
-    ]));
+    app.server.answer(
+      'Home/MessageCount',
+      counts([
+        { MessageType: 3, Count: 3, LastMessageDate: 'a' },
+        { MessageType: 1, Count: 0, LastMessageDate: 'b' },
+        { MessageType: 0, Count: 2, LastMessageDate: 'c' },
+      ]),
+    );
     app.server.answer('Home/MessageList', messagePage);
     await app.open('my/message', 'message');
     await app.advance(260);
@@ -176,7 +179,10 @@ describe('message detail', () => {
     ['1', '4'],
   ])('shows title, time and formatted content; State %j leaves the badge at %s', async (state, after) => {
     const app = await start({ os: 'ios', store: { badgeNum_lumora: '5' } });
-    app.server.answer('Home/MessageDetail', ok({ ReturnObject: { Title: '系统通知', InputTime: '2026-12-31 08:00', Content: '<p>您好，<b>欢迎</b></p>', State: state } }));
+    app.server.answer(
+      'Home/MessageDetail',
+      ok({ ReturnObject: { Title: '系统通知', InputTime: '2026-12-31 08:00', Content: '<p>您好，<b>欢迎</b></p>', State: state } }),
+    );
     await app.open('my/msgDetail', 'msgDetail', { msgId: 'm9' });
     await app.advance(0);
     const detail = app.screen('msgDetailSub');

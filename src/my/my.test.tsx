@@ -43,10 +43,12 @@ const my = (app: App) => app.screen('my');
 const avatar = (app: App) => (my(app).getByAltText('头像') as HTMLImageElement).getAttribute('src');
 const tileValues = (app: App) => [...my(app).element.querySelectorAll('.my-tile-value, .my-row-hint')].map((e) => e.textContent).slice(0, 4);
 const badges = (app: App) =>
-  Object.fromEntries([...my(app).element.querySelectorAll('.my-tile')].flatMap((t) => {
-    const b = t.querySelector('.my-badge');
-    return b ? [[t.querySelector('.my-tile-label')!.textContent, b.textContent]] : [];
-  }));
+  Object.fromEntries(
+    [...my(app).element.querySelectorAll('.my-tile')].flatMap((t) => {
+      const b = t.querySelector('.my-badge');
+      return b ? [[t.querySelector('.my-tile-label')!.textContent, b.textContent]] : [];
+    }),
+  );
 const headerBadge = (app: App) => my(app).element.querySelector('.my-message-badge')?.textContent ?? null;
 const callsTo = (app: App, to: string) => app.functions.filter((f) => f.to === to).map((f) => [f.name, ...f.args]);
 const wealthTab = (app: App) => app.root.querySelector('[data-screen="index"] [data-tab="wealth"]');
@@ -62,15 +64,32 @@ describe('"my" tab logged out', () => {
     expect(callsTo(app, 'default')).toEqual([['removeMsgNum']]);
   });
 
-  it.each(['点击登录', '头像', '消息', '我的钱包', '应还金额', '免押额度', '优惠券', '订单管理', '待付款', '待发货', '待收货', '订单租金', '租金账单', '归还管理', '待派单', '归还中', '已归还', '维修管理', '设置'])(
-    '%s opens the login screen',
-    async (label) => {
-      const app = await boot();
-      await showMy(app);
-      await app.tap(label === '头像' ? my(app).getByAltText('头像') : label, 'my');
-      expect(app.opens.at(-1)).toMatchObject({ path: 'login', id: 'login', extras: {} });
-    },
-  );
+  it.each([
+    '点击登录',
+    '头像',
+    '消息',
+    '我的钱包',
+    '应还金额',
+    '免押额度',
+    '优惠券',
+    '订单管理',
+    '待付款',
+    '待发货',
+    '待收货',
+    '订单租金',
+    '租金账单',
+    '归还管理',
+    '待派单',
+    '归还中',
+    '已归还',
+    '维修管理',
+    '设置',
+  ])('%s opens the login screen', async (label) => {
+    const app = await boot();
+    await showMy(app);
+    await app.tap(label === '头像' ? my(app).getByAltText('头像') : label, 'my');
+    expect(app.opens.at(-1)).toMatchObject({ path: 'login', id: 'login', extras: {} });
+  });
 
   it.each([
     ['扫码', 'help/barcoded', 'barcoded'],

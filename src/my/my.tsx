@@ -92,8 +92,10 @@ function load(ctx: Ctx): void {
 }
 
 /** An entry behind the login gate. */
-const gated = <P extends PagePath>(ctx: Ctx, url: P, id: string, ...extras: OpenArgs<P, never>) => () =>
-  requireLogin(ctx, () => ctx.sui.open(url, id, ...extras));
+const gated =
+  <P extends PagePath>(ctx: Ctx, url: P, id: string, ...extras: OpenArgs<P, never>) =>
+  () =>
+    requireLogin(ctx, () => ctx.sui.open(url, id, ...extras));
 
 function openMessages(ctx: Ctx): void {
   requireLogin(ctx, () => {
@@ -125,8 +127,16 @@ function Row(props: { label: string; hint?: string; onTap: () => void }) {
 }
 
 /** The state tiles under the order and return rows: each opens its list on its own tab. */
-const ORDER_TILES: readonly (readonly [string, Count, number])[] = [['待付款', 'DaiPayNum', 2], ['待发货', 'DaiFaHuoNum', 3], ['待收货', 'DaiShouHuoNum', 4]];
-const RETURN_TILES: readonly (readonly [string, Count, number])[] = [['待派单', 'DaiShouNum', 2], ['归还中', 'HuiShouNum', 3], ['已归还', 'YiShouNum', 4]];
+const ORDER_TILES: readonly (readonly [string, Count, number])[] = [
+  ['待付款', 'DaiPayNum', 2],
+  ['待发货', 'DaiFaHuoNum', 3],
+  ['待收货', 'DaiShouHuoNum', 4],
+];
+const RETURN_TILES: readonly (readonly [string, Count, number])[] = [
+  ['待派单', 'DaiShouNum', 2],
+  ['归还中', 'HuiShouNum', 3],
+  ['已归还', 'YiShouNum', 4],
+];
 
 function StateTiles(props: { tiles: typeof ORDER_TILES; counts: Record<Count, number>; open: (tap: number) => () => void }) {
   return (

@@ -4,7 +4,8 @@ import type { MyQuan } from '../common/coupons';
 import type { RecordedRequest } from '../platform/fake/http';
 import { heldCoupon, ok } from '../../test/builders';
 
-const quan = (id: string, over: MyQuan = {}): MyQuan => heldCoupon({ MyQuanId: id, YouHuiQuanId: `kind-${id}`, Name: `券${id}`, Amount: 50, MinCharge: 100, ...over });
+const quan = (id: string, over: MyQuan = {}): MyQuan =>
+  heldCoupon({ MyQuanId: id, YouHuiQuanId: `kind-${id}`, Name: `券${id}`, Amount: 50, MinCharge: 100, ...over });
 const counts = (NoUse: number, GuoQi: number, Used: number) => [{ NoUse, GuoQi, Used }];
 
 /** A server that holds coupons by state and answers pages of 2. */
@@ -25,13 +26,20 @@ async function start(held: Record<number, MyQuan[]> = {}): Promise<App> {
 }
 
 const view = (app: App) => app.screen('myQuan');
-const tabs = (app: App) => view(app).getAllByRole('tab').map((t) => t.textContent);
+const tabs = (app: App) =>
+  view(app)
+    .getAllByRole('tab')
+    .map((t) => t.textContent);
 const names = (app: App) => [...view(app).element.querySelectorAll('.coupon-name')].map((n) => n.firstChild?.textContent);
 const tips = (app: App) => [...view(app).element.querySelectorAll('.kit-tip')].map((t) => t.textContent);
 const asked = (app: App) => app.server.all('Fund/GetQuanList').map((r) => [r.query.quanState, r.query.pageIndex]);
 
 async function selectTab(app: App, label: string): Promise<void> {
-  await app.tap(view(app).getAllByRole('tab').find((t) => t.textContent!.startsWith(label))!);
+  await app.tap(
+    view(app)
+      .getAllByRole('tab')
+      .find((t) => t.textContent!.startsWith(label))!,
+  );
   await app.advance(250);
 }
 
@@ -50,9 +58,12 @@ describe('my coupons', () => {
     expect(app.opens.at(-1)).toMatchObject({ path: 'help/quanRule', id: 'quanRule' });
   });
 
-  it('keeps each tab\'s rows and page: a loaded tab shows again without a request, an empty one reloads', async () => {
+  it("keeps each tab's rows and page: a loaded tab shows again without a request, an empty one reloads", async () => {
     const app = await start({ 0: [quan('a'), quan('b'), quan('c')], 1: [quan('u')] });
-    expect([tabs(app), names(app)]).toEqual([['未使用(3)', '已过期(0)', '已使用(1)'], ['券a', '券b']]);
+    expect([tabs(app), names(app)]).toEqual([
+      ['未使用(3)', '已过期(0)', '已使用(1)'],
+      ['券a', '券b'],
+    ]);
     await app.pull('myQuan', 'up');
     await app.advance(150);
     expect(names(app)).toEqual(['券a', '券b', '券c']);
@@ -63,7 +74,13 @@ describe('my coupons', () => {
     await selectTab(app, '未使用');
     expect(names(app)).toEqual(['券a', '券b', '券c']);
     await selectTab(app, '已过期');
-    expect(asked(app)).toEqual([[0, 1], [0, 2], [2, 1], [1, 1], [2, 1]]);
+    expect(asked(app)).toEqual([
+      [0, 1],
+      [0, 2],
+      [2, 1],
+      [1, 1],
+      [2, 1],
+    ]);
   });
 
   it('the tabs do not react while a load is under way', async () => {
@@ -71,17 +88,30 @@ describe('my coupons', () => {
     const held = app.server.hold('Fund/GetQuanList');
     await app.pull('myQuan', 'down');
     await app.advance(150);
-    expect(view(app).getAllByRole('tab').map((t) => (t as HTMLButtonElement).disabled)).toEqual([true, true, true]);
+    expect(
+      view(app)
+        .getAllByRole('tab')
+        .map((t) => (t as HTMLButtonElement).disabled),
+    ).toEqual([true, true, true]);
     await selectTab(app, '已使用');
     held.release(ok({ One: [quan('a')], Two: counts(1, 0, 0) }));
     await app.settle();
-    expect([view(app).getAllByRole('tab').some((t) => (t as HTMLButtonElement).disabled), view(app).getByRole('tab', { selected: true }).textContent]).toEqual([false, '未使用(1)']);
+    expect([
+      view(app)
+        .getAllByRole('tab')
+        .some((t) => (t as HTMLButtonElement).disabled),
+      view(app).getByRole('tab', { selected: true }).textContent,
+    ]).toEqual([false, '未使用(1)']);
   });
 
   it('draws a coupon by its tab: the expiry badge only while not used; a tap shows where it can be used', async () => {
     const app = await start({ 0: [quan('a', { RemindExpire: 1, Amount: 99.5, MinCharge: 199.4 })], 2: [quan('x', { RemindExpire: 1 })] });
     const card = () => view(app).element.querySelector('.coupon')!;
-    expect([card().className, card().querySelector('.coupon-badge')?.textContent, card().querySelector('.coupon-amount')?.textContent]).toEqual(['coupon coupon-deposit', '即将过期', '￥100']);
+    expect([card().className, card().querySelector('.coupon-badge')?.textContent, card().querySelector('.coupon-amount')?.textContent]).toEqual([
+      'coupon coupon-deposit',
+      '即将过期',
+      '￥100',
+    ]);
     expect(view(app).getByText('满199可用')).toBeTruthy();
     await app.tap(card() as HTMLElement);
     expect(app.opens.at(-1)).toMatchObject({ path: 'my/quanArea', id: 'quanArea', extras: { auanId: 'kind-a' } });
@@ -126,7 +156,11 @@ describe('usable areas', () => {
     const app = await boot({ launch: false, os: 'ios' });
     const held = app.server.hold('Home/UserQuanCity');
     await app.open('my/quanArea', 'quanArea', { auanId: 'kind-a' });
-    expect([app.server.last('Home/UserQuanCity')!.query, app.root.querySelector('.kit-wait')?.textContent, body(app)]).toEqual([{ youHuiQuanId: 'kind-a' }, '请稍候...', '无可用城市']);
+    expect([app.server.last('Home/UserQuanCity')!.query, app.root.querySelector('.kit-wait')?.textContent, body(app)]).toEqual([
+      { youHuiQuanId: 'kind-a' },
+      '请稍候...',
+      '无可用城市',
+    ]);
     if (answer) held.release(answer);
     else held.fail();
     await app.settle();
@@ -134,15 +168,27 @@ describe('usable areas', () => {
     return app;
   };
 
-  it('lists each group\'s provinces with their cities', async () => {
-    const app = await open(ok({ ReturnObject: [{ Key: '华南地区', Value: [{ Province: '广东省', Citys: ['深圳市', '广州市'] }, { Province: '广西', Citys: ['南宁市'] }] }] }));
+  it("lists each group's provinces with their cities", async () => {
+    const app = await open(
+      ok({
+        ReturnObject: [
+          {
+            Key: '华南地区',
+            Value: [
+              { Province: '广东省', Citys: ['深圳市', '广州市'] },
+              { Province: '广西', Citys: ['南宁市'] },
+            ],
+          },
+        ],
+      }),
+    );
     const area = app.screen('quanArea');
-    expect([area.title(), area.getByRole('heading', { level: 3 }).textContent, [...area.element.querySelectorAll('.coupon-areas p')].map((p) => p.textContent), app.toasts]).toEqual([
-      '可用区域',
-      '华南地区',
-      ['广东省：深圳市 广州市', '广西：南宁市'],
-      [],
-    ]);
+    expect([
+      area.title(),
+      area.getByRole('heading', { level: 3 }).textContent,
+      [...area.element.querySelectorAll('.coupon-areas p')].map((p) => p.textContent),
+      app.toasts,
+    ]).toEqual(['可用区域', '华南地区', ['广东省：深圳市 广州市', '广西：南宁市'], []]);
   });
 
   it.each([

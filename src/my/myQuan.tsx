@@ -24,7 +24,6 @@ interface State {
 
 type Ctx = ScreenContext<State>;
 
-
 function Row({ row, ctx }: RowProps<State, MyQuan>) {
   return (
     <CouponCard

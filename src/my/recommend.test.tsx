@@ -31,7 +31,12 @@ describe('recommend', () => {
     await app.type('请填写推荐人手机号', ' 13800000000 ', 'recommend');
     await app.tap('确定', 'recommend');
     expect(view(app).getByRole('status').textContent).toBe('正在提交...');
-    expect(app.server.last('User/SetTuiJianRen')).toMatchObject({ method: 'POST', bodyKind: 'json', body: { mobile: '13800000000' }, headers: { Token: 'tok-new' } });
+    expect(app.server.last('User/SetTuiJianRen')).toMatchObject({
+      method: 'POST',
+      bodyKind: 'json',
+      body: { mobile: '13800000000' },
+      headers: { Token: 'tok-new' },
+    });
     const steps = trail(app);
     held.release({ IsPass: true, Desc: '' });
     await app.settle();

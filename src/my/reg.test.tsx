@@ -53,7 +53,11 @@ describe('registration checks', () => {
     const app = await openReg({ os: 'ios' });
     expect(sendButton(app).textContent).toBe('短信验证码');
     await codeSent(app);
-    expect(app.server.last('Passport/GetPhoneCode')!.body).toEqual({ Mobile: '13912345678', ImageCode: expect.stringMatching(/^\d{6}1798781400000$/), Channel: 3 });
+    expect(app.server.last('Passport/GetPhoneCode')!.body).toEqual({
+      Mobile: '13912345678',
+      ImageCode: expect.stringMatching(/^\d{6}1798781400000$/),
+      Channel: 3,
+    });
     expect(field(app, '请输入手机号').disabled).toBe(true);
   });
 
@@ -143,7 +147,10 @@ describe('registration', () => {
   });
 
   it.each([
-    [{ TuiJianRen: 'u-extra', keys: 'bind-key' }, { TuiJianRen: 'u-extra', Key: 'bind-key' }],
+    [
+      { TuiJianRen: 'u-extra', keys: 'bind-key' },
+      { TuiJianRen: 'u-extra', Key: 'bind-key' },
+    ],
     [{}, { TuiJianRen: '', Key: '' }],
   ])('extras %j: the registration sends %j; a referral stored after the start is not seen', async (extras, sent) => {
     const app = await openReg({}, extras);

@@ -113,7 +113,14 @@ export default defineScreen<RegState>({
         确定
       </button>
       <div class="form-agree">
-        <button type="button" class={`form-tick${s.agreed ? ' on' : ''}`} role="checkbox" aria-checked={s.agreed} aria-label="同意协议" onClick={() => void (s.agreed = !s.agreed)} />
+        <button
+          type="button"
+          class={`form-tick${s.agreed ? ' on' : ''}`}
+          role="checkbox"
+          aria-checked={s.agreed}
+          aria-label="同意协议"
+          onClick={() => void (s.agreed = !s.agreed)}
+        />
         <span>我同意</span>
         <button type="button" class="form-link" onClick={() => ctx.sui.open('help/regAgree', 'regAgree', {})}>
           《Lumora注册服务协议》

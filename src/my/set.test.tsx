@@ -55,7 +55,8 @@ describe('settings', () => {
       ['p2p/Investment', 'Investment'],
       ['p2p/InvestmentDetail', 'InvestmentDetail'],
       ['p2p/investmentList', 'investmentList'],
-    ]) await app.open(path, id);
+    ])
+      await app.open(path, id);
     // a screen docked inside a spared one goes with it
     app.host.append('Investment', 'investmentList');
     await app.open('my/set', 'set');
@@ -73,7 +74,19 @@ describe('settings', () => {
     ]);
     expect(app.events.filter((e) => e.name === 'investor').at(-1)?.payload).toEqual({ investor: 0 });
     expect(app.store.dump()).toEqual({ searchKey_lumora: '空调', badgeNum_lumora: '3' });
-    expect(app.openIds().sort()).toEqual(['Investment', 'InvestmentDetail', 'cart', 'category', 'default', 'index', 'investmentList', 'login', 'my', 'myInvestment', 'set']);
+    expect(app.openIds().sort()).toEqual([
+      'Investment',
+      'InvestmentDetail',
+      'cart',
+      'category',
+      'default',
+      'index',
+      'investmentList',
+      'login',
+      'my',
+      'myInvestment',
+      'set',
+    ]);
     expect(tab(app, 'wealth')).toBeNull();
 
     await app.advance(799);

@@ -3,7 +3,11 @@ import { boot, type App } from '../../test/harness';
 
 const PATH = 'Order/ProductSkuRentRule';
 const ID = 'orderProcess/cartRentRules';
-const ROWS = [{ Key: '租期', Value: '租金' }, { Key: '押金', Value: '¥3,000.00' }, { Key: '3-5个月', Value: '¥105.00/月' }];
+const ROWS = [
+  { Key: '租期', Value: '租金' },
+  { Key: '押金', Value: '¥3,000.00' },
+  { Key: '3-5个月', Value: '¥105.00/月' },
+];
 const cells = (app: App) => [...app.screen(ID).element.querySelectorAll('tr')].map((tr) => [...tr.children].map((c) => c.textContent));
 const spinners = (app: App) => app.screen(ID).element.querySelectorAll('.kit-spinner-middle').length;
 

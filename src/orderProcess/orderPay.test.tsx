@@ -26,7 +26,11 @@ const payer = async () => ({
 
 async function start(options: { store?: Record<string, string>; balance?: number | null } = {}): Promise<App> {
   // the tabs the success set refreshes and the result screens stand still
-  const app = await boot({ pages: { ...pages, payer }, stub: ['cart', 'my', 'orderProcess/paySuccess', 'orderProcess/payFail'], store: options.store ?? LOGIN });
+  const app = await boot({
+    pages: { ...pages, payer },
+    stub: ['cart', 'my', 'orderProcess/paySuccess', 'orderProcess/payFail'],
+    store: options.store ?? LOGIN,
+  });
   if (options.balance !== null) app.server.answer('Fund/GetMyWallet', wallet(options.balance ?? 20000));
   app.server.answer('Fund/GetWxResult', OK);
   app.server.answer('Home/GetModuleProductList', { ...OK, ReturnList: [] });
@@ -59,17 +63,42 @@ describe('payment screen', () => {
     const sent = app.server.last('Order/Pay')!;
     expect([sent.method, sent.bodyKind]).toEqual(['POST', 'form']);
     expect(Object.entries(sent.body as Record<string, unknown>).map(([k, v]) => [k, String(v)])).toEqual([
-      ['PayWaterId', 'pw-1'], ['Amount', '10000'], ['PayTitle', ''], ['IsNeedPay', 'true'], ['Channel', '6'], ['PayParam', ''],
+      ['PayWaterId', 'pw-1'],
+      ['Amount', '10000'],
+      ['PayTitle', ''],
+      ['IsNeedPay', 'true'],
+      ['Channel', '6'],
+      ['PayParam', ''],
     ]);
   });
 
   it.each([
     ['logged in, both services ready', LOGIN, null, null, [], [2, 3], true],
     ['logged out', {}, null, null, [], [2, 3], false],
-    ['WeChat Pay not installed', LOGIN, [{ id: 'wxpay', description: '微信', ready: false }, { id: 'alipay', description: '支付宝' }],
-      { title: '微信', message: '系统未安装“微信”服务，无法完成支付，是否立即安装？', buttons: ['确定', '取消'] }, ['暂不支持此支付通道'], [3], true],
-    ['Alipay not installed', LOGIN, [{ id: 'wxpay', description: '微信' }, { id: 'alipay', description: '支付宝', ready: false }],
-      { title: '支付宝', message: '检测到系统未安装“支付宝快捷支付服务”，无法完成支付操作，是否立即安装？', buttons: ['确定', '取消'] }, ['暂不支持此支付通道'], [2], true],
+    [
+      'WeChat Pay not installed',
+      LOGIN,
+      [
+        { id: 'wxpay', description: '微信', ready: false },
+        { id: 'alipay', description: '支付宝' },
+      ],
+      { title: '微信', message: '系统未安装“微信”服务，无法完成支付，是否立即安装？', buttons: ['确定', '取消'] },
+      ['暂不支持此支付通道'],
+      [3],
+      true,
+    ],
+    [
+      'Alipay not installed',
+      LOGIN,
+      [
+        { id: 'wxpay', description: '微信' },
+        { id: 'alipay', description: '支付宝', ready: false },
+      ],
+      { title: '支付宝', message: '检测到系统未安装“支付宝快捷支付服务”，无法完成支付操作，是否立即安装？', buttons: ['确定', '取消'] },
+      ['暂不支持此支付通道'],
+      [2],
+      true,
+    ],
     ['no services listed', LOGIN, [], null, ['暂不支持此支付通道', '暂不支持此支付通道'], [], true],
     ['a listing that fails', LOGIN, { fail: '服务不可用' }, null, ['获取支付通道失败：服务不可用', '暂不支持此支付通道', '暂不支持此支付通道'], [], true],
   ] as const)('%s: the rows, the install offer and what each phone row does', async (_what, store, list, dialog, toasts, paid, balanceRow) => {
@@ -127,10 +156,25 @@ describe('payment screen', () => {
     ['the wallet', '余额支付(¥20,000.00)', { ...OK, ReturnObject: { PayParam: '' } }, undefined, [], SUCCESS, 'paySuccess'],
     ['WeChat Pay', '微信支付', { ...OK, ReturnObject: { PayParam: 'wx-param' } }, { ok: true }, [['wxpay', 'wx-param']], SUCCESS, 'paySuccess'],
     ['Alipay', '支付宝支付', { ...OK, ReturnObject: { PayParam: 'ali-param' } }, { ok: true }, [['alipay', 'ali-param']], SUCCESS, 'paySuccess'],
-    ['a payment service error', '支付宝支付', { ...OK, ReturnObject: { PayParam: 'p' } }, { ok: false, error: { code: PAYMENT_CANCELLED, message: 'cancelled' } },
-      [['alipay', 'p']], { title: '支付失败', message: `支付失败: [${PAYMENT_CANCELLED}]`, buttons: ['确定'] }, 'payFail'],
+    [
+      'a payment service error',
+      '支付宝支付',
+      { ...OK, ReturnObject: { PayParam: 'p' } },
+      { ok: false, error: { code: PAYMENT_CANCELLED, message: 'cancelled' } },
+      [['alipay', 'p']],
+      { title: '支付失败', message: `支付失败: [${PAYMENT_CANCELLED}]`, buttons: ['确定'] },
+      'payFail',
+    ],
     ['a refusal', '微信支付', { IsPass: false, Desc: '订单已关闭' }, undefined, [], null, null],
-    ['S6230', '余额支付(¥20,000.00)', { IsPass: false, Desc: '余额不足', StatusCode: 'S6230' }, undefined, [], { title: '余额不足', message: '您的余额不足，请先充值', buttons: ['取消', '充值'] }, null],
+    [
+      'S6230',
+      '余额支付(¥20,000.00)',
+      { IsPass: false, Desc: '余额不足', StatusCode: 'S6230' },
+      undefined,
+      [],
+      { title: '余额不足', message: '您的余额不足，请先充值', buttons: ['取消', '充值'] },
+      null,
+    ],
     ['no answer', '余额支付(¥20,000.00)', null, undefined, [], null, null],
   ] as const)('paying through %s', async (_what, row, reply, outcome, requests, dialog, result) => {
     const app = await start();
@@ -157,15 +201,25 @@ describe('payment screen', () => {
   it('the success set runs in its order once the alert is closed, each step only on an open screen', async () => {
     const app = await start();
     app.server.answer('Order/Pay', { ...OK, ReturnObject: { PayParam: '' } });
-    for (const id of ['myWallet', 'yihuan', 'orderRecover', 'rentRepayment', 'rentRepaymentDetails', 'orderProcess/rentsBill', 'paymentList', 'tenementList']) await app.open('payer', id);
+    for (const id of ['myWallet', 'yihuan', 'orderRecover', 'rentRepayment', 'rentRepaymentDetails', 'orderProcess/rentsBill', 'paymentList', 'tenementList'])
+      await app.open('payer', id);
     await payFrom(app, 'payrent');
     await app.tap('余额支付(¥20,000.00)', ID);
     const steps = trail(app);
     await app.answer('确定');
     expect(steps.filter((l) => !l.startsWith('event paySuccess'))).toEqual([
-      'call payrent.beforeRefresh', 'call myWallet.refresh', 'call yihuan.query', 'call orderRecover.beforeRefresh', 'call cart.pulldownRefresh',
-      'event rentRepayment.refresh', 'close rentRepaymentDetails', 'event my.mycenter', 'event orderProcess/rentsBill.refreshData',
-      'event tenementList.refreshData', 'event paymentList.refreshData', 'open paySuccess',
+      'call payrent.beforeRefresh',
+      'call myWallet.refresh',
+      'call yihuan.query',
+      'call orderRecover.beforeRefresh',
+      'call cart.pulldownRefresh',
+      'event rentRepayment.refresh',
+      'close rentRepaymentDetails',
+      'event my.mycenter',
+      'event orderProcess/rentsBill.refreshData',
+      'event tenementList.refreshData',
+      'event paymentList.refreshData',
+      'open paySuccess',
     ]);
   });
 

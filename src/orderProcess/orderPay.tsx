@@ -44,7 +44,6 @@ interface PayState {
 
 type Ctx = ScreenContext<PayState>;
 
-
 /** The pay record's part of the state, from the extras with their defaults. */
 function record(extras: Extras) {
   const title = typeof extras.PayTitle === 'string' && extras.PayTitle !== '' ? extras.PayTitle : DEFAULT_TITLE;

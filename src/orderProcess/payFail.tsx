@@ -8,7 +8,9 @@ export default resultScreen({
   failure: true,
   head: () => (
     <div class="pay-result-head">
-      <span class="pay-result-mark pay-result-cross" aria-hidden="true">✕</span>
+      <span class="pay-result-mark pay-result-cross" aria-hidden="true">
+        ✕
+      </span>
       <p class="pay-result-text">付款失败</p>
     </div>
   ),

@@ -5,7 +5,10 @@ import { trail } from '../../test/harness/trail';
 
 /** The screens the result set reaches, and the tabs it refreshes, stand still. */
 const STUBS = ['stub', 'goods/goodsDetailMain', 'cart', 'my', 'category'];
-const PRODUCTS = [productCard(), productCard({ ProductSkuId: 'sku-2', ProductName: '实木儿童床', CoverImage: 'https://img.example.test/bed.png', NowRent: 2.2 })];
+const PRODUCTS = [
+  productCard(),
+  productCard({ ProductSkuId: 'sku-2', ProductName: '实木儿童床', CoverImage: 'https://img.example.test/bed.png', NowRent: 2.2 }),
+];
 const SCREENS = { paySuccess: ['orderProcess/paySuccess', '付款成功'], payFail: ['orderProcess/payFail', '付款失败'] } as const;
 type Result = keyof typeof SCREENS;
 
@@ -34,7 +37,11 @@ describe('payment result screens', () => {
     const app = await start();
     await openResult(app, 'paySuccess', extras);
     const view = app.screen('paySuccess');
-    expect([view.title(), view.element.querySelector('.pay-result-text')?.textContent, view.element.querySelector('.pay-result-tip')?.textContent]).toEqual(['付款成功', '您已付款成功', tip]);
+    expect([view.title(), view.element.querySelector('.pay-result-text')?.textContent, view.element.querySelector('.pay-result-tip')?.textContent]).toEqual([
+      '付款成功',
+      '您已付款成功',
+      tip,
+    ]);
   });
 
   it.each(['paySuccess', 'payFail'] as const)('%s loads the guess-you-like grid after the first delay, behind a spinner', async (id) => {
@@ -59,7 +66,14 @@ describe('payment result screens', () => {
     expect(app.screen('payFail').element.querySelector('.kit-spinner-middle, .kit-tip')).toBeNull();
   });
 
-  const RESULT_SET = ['call orderRecover.beforeRefresh', 'close recover', 'call orderManage.beforeRefresh', 'call repaymentSub.beforeRefresh', 'call cart.pulldownRefresh', 'event my.mycenter'];
+  const RESULT_SET = [
+    'call orderRecover.beforeRefresh',
+    'close recover',
+    'call orderManage.beforeRefresh',
+    'call repaymentSub.beforeRefresh',
+    'call cart.pulldownRefresh',
+    'event my.mycenter',
+  ];
   it.each([
     ['paySuccess', 'back', [...RESULT_SET, 'close paySuccess'], 0],
     ['paySuccess', '去别处看看', [...RESULT_SET, 'event index.GoCategory', 'event category.category', 'close paySuccess'], 650],

@@ -18,7 +18,9 @@ export default resultScreen({
   failure: false,
   head: (extras) => (
     <div class="pay-result-head">
-      <span class="pay-result-mark pay-result-tick" aria-hidden="true">✓</span>
+      <span class="pay-result-mark pay-result-tick" aria-hidden="true">
+        ✓
+      </span>
       <p class="pay-result-text">您已付款成功</p>
       <p class="pay-result-tip">{tip(extras)}</p>
     </div>

@@ -33,15 +33,24 @@ describe('delivery picker', () => {
       { Key: 0, Value: 'Lumora物流', IsSelected: true },
       { Key: 1, Value: '上门自提', IsSelected: false },
     ],
-    Dates: [{ Value: '2027-01-02', IsSelected: false }, { Value: '2027-01-03', IsSelected: true }],
-    Times: [{ Value: '09:00-12:00', IsSelected: true }, { Value: '14:00-18:00', IsSelected: false }],
+    Dates: [
+      { Value: '2027-01-02', IsSelected: false },
+      { Value: '2027-01-03', IsSelected: true },
+    ],
+    Times: [
+      { Value: '09:00-12:00', IsSelected: true },
+      { Value: '14:00-18:00', IsSelected: false },
+    ],
     DingProductImgs: [],
     DingDescription: '',
   };
   const open = (answer: unknown = ok({ ReturnObject: OPTIONS }), extras: Record<string, unknown> = { cartIds: 'c1', wayId: 0, deliveryTime: '' }) =>
     openPicker('orderProcess/sendTime', 'sendTime', extras, answer);
   const view = (app: App) => app.screen('sendTime');
-  const methods = (app: App) => view(app).queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
+  const methods = (app: App) =>
+    view(app)
+      .queryAllByRole('button', { pressed: true })
+      .map((b) => b.textContent);
   const timeRow = (app: App) => view(app).getByText('送货时间').nextElementSibling?.textContent;
 
   it('draws the methods with the preselected one, the thumbnails and the preselected time; asks with the extras', async () => {
@@ -64,13 +73,17 @@ describe('delivery picker', () => {
     [[false, false], [false, false], ''],
   ])('dates %j and slots %j preselected read "%s"', async (dates, times, shown) => {
     const answer = ok({
-      ReturnObject: { ...OPTIONS, Dates: OPTIONS.Dates!.map((d, i) => ({ ...d, IsSelected: dates[i] })), Times: OPTIONS.Times!.map((t, i) => ({ ...t, IsSelected: times[i] })) },
+      ReturnObject: {
+        ...OPTIONS,
+        Dates: OPTIONS.Dates!.map((d, i) => ({ ...d, IsSelected: dates[i] })),
+        Times: OPTIONS.Times!.map((t, i) => ({ ...t, IsSelected: times[i] })),
+      },
     });
     const app = await open(answer);
     expect(timeRow(app)).toBe(shown);
   });
 
-  it('the time picker opens on the row\'s date and, 100 ms later, its slot; a confirmed choice becomes the time', async () => {
+  it("the time picker opens on the row's date and, 100 ms later, its slot; a confirmed choice becomes the time", async () => {
     const app = await open(ok({ ReturnObject: { ...OPTIONS, Times: OPTIONS.Times!.map((t, i) => ({ ...t, IsSelected: i === 1 })) } }));
     await app.tap('送货时间', 'sendTime');
     expect(wheelChoice(app, 'sendTime')).toEqual(['2027-01-03', '09:00-12:00']);
@@ -107,7 +120,12 @@ describe('delivery picker', () => {
 
   it.each([
     ['delivery by the seller', { ...OPTIONS, SellerDescription: '由商家配送' }, ['由商家配送'], 1],
-    ['reserved goods only', { ...OPTIONS, ProductImgs: [], DingProductImgs: ['https://img.example.test/d.png'], DingDescription: '到货后通知' }, ['到货后通知'], 1],
+    [
+      'reserved goods only',
+      { ...OPTIONS, ProductImgs: [], DingProductImgs: ['https://img.example.test/d.png'], DingDescription: '到货后通知' },
+      ['到货后通知'],
+      1,
+    ],
   ])('with %s: "确定" hands nothing back and only closes after 100 ms', async (_what, options, texts, thumbs) => {
     const app = await open(ok({ ReturnObject: options }));
     for (const t of texts) expect(view(app).getByText(t)).toBeTruthy();
@@ -152,7 +170,8 @@ describe('coupon picker', () => {
     quan({ MyQuanId: 'r1', Name: '租金券', Amount: 999, QuanType: 1 }),
     quan({ MyQuanId: 'x1', Name: '开业券', Amount: 10000, IsUse: false }),
   ];
-  const open = (answer: unknown = ok({ ReturnObject: ROWS })) => openPicker('orderProcess/quan', 'quan', { quanIds: 'd1,r1', cartstr: 'c1', areaCode: '440305' }, answer);
+  const open = (answer: unknown = ok({ ReturnObject: ROWS })) =>
+    openPicker('orderProcess/quan', 'quan', { quanIds: 'd1,r1', cartstr: 'c1', areaCode: '440305' }, answer);
   const view = (app: App) => app.screen('quan');
   const cards = (app: App) =>
     [...view(app).element.querySelectorAll<HTMLElement>('.quan-card')].map((c) => ({
@@ -166,7 +185,11 @@ describe('coupon picker', () => {
     const app = await open();
     expect(view(app).title()).toBe('选择优惠券');
     expect(app.server.last('Order/GetCartQuan')?.query).toEqual({ cartstr: 'c1', quanIds: 'd1,r1', areaCode: '440305' });
-    expect(view(app).getAllByRole('tab').map((t) => t.textContent)).toEqual(['可用优惠券(3)', '不可用优惠券(1)']);
+    expect(
+      view(app)
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+    ).toEqual(['可用优惠券(3)', '不可用优惠券(1)']);
     expect(card(app, '押金券').textContent).toBe('押押金券即将过期满100可用，全场通用有效日期：2027-01-01至2027-12-31¥13✓');
     expect(card(app, '租金券').querySelector('.quan-mark')?.textContent).toBe('租');
     expect(['押金券', '租金券', '大额押金券', '开业券'].map((n) => card(app, n).querySelector('.quan-amount')?.className)).toEqual([
@@ -195,7 +218,9 @@ describe('coupon picker', () => {
   });
 
   it('reopened with both kinds chosen draws both checks and, backed out of, hands the same two back', async () => {
-    const app = await open(ok({ ReturnObject: ROWS.map((q) => ({ ...q, IsSelected: q.MyQuanId === 'd1' || q.MyQuanId === 'r1', IsGray: q.MyQuanId === 'd2' })) }));
+    const app = await open(
+      ok({ ReturnObject: ROWS.map((q) => ({ ...q, IsSelected: q.MyQuanId === 'd1' || q.MyQuanId === 'r1', IsGray: q.MyQuanId === 'd2' })) }),
+    );
     expect(cards(app)).toEqual([
       { id: '押金券', checked: true, gray: false },
       { id: '大额押金券', checked: false, gray: true },
@@ -216,9 +241,24 @@ describe('coupon picker', () => {
       { id: '租金券', checked: true, gray: false },
     ]);
     await app.tap(card(app, '押金券'));
-    expect(cards(app).slice(0, 2).map((c) => [c.checked, c.gray])).toEqual([[true, false], [false, true]]);
+    expect(
+      cards(app)
+        .slice(0, 2)
+        .map((c) => [c.checked, c.gray]),
+    ).toEqual([
+      [true, false],
+      [false, true],
+    ]);
     await app.tap(card(app, '押金券'));
-    expect(cards(app).slice(0, 3).map((c) => [c.checked, c.gray])).toEqual([[false, false], [false, false], [true, false]]);
+    expect(
+      cards(app)
+        .slice(0, 3)
+        .map((c) => [c.checked, c.gray]),
+    ).toEqual([
+      [false, false],
+      [false, false],
+      [true, false],
+    ]);
     await app.tap('确认', 'quan');
     expect([handBacks(app), app.host.isOpen('quan')]).toEqual([[['checkout', 'selectQuan', '', 'r1', '0']], false]);
   });
@@ -228,7 +268,13 @@ describe('coupon picker', () => {
     ['no answer', null, NETWORK],
   ])('after %s keeps both lists empty and back hands an empty choice back', async (_what, answer, toast) => {
     const app = await open(answer);
-    expect([app.toasts, view(app).getAllByRole('tab').map((t) => t.textContent), view(app).queryByText('确认')]).toEqual([[toast], ['可用优惠券(0)', '不可用优惠券(0)'], null]);
+    expect([
+      app.toasts,
+      view(app)
+        .getAllByRole('tab')
+        .map((t) => t.textContent),
+      view(app).queryByText('确认'),
+    ]).toEqual([[toast], ['可用优惠券(0)', '不可用优惠券(0)'], null]);
     await app.back();
     expect(handBacks(app)).toEqual([['checkout', 'selectQuan', '', '', '0']]);
   });
@@ -239,18 +285,27 @@ describe('instalment picker', () => {
     { FenQiCount: 3, FenQiName: '¥500.00×3期', FenQiRate: '¥15.00', IsSelected: false },
     { FenQiCount: 6, FenQiName: '¥250.00×6期', FenQiRate: '¥30.00', IsSelected: true },
   ];
-  const open = (answer: unknown) => openPicker('orderProcess/selectFenQi', 'selectFenQi', { cartstr: 'c1', yaJinQuanId: 'd1', rentQuanId: '', fenQiNum: 6 }, answer);
+  const open = (answer: unknown) =>
+    openPicker('orderProcess/selectFenQi', 'selectFenQi', { cartstr: 'c1', yaJinQuanId: 'd1', rentQuanId: '', fenQiNum: 6 }, answer);
   const view = (app: App) => app.screen('selectFenQi');
-  const ticks = (app: App) => view(app).queryAllByRole('checkbox').map((b) => (b as HTMLInputElement).checked);
+  const ticks = (app: App) =>
+    view(app)
+      .queryAllByRole('checkbox')
+      .map((b) => (b as HTMLInputElement).checked);
   const tip = (app: App) => view(app).element.querySelector('.kit-tip-word')?.textContent ?? null;
 
-  it.each(Object.entries(FENQI_REFUSALS).flatMap(([code, text]) => [[code, false, text], [code, true, text]] as const))(
-    'a refusal %s (IsPass %s) shows its text, no list and no button',
-    async (code, pass, text) => {
-      const app = await open({ IsPass: pass, Desc: '其他', StatusCode: code, ReturnList: OPTIONS });
-      expect([tip(app), ticks(app), view(app).queryByText('确定'), app.toasts]).toEqual([text, [], null, []]);
-    },
-  );
+  it.each(
+    Object.entries(FENQI_REFUSALS).flatMap(
+      ([code, text]) =>
+        [
+          [code, false, text],
+          [code, true, text],
+        ] as const,
+    ),
+  )('a refusal %s (IsPass %s) shows its text, no list and no button', async (code, pass, text) => {
+    const app = await open({ IsPass: pass, Desc: '其他', StatusCode: code, ReturnList: OPTIONS });
+    expect([tip(app), ticks(app), view(app).queryByText('确定'), app.toasts]).toEqual([text, [], null, []]);
+  });
 
   it.each([
     ['another refusal', { IsPass: false, Desc: '分期服务维护中', StatusCode: 'S9999' }, ['分期服务维护中'], null],
@@ -265,7 +320,11 @@ describe('instalment picker', () => {
     const app = await open(ok({ ReturnList: OPTIONS }));
     expect(view(app).title()).toBe('选择押金分期');
     expect(app.server.last('Order/CartFenQiList')?.query).toEqual({ cartstr: 'c1', yaJinQuanId: 'd1', rentQuanId: '', fenQiNum: '6' });
-    expect(view(app).getAllByRole('listitem').map((r) => r.textContent)).toEqual(['分期价：¥500.00×3期含手续费：¥15.00', '分期价：¥250.00×6期含手续费：¥30.00']);
+    expect(
+      view(app)
+        .getAllByRole('listitem')
+        .map((r) => r.textContent),
+    ).toEqual(['分期价：¥500.00×3期含手续费：¥15.00', '分期价：¥250.00×6期含手续费：¥30.00']);
     expect(ticks(app)).toEqual([false, true]);
     const boxes = view(app).getAllByRole('checkbox');
     await app.tap(boxes[0]);

@@ -69,7 +69,10 @@ describe('confirm order: load and view', () => {
       SellerId: null,
       SellerName: '安家电器',
       IsValid: true,
-      MCartDetail: [line({ ProductName: '冰箱', SaleType: 2, Price: 1599.5, ProductAttribute: '' }), line({ ProductName: '沙发', SaleType: 3, Price: 500, IsFullDeposit: false, ServiceCharge: 1234.5 })],
+      MCartDetail: [
+        line({ ProductName: '冰箱', SaleType: 2, Price: 1599.5, ProductAttribute: '' }),
+        line({ ProductName: '沙发', SaleType: 3, Price: 500, IsFullDeposit: false, ServiceCharge: 1234.5 }),
+      ],
     };
     app.server.answer('Order/ConfirmOrder', ok(info({ ProductList: [shop, seller], TotalAmount: 12345.6, DeliveryFee: 20 })));
     await app.open('orderProcess/subOrder', 'subOrder', { cartIds: 'c1,c2' });
@@ -101,7 +104,9 @@ describe('confirm order: load and view', () => {
     [[1, 2], true, ''],
     [[3], true, ''],
   ])('lines of sale types %j: agreement row %s', async (types, agreement) => {
-    const app = await start(ok(info({ HasQuan: false, ProductList: [{ SellerId: GUID, SellerName: '', IsValid: true, MCartDetail: types.map((SaleType) => line({ SaleType })) }] })));
+    const app = await start(
+      ok(info({ HasQuan: false, ProductList: [{ SellerId: GUID, SellerName: '', IsValid: true, MCartDetail: types.map((SaleType) => line({ SaleType })) }] })),
+    );
     expect(view(app).queryByText('同意《Lumora租赁协议》') !== null).toBe(agreement);
     expect(badge(app, '优惠券')).toBe('无可用优惠券');
   });
@@ -117,7 +122,7 @@ describe('confirm order: load and view', () => {
     expect(app.root.querySelector('.kit-spinner-middle')).toBeNull();
   });
 
-  it('without an address: the prompt opens the new-address form, whose save becomes the order\'s address at once', async () => {
+  it("without an address: the prompt opens the new-address form, whose save becomes the order's address at once", async () => {
     const app = await start(ok(info({ ShouHuoAddress: {}, CreateAddressMessage: '您还没有收货地址，是否现在添加？' })));
     expect(view(app).element.querySelector('.order-address')?.textContent).toBe('您还没有添加收货地址，快去添加吧~');
     expect(app.dialog()).toEqual({ title: '', message: '您还没有收货地址，是否现在添加？', buttons: ['取消', '确定'] });
@@ -152,12 +157,21 @@ describe('confirm order: load and view', () => {
     await run(app, 'sendWay', '1', '上门自提', '2027-01-02 09:00-12:00');
     expect(await opened('送货时间')).toEqual(['orderProcess/sendTime', 'sendTime', { cartIds: 'c1,c2', wayId: '1', deliveryTime: '2027-01-02 09:00-12:00' }]);
     const quanIds = [];
-    for (const [deposit, rent] of [['', ''], ['d1', ''], ['', 'r1'], ['d1', 'r1']]) {
+    for (const [deposit, rent] of [
+      ['', ''],
+      ['d1', ''],
+      ['', 'r1'],
+      ['d1', 'r1'],
+    ]) {
       await run(app, 'selectQuan', deposit, rent, '0');
       quanIds.push(((await opened(rowButton(app, '优惠券')))[2] as { quanIds: string }).quanIds);
     }
     expect(quanIds).toEqual(['', 'd1', ',r1', 'd1,r1']);
-    expect(await opened(rowButton(app, '押金分期'))).toEqual(['orderProcess/selectFenQi', 'selectFenQi', { cartstr: 'c1,c2', yaJinQuanId: 'd1', rentQuanId: 'r1', fenQiNum: 1 }]);
+    expect(await opened(rowButton(app, '押金分期'))).toEqual([
+      'orderProcess/selectFenQi',
+      'selectFenQi',
+      { cartstr: 'c1,c2', yaJinQuanId: 'd1', rentQuanId: 'r1', fenQiNum: 1 },
+    ]);
   });
 
   it.each([
@@ -179,19 +193,67 @@ describe('confirm order: the payable amount', () => {
     ['a deposit coupon', {}, [['selectQuan', 'd1', '', '200']], { pay: '¥2,820.00', coupon: '-¥200.00', instalment: null, quan: '已选择1张优惠券', fenQi: '' }],
     ['a rent coupon only', {}, [['selectQuan', '', 'r1', '0']], { pay: '¥3,020.00', coupon: '-¥0.00', instalment: null, quan: '已选择1张优惠券', fenQi: '' }],
     ['both coupons', {}, [['selectQuan', 'd1', 'r1', '12.5']], { pay: '¥3,007.50', coupon: '-¥12.50', instalment: null, quan: '已选择2张优惠券', fenQi: '' }],
-    ['a deposit coupon above goods and delivery', {}, [['selectQuan', 'd1', '', '5000']], { pay: '¥0.00', coupon: '-¥5,000.00', instalment: null, quan: '已选择1张优惠券', fenQi: '不可分期' }],
-    ['coupons cleared again', {}, [['selectQuan', 'd1', '', '200'], ['selectQuan', '', '', '0']], { pay: '¥3,020.00', coupon: null, instalment: null, quan: '', fenQi: '' }],
-    ['nothing to deliver for', { DeliveryFee: 0, TotalAmount: 0 }, [['selectQuan', '', '', '0']], { pay: '¥0.00', coupon: null, instalment: null, quan: '', fenQi: '' }],
+    [
+      'a deposit coupon above goods and delivery',
+      {},
+      [['selectQuan', 'd1', '', '5000']],
+      { pay: '¥0.00', coupon: '-¥5,000.00', instalment: null, quan: '已选择1张优惠券', fenQi: '不可分期' },
+    ],
+    [
+      'coupons cleared again',
+      {},
+      [
+        ['selectQuan', 'd1', '', '200'],
+        ['selectQuan', '', '', '0'],
+      ],
+      { pay: '¥3,020.00', coupon: null, instalment: null, quan: '', fenQi: '' },
+    ],
+    [
+      'nothing to deliver for',
+      { DeliveryFee: 0, TotalAmount: 0 },
+      [['selectQuan', '', '', '0']],
+      { pay: '¥0.00', coupon: null, instalment: null, quan: '', fenQi: '' },
+    ],
     ['instalments on', {}, [['fenQiNum', '6', '6期']], { pay: '¥1,520.00', coupon: null, instalment: '-¥1,500.00', quan: '', fenQi: '6期' }],
-    ['instalments on with a deposit coupon', {}, [['selectQuan', 'd1', '', '201'], ['fenQiNum', '3', '3期']], { pay: '¥1,420.00', coupon: '-¥201.00', instalment: '-¥1,399.00', quan: '已选择1张优惠券', fenQi: '3期' }],
-    ['instalments off again', {}, [['fenQiNum', '6', '6期'], ['fenQiNum', '1', '']], { pay: '¥3,020.00', coupon: null, instalment: '-¥0.00', quan: '', fenQi: '不分期' }],
-    ['instalments turned off by a large coupon', {}, [['fenQiNum', '6', '6期'], ['selectQuan', 'd1', '', '2999']], { pay: '¥21.00', coupon: '-¥2,999.00', instalment: '-¥0.00', quan: '已选择1张优惠券', fenQi: '不可分期' }],
+    [
+      'instalments on with a deposit coupon',
+      {},
+      [
+        ['selectQuan', 'd1', '', '201'],
+        ['fenQiNum', '3', '3期'],
+      ],
+      { pay: '¥1,420.00', coupon: '-¥201.00', instalment: '-¥1,399.00', quan: '已选择1张优惠券', fenQi: '3期' },
+    ],
+    [
+      'instalments off again',
+      {},
+      [
+        ['fenQiNum', '6', '6期'],
+        ['fenQiNum', '1', ''],
+      ],
+      { pay: '¥3,020.00', coupon: null, instalment: '-¥0.00', quan: '', fenQi: '不分期' },
+    ],
+    [
+      'instalments turned off by a large coupon',
+      {},
+      [
+        ['fenQiNum', '6', '6期'],
+        ['selectQuan', 'd1', '', '2999'],
+      ],
+      { pay: '¥21.00', coupon: '-¥2,999.00', instalment: '-¥0.00', quan: '已选择1张优惠券', fenQi: '不可分期' },
+    ],
     ['a divisor of 0', { FenQiScale: 0 }, [['fenQiNum', '6', '6期']], { pay: '¥3,020.00', coupon: null, instalment: null, quan: '', fenQi: '不可分期' }],
     ['a negative divisor', { FenQiScale: -2 }, [['fenQiNum', '6', '6期']], { pay: '¥3,020.00', coupon: null, instalment: null, quan: '', fenQi: '不可分期' }],
   ])('%s', async (_what, over, calls, expected) => {
     const app = await start(ok(info(over)));
     for (const [fn, ...args] of calls) await run(app, fn, ...args);
-    expect({ pay: payable(app), coupon: total(app, '优惠券'), instalment: total(app, '分期金额'), quan: badge(app, '优惠券'), fenQi: badge(app, '押金分期') }).toEqual(expected);
+    expect({
+      pay: payable(app),
+      coupon: total(app, '优惠券'),
+      instalment: total(app, '分期金额'),
+      quan: badge(app, '优惠券'),
+      fenQi: badge(app, '押金分期'),
+    }).toEqual(expected);
   });
 });
 
@@ -214,10 +276,32 @@ describe('confirm order: submit', () => {
     [
       'coupons, a delivery and instalments, on iOS',
       'ios',
-      [['sendWay', '1', '上门自提', '2027-01-02 09:00-12:00'], ['selectQuan', 'd1', 'r1', '200'], ['fenQiNum', '6', '6期']],
-      { ...NO_CHOICE, DeliveryTime: '2027-01-02 09:00-12:00', YaJinQuanId: 'd1', RentQuanId: 'r1', IsFenQi: 'true', FenQiAmount: '1400', FenQiNum: '6', DeliveryMethod: '1', OrderSource: '3' },
+      [
+        ['sendWay', '1', '上门自提', '2027-01-02 09:00-12:00'],
+        ['selectQuan', 'd1', 'r1', '200'],
+        ['fenQiNum', '6', '6期'],
+      ],
+      {
+        ...NO_CHOICE,
+        DeliveryTime: '2027-01-02 09:00-12:00',
+        YaJinQuanId: 'd1',
+        RentQuanId: 'r1',
+        IsFenQi: 'true',
+        FenQiAmount: '1400',
+        FenQiNum: '6',
+        DeliveryMethod: '1',
+        OrderSource: '3',
+      },
     ],
-    ['instalments switched off by a coupon keep their periods', 'android', [['fenQiNum', '12', '12期'], ['selectQuan', 'd1', '', '3000']], { ...NO_CHOICE, YaJinQuanId: 'd1', FenQiNum: '12' }],
+    [
+      'instalments switched off by a coupon keep their periods',
+      'android',
+      [
+        ['fenQiNum', '12', '12期'],
+        ['selectQuan', 'd1', '', '3000'],
+      ],
+      { ...NO_CHOICE, YaJinQuanId: 'd1', FenQiNum: '12' },
+    ],
   ])('sends the form fields in order: %s', async (_what, os, calls, fields) => {
     const app = await start(ok(info()), os);
     for (const [fn, ...args] of calls) await run(app, fn, ...args);

@@ -67,7 +67,6 @@ type Ctx = ScreenContext<State>;
 export const NO_ADDRESS_TEXT = '您还没有添加收货地址，快去添加吧~';
 export const CLOSE_AFTER_SUBMIT_MS = 500;
 
-
 const priceWord = (saleType: unknown): string => (saleType === 2 ? '售价' : saleType === 3 ? '定金' : '押金');
 
 /** The first two attributes, each as its name, a space, its value and a space. */
@@ -364,18 +363,26 @@ export default defineScreen<State>({
         </button>
         <Lines s={s} ctx={ctx} />
         <ul class="order-options">
-          <Row label="送货时间" badge={s.sendBadge} onClick={() => open('orderProcess/sendTime', 'sendTime', { cartIds: s.cartstr, wayId: s.wayId, deliveryTime: s.deliveryTime })} />
+          <Row
+            label="送货时间"
+            badge={s.sendBadge}
+            onClick={() => open('orderProcess/sendTime', 'sendTime', { cartIds: s.cartstr, wayId: s.wayId, deliveryTime: s.deliveryTime })}
+          />
           <Row
             label="优惠券"
             badge={s.quanBadge}
-            onClick={() => open('orderProcess/quan', 'quan', { quanIds: s.yajinId + (s.zujinId ? `,${s.zujinId}` : ''), cartstr: s.cartstr, areaCode: s.areaCode })}
+            onClick={() =>
+              open('orderProcess/quan', 'quan', { quanIds: s.yajinId + (s.zujinId ? `,${s.zujinId}` : ''), cartstr: s.cartstr, areaCode: s.areaCode })
+            }
           />
           {/* the deposit instalment rows are kept hidden: no step of the screen shows them */}
           <Row
             label="押金分期"
             badge={s.fenQiBadge}
             hidden
-            onClick={() => open('orderProcess/selectFenQi', 'selectFenQi', { cartstr: s.cartstr, yaJinQuanId: s.yajinId, rentQuanId: s.zujinId, fenQiNum: s.qishu })}
+            onClick={() =>
+              open('orderProcess/selectFenQi', 'selectFenQi', { cartstr: s.cartstr, yaJinQuanId: s.yajinId, rentQuanId: s.zujinId, fenQiNum: s.qishu })
+            }
           />
           <Row label="最大分期金额" badge={`¥${formatMoney(s.Max)}`} hidden onClick={() => undefined} />
         </ul>
@@ -387,7 +394,9 @@ export default defineScreen<State>({
         </ul>
         {s.isRent && (
           <button type="button" class="order-agreement" onClick={() => open('help/zuxieyiMain', 'zuxieyiMain')}>
-            <i class="order-tick" aria-hidden="true">✓</i>
+            <i class="order-tick" aria-hidden="true">
+              ✓
+            </i>
             同意《Lumora租赁协议》
           </button>
         )}

@@ -22,7 +22,10 @@ describe('download folder names', () => {
     expect(new Set(names.map(safeFileName)).size).toBe(names.length);
   });
 
-  it.each(['_downloads/../x', '_downloads/a/b', '_downloads/..', '_downloads/', 'other/a.png', '/_downloads/a.png'])('refuses %s as a file of the folder', (path) => {
-    expect(isDownloadPath(path)).toBe(false);
-  });
+  it.each(['_downloads/../x', '_downloads/a/b', '_downloads/..', '_downloads/', 'other/a.png', '/_downloads/a.png'])(
+    'refuses %s as a file of the folder',
+    (path) => {
+      expect(isDownloadPath(path)).toBe(false);
+    },
+  );
 });

@@ -2,9 +2,7 @@
 export type FieldValue = string | number | boolean | null | undefined;
 export type Fields = Record<string, FieldValue>;
 
-export type HttpBody =
-  | { kind: 'form'; fields: Fields }
-  | { kind: 'json'; value: unknown };
+export type HttpBody = { kind: 'form'; fields: Fields } | { kind: 'json'; value: unknown };
 
 export interface HttpRequest {
   method: 'GET' | 'POST';
@@ -22,9 +20,7 @@ export interface HttpRequest {
 
 export type HttpFailure = 'network' | 'timeout' | 'status' | 'parse';
 
-export type HttpResponse =
-  | { ok: true; status: number; body: unknown; text: string }
-  | { ok: false; reason: HttpFailure; status?: number };
+export type HttpResponse = { ok: true; status: number; body: unknown; text: string } | { ok: false; reason: HttpFailure; status?: number };
 
 /** A file under a form key of a multipart upload. */
 export interface UploadFile {

@@ -13,9 +13,15 @@ beforeAll(() => import('../common/update-dialog'));
 
 const LOGGED_IN = { LUMORA_TOKEN: 'tok-1' };
 
-const card = (id: string, name: string, rent = 3.5) => productCard({ ProductSkuId: id, ProductName: name, CoverImage: `https://img.test/p/${id}.jpg`, NowRent: rent });
+const card = (id: string, name: string, rent = 3.5) =>
+  productCard({ ProductSkuId: id, ProductName: name, CoverImage: `https://img.test/p/${id}.jpg`, NowRent: rent });
 
-const banner = (name: string, ImageType: unknown, ParamJson: string, ImagePageUrl = '') => ({ ImageUrl: `https://img.test/b/${name}.jpg`, ImageType, ParamJson, ImagePageUrl });
+const banner = (name: string, ImageType: unknown, ParamJson: string, ImagePageUrl = '') => ({
+  ImageUrl: `https://img.test/b/${name}.jpg`,
+  ImageType,
+  ParamJson,
+  ImagePageUrl,
+});
 
 function homePage(extra: Record<string, unknown> = {}, data: Record<string, unknown> = {}) {
   return {
@@ -37,7 +43,11 @@ function homePage(extra: Record<string, unknown> = {}, data: Record<string, unkn
   };
 }
 
-const OFFER = { IsPass: true, Desc: '', ReturnObject: { HasVersion: true, Version: '2.0.0', PackageSize: '10M', UpdateType: 2, DownloadUrl: 'https://dl.test/a.pkg', NewFunction: '' } };
+const OFFER = {
+  IsPass: true,
+  Desc: '',
+  ReturnObject: { HasVersion: true, Version: '2.0.0', PackageSize: '10M', UpdateType: 2, DownloadUrl: 'https://dl.test/a.pkg', NewFunction: '' },
+};
 
 interface Start extends BootOptions {
   upgrade?: unknown;
@@ -96,7 +106,11 @@ describe('home tab start', () => {
   ] as const)('on a later %s launch draws the cache at once and checks %i ms later behind "请稍候..."', async (os, delay, statusBar) => {
     const first = await start({ store: {} });
     const store = first.store.dump();
-    const app = await start({ os, store: { ...store, ...NOT_FIRST_LAUNCH, ...LOGGED_IN }, first: homePage({ NeedUpdate: false, Timestamp: '', ReturnObject: { MessageNum: 0, CartNum: 4 } }) });
+    const app = await start({
+      os,
+      store: { ...store, ...NOT_FIRST_LAUNCH, ...LOGGED_IN },
+      first: homePage({ NeedUpdate: false, Timestamp: '', ReturnObject: { MessageNum: 0, CartNum: 4 } }),
+    });
     const hold = app.server.hold('Passport/Upgrade');
     expect(home(app).text()).toContain("Kids' 儿童床");
     expect(home(app).text()).toContain('亲，看完了');
@@ -185,17 +199,41 @@ describe('home tab counts', () => {
 describe('home tab links', () => {
   const kinds: [string, unknown, string, boolean, unknown][] = [
     ['0, an outside page', 0, '{}', false, { path: 'help/noticeDetail', id: 'noticeDetail', extras: { url: 'https://m.test/a' } }],
-    ['1, a goods list', 1, '{"CategoryId":5,"SaleType":1,"ModuleId":0}', false, { path: 'goods/goodsList', id: 'goodsList', extras: { categoryId: 5, saletype: 1, moduleId: 0, searchkey: '' } }],
+    [
+      '1, a goods list',
+      1,
+      '{"CategoryId":5,"SaleType":1,"ModuleId":0}',
+      false,
+      { path: 'goods/goodsList', id: 'goodsList', extras: { categoryId: 5, saletype: 1, moduleId: 0, searchkey: '' } },
+    ],
     ['2, a product', 2, ' {"BusinessId":"sku-1"} ', false, { path: 'goods/goodsDetailMain', id: 'goodsDetailMain', extras: { pid: 'sku-1' } }],
     ['3, the coupon centre', 3, '{}', false, { path: 'quanMain', id: 'quanMain', extras: {} }],
     ['4, an article', 4, '{"BusinessId":"n-4"}', false, { path: 'help/noticeDetail', id: 'noticeDetail', extras: { newsId: 'n-4' } }],
-    ['5, guess-you-like goods', 5, '{}', false, { path: 'goods/goodsList', id: 'goodsList', extras: { categoryId: 0, saletype: 0, moduleId: 2, searchkey: '' } }],
+    [
+      '5, guess-you-like goods',
+      5,
+      '{}',
+      false,
+      { path: 'goods/goodsList', id: 'goodsList', extras: { categoryId: 0, saletype: 0, moduleId: 2, searchkey: '' } },
+    ],
     ['6, package goods', 6, '{}', false, { path: 'goods/goodsList', id: 'goodsList', extras: { group: true, searchkey: '' } }],
     ['7 logged out, the login', 7, '{}', false, { path: 'login', id: 'login', extras: {} }],
     ['7 logged in, the points mall', 7, '{}', true, { path: 'pointsmall/pointsmain', id: 'pointsmain', extras: {} }],
     ['-1 needing login, logged out', -1, '{"url":"my/coupon","id":"coupon","needLogin":true}', false, { path: 'login', id: 'login' }],
-    ['-1 needing login, logged in', -1, '{"url":"my/coupon","id":"coupon","needLogin":true}', true, { path: 'my/coupon', id: 'coupon', extras: { url: 'my/coupon', id: 'coupon', needLogin: true } }],
-    ['-1 without login', -1, '{"url":"help/newsMain","id":"newsMain","needLogin":false,"x":1}', false, { path: 'help/newsMain', id: 'newsMain', extras: { url: 'help/newsMain', id: 'newsMain', needLogin: false, x: 1 } }],
+    [
+      '-1 needing login, logged in',
+      -1,
+      '{"url":"my/coupon","id":"coupon","needLogin":true}',
+      true,
+      { path: 'my/coupon', id: 'coupon', extras: { url: 'my/coupon', id: 'coupon', needLogin: true } },
+    ],
+    [
+      '-1 without login',
+      -1,
+      '{"url":"help/newsMain","id":"newsMain","needLogin":false,"x":1}',
+      false,
+      { path: 'help/newsMain', id: 'newsMain', extras: { url: 'help/newsMain', id: 'newsMain', needLogin: false, x: 1 } },
+    ],
     ['-99', -99, '{}', false, null],
     ['an unknown kind', 9, '{}', false, null],
     ['an empty ParamJson', 3, '', false, null],
@@ -299,7 +337,10 @@ describe('home tab cache and pictures', () => {
     let held!: ReturnType<App['files']['holdDownload']>;
     const app = await start({ store: {}, files: (files) => void (held = files.holdDownload('https://img.test/b/b2.jpg')) });
     await app.advance(150);
-    app.server.answer('Home/FirstPage', homePage({ Timestamp: 'T3' }, { Banner: [banner('c1', 3, '{}')], NewProduct: [], GuessProduct: [], HotProduct: [card('h9', '新床')] }));
+    app.server.answer(
+      'Home/FirstPage',
+      homePage({ Timestamp: 'T3' }, { Banner: [banner('c1', 3, '{}')], NewProduct: [], GuessProduct: [], HotProduct: [card('h9', '新床')] }),
+    );
     app.host.sendEvent('index', 'default', 'index');
     await app.advance(150);
     held.end(200);

@@ -66,8 +66,18 @@ const FIRST_AUTOPLAY_MS = 1000;
 const AUTOPLAY_MS = 4000;
 const PICTURES_AFTER_MS = 150;
 
-const CATEGORY_TILES = [['空调', -1], ['冰洗', -2], ['热水器', -3], ['床', -4]] as const;
-const SALE_TILES = [['当日达', 15], ['廉租', 1], ['预定', 2], ['套餐', 4]] as const;
+const CATEGORY_TILES = [
+  ['空调', -1],
+  ['冰洗', -2],
+  ['热水器', -3],
+  ['床', -4],
+] as const;
+const SALE_TILES = [
+  ['当日达', 15],
+  ['廉租', 1],
+  ['预定', 2],
+  ['套餐', 4],
+] as const;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const dataOf = (answer: ApiResult<FirstPage>): FirstPage => (isRecord(answer.ReturnObject) ? answer.ReturnObject : {});
@@ -300,12 +310,15 @@ export default defineScreen<HomeState>({
       ctx.host.open('slide', 'slide', {}, { animation: 'none', styles: { top: 0, bottom: 0 } });
       check(ctx);
     } else {
-      ctx.setTimeout(() => {
-        if (ctx.os === 'ios') runtime.setStatusBarStyle('light');
-        runtime.closeSplash();
-        s.wait = ctx.sui.wait('请稍候...');
-        check(ctx);
-      }, ctx.os === 'ios' ? 300 : 500);
+      ctx.setTimeout(
+        () => {
+          if (ctx.os === 'ios') runtime.setStatusBarStyle('light');
+          runtime.closeSplash();
+          s.wait = ctx.sui.wait('请稍候...');
+          check(ctx);
+        },
+        ctx.os === 'ios' ? 300 : 500,
+      );
     }
     // pictures left in the queue load on once the app is back in front
     ctx.onClose(
@@ -346,7 +359,11 @@ export default defineScreen<HomeState>({
         }
       >
         消息
-        {s.msgNum !== null && <span class="home-badge" data-testid="message-badge">{s.msgNum}</span>}
+        {s.msgNum !== null && (
+          <span class="home-badge" data-testid="message-badge">
+            {s.msgNum}
+          </span>
+        )}
       </button>
     </div>
   ),

@@ -100,11 +100,16 @@ function tapEdit(ctx: Ctx): void {
 }
 
 function openSearch(ctx: Ctx): void {
-  ctx.host.open('goods/goodSearch', 'goodSearch', {}, {
-    animation: 'pop-in',
-    duration: ctx.os === 'ios' ? 300 : 240,
-    styles: { popGesture: 'close', scrollIndicator: 'none' },
-  });
+  ctx.host.open(
+    'goods/goodSearch',
+    'goodSearch',
+    {},
+    {
+      animation: 'pop-in',
+      duration: ctx.os === 'ios' ? 300 : 240,
+      styles: { popGesture: 'close', scrollIndicator: 'none' },
+    },
+  );
 }
 
 const ICONS: Record<TabKey, string> = {
@@ -203,7 +208,9 @@ export default defineScreen<LaunchState>({
               aria-current={s.active === t.key ? 'page' : undefined}
               onClick={() => choose(ctx, t.key, false)}
             >
-              <svg viewBox="0 0 24 24" aria-hidden="true"><path d={ICONS[t.key]} /></svg>
+              <svg viewBox="0 0 24 24" aria-hidden="true">
+                <path d={ICONS[t.key]} />
+              </svg>
               <span class="tab-label">{t.label}</span>
               {t.key === 'cart' && s.badge !== null && <span class="tab-badge">{s.badge}</span>}
             </button>

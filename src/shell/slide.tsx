@@ -5,7 +5,6 @@ import guide1 from './pictures/guide-1.svg';
 import guide2 from './pictures/guide-2.svg';
 import guide3 from './pictures/guide-3.svg';
 
-
 const PICTURES = [guide1, guide2, guide3];
 
 /** The first-launch guide: three full-screen pictures, the last with the button into the app. */

@@ -14,7 +14,13 @@ export interface CheckBoxProps {
 export function CheckBox(props: CheckBoxProps) {
   return (
     <label class={`kit-check${props.checked ? ' checked' : ''}${props.class ? ` ${props.class}` : ''}`}>
-      <input type="checkbox" class="kit-check-input" checked={props.checked} aria-label={props.label} onChange={(e) => props.onChange((e.currentTarget as HTMLInputElement).checked)} />
+      <input
+        type="checkbox"
+        class="kit-check-input"
+        checked={props.checked}
+        aria-label={props.label}
+        onChange={(e) => props.onChange((e.currentTarget as HTMLInputElement).checked)}
+      />
       <span class="kit-check-box" aria-hidden="true" />
       {props.children}
     </label>

@@ -17,7 +17,15 @@ const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
 export function ClearableInput(props: FieldProps) {
   return (
     <span class={`kit-field${props.class ? ` ${props.class}` : ''}`}>
-      <input type="text" class="kit-field-input" value={props.value} placeholder={props.placeholder} maxLength={props.maxLength} disabled={props.disabled} onInput={(e) => props.onInput(read(e))} />
+      <input
+        type="text"
+        class="kit-field-input"
+        value={props.value}
+        placeholder={props.placeholder}
+        maxLength={props.maxLength}
+        disabled={props.disabled}
+        onInput={(e) => props.onInput(read(e))}
+      />
       {props.value !== '' && !props.disabled && (
         <button type="button" class="kit-field-clear" aria-label="清除" onClick={() => props.onInput('')}>
           ×
@@ -33,11 +41,32 @@ export function PasswordInput(props: FieldProps & { /** A password being chosen,
   return (
     <span class={`kit-field${props.class ? ` ${props.class}` : ''}`}>
       {shown ? (
-        <input type="text" class="kit-field-input" value={props.value} placeholder={props.placeholder} maxLength={props.maxLength} onInput={(e) => props.onInput(read(e))} />
+        <input
+          type="text"
+          class="kit-field-input"
+          value={props.value}
+          placeholder={props.placeholder}
+          maxLength={props.maxLength}
+          onInput={(e) => props.onInput(read(e))}
+        />
       ) : (
-        <input type="password" class="kit-field-input" value={props.value} placeholder={props.placeholder} maxLength={props.maxLength} autocomplete={props.fresh ? 'new-password' : 'current-password'} onInput={(e) => props.onInput(read(e))} />
+        <input
+          type="password"
+          class="kit-field-input"
+          value={props.value}
+          placeholder={props.placeholder}
+          maxLength={props.maxLength}
+          autocomplete={props.fresh ? 'new-password' : 'current-password'}
+          onInput={(e) => props.onInput(read(e))}
+        />
       )}
-      <button type="button" class={`kit-field-eye${shown ? ' on' : ''}`} aria-label={shown ? '隐藏密码' : '显示密码'} aria-pressed={shown} onClick={() => setShown(!shown)}>
+      <button
+        type="button"
+        class={`kit-field-eye${shown ? ' on' : ''}`}
+        aria-label={shown ? '隐藏密码' : '显示密码'}
+        aria-pressed={shown}
+        onClick={() => setShown(!shown)}
+      >
         {shown ? '◉' : '◎'}
       </button>
     </span>

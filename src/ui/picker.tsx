@@ -167,9 +167,21 @@ export class WheelPickerView<T> extends Component<ViewProps<T>> {
             {Array.from({ length: picker.columns }, (_, c) => {
               const chosen = picker.index(c);
               return (
-                <ul class="kit-picker-column" role="listbox" key={c} ref={(el) => void (this.lists[c] = el)} onScroll={(e) => this.onScroll(c, e.currentTarget as HTMLElement)}>
+                <ul
+                  class="kit-picker-column"
+                  role="listbox"
+                  key={c}
+                  ref={(el) => void (this.lists[c] = el)}
+                  onScroll={(e) => this.onScroll(c, e.currentTarget as HTMLElement)}
+                >
                   {picker.items(c).map((item, i) => (
-                    <li role="option" aria-selected={i === chosen} class={`kit-picker-row${i === chosen ? ' chosen' : ''}`} key={picker.value(item)} onClick={() => picker.choose(c, i)}>
+                    <li
+                      role="option"
+                      aria-selected={i === chosen}
+                      class={`kit-picker-row${i === chosen ? ' chosen' : ''}`}
+                      key={picker.value(item)}
+                      onClick={() => picker.choose(c, i)}
+                    >
                       {picker.text(item)}
                     </li>
                   ))}

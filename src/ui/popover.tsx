@@ -14,7 +14,12 @@ export interface PopoverProps {
 export function Popover({ open, onClose, top, children, ...rest }: PopoverProps) {
   if (!open) return null;
   return (
-    <div class="kit-popover-mask" onClick={(e) => { if (e.target === e.currentTarget) onClose(); }}>
+    <div
+      class="kit-popover-mask"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onClose();
+      }}
+    >
       <div class={`kit-popover${rest.class ? ` ${rest.class}` : ''}`} role="menu" style={{ top: `${top}px` }}>
         {children}
       </div>

@@ -15,7 +15,14 @@ function mount(refreshing: boolean, up: PullUpState) {
   document.body.appendChild(body);
   const onPullDown = vi.fn();
   const onPullUp = vi.fn();
-  act(() => render(<PullRefresh refreshing={refreshing} up={up} onPullDown={onPullDown} onPullUp={onPullUp}><p>rows</p></PullRefresh>, body));
+  act(() =>
+    render(
+      <PullRefresh refreshing={refreshing} up={up} onPullDown={onPullDown} onPullUp={onPullUp}>
+        <p>rows</p>
+      </PullRefresh>,
+      body,
+    ),
+  );
   return { onPullDown, onPullUp };
 }
 

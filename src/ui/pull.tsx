@@ -75,9 +75,15 @@ export function PullRefresh(props: PullRefreshProps) {
     const onTouchStart = (e: TouchEvent): void => begin(e.touches[0].clientY);
     const onTouchMove = (e: TouchEvent): void => move(e.touches[0].clientY);
     // a mouse drag plays the finger on a desktop browser; touch has its own events
-    const onPointerDown = (e: PointerEvent): void => { if (e.pointerType === 'mouse') begin(e.clientY); };
-    const onPointerMove = (e: PointerEvent): void => { if (e.pointerType === 'mouse') move(e.clientY); };
-    const onPointerUp = (e: PointerEvent): void => { if (e.pointerType === 'mouse') end(); };
+    const onPointerDown = (e: PointerEvent): void => {
+      if (e.pointerType === 'mouse') begin(e.clientY);
+    };
+    const onPointerMove = (e: PointerEvent): void => {
+      if (e.pointerType === 'mouse') move(e.clientY);
+    };
+    const onPointerUp = (e: PointerEvent): void => {
+      if (e.pointerType === 'mouse') end();
+    };
     const onScroll = (): void => {
       if (atBottom(scroller) && scroller.scrollHeight > scroller.clientHeight) up();
     };

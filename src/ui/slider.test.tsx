@@ -14,7 +14,13 @@ const page = (props: { loop: boolean; interval?: number }) =>
     init: () => ({ taps: [] }),
     view: (s) => (
       <>
-        <Slider count={3} dots loop={props.loop} interval={props.interval} slide={(i, p) => <button type="button" onClick={() => s.taps.push(`${i}@${p}`)}>{`slide ${i}`}</button>} />
+        <Slider
+          count={3}
+          dots
+          loop={props.loop}
+          interval={props.interval}
+          slide={(i, p) => <button type="button" onClick={() => s.taps.push(`${i}@${p}`)}>{`slide ${i}`}</button>}
+        />
         <p data-testid="taps">{s.taps.join(',')}</p>
       </>
     ),

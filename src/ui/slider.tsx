@@ -111,7 +111,13 @@ export class Slider extends Component<SliderProps, SliderState> {
     const positions = loop && count > 0 ? [count - 1, ...range(count), 0] : range(count);
     const current = this.current();
     return (
-      <div class={`kit-slider${this.props.class ? ` ${this.props.class}` : ''}`} data-slider="" onPointerDown={this.onPointerDown} onPointerUp={this.onPointerUp} onClickCapture={this.onClickCapture}>
+      <div
+        class={`kit-slider${this.props.class ? ` ${this.props.class}` : ''}`}
+        data-slider=""
+        onPointerDown={this.onPointerDown}
+        onPointerUp={this.onPointerUp}
+        onClickCapture={this.onClickCapture}
+      >
         <div class="kit-slider-track" style={{ transform: `translateX(${-position * 100}%)`, transition: instant ? 'none' : `transform ${SLIDE_MS}ms ease` }}>
           {positions.map((index, p) => (
             <div class="kit-slider-item" key={p}>
@@ -122,7 +128,14 @@ export class Slider extends Component<SliderProps, SliderState> {
         {dots && (
           <div class="kit-slider-dots">
             {range(count).map((i) => (
-              <button type="button" key={i} class={`kit-slider-dot${i === current ? ' active' : ''}`} aria-label={String(i + 1)} aria-current={i === current ? 'true' : undefined} onClick={() => this.show(i)} />
+              <button
+                type="button"
+                key={i}
+                class={`kit-slider-dot${i === current ? ' active' : ''}`}
+                aria-label={String(i + 1)}
+                aria-current={i === current ? 'true' : undefined}
+                onClick={() => this.show(i)}
+              />
             ))}
           </div>
         )}

@@ -5,7 +5,10 @@ import { demoToken, saveNewAddress } from './steps';
 
 /** Opens a screen by its page path, as a screen of the app would. */
 const openScreen = (page: Page, path: string, id: string) =>
-  page.evaluate(([p, i]) => (window as unknown as { lumoraHost: { open(...a: unknown[]): void } }).lumoraHost.open(p, i, {}, { animation: 'none' }), [path, id] as const);
+  page.evaluate(([p, i]) => (window as unknown as { lumoraHost: { open(...a: unknown[]): void } }).lumoraHost.open(p, i, {}, { animation: 'none' }), [
+    path,
+    id,
+  ] as const);
 
 describe.skipIf(!hasBrowser)('the address book in a phone-sized Chromium', () => {
   const phone = usePhone();

@@ -43,7 +43,9 @@ describe.skipIf(!hasBrowser)('checkout in a phone-sized Chromium', () => {
 
     await order.getByText('提交订单').click();
     await order.waitFor({ state: 'detached' });
-    const opened = await page.evaluate(() => (window as unknown as { lumoraHost: { log: { opens: { id: string; extras: unknown }[] } } }).lumoraHost.log.opens.at(-1));
+    const opened = await page.evaluate(() =>
+      (window as unknown as { lumoraHost: { log: { opens: { id: string; extras: unknown }[] } } }).lumoraHost.log.opens.at(-1),
+    );
     expect(opened).toMatchObject({ id: 'orderPay', extras: { Amount: 4819, PayTitle: '订单金额', payType: 1, AvailBal: 20000 } });
     // the cart has reloaded without the ordered entries
     await cart.getByText('双门冰箱').waitFor({ state: 'detached' });

@@ -19,7 +19,9 @@ describe.skipIf(!hasBrowser)('the first launch in a phone-sized Chromium', () =>
     const home = page.locator('[data-screen="default"]');
     await home.getByText('亲，看完了').waitFor();
     await expect(home.getByText("Kids' 实木儿童床").isVisible()).resolves.toBe(true);
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-screen="default"] .home-card img')].every((img) => img.getAttribute('src')?.startsWith('blob:')));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-screen="default"] .home-card img')].every((img) => img.getAttribute('src')?.startsWith('blob:')),
+    );
     const stored = await page.evaluate(() => [localStorage.getItem('default_timestamp'), localStorage.getItem('OnlineAreaList_lumora')?.includes('Chang')]);
     expect(stored).toEqual(['2027-01-01T08:00:00', true]);
 
@@ -32,7 +34,9 @@ describe.skipIf(!hasBrowser)('the first launch in a phone-sized Chromium', () =>
     await page.waitForSelector('html[data-ready="1"]');
     await expect(home.getByText("Kids' 实木儿童床").isVisible()).resolves.toBe(true);
     await expect(page.locator('[data-screen="slide"]').count()).resolves.toBe(0);
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-screen="default"] img[id]')].every((img) => img.getAttribute('src')?.startsWith('blob:')));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-screen="default"] img[id]')].every((img) => img.getAttribute('src')?.startsWith('blob:')),
+    );
     expect(pictureRequests).toEqual([]);
   });
 });

@@ -22,8 +22,9 @@ declare module 'vitest' {
 export default async function setup(project: TestProject): Promise<(() => Promise<void>) | void> {
   const chromium = findChromium();
   if (!chromium) {
-    if (browserTestsRequired()) throw new Error('Chromium is required for the browser tests but was not found (install Debian\'s chromium or set LUMORA_CHROMIUM)');
-    console.log('Browser tests skipped: no Chromium found (install Debian\'s chromium or set LUMORA_CHROMIUM).');
+    if (browserTestsRequired())
+      throw new Error("Chromium is required for the browser tests but was not found (install Debian's chromium or set LUMORA_CHROMIUM)");
+    console.log("Browser tests skipped: no Chromium found (install Debian's chromium or set LUMORA_CHROMIUM).");
     project.provide('chromium', '');
     project.provide('baseUrl', '');
     project.provide('serverLog', '');

@@ -4,7 +4,11 @@ import { baseUrl, hasBrowser, outsideUrl, usePhone } from './browser';
 
 /** Opens a screen by its page path, as a screen of the app would. */
 const openScreen = (page: Page, path: string, id: string, extras: Record<string, unknown> = {}) =>
-  page.evaluate(([p, i, e]) => (window as unknown as { lumoraHost: { open(...a: unknown[]): void } }).lumoraHost.open(p, i, e, { animation: 'none' }), [path, id, extras] as const);
+  page.evaluate(([p, i, e]) => (window as unknown as { lumoraHost: { open(...a: unknown[]): void } }).lumoraHost.open(p, i, e, { animation: 'none' }), [
+    path,
+    id,
+    extras,
+  ] as const);
 
 const PAYLOADS = [
   '<p>开始<b>加粗</b><i style="color: red">斜体</i></p>',
@@ -37,7 +41,9 @@ describe.skipIf(!hasBrowser)('news and the article viewer in Chromium', () => {
       const before = await rows.count();
       await page.mouse.wheel(0, 4000);
       await page.waitForFunction(
-        (n) => document.querySelectorAll('[data-screen="newsSub"] .news-row').length > n || document.querySelector('[data-screen="newsSub"] .kit-pull-finished') !== null,
+        (n) =>
+          document.querySelectorAll('[data-screen="newsSub"] .news-row').length > n ||
+          document.querySelector('[data-screen="newsSub"] .kit-pull-finished') !== null,
         before,
       );
     }
@@ -56,7 +62,10 @@ describe.skipIf(!hasBrowser)('news and the article viewer in Chromium', () => {
       void d.dismiss();
     });
     await page.route('**/api/Home/NewsDetail*', (route) =>
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ IsPass: true, Desc: '', ReturnObject: { Name: '测试文章', InsertTime: '2026-12-31', NewsContent: PAYLOADS } }) }),
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ IsPass: true, Desc: '', ReturnObject: { Name: '测试文章', InsertTime: '2026-12-31', NewsContent: PAYLOADS } }),
+      }),
     );
     await openScreen(page, 'help/noticeDetail', 'noticeDetail', { newsId: 'x' });
     const content = page.locator('[data-screen="noticeDetailSub"] .rich-text');
@@ -69,7 +78,9 @@ describe.skipIf(!hasBrowser)('news and the article viewer in Chromium', () => {
     expect(dialogs).toEqual([]);
     const found = await content.evaluate((el) => ({
       handlers: [...el.querySelectorAll('*')].flatMap((n) => [...n.attributes].filter((a) => a.name.startsWith('on')).map((a) => a.name)),
-      scriptLinks: [...el.querySelectorAll('[href], [xlink\\:href]')].map((n) => n.getAttribute('href') ?? n.getAttribute('xlink:href')).filter((h) => /^\s*javascript:/i.test(h ?? '')),
+      scriptLinks: [...el.querySelectorAll('[href], [xlink\\:href]')]
+        .map((n) => n.getAttribute('href') ?? n.getAttribute('xlink:href'))
+        .filter((h) => /^\s*javascript:/i.test(h ?? '')),
       banned: el.querySelectorAll('script, style, iframe, form').length,
       bold: el.querySelector('b')?.textContent,
       italicStyle: el.querySelector('i')?.getAttribute('style'),
@@ -79,7 +90,7 @@ describe.skipIf(!hasBrowser)('news and the article viewer in Chromium', () => {
     await expect(page.locator('.lumora-host').isVisible()).resolves.toBe(true);
   });
 
-  it('frames an outside page so that it keeps its own origin, and a page of the app\'s origin gets none', async () => {
+  it("frames an outside page so that it keeps its own origin, and a page of the app's origin gets none", async () => {
     const page = await phone.open('?os=ios');
     await page.evaluate(() => localStorage.setItem('LUMORA_TOKEN', 'secret-token'));
     const reach = `(() => { try { return window.parent.localStorage.getItem('LUMORA_TOKEN'); } catch (e) { return 'blocked'; } })()`;

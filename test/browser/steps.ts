@@ -8,7 +8,11 @@ import { demoAccount } from '../../server/demo-account';
 /** A login token of the demo account, as the login screen gets one. */
 export async function demoToken(): Promise<string> {
   const { user, password } = demoAccount();
-  const res = await fetch(`${baseUrl}api/Passport/Login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile: user, password, uuid: 'browser-test' }) });
+  const res = await fetch(`${baseUrl}api/Passport/Login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile: user, password, uuid: 'browser-test' }),
+  });
   return ((await res.json()) as { ReturnObject: { Token: string } }).ReturnObject.Token;
 }
 
@@ -69,7 +73,13 @@ export async function readmeShot(page: Page, name: string): Promise<void> {
   // no screen still moving or closing, no toast, every picture in
   await page.waitForFunction(() => !document.querySelector('.screen.anim, [data-closing], .kit-toast') && [...document.images].every((img) => img.complete));
   // the device panel is the browser's stand-in for the phone, not the app
-  await page.screenshot({ path: resolve(README_SHOTS, `${name}.png`), scale: 'css', caret: 'hide', animations: 'disabled', style: '[data-device-panel] { display: none }' });
+  await page.screenshot({
+    path: resolve(README_SHOTS, `${name}.png`),
+    scale: 'css',
+    caret: 'hide',
+    animations: 'disabled',
+    style: '[data-device-panel] { display: none }',
+  });
 }
 
 /** Drags the screen's list down from near its top with the mouse, as a finger pulls it to reload. */

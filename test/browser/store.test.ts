@@ -20,7 +20,11 @@ describe.skipIf(!hasBrowser)('search and the storefront in a phone-sized Chromiu
     expect(await page.evaluate(() => localStorage.getItem('searchKey_lumora'))).toBe('["洗衣机"]');
 
     // a merchant's product, and its seller row to the shop
-    await page.evaluate(() => (window as unknown as { lumoraHost: { open(p: string, id: string, e: object): void } }).lumoraHost.open('goods/goodsDetailMain', 'goodsDetailMain', { pid: 'sku-washer-10kg' }));
+    await page.evaluate(() =>
+      (window as unknown as { lumoraHost: { open(p: string, id: string, e: object): void } }).lumoraHost.open('goods/goodsDetailMain', 'goodsDetailMain', {
+        pid: 'sku-washer-10kg',
+      }),
+    );
     const detail = page.locator('[data-screen="goodsDetailMain"]');
     await detail.locator('.detail-seller', { hasText: '安家电器旗舰店' }).click();
 

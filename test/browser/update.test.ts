@@ -8,7 +8,7 @@ const offer = readFileSync(resolve(import.meta.dirname, '../../server/fixtures/u
 describe.skipIf(!hasBrowser)('an in-app update in a phone-sized Chromium', () => {
   const phone = usePhone();
 
-  it('downloads the offered package from the app\'s origin, installs it and restarts', async () => {
+  it("downloads the offered package from the app's origin, installs it and restarts", async () => {
     const page = await phone.open('', { Lumora_Flag: 'true' }, async (context) => {
       await context.route('**/api/Passport/Upgrade', (route) => route.fulfill({ contentType: 'application/json', body: offer }));
     });

@@ -15,8 +15,12 @@ export function useDemoServer(options: DemoServerOptions | (() => DemoServerOpti
   afterAll(() => new Promise<void>((done) => (server ? server.close(() => done()) : done())));
   return {
     /** The server's origin, without a trailing "/". */
-    get origin() { return origin; },
+    get origin() {
+      return origin;
+    },
     /** The main API's base, with its trailing "/". */
-    get api() { return `${origin}/api/`; },
+    get api() {
+      return `${origin}/api/`;
+    },
   };
 }

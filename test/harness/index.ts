@@ -106,8 +106,7 @@ export async function boot(options: BootOptions = {}) {
   const keyboard = createFakeKeyboard();
   const speech = createFakeSpeech();
   const payment = createFakePayment();
-  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler,
-    keyboard, speech, payment };
+  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler, keyboard, speech, payment };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -147,7 +146,8 @@ export async function boot(options: BootOptions = {}) {
 
   // A lazily loaded module (a dialog's code) arrives in a task of its own, and an answer may start the
   // next request: real turns go on until a turn changes nothing the test could see.
-  const progress = () => `${server.requests.length}/${host.log.opens.length}/${host.log.events.length}/${host.log.functions.length}/${host.log.toasts.length}/${root.innerHTML.length}`;
+  const progress = () =>
+    `${server.requests.length}/${host.log.opens.length}/${host.log.events.length}/${host.log.functions.length}/${host.log.toasts.length}/${root.innerHTML.length}`;
   const settle = async () => {
     for (let round = 0; round < 50; round++) {
       const before = progress();
@@ -226,7 +226,9 @@ export async function boot(options: BootOptions = {}) {
       return {
         ...within(element),
         element,
-        get shown() { return host.isShown(id); },
+        get shown() {
+          return host.isShown(id);
+        },
         text: () => element.textContent ?? '',
         title: () => element.querySelector(':scope > .kit-header .kit-title')?.textContent ?? null,
       };
@@ -257,7 +259,7 @@ export async function boot(options: BootOptions = {}) {
       const el =
         typeof field !== 'string'
           ? field
-          : within(scope).queryByLabelText(field) ?? within(scope).queryByPlaceholderText(field) ?? within(scope).getByDisplayValue(field);
+          : (within(scope).queryByLabelText(field) ?? within(scope).queryByPlaceholderText(field) ?? within(scope).getByDisplayValue(field));
       if (coveredBy(el)) return settle();
       fireEvent.input(el, { target: { value } });
       fireEvent.change(el, { target: { value } });
@@ -266,7 +268,10 @@ export async function boot(options: BootOptions = {}) {
     /** Presses the keyboard's search key in a field found by its label, placeholder or current text. */
     async searchKey(field: string | HTMLElement, screenId?: string) {
       const scope = screenId ? layerOf(screenId) : root;
-      const el = typeof field !== 'string' ? field : within(scope).queryByLabelText(field) ?? within(scope).queryByPlaceholderText(field) ?? within(scope).getByDisplayValue(field);
+      const el =
+        typeof field !== 'string'
+          ? field
+          : (within(scope).queryByLabelText(field) ?? within(scope).queryByPlaceholderText(field) ?? within(scope).getByDisplayValue(field));
       const form = el.closest('form');
       if (!form) throw new Error('the field has no search key');
       fireEvent.submit(form);
@@ -274,7 +279,9 @@ export async function boot(options: BootOptions = {}) {
     },
     /** Pulls a list down (reload) or up (next page) as the pull container of a screen takes it. */
     async pull(screenId: string, direction: 'down' | 'up') {
-      layerOf(screenId).querySelector('.screen-body')!.dispatchEvent(new CustomEvent(direction === 'down' ? 'lumora:pulldown' : 'lumora:pullup', { bubbles: true }));
+      layerOf(screenId)
+        .querySelector('.screen-body')!
+        .dispatchEvent(new CustomEvent(direction === 'down' ? 'lumora:pulldown' : 'lumora:pullup', { bubbles: true }));
       await settle();
     },
     /** Swipes the screen's slider (the nth, first by default) by pointer: 'left' shows the next slide. */
@@ -333,10 +340,20 @@ export async function boot(options: BootOptions = {}) {
     },
     /** Ids of the open screens, and of those shown. */
     openIds: (): string[] => host.list().map((s) => s.id),
-    shownIds: (): string[] => host.list().filter((s) => s.shown).map((s) => s.id),
-    get opens() { return host.log.opens; },
-    get events() { return host.log.events; },
-    get functions() { return host.log.functions; },
+    shownIds: (): string[] =>
+      host
+        .list()
+        .filter((s) => s.shown)
+        .map((s) => s.id),
+    get opens() {
+      return host.log.opens;
+    },
+    get events() {
+      return host.log.events;
+    },
+    get functions() {
+      return host.log.functions;
+    },
   };
   await settle();
   return app;

@@ -8,9 +8,6 @@ import type { PageTable } from '../../src/platform/host/registry';
  */
 export function stubPages(paths: readonly string[]): PageTable {
   return Object.fromEntries(
-    paths.map((path) => [
-      path,
-      async () => ({ default: defineScreen({ sui: false, header: false, init: () => ({}), view: () => <div data-stub={path} /> }) }),
-    ]),
+    paths.map((path) => [path, async () => ({ default: defineScreen({ sui: false, header: false, init: () => ({}), view: () => <div data-stub={path} /> }) })]),
   );
 }

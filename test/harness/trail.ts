@@ -16,7 +16,11 @@ export function trail(app: App): string[] {
   };
   const { host, store } = app;
   watch(host, 'sendEvent', (_from, to, name) => `event ${to}.${name}`);
-  watch(host, 'runFunction', (_from, to, name, args = []) => `call ${to}.${name}${args.length ? `(${args.map((a: unknown) => JSON.stringify(a)).join(',')})` : ''}`);
+  watch(
+    host,
+    'runFunction',
+    (_from, to, name, args = []) => `call ${to}.${name}${args.length ? `(${args.map((a: unknown) => JSON.stringify(a)).join(',')})` : ''}`,
+  );
   watch(host, 'open', (_url, id) => `open ${id}`);
   watch(host, 'close', (id) => `close ${id}`);
   watch(host, 'closeMany', (ids: string[]) => `close ${ids.join(',')}`);

@@ -60,11 +60,25 @@ describe('the bench', () => {
       { name: 'Paint', ph: 'X', ts: 8_500, dur: 100, ...main },
     ];
     expect(answerToPaint(events, 'NewsList', 'lumora:page-appended')).toEqual({ busyMs: 0.5 + 3.5, spanMs: 4.5 });
-    expect(answerToPaint(events.filter((e) => e.name !== 'Paint'), 'NewsList', 'lumora:page-appended')).toBeNull();
+    expect(
+      answerToPaint(
+        events.filter((e) => e.name !== 'Paint'),
+        'NewsList',
+        'lumora:page-appended',
+      ),
+    ).toBeNull();
   });
 
-  it('fails the run only for the start\'s JavaScript bytes over budget, never for a timed figure', () => {
-    const results = (figures: BenchResults['figures']): BenchResults => ({ when: '', url: 'http://x/', os: 'android', quick: true, cpuSlowdown: 4, figures, skipped: [] });
+  it("fails the run only for the start's JavaScript bytes over budget, never for a timed figure", () => {
+    const results = (figures: BenchResults['figures']): BenchResults => ({
+      when: '',
+      url: 'http://x/',
+      os: 'android',
+      quick: true,
+      cpuSlowdown: 4,
+      figures,
+      skipped: [],
+    });
     expect(heldOverBudget(results([figure(1, 'js', 'KiB', 60, [59, 61, 62]), figure(2, 'tap', 'ms', 100, [500])]))).toEqual([
       'figure 1 (js) is 61.5 KiB at p75, over its budget of 60.0 KiB',
     ]);
@@ -73,7 +87,11 @@ describe('the bench', () => {
 
   it('prints each figure beside its budget and marks a finding', () => {
     const results: BenchResults = {
-      when: '2027-01-01T00:00:00.000Z', url: 'http://x/', os: 'android', quick: true, cpuSlowdown: 4,
+      when: '2027-01-01T00:00:00.000Z',
+      url: 'http://x/',
+      os: 'android',
+      quick: true,
+      cpuSlowdown: 4,
       figures: [figure(1, 'js', 'KiB', 60, [70, 72]), figure(3, 'busy', 'ms', 16.7, [10])],
       skipped: [{ figure: 4, reason: 'no host' }],
     };
@@ -82,6 +100,15 @@ describe('the bench', () => {
     expect(lines[2]).toMatch(/budget 16\.7 /);
     expect(lines[2]).not.toMatch(/over budget/);
     expect(lines[3]).toBe('4. not measured: no host');
-    expect(JSON.parse(JSON.stringify(results)).figures[0]).toEqual({ figure: 1, name: 'js', unit: 'KiB', budget: 60, runs: [70, 72], median: 71, p75: 71.5, over: true });
+    expect(JSON.parse(JSON.stringify(results)).figures[0]).toEqual({
+      figure: 1,
+      name: 'js',
+      unit: 'KiB',
+      budget: 60,
+      runs: [70, 72],
+      median: 71,
+      p75: 71.5,
+      over: true,
+    });
   });
 });

@@ -10,14 +10,28 @@ function probe(taps: string[]) {
     init: () => ({ wait: null }),
     view: (_s, ctx) => (
       <div>
-        <button type="button" onClick={() => void taps.push('count')}>count</button>
+        <button type="button" onClick={() => void taps.push('count')}>
+          count
+        </button>
         <input placeholder="note" onInput={(e) => taps.push(`note ${(e.target as HTMLInputElement).value}`)} />
-        <button type="button" onClick={() => ctx.sui.request('Passport/Upgrade', null, true, (a) => taps.push(`upgrade ${String(a)}`))}>upgrade</button>
-        <button type="button" onClick={() => ctx.sui.request('Room/List', null, true, () => taps.push('rooms'), ctx.settings.apartmentApi)}>rooms</button>
-        <button type="button" onClick={() => ctx.kit.confirm('sure?', 'title', ['no', 'yes'], (i) => taps.push(`answer ${i}`))}>confirm</button>
-        <button type="button" onClick={() => void (ctx.state.wait = ctx.sui.wait('请稍候...', true, true))}>modal wait</button>
-        <button type="button" onClick={() => void (ctx.state.wait = ctx.sui.wait('加载中', true, false))}>plain wait</button>
-        <button type="button" onClick={() => void (ctx.state.wait = ctx.sui.wait('请稍候...'))}>system wait</button>
+        <button type="button" onClick={() => ctx.sui.request('Passport/Upgrade', null, true, (a) => taps.push(`upgrade ${String(a)}`))}>
+          upgrade
+        </button>
+        <button type="button" onClick={() => ctx.sui.request('Room/List', null, true, () => taps.push('rooms'), ctx.settings.apartmentApi)}>
+          rooms
+        </button>
+        <button type="button" onClick={() => ctx.kit.confirm('sure?', 'title', ['no', 'yes'], (i) => taps.push(`answer ${i}`))}>
+          confirm
+        </button>
+        <button type="button" onClick={() => void (ctx.state.wait = ctx.sui.wait('请稍候...', true, true))}>
+          modal wait
+        </button>
+        <button type="button" onClick={() => void (ctx.state.wait = ctx.sui.wait('加载中', true, false))}>
+          plain wait
+        </button>
+        <button type="button" onClick={() => void (ctx.state.wait = ctx.sui.wait('请稍候...'))}>
+          system wait
+        </button>
       </div>
     ),
   });
@@ -40,9 +54,14 @@ describe('the harness server', () => {
 
   it.each([
     ['by the boot option', { allow: ['Passport/Upgrade', 'Room/List'] }, () => undefined],
-    ['on the server', {}, (app: App) => ['Passport/Upgrade', 'Room/List'].forEach((p) => {
-      app.server.allow(p);
-    })],
+    [
+      'on the server',
+      {},
+      (app: App) =>
+        ['Passport/Upgrade', 'Room/List'].forEach((p) => {
+          app.server.allow(p);
+        }),
+    ],
   ])('lets a path allowed %s go unanswered, on any base', async (_how, options, allow) => {
     const { app, taps } = await start(options);
     allow(app);

@@ -42,10 +42,12 @@ const OPENED = [
 function literalOpens(): { file: string; url: string; from: string | null }[] {
   const pageOf = new Map([...areaTables()].map(([key, module]) => [module, key]));
   // the platform knows no page: its opens are the host's own and the HTTP client's
-  return files.filter((file) => !file.name.startsWith('platform/')).flatMap((file) => {
-    const from = pageOf.get(file.name.replace(/\.tsx?$/, '')) ?? null;
-    return OPENED.flatMap((pattern) => [...file.text.matchAll(pattern)].map((m) => ({ file: file.name, url: m[1], from })));
-  });
+  return files
+    .filter((file) => !file.name.startsWith('platform/'))
+    .flatMap((file) => {
+      const from = pageOf.get(file.name.replace(/\.tsx?$/, '')) ?? null;
+      return OPENED.flatMap((pattern) => [...file.text.matchAll(pattern)].map((m) => ({ file: file.name, url: m[1], from })));
+    });
 }
 
 describe('the page tables', () => {
@@ -66,7 +68,10 @@ describe('the page tables', () => {
 
   it('list as not built only pages that are not built and that some screen still opens', () => {
     const built = NOT_BUILT_PAGES.filter((path) => path in pages);
-    const named = files.filter((f) => f.name !== 'app/pages.ts' && f.name !== 'common/contracts.ts').map((f) => f.text).join('\n');
+    const named = files
+      .filter((f) => f.name !== 'app/pages.ts' && f.name !== 'common/contracts.ts')
+      .map((f) => f.text)
+      .join('\n');
     const unused = NOT_BUILT_PAGES.filter((path) => !named.includes(`'${path}'`));
     expect([built, unused]).toEqual([[], []]);
   });

@@ -4,7 +4,6 @@ import { BADGE_KEY } from './keys';
 
 export { BADGE_KEY };
 
-
 /** Stores the server's unread count and shows it on the app icon. */
 export function initBadge(store: KeyValueStore, setIconBadge: (n: number) => void, count: unknown): void {
   const n = Math.max(0, leadingInt(count));

@@ -4,7 +4,10 @@ export const trim = (text: string): string => text.trim();
 /** Removes all white space. */
 export const Alltrim = (text: string): string => text.replace(/\s+/g, '');
 
-const matches = (rule: RegExp) => (text: unknown): boolean => typeof text === 'string' && rule.test(text);
+const matches =
+  (rule: RegExp) =>
+  (text: unknown): boolean =>
+    typeof text === 'string' && rule.test(text);
 
 /** An 11-character mobile number: "1", 3 to 9, six digits, then three digits or "***" (masked). */
 export const isMobile = matches(/^1[3-9]\d{6}(?:\d{3}|\*{3})$/);
@@ -39,11 +42,7 @@ function isCalendarDate(year: number, month: number, day: number): boolean {
 /** Reads digits as a real calendar date: a year of `yearDigits` digits (plus `century`), month, day. */
 function isDateText(text: string, yearDigits: number, century: number): boolean {
   if (text.length !== yearDigits + 4 || !/^\d+$/.test(text)) return false;
-  return isCalendarDate(
-    century + Number(text.slice(0, yearDigits)),
-    Number(text.slice(yearDigits, yearDigits + 2)),
-    Number(text.slice(yearDigits + 2)),
-  );
+  return isCalendarDate(century + Number(text.slice(0, yearDigits)), Number(text.slice(yearDigits, yearDigits + 2)), Number(text.slice(yearDigits + 2)));
 }
 
 /** The old 15-character ID: characters 7 to 12 are a date yymmdd of 1900 to 1999. */

@@ -97,7 +97,13 @@ describe('money2float', () => {
 describe('unique', () => {
   it('is "U", the time and n random digits', () => {
     const draws = [0, 0.99, 0.5, 0.123];
-    expect(unique(4, () => 1700000000123, () => draws.shift()!)).toBe('U17000000001230951');
+    expect(
+      unique(
+        4,
+        () => 1700000000123,
+        () => draws.shift()!,
+      ),
+    ).toBe('U17000000001230951');
   });
 
   it('gives a fresh id by default', () => {

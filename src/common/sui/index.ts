@@ -49,7 +49,13 @@ export function createSui(deps: SuiDeps) {
 
   const loading = (kind: unknown): KitHandle | null => (kind === 1 ? kit.spinner('middle') : kind === 2 ? kit.spinner('header') : null);
   const closeLoading = (handle: KitHandle | null | undefined): void => kit.remove(handle);
-  const requests = createRequestLayer({ http: deps.http, settings, run: deps.run, loading: { show: loading, close: closeLoading }, toast: (text) => deps.host.toast(text) });
+  const requests = createRequestLayer({
+    http: deps.http,
+    settings,
+    run: deps.run,
+    loading: { show: loading, close: closeLoading },
+    toast: (text) => deps.host.toast(text),
+  });
 
   const getToken = (): string | null => store.getItem(TOKEN_KEY);
 

@@ -138,11 +138,14 @@ describe('request, get, post and api', () => {
   });
 
   it.each(
-    ops.flatMap((op) => [
-      [op, 'an answer that is not JSON', (server: ScriptedServer) => server.answerText('Home/Test', '<html>error</html>')],
-      [op, 'an HTTP error status', (server: ScriptedServer) => server.answer('Home/Test', { IsPass: true }, { status: 502 })],
-      [op, 'no connection', (server: ScriptedServer) => server.fail('Home/Test', 'network')],
-    ] as const),
+    ops.flatMap(
+      (op) =>
+        [
+          [op, 'an answer that is not JSON', (server: ScriptedServer) => server.answerText('Home/Test', '<html>error</html>')],
+          [op, 'an HTTP error status', (server: ScriptedServer) => server.answer('Home/Test', { IsPass: true }, { status: 502 })],
+          [op, 'no connection', (server: ScriptedServer) => server.fail('Home/Test', 'network')],
+        ] as const,
+    ),
   )('%s: %s gives the failure value', async (op, _name, script) => {
     const s = screen();
     script(s.server);
@@ -158,7 +161,10 @@ describe('request, get, post and api', () => {
     operations[op](s.layer, s.answers(op));
     s.layer.api('Home/List', {}, s.answers('list'));
     await vi.runAllTimersAsync();
-    expect(s.log).toStrictEqual([[op, failureOf(op)], ['list', { answer: null }]]);
+    expect(s.log).toStrictEqual([
+      [op, failureOf(op)],
+      ['list', { answer: null }],
+    ]);
   });
 
   it.each(ops)('%s: a refusal reaches the callback unchanged', async (op) => {
@@ -189,7 +195,13 @@ describe('request, get, post and api', () => {
     const [bare, form, desktop] = s.server.requests;
     expect(bare).toMatchObject({ method: 'GET', address: `${SETTINGS.mainApi}Home/Test`, bodyKind: 'none' });
     expect(form).toMatchObject({ method: 'POST', url: `${SETTINGS.mainApi}Home/Test`, bodyKind: 'form', body: { Id: 5, Name: '床' } });
-    expect(desktop).toMatchObject({ method: 'POST', url: `${SETTINGS.desktopSite}Passport/AlreadyScan`, bodyKind: 'form', body: { Key: 'k' }, timeoutMs: 30_000 });
+    expect(desktop).toMatchObject({
+      method: 'POST',
+      url: `${SETTINGS.desktopSite}Passport/AlreadyScan`,
+      bodyKind: 'form',
+      body: { Key: 'k' },
+      timeoutMs: 30_000,
+    });
     expect(s.server.unscripted).toEqual([]);
   });
 

@@ -220,7 +220,14 @@ export default defineScreen<IndexState>({
         </div>
         <nav class="store-tabs" role="tablist">
           {TABS.map((label, i) => (
-            <button type="button" key={label} role="tab" aria-selected={s.tab === i} class={`store-tab${s.tab === i ? ' current' : ''}`} onClick={() => (s.tab = i)}>
+            <button
+              type="button"
+              key={label}
+              role="tab"
+              aria-selected={s.tab === i}
+              class={`store-tab${s.tab === i ? ' current' : ''}`}
+              onClick={() => (s.tab = i)}
+            >
               {i > 0 && <span class="store-tab-count">{counts[i]}</span>}
               <span class="store-tab-label">{label}</span>
             </button>

@@ -1,4 +1,3 @@
-
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../../test/harness';
 import type { RecordedRequest } from '../../platform/fake/http';
@@ -26,12 +25,14 @@ const storefront = (over: Partial<StorefrontAnswer> = {}) => ({
 });
 
 /** The shop's products: `total` of them, ten a page, `Count` the total and `NoMore` on the last page. */
-const productPages = (total: number, offset = 0) => (request: RecordedRequest) => {
-  const page = Number(request.query.pageIndex);
-  const rows = [];
-  for (let id = (page - 1) * 10 + 1; id <= Math.min(page * 10, total); id++) rows.push(product(offset + id));
-  return { IsPass: true, Desc: '', ReturnList: rows, Count: total + offset, NoMore: page * 10 >= total };
-};
+const productPages =
+  (total: number, offset = 0) =>
+  (request: RecordedRequest) => {
+    const page = Number(request.query.pageIndex);
+    const rows = [];
+    for (let id = (page - 1) * 10 + 1; id <= Math.min(page * 10, total); id++) rows.push(product(offset + id));
+    return { IsPass: true, Desc: '', ReturnList: rows, Count: total + offset, NoMore: page * 10 >= total };
+  };
 
 async function openStore(answer: unknown = storefront(), total = 15): Promise<App> {
   const app = await boot({ stub: STUBS });
@@ -187,7 +188,14 @@ describe('the storefront', () => {
 
 describe('the shop categories', () => {
   const CATEGORIES = [
-    { Id: 'c1', Name: '洗衣机', MCategorys: [{ Id: 'c11', Name: '滚筒洗衣机' }, { Id: 'c12', Name: '波轮洗衣机' }] },
+    {
+      Id: 'c1',
+      Name: '洗衣机',
+      MCategorys: [
+        { Id: 'c11', Name: '滚筒洗衣机' },
+        { Id: 'c12', Name: '波轮洗衣机' },
+      ],
+    },
     { Id: 'c2', Name: '冰箱', MCategorys: null },
   ];
   async function openCategories(answer: unknown = { IsPass: true, Desc: '', ReturnObject: CATEGORIES }) {

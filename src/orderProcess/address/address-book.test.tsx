@@ -30,7 +30,11 @@ async function openBook(app: App, extras = {}): Promise<void> {
 }
 
 const box = (app: App, n: number) => app.screen('myAddress').getAllByRole('checkbox')[n] as HTMLInputElement;
-const ticks = (app: App) => app.screen('myAddress').getAllByRole('checkbox').map((b) => (b as HTMLInputElement).checked);
+const ticks = (app: App) =>
+  app
+    .screen('myAddress')
+    .getAllByRole('checkbox')
+    .map((b) => (b as HTMLInputElement).checked);
 
 describe('address picker', () => {
   it('lists the addresses with the default mark and the tick of the chosen one; a tap hands it to the opener and closes 100 ms later', async () => {
@@ -43,7 +47,9 @@ describe('address picker', () => {
     expect([...rows].map((r) => r.querySelector('.addr-tick')?.classList.contains('on'))).toEqual([false, true]);
     await app.tap('王芳', 'selectAddr');
     await app.tap('李明', 'selectAddr'); // a second tap while it closes hands nothing more back
-    expect(app.functions.map((f) => [f.from, f.to, f.name, f.args, f.delivered])).toEqual([['selectAddr', 'checkout', 'selected', ['a2', '王芳', '13900000000', '香港弥敦道8号', '81'], true]]);
+    expect(app.functions.map((f) => [f.from, f.to, f.name, f.args, f.delivered])).toEqual([
+      ['selectAddr', 'checkout', 'selected', ['a2', '王芳', '13900000000', '香港弥敦道8号', '81'], true],
+    ]);
     await app.advance(99);
     expect(app.host.isOpen('selectAddr')).toBe(true);
     await app.advance(1);
@@ -165,6 +171,11 @@ describe('address book', () => {
     expect(set.request?.body).toEqual({ addressId: id });
     set.release(answer);
     await app.settle();
-    expect([app.root.querySelector('.kit-wait'), app.toasts.at(-1), ticks(app), app.server.all('User/GetAddressList').length]).toEqual([null, toast, after, loads]);
+    expect([app.root.querySelector('.kit-wait'), app.toasts.at(-1), ticks(app), app.server.all('User/GetAddressList').length]).toEqual([
+      null,
+      toast,
+      after,
+      loads,
+    ]);
   });
 });

@@ -13,14 +13,31 @@ const TREE: AreaNode[] = [
     t: '陕西省',
     c: [
       { v: '6103', t: '宝鸡市', c: [{ v: '610302', t: '渭滨区' }] },
-      { v: '6101', t: '西安市', c: [{ v: '610113', t: '雁塔区' }, { v: '610116', t: "长安区 (Chang'an)", c: [{ v: '610116001', t: '韦曲街道' }, { v: '610116002', t: '郭杜街道' }] }] },
+      {
+        v: '6101',
+        t: '西安市',
+        c: [
+          { v: '610113', t: '雁塔区' },
+          {
+            v: '610116',
+            t: "长安区 (Chang'an)",
+            c: [
+              { v: '610116001', t: '韦曲街道' },
+              { v: '610116002', t: '郭杜街道' },
+            ],
+          },
+        ],
+      },
     ],
   },
   { v: '81', t: '香港' },
 ];
 const STORED = { LUMORA_TOKEN: 'tok', [AREA_TREE_KEY]: encodeQuoted(TREE), [AREA_TIMESTAMP_KEY]: 'A1' };
 const UNCHANGED = { IsPass: true, Desc: '', NeedUpdate: false, Timestamp: 'A1' };
-const ADDRESS = { ...address({ Area: "陕西省西安市长安区 (Chang'an)郭杜街道", Address: '学府路1号', AreaCode: '610116002' }), Guide: '0^61^6101^610116^610116002' };
+const ADDRESS = {
+  ...address({ Area: "陕西省西安市长安区 (Chang'an)郭杜街道", Address: '学府路1号', AreaCode: '610116002' }),
+  Guide: '0^61^6101^610116^610116002',
+};
 
 /** A screen that opens the form, as the confirm-order screen, the picker or the book do. */
 const OPENER = ['opener'];
@@ -60,14 +77,21 @@ describe('region wheel of the address forms', () => {
     ['three levels', ['陕西省', '西安市', '雁塔区'], '陕西省西安市雁塔区', '610113'],
     ['two levels, the last with an empty list of children', ['北京市', '东城区'], '北京市东城区', '1101'],
     ['one level', ['香港'], '香港', '81'],
-  ])('a branch of %s gives the names down to its deepest node and that node\'s code', async (_what, names, area, code) => {
+  ])("a branch of %s gives the names down to its deepest node and that node's code", async (_what, names, area, code) => {
     const app = await form('add');
     await chooseRegion(app, 'addAddr', names);
     expect(wheel(app, 'addAddr')).toBeNull();
     expect(regionField(app, 'addAddr').value).toBe(area);
     await fill(app, 'addAddr', { name: '李明', phone: '138', street: '学府路1号' });
     await app.tap('保存', 'addAddr');
-    expect(app.server.last('User/EditAddress')?.body).toEqual({ flag: 'add', person: '李明', phone: '138', areaName: area, areaCode: code, address: '学府路1号' });
+    expect(app.server.last('User/EditAddress')?.body).toEqual({
+      flag: 'add',
+      person: '李明',
+      phone: '138',
+      areaName: area,
+      areaCode: code,
+      address: '学府路1号',
+    });
   });
 
   it('in the edit form starts from the codes of Guide, turning one column every 100 ms', async () => {
@@ -143,7 +167,7 @@ describe('address forms', () => {
     ['add', null, '无法连接到服务器，请检查网络是否连接'],
     ['edit', { IsPass: false, Desc: '该地址不存在' }, '该地址不存在'],
     ['edit', null, '无法连接到服务器，请检查网络是否连接'],
-  ] as const)('%s: a failed load toasts and leaves the region field (and the edit form\'s save) disabled', async (kind, answer, toast) => {
+  ] as const)("%s: a failed load toasts and leaves the region field (and the edit form's save) disabled", async (kind, answer, toast) => {
     const app = await boot({ launch: false, store: STORED });
     const load = app.server.hold(kind === 'add' ? 'Passport/GetArea' : 'user/GetAddress');
     const id = kind === 'add' ? 'addAddr' : 'editAddr';
@@ -179,12 +203,19 @@ describe('address forms', () => {
     expect(app.toasts.at(-1)).toBe('请输入详细地址');
     await fill(app, 'addAddr', { street: ' 弥敦道1号 ' });
     await app.tap('保存', 'addAddr');
-    expect(app.server.last('User/EditAddress')?.body).toEqual({ flag: 'add', person: '李明', phone: 'abc', areaName: '香港', areaCode: '81', address: '弥敦道1号' });
+    expect(app.server.last('User/EditAddress')?.body).toEqual({
+      flag: 'add',
+      person: '李明',
+      phone: 'abc',
+      areaName: '香港',
+      areaCode: '81',
+      address: '弥敦道1号',
+    });
     expect(app.screen('addAddr').getByPlaceholderText('请输入详细地址').getAttribute('maxlength')).toBe('60');
   });
 
   it.each([
-    ['with op, the new address becomes the opener\'s choice', 'subOrder', 'selected', ['new-1', '李明', '138', '香港弥敦道1号', '81']],
+    ["with op, the new address becomes the opener's choice", 'subOrder', 'selected', ['new-1', '李明', '138', '香港弥敦道1号', '81']],
     ['without op, the opener reloads its list', undefined, 'getAddr', []],
   ])('saving a new address: %s; the form closes 50 ms after the toast', async (_what, op, fn, args) => {
     const app = await form('add', { op });
@@ -207,12 +238,11 @@ describe('address forms', () => {
   it('editing: fills the form from the address, saves with its id and has the open book reload', async () => {
     const app = await form('edit');
     expect(app.screen('editAddr').title()).toBe('编辑收货地址');
-    expect(['请输入收货人姓名', '请输入收货人手机号码', '请选择', '请输入详细地址'].map((p) => (app.screen('editAddr').getByPlaceholderText(p) as HTMLInputElement).value)).toEqual([
-      '李明',
-      '13800000000',
-      ADDRESS.Area,
-      '学府路1号',
-    ]);
+    expect(
+      ['请输入收货人姓名', '请输入收货人手机号码', '请选择', '请输入详细地址'].map(
+        (p) => (app.screen('editAddr').getByPlaceholderText(p) as HTMLInputElement).value,
+      ),
+    ).toEqual(['李明', '13800000000', ADDRESS.Area, '学府路1号']);
     app.server.answer('User/GetAddressList', { IsPass: true, Desc: '', ReturnList: [] });
     await app.open('my/myAddress', 'myAddress');
     await app.advance(260);
@@ -220,7 +250,15 @@ describe('address forms', () => {
     await fill(app, 'editAddr', { name: '王芳' });
     app.server.answer('User/EditAddress', { IsPass: true, Desc: '' });
     await app.tap('保存', 'editAddr');
-    expect(app.server.last('User/EditAddress')?.body).toEqual({ flag: 'edit', addressId: 'a1', person: '王芳', phone: '13800000000', areaName: ADDRESS.Area, areaCode: '610116002', address: '学府路1号' });
+    expect(app.server.last('User/EditAddress')?.body).toEqual({
+      flag: 'edit',
+      addressId: 'a1',
+      person: '王芳',
+      phone: '13800000000',
+      areaName: ADDRESS.Area,
+      areaCode: '610116002',
+      address: '学府路1号',
+    });
     expect(app.functions.map((f) => [f.to, f.name, f.delivered])).toEqual([['myAddress', 'getAddr', true]]);
     await app.settle();
     expect(app.server.all('User/GetAddressList')).toHaveLength(2);
@@ -233,7 +271,12 @@ describe('address forms', () => {
     app.server.answer('User/EditAddress', { IsPass: false, Desc: '地址数量已达上限' });
     await app.tap('保存', 'addAddr');
     await app.advance(1000);
-    expect([app.toasts.at(-1), app.root.querySelector('.kit-wait'), app.host.isOpen('addAddr'), regionField(app, 'addAddr').value]).toEqual(['地址数量已达上限', null, true, '香港']);
+    expect([app.toasts.at(-1), app.root.querySelector('.kit-wait'), app.host.isOpen('addAddr'), regionField(app, 'addAddr').value]).toEqual([
+      '地址数量已达上限',
+      null,
+      true,
+      '香港',
+    ]);
     expect(app.functions).toEqual([]);
   });
 });

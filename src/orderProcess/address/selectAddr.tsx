@@ -1,5 +1,14 @@
 import './address.css';
-import { ADD_ADDRESS_TEXT, AddressList, addressLine, AddressPerson, loadAddresses, selectedArgs, type AddressListState, type ShouHuoAddress } from '../../common/address';
+import {
+  ADD_ADDRESS_TEXT,
+  AddressList,
+  addressLine,
+  AddressPerson,
+  loadAddresses,
+  selectedArgs,
+  type AddressListState,
+  type ShouHuoAddress,
+} from '../../common/address';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 
 /** The picker closes this long after it has handed the address back. */

@@ -23,12 +23,23 @@ describe('createScriptedServer', () => {
   it('matches a path whatever the base, and records what was sent', async () => {
     const server = createScriptedServer({ bases: [BASE] });
     server.answer('Passport/Login', { IsPass: true });
-    const response = await server.send({ method: 'POST', url: `${BASE}Passport/Login`, body: { kind: 'json', value: { Mobile: '1', Skip: undefined } }, headers: { Token: 'T' } });
+    const response = await server.send({
+      method: 'POST',
+      url: `${BASE}Passport/Login`,
+      body: { kind: 'json', value: { Mobile: '1', Skip: undefined } },
+      headers: { Token: 'T' },
+    });
     expect(response).toMatchObject({ ok: true, body: { IsPass: true } });
     expect(await server.send({ method: 'GET', url: 'http://other.test/x/Passport/Login' })).toMatchObject({ ok: true });
     expect(await server.send(get('NotPassport/Login'))).toEqual({ ok: false, reason: 'network' });
     expect(server.last('Passport/Login')).toMatchObject({ path: 'x/Passport/Login', method: 'GET' });
-    expect(server.all('Passport/Login')[0]).toMatchObject({ path: 'Passport/Login', bodyKind: 'json', body: { Mobile: '1' }, headers: { Token: 'T' }, timeoutMs: 30_000 });
+    expect(server.all('Passport/Login')[0]).toMatchObject({
+      path: 'Passport/Login',
+      bodyKind: 'json',
+      body: { Mobile: '1' },
+      headers: { Token: 'T' },
+      timeoutMs: 30_000,
+    });
     expect(server.unscripted.map((r) => r.path)).toEqual(['NotPassport/Login']);
   });
 
@@ -54,7 +65,11 @@ describe('createScriptedServer', () => {
   });
 
   it.each([
-    ['a status outside success', (s: ReturnType<typeof createScriptedServer>) => s.answer('A/B', { IsPass: true }, { status: 500 }), { ok: false, reason: 'status', status: 500 }],
+    [
+      'a status outside success',
+      (s: ReturnType<typeof createScriptedServer>) => s.answer('A/B', { IsPass: true }, { status: 500 }),
+      { ok: false, reason: 'status', status: 500 },
+    ],
     ['a text that is not JSON', (s: ReturnType<typeof createScriptedServer>) => s.answerText('A/B', '<html>'), { ok: false, reason: 'parse', status: 200 }],
     ['a bare number', (s: ReturnType<typeof createScriptedServer>) => s.answerText('A/B', '7'), { ok: true, status: 200, body: 7, text: '7' }],
     ['a failure', (s: ReturnType<typeof createScriptedServer>) => s.fail('A/B'), { ok: false, reason: 'network' }],
@@ -115,12 +130,17 @@ describe('createScriptedServer', () => {
     const held = server.hold('Upload/Image');
     server.fail('Upload/Image');
     const progress: [number, number][] = [];
-    const done = server.upload({ url: `${BASE}Upload/Image`, fields: { PictureType: 3 }, files: [{ key: 'f', file: new Blob(['abcd']) }] }, (s, t) => progress.push([s, t]));
+    const done = server.upload({ url: `${BASE}Upload/Image`, fields: { PictureType: 3 }, files: [{ key: 'f', file: new Blob(['abcd']) }] }, (s, t) =>
+      progress.push([s, t]),
+    );
     await vi.advanceTimersByTimeAsync(0);
     held.progress(2, 4);
     held.release({ IsPass: true, ReturnObject: { Id: 'i', Path: 'p' } });
     expect(await done).toEqual({ status: 200, text: '{"IsPass":true,"ReturnObject":{"Id":"i","Path":"p"}}' });
-    expect(progress).toEqual([[2, 4], [4, 4]]);
+    expect(progress).toEqual([
+      [2, 4],
+      [4, 4],
+    ]);
     expect(server.last('Upload/Image')).toMatchObject({ kind: 'upload', bodyKind: 'multipart', body: { PictureType: 3 } });
     expect(await server.upload({ url: `${BASE}Upload/Image`, files: [] })).toEqual({ status: 0, text: '' });
   });

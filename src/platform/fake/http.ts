@@ -188,11 +188,13 @@ export function createScriptedServer(options: ScriptedServerOptions = {}): Scrip
     else standing.set(script.path, script);
   };
 
-  const replyPlan = (text: (request: RecordedRequest) => string, options: Omit<AnswerOptions, 'once'> = {}) => (pending: Pending) => {
-    const go = () => pending.settle({ kind: 'reply', status: options.status ?? 200, text: text(pending.request) });
-    if (options.delay) setTimeout(go, options.delay);
-    else go();
-  };
+  const replyPlan =
+    (text: (request: RecordedRequest) => string, options: Omit<AnswerOptions, 'once'> = {}) =>
+    (pending: Pending) => {
+      const go = () => pending.settle({ kind: 'reply', status: options.status ?? 200, text: text(pending.request) });
+      if (options.delay) setTimeout(go, options.delay);
+      else go();
+    };
 
   const bodyText = (body: Reply) => (request: RecordedRequest) => jsonText(typeof body === 'function' ? (body as ReplyFn)(request) : body);
 
@@ -253,14 +255,22 @@ export function createScriptedServer(options: ScriptedServerOptions = {}): Scrip
       });
       const outcome = await dispatch(recorded, onProgress);
       if (outcome.kind === 'fail') return { status: outcome.reason === 'status' ? 500 : 0, text: '' };
-      const total = Math.max(1, request.files.reduce((sum, f) => sum + (typeof f.file === 'string' ? 0 : f.file.size), 0));
+      const total = Math.max(
+        1,
+        request.files.reduce((sum, f) => sum + (typeof f.file === 'string' ? 0 : f.file.size), 0),
+      );
       onProgress?.(total, total);
       return { status: outcome.status, text: outcome.text };
     },
 
     answer: (path: string, body: Reply, options: AnswerOptions = {}) => add(path, options.once, replyPlan(bodyText(body), options)),
     answerOnce: (path: string, body: Reply, options: Omit<AnswerOptions, 'once'> = {}) => add(path, true, replyPlan(bodyText(body), options)),
-    answerText: (path, text, options = {}) => add(path, options.once, replyPlan(() => text, options)),
+    answerText: (path, text, options = {}) =>
+      add(
+        path,
+        options.once,
+        replyPlan(() => text, options),
+      ),
     fail: (path, reason = 'network', options = {}) => add(path, options.once, (pending) => pending.settle({ kind: 'fail', reason })),
     timeout: (path, options = {}) => add(path, options.once, () => undefined),
 

@@ -29,8 +29,17 @@ function probe(name: string, journal: string[], extra: Partial<Parameters<typeof
     view: (s, ctx) => (
       <div>
         <p>{`${name} count ${s.count}`}</p>
-        <button type="button" onClick={() => ctx.sui.open('two' as PagePath, 'two', { from: name })}>open two</button>
-        <button type="button" onClick={() => { s.count++; }}>plus</button>
+        <button type="button" onClick={() => ctx.sui.open('two' as PagePath, 'two', { from: name })}>
+          open two
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            s.count++;
+          }}
+        >
+          plus
+        </button>
       </div>
     ),
     ...(extra as object),
@@ -90,7 +99,12 @@ describe('screen host', () => {
     const slow = deferred();
     const app = await boot({
       launch: false,
-      pages: table(journal, { slow: async () => { await slow.gate; return { default: probe('slow', journal) }; } }),
+      pages: table(journal, {
+        slow: async () => {
+          await slow.gate;
+          return { default: probe('slow', journal) };
+        },
+      }),
     });
     await app.open('one', 'one');
     app.host.open('slow', 'slow');
@@ -158,7 +172,7 @@ describe('screen host', () => {
     expect(app.opens).toEqual([expect.objectContaining({ path: 'nowhere/page', id: 'page', known: false, extras: { a: 1 } })]);
   });
 
-  it('resolves a page path against the calling screen\'s folder first', async () => {
+  it("resolves a page path against the calling screen's folder first", async () => {
     const journal: string[] = [];
     const app = await boot({ launch: false, pages: table(journal) });
     await app.open('folder/three', 'three');
@@ -183,8 +197,7 @@ describe('screen host', () => {
 });
 
 describe('the back key', () => {
-  const handler = (journal: string[]) =>
-    defineScreen({ header: false, init: () => ({}), back: () => journal.push('parent back'), view: () => <p>parent</p> });
+  const handler = (journal: string[]) => defineScreen({ header: false, init: () => ({}), back: () => journal.push('parent back'), view: () => <p>parent</p> });
 
   it('closes the system waiting box first, then reaches the top screen, whose child hands it to its parent', async () => {
     const journal: string[] = [];
@@ -240,8 +253,24 @@ describe('the render contract', () => {
         return (
           <PullRefresh refreshing={false} up={s.up} onPullDown={() => {}} onPullUp={() => void (s.up = 'loading')}>
             <p>{`${name} ${s.a} ${s.b}`}</p>
-            <button type="button" onClick={() => { s.a++; s.b++; }}>both</button>
-            <button type="button" onClick={() => { s.a++; throw new Error(`${name} tap failed`); }}>fail</button>
+            <button
+              type="button"
+              onClick={() => {
+                s.a++;
+                s.b++;
+              }}
+            >
+              both
+            </button>
+            <button
+              type="button"
+              onClick={() => {
+                s.a++;
+                throw new Error(`${name} tap failed`);
+              }}
+            >
+              fail
+            </button>
           </PullRefresh>
         );
       },
@@ -253,7 +282,13 @@ describe('the render contract', () => {
 
   it.each([
     ['a tap that changes two fields', (app: App) => app.tap('both', 'one')],
-    ['a function that enters twice', async (app: App) => { app.host.runFunction(null, 'one', 'twice'); await app.settle(); }],
+    [
+      'a function that enters twice',
+      async (app: App) => {
+        app.host.runFunction(null, 'one', 'twice');
+        await app.settle();
+      },
+    ],
   ])('%s renders its screen once and leaves the other screen alone', async (_, act) => {
     const renders: Record<string, number> = {};
     const app = await boot({ launch: false, pages: pages(renders) });
@@ -284,7 +319,15 @@ describe('the render contract', () => {
   });
 
   it('closes a screen whose module fails to load, and reports why', async () => {
-    const app = await boot({ launch: false, pages: { ...pages({}), broken: async () => { throw new Error('no connection'); } } });
+    const app = await boot({
+      launch: false,
+      pages: {
+        ...pages({}),
+        broken: async () => {
+          throw new Error('no connection');
+        },
+      },
+    });
     await app.open('one', 'one');
     await app.open('broken', 'broken');
     expect(app.errors.splice(0).map(String)).toEqual(['Error: no connection']);

@@ -233,9 +233,30 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     layer.append(body, kitLayer, childrenEl);
     applyStyles(layer, styles);
 
-    const rec = { id, path, extras, styles, opener, parent: null, children: [], layer, body, kitLayer, childrenEl, state: 'loading', shown: false, readyShow: null, driver: null, timers: new Set(), intervals: new Set(), closers: [], transition: null, generation: 0 } as unknown as Rec;
+    const rec = {
+      id,
+      path,
+      extras,
+      styles,
+      opener,
+      parent: null,
+      children: [],
+      layer,
+      body,
+      kitLayer,
+      childrenEl,
+      state: 'loading',
+      shown: false,
+      readyShow: null,
+      driver: null,
+      timers: new Set(),
+      intervals: new Set(),
+      closers: [],
+      transition: null,
+      generation: 0,
+    } as unknown as Rec;
 
-    const run = <T,>(fn: () => T): T | undefined => {
+    const run = <T>(fn: () => T): T | undefined => {
       if (rec.state === 'closed') return undefined;
       try {
         return fn();
@@ -251,14 +272,18 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     rec.handle = {
       id,
       path,
-      get extras() { return rec.extras; },
+      get extras() {
+        return rec.extras;
+      },
       os,
       host,
       services: options.services,
       layer,
       body,
       kit: rec.kit,
-      get closed() { return rec.state === 'closed'; },
+      get closed() {
+        return rec.state === 'closed';
+      },
       run,
       changed: () => markDirty(rec),
       setTimeout(fn, ms) {
@@ -276,7 +301,9 @@ export function createScreenHost(options: HostOptions): ScreenHost {
         return t as unknown as number;
       },
       clearInterval: (t) => forget(rec.intervals, t, clearInterval),
-      onClose(fn) { rec.closers.push(fn); },
+      onClose(fn) {
+        rec.closers.push(fn);
+      },
     };
     // a tap or a keystroke is an entry into screen code too: the screen renders after it
     for (const type of UI_EVENTS) layer.addEventListener(type, () => markDirty(rec));
@@ -322,10 +349,18 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     rec.intervals.clear();
     const closers = rec.closers.splice(0);
     for (const fn of closers) {
-      try { fn(); } catch (error) { onError(error, rec.id); }
+      try {
+        fn();
+      } catch (error) {
+        onError(error, rec.id);
+      }
     }
     if (rec.driver) {
-      try { rec.driver.dispose(); } catch (error) { onError(error, rec.id); }
+      try {
+        rec.driver.dispose();
+      } catch (error) {
+        onError(error, rec.id);
+      }
     }
     rec.driver = null;
     dirty.delete(rec);
@@ -350,7 +385,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     disposeDriver(rec);
     rec.kit.dispose();
     const anim = resolveAnimation(animation, false);
-    const dur = rec.layer.hidden ? 0 : duration ?? defaultDuration(anim);
+    const dur = rec.layer.hidden ? 0 : (duration ?? defaultDuration(anim));
     if (record) log.transitions.push({ id: rec.id, action: 'close', animation: anim, duration: dur });
     if (rec.transition) clearTimeout(rec.transition);
     if (anim === 'none' || dur <= 0) {
@@ -366,9 +401,19 @@ export function createScreenHost(options: HostOptions): ScreenHost {
 
   const openOrCreate = (url: string, id: string, extras: Extras, opts: OpenOptions, show: boolean): void => {
     const from = opts.from ?? null;
-    const fromPath = from ? records.get(from)?.path ?? null : null;
+    const fromPath = from ? (records.get(from)?.path ?? null) : null;
     const path = registry.resolve(url, fromPath);
-    if (record) log.opens.push({ path: path ?? url, id, extras: clone(extras), animation: opts.animation, duration: opts.duration, known: path !== null, from, created: !show });
+    if (record)
+      log.opens.push({
+        path: path ?? url,
+        id,
+        extras: clone(extras),
+        animation: opts.animation,
+        duration: opts.duration,
+        known: path !== null,
+        from,
+        created: !show,
+      });
     const existing = records.get(id);
     if (existing) {
       if (show) transition(existing, true, opts.animation, opts.duration);
@@ -451,7 +496,14 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     isOpen: (id) => records.has(id),
     isShown: (id) => records.get(id)?.shown ?? false,
     list: (): ScreenInfo[] =>
-      [...records.values()].map((r) => ({ id: r.id, path: r.path, shown: r.shown, loading: r.state === 'loading', parent: r.parent, opener: r.opener && records.has(r.opener) ? r.opener : null })),
+      [...records.values()].map((r) => ({
+        id: r.id,
+        path: r.path,
+        shown: r.shown,
+        loading: r.state === 'loading',
+        parent: r.parent,
+        opener: r.opener && records.has(r.opener) ? r.opener : null,
+      })),
     opener(id) {
       const opener = records.get(id)?.opener;
       return opener && records.has(opener) ? opener : null;

@@ -53,7 +53,14 @@ export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: Kit
       if (i >= 0) shared.backClosable.splice(i, 1);
     };
     build(box, close);
-    if (backClose) shared.backClosable.push({ element: mask, close: () => { close(); backClose(); } });
+    if (backClose)
+      shared.backClosable.push({
+        element: mask,
+        close: () => {
+          close();
+          backClose();
+        },
+      });
     systemNodes.add(mask);
     shared.system.appendChild(mask);
   };
@@ -166,7 +173,12 @@ export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: Kit
     confirm(message, title, buttons, done) {
       modal('kit-confirm', (box, close) => {
         box.append(el('h2', 'kit-dialog-title', title), el('p', 'kit-dialog-message', message));
-        buttonRow(box, buttons.map((text) => ({ text })), close, done);
+        buttonRow(
+          box,
+          buttons.map((text) => ({ text })),
+          close,
+          done,
+        );
       });
     },
     actionSheet(title, cancel, buttons, done) {
@@ -181,15 +193,23 @@ export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: Kit
             const b = el('button', 'kit-sheet-button', text) as HTMLButtonElement;
             if (typeof button !== 'string' && button.style === 'destructive') b.classList.add('kit-sheet-destructive');
             b.type = 'button';
-            b.addEventListener('click', () => { close(); if (done) run(() => done(i + 1)); });
+            b.addEventListener('click', () => {
+              close();
+              if (done) run(() => done(i + 1));
+            });
             list.appendChild(b);
           });
           const c = el('button', 'kit-sheet-button kit-sheet-cancel', cancel) as HTMLButtonElement;
           c.type = 'button';
-          c.addEventListener('click', () => { close(); if (done) run(() => done(0)); });
+          c.addEventListener('click', () => {
+            close();
+            if (done) run(() => done(0));
+          });
           box.append(list, c);
         },
-        () => { if (done) run(() => done(0)); },
+        () => {
+          if (done) run(() => done(0));
+        },
       );
     },
   };

@@ -2,7 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { createRegistry, normalizePath } from './registry';
 import type { ScreenModule } from './types';
 
-const module: ScreenModule = { default: () => { throw new Error('not started in this test'); } };
+const module: ScreenModule = {
+  default: () => {
+    throw new Error('not started in this test');
+  },
+};
 
 describe('page registry', () => {
   it.each([

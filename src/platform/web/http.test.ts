@@ -30,7 +30,11 @@ afterEach(() => {
 
 describe('createWebHttp send', () => {
   it.each<[string, HttpRequest, string]>([
-    ['fields into the query string, empty ones left out', { method: 'GET', url: 'https://api.test/Home/List', query: { Page: 2, Key: '空 调&', Hot: true, No: null, Gone: undefined } }, 'https://api.test/Home/List?Page=2&Key=%E7%A9%BA+%E8%B0%83%26&Hot=true'],
+    [
+      'fields into the query string, empty ones left out',
+      { method: 'GET', url: 'https://api.test/Home/List', query: { Page: 2, Key: '空 调&', Hot: true, No: null, Gone: undefined } },
+      'https://api.test/Home/List?Page=2&Key=%E7%A9%BA+%E8%B0%83%26&Hot=true',
+    ],
     ['no fields: the bare address', { method: 'GET', url: 'https://api.test/Home/List', query: {} }, 'https://api.test/Home/List'],
     ['only empty fields: the bare address', { method: 'GET', url: 'https://api.test/Home/List', query: { a: null } }, 'https://api.test/Home/List'],
     ['an address with a query gets more', { method: 'GET', url: 'https://api.test/x?t=1', query: { a: 1 } }, 'https://api.test/x?t=1&a=1'],
@@ -42,9 +46,14 @@ describe('createWebHttp send', () => {
     expect(sent[0].init.body).toBeUndefined();
   });
 
-  it('sends a form body form-encoded, with the caller\'s headers', async () => {
+  it("sends a form body form-encoded, with the caller's headers", async () => {
     const { sent, fetchImpl } = stubFetch();
-    await createWebHttp(fetchImpl).send({ method: 'POST', url: 'https://api.test/Passport/Login', body: { kind: 'form', fields: { Mobile: '13800000000', Pwd: 'a b', Skip: null } }, headers: { Token: 'T1' } });
+    await createWebHttp(fetchImpl).send({
+      method: 'POST',
+      url: 'https://api.test/Passport/Login',
+      body: { kind: 'form', fields: { Mobile: '13800000000', Pwd: 'a b', Skip: null } },
+      headers: { Token: 'T1' },
+    });
     expect(sent[0].init.body).toBe('Mobile=13800000000&Pwd=a+b');
     expect(headersOf(sent[0].init).get('content-type')).toBe('application/x-www-form-urlencoded');
     expect(headersOf(sent[0].init).get('token')).toBe('T1');
@@ -71,7 +80,12 @@ describe('createWebHttp send', () => {
 
   it('gives the text as the body when asked for text', async () => {
     const { fetchImpl } = stubFetch(() => ({ text: '<html>' }));
-    expect(await createWebHttp(fetchImpl).send({ method: 'GET', url: 'https://x.test/', expect: 'text' })).toEqual({ ok: true, status: 200, body: '<html>', text: '<html>' });
+    expect(await createWebHttp(fetchImpl).send({ method: 'GET', url: 'https://x.test/', expect: 'text' })).toEqual({
+      ok: true,
+      status: 200,
+      body: '<html>',
+      text: '<html>',
+    });
   });
 
   it.each([
@@ -131,7 +145,12 @@ describe('createWebHttp upload', () => {
       const progress: [number, number][] = [];
       const picture = new Blob(['abc'], { type: 'image/jpeg' });
       const result = await createWebHttp(stubFetch().fetchImpl).upload(
-        { url: 'https://api.test/Upload/Image', fields: { PictureType: 3, Skip: undefined }, files: [{ key: 'file', file: picture, name: 'a.jpg' }], headers: { Token: 'T' } },
+        {
+          url: 'https://api.test/Upload/Image',
+          fields: { PictureType: 3, Skip: undefined },
+          files: [{ key: 'file', file: picture, name: 'a.jpg' }],
+          headers: { Token: 'T' },
+        },
         (sent, total) => progress.push([sent, total]),
       );
       expect(result).toEqual({ status: 200, text: '{"IsPass":true}' });
@@ -147,6 +166,9 @@ describe('createWebHttp upload', () => {
 
   it('answers status 0 when a file given by address cannot be read', async () => {
     const { fetchImpl } = stubFetch(() => 'reject');
-    expect(await createWebHttp(fetchImpl).upload({ url: 'https://api.test/Upload/Image', files: [{ key: 'file', file: 'blob:gone' }] })).toEqual({ status: 0, text: '' });
+    expect(await createWebHttp(fetchImpl).upload({ url: 'https://api.test/Upload/Image', files: [{ key: 'file', file: 'blob:gone' }] })).toEqual({
+      status: 0,
+      text: '',
+    });
   });
 });

@@ -1,9 +1,17 @@
-import { DEFAULT_TIMEOUT_MS, toParams, withQuery, type HttpClient, type HttpRequest, type HttpResponse, type UploadRequest, type UploadResponse } from '../http';
+import {
+  DEFAULT_TIMEOUT_MS,
+  toParams,
+  withQuery,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+  type UploadRequest,
+  type UploadResponse,
+} from '../http';
 
 type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
-const hasHeader = (headers: Record<string, string>, name: string): boolean =>
-  Object.keys(headers).some((key) => key.toLowerCase() === name.toLowerCase());
+const hasHeader = (headers: Record<string, string>, name: string): boolean => Object.keys(headers).some((key) => key.toLowerCase() === name.toLowerCase());
 
 const isSuccess = (status: number): boolean => status >= 200 && status <= 299;
 

@@ -71,7 +71,9 @@ export function mountDevicePanel(options: DevicePanelOptions): DevicePanel {
   height.value = String(options.statusBarHeight);
   height.setAttribute('aria-label', 'Status bar height');
   height.style.width = '5em';
-  height.addEventListener('change', () => reloadAs({ os: options.os, statusBarHeight: readDeviceParams(`statusbar=${encodeURIComponent(height.value)}`).statusBarHeight }));
+  height.addEventListener('change', () =>
+    reloadAs({ os: options.os, statusBarHeight: readDeviceParams(`statusbar=${encodeURIComponent(height.value)}`).statusBarHeight }),
+  );
 
   const label = (text: string, control: HTMLElement) => {
     const element = document.createElement('label');

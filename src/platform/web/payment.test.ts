@@ -14,7 +14,10 @@ describe('web payment services', () => {
 
   it('lists WeChat Pay and Alipay, both ready', async () => {
     const channels = await createWebPayment().channels();
-    expect(channels.map((c) => [c.id, c.ready])).toEqual([['wxpay', true], ['alipay', true]]);
+    expect(channels.map((c) => [c.id, c.ready])).toEqual([
+      ['wxpay', true],
+      ['alipay', true],
+    ]);
   });
 
   it.each([

@@ -15,7 +15,7 @@ describe('web runtime', () => {
     expect(ua.endsWith(' LumoraApp')).toBe(true);
   });
 
-  it('keeps one device id, out of the app store\'s keys and clear', () => {
+  it("keeps one device id, out of the app store's keys and clear", () => {
     const store = createWebStore();
     store.setItem('LUMORA_TOKEN', 't');
     const id = createWebRuntime({ os: 'android' }).deviceId();

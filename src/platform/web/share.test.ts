@@ -5,7 +5,10 @@ describe('web share services', () => {
   it('with the Web Share API, "weixin" and "qq" both hand the link to it', async () => {
     const share = vi.fn(async () => undefined);
     const services = await createWebShare({ share }).services();
-    expect(services.map((s) => [s.id, s.authenticated])).toEqual([['weixin', true], ['qq', true]]);
+    expect(services.map((s) => [s.id, s.authenticated])).toEqual([
+      ['weixin', true],
+      ['qq', true],
+    ]);
     await services[1].send({ href: 'https://m.test/a', title: 'T', content: 'C', thumbs: [], pictures: [] });
     expect(share).toHaveBeenCalledWith({ title: 'T', text: 'C', url: 'https://m.test/a' });
   });

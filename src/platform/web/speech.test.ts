@@ -22,7 +22,13 @@ class FakeRecogniser {
 }
 
 const results = (...items: [string, boolean][]) =>
-  ({ resultIndex: 0, results: Object.assign(items.map(([transcript, isFinal]) => Object.assign([{ transcript }], { isFinal })), {}) }) as unknown as SpeechRecognitionEvent;
+  ({
+    resultIndex: 0,
+    results: Object.assign(
+      items.map(([transcript, isFinal]) => Object.assign([{ transcript }], { isFinal })),
+      {},
+    ),
+  }) as unknown as SpeechRecognitionEvent;
 
 async function listen(scope: object, play: Play = () => {}) {
   FakeRecogniser.play = play;
@@ -37,8 +43,20 @@ async function listen(scope: object, play: Play = () => {}) {
 describe('the browser speech recognition', () => {
   it.each([
     ['answers unavailable without a recogniser', {}, undefined, [], ['unavailable']],
-    ['hands on final results only', { webkitSpeechRecognition: FakeRecogniser }, (r: FakeRecogniser) => r.onresult!(results(['冰', false], ['冰箱', true])), ['冰箱'], []],
-    ['reports an error of the recogniser', { SpeechRecognition: FakeRecogniser }, (r: FakeRecogniser) => r.onerror!({ error: 'no-speech' } as SpeechRecognitionErrorEvent), [], ['failed']],
+    [
+      'hands on final results only',
+      { webkitSpeechRecognition: FakeRecogniser },
+      (r: FakeRecogniser) => r.onresult!(results(['冰', false], ['冰箱', true])),
+      ['冰箱'],
+      [],
+    ],
+    [
+      'reports an error of the recogniser',
+      { SpeechRecognition: FakeRecogniser },
+      (r: FakeRecogniser) => r.onerror!({ error: 'no-speech' } as SpeechRecognitionErrorEvent),
+      [],
+      ['failed'],
+    ],
     [
       'reports a start that throws',
       { SpeechRecognition: FakeRecogniser },
