@@ -11,8 +11,8 @@ export type Filled<T> = { [K in keyof T]-?: NonNullable<T[K]> };
 /** What every session holds, whichever areas add to it. */
 export interface SessionBase {
   readonly token: string;
-  /** The user that a login bound the token to; null for a token this server never issued. */
-  userId: string | null;
+  /** The user that a login bound the token to. */
+  userId: string;
 }
 
 /**
@@ -28,7 +28,7 @@ export interface ApiRequest<S extends object = any> {
   body: Fields;
   /** The `Token` request header as sent, or null without one. */
   token: string | null;
-  /** The session of `token`, or null without a token. */
+  /** The session of `token`, or null without a token or for a token this server never issued. */
   session: (SessionBase & S) | null;
   /** A new random token bound to a fresh session of `userId`, as a login answers it. */
   issueToken: (userId: string) => string;
@@ -121,8 +121,8 @@ function frames(error: unknown): string {
 
 /** Where an API keeps its sessions, and what answers a path that has no handler. */
 export interface ApiContext {
-  /** The session of a token, made on its first use. */
-  sessionFor: (token: string) => SessionBase;
+  /** The session of a token this server issued; null for any other. */
+  sessionFor: (token: string) => SessionBase | null;
   issueToken: (userId: string) => string;
   /** The answer kept for a path without a handler (a fixture file), or undefined for none. */
   unrouted?: (path: string) => unknown;

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { createDemoServer } from './app.js';
 import type { ApiHandler, HandlerTable } from './api.js';
-import { issueToken, type Session } from './sessions.js';
+import { issueToken, sessionFor, type Session } from './sessions.js';
 
 const echo: ApiHandler = ({ method, path, query, body, token }) => ({ IsPass: true, ReturnObject: { method, path, query, body, token } });
 const visits = new WeakMap<Session, number>();
@@ -159,12 +159,18 @@ describe('request fields', () => {
 describe('sessions', () => {
   const count = async (token?: string) => (await api('/api/Test/Count', token ? { headers: { Token: token } } : undefined)).ReturnObject;
 
-  it('keeps state per token', async () => {
-    expect(await count('first')).toBe(1);
-    expect(await count('first')).toBe(2);
-    expect(await count('second')).toBe(1);
-    expect(await count('first')).toBe(3);
+  it('keeps state per issued token', async () => {
+    const [first, second] = [issueToken('u-1'), issueToken('u-2')];
+    expect(await count(first)).toBe(1);
+    expect(await count(first)).toBe(2);
+    expect(await count(second)).toBe(1);
+    expect(await count(first)).toBe(3);
     expect(await count()).toBeUndefined();
+  });
+
+  it('keeps nothing for a token it never issued: each is answered as logged out', async () => {
+    for (const token of ['made-up-1', 'made-up-1', 'made-up-2']) expect(await count(token)).toBeUndefined();
+    expect(sessionFor('made-up-1')).toBeNull();
   });
 
   it('binds an issued token to its user; an unknown token has none', async () => {

@@ -8,7 +8,7 @@ import { DEMO_ORDER_AMOUNT, paymentArea } from './payment.js';
 
 const ask = (session: Session | null, path: string, fields: Record<string, string> = {}) =>
   paymentArea.routes[path]({ method: 'POST', path, query: {}, body: fields, token: session?.token ?? null, session } as ApiRequest) as Record<string, any>;
-const demoSession = () => sessionFor(issueToken(DEMO_USER_ID));
+const demoSession = () => sessionFor(issueToken(DEMO_USER_ID))!;
 const pay = (session: Session, id: string, channel: string) =>
   ask(session, 'Order/Pay', { PayWaterId: id, Amount: '10000', PayTitle: '', IsNeedPay: 'true', Channel: channel, PayParam: '' });
 

@@ -73,7 +73,7 @@ describe('demo product answers', () => {
     expect(call('Order/AddCart', {}, 'made-up', add)).toMatchObject({ IsPass: false, StatusCode: 'S0017' });
     const token = issueToken(DEMO_USER_ID);
     // from an empty cart (the demo account's logins start with a few entries)
-    sessionFor(token).cart = [];
+    sessionFor(token)!.cart = [];
     expect(call('Order/AddCart', {}, token, add).IsPass).toBe(true);
     expect(call('Order/AddCart', {}, token, add).IsPass).toBe(true);
     expect(
@@ -82,7 +82,7 @@ describe('demo product answers', () => {
     ).toBe(true);
     expect(call('Order/AddCart', {}, token, { ...add, AreaCode: '610116001' })).toMatchObject({ IsPass: false, Desc: '该商品在所选地区暂不支持配送' });
     expect(call('Order/AddCart', {}, token, { ...add, SkuRentRuleId: '' })).toMatchObject({ IsPass: false, Desc: '请选择押金方案' });
-    const groups = cartGroups(sessionFor(token));
+    const groups = cartGroups(sessionFor(token)!);
     expect(groups.map((g) => [g.SellerName, g.MCartDetail.map((e) => [e.SkuId, e.BuyNum, e.Price, e.ServiceCharge, e.IsFullDeposit])])).toEqual([
       ['Lumora自营', [['sku-aircon-1p5', 2, 900, 10, false]]],
       ['安家电器旗舰店', [['sku-washer-10kg', 1, 2200, 0, true]]],
