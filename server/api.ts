@@ -69,10 +69,22 @@ export function refusal(desc: string, statusCode?: string): Refusal {
   return statusCode === undefined ? { IsPass: false, Desc: desc } : { IsPass: false, Desc: desc, StatusCode: statusCode };
 }
 
+/** The largest request body an endpoint reads; an upload endpoint would state a cap of its own. */
+export const BODY_LIMIT = 1024 * 1024;
+
+/** A body over BODY_LIMIT, refused before more of it is kept. */
+class TooLarge extends Error {}
+
 /** The request's fields; null for a JSON body that is not a JSON object. */
 async function readBody(req: IncomingMessage): Promise<Fields | null> {
+  if (Number(req.headers['content-length']) > BODY_LIMIT) throw new TooLarge();
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > BODY_LIMIT) throw new TooLarge();
+    chunks.push(chunk as Buffer);
+  }
   const text = Buffer.concat(chunks).toString('utf8');
   if (!text) return {};
   const type = String(req.headers['content-type'] ?? '').toLowerCase();
@@ -97,6 +109,13 @@ function readCookies(header: string | undefined): Record<string, string> {
     if (at > 0) cookies[part.slice(0, at).trim()] = part.slice(at + 1).trim();
   }
   return cookies;
+}
+
+/** 413, and the connection closed, so that the rest of the body is never read. */
+function refuseTooLarge(res: ServerResponse): void {
+  const text = JSON.stringify(refusal('演示服务器：请求内容过大'));
+  res.writeHead(413, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', connection: 'close' });
+  res.end(text);
 }
 
 function send(res: ServerResponse, answer: unknown): void {
@@ -161,6 +180,7 @@ export function createApi(prefix: string, table: HandlerTable, context: ApiConte
       });
       send(res, answer);
     } catch (error) {
+      if (error instanceof TooLarge) return refuseTooLarge(res);
       log(`${req.method} ${url.pathname} failed: ${frames(error)}`);
       send(res, refusal(`演示服务器出错了：${url.pathname}`));
     }
