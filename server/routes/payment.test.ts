@@ -65,6 +65,27 @@ describe('demo payment endpoints', () => {
     expect(ask(session, 'Order/PayOrder', { orderIds: ' ', orderType: '0' }).IsPass).toBe(false);
   });
 
+  it('PayOrder answers one open record per order: a repeat the same one, a new set a new one in its place, a paid order none', () => {
+    const session = demoSession();
+    const payOrder = (orderIds: string, orderType = '0') => ask(session, 'Order/PayOrder', { orderIds, orderType }).ReturnObject.PayWaterId as string;
+    const first = payOrder('o-1');
+    expect(Array.from({ length: 4 }, () => payOrder('o-1'))).toEqual([first, first, first, first]);
+    expect(session.payWaters).toHaveLength(1);
+
+    const both = payOrder('o-2,o-1');
+    expect(both).not.toBe(first);
+    expect(pay(session, first, '6')).toMatchObject({ IsPass: false, Desc: '支付记录不存在' });
+    expect(payOrder('o-1,o-2,o-1')).toBe(both);
+    const alone = payOrder('o-2');
+    expect(session.payWaters.map((r) => r.PayWaterId)).toEqual([alone]);
+    // a bill is another item than the order of the same id
+    expect(payOrder('o-2', '1')).not.toBe(alone);
+
+    expect(pay(session, alone, '6').IsPass).toBe(true);
+    for (const orderIds of ['o-2', 'o-1,o-2'])
+      expect(ask(session, 'Order/PayOrder', { orderIds, orderType: '0' })).toMatchObject({ IsPass: false, Desc: '订单已支付，请勿重复付款' });
+  });
+
   it('answers the guess-you-like products for module 2 and none for another', () => {
     const list = ask(null, 'Home/GetModuleProductList', { moduleId: '2' }).ReturnList;
     expect(list.length).toBeGreaterThan(0);
