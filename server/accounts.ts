@@ -1,4 +1,5 @@
-import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomUUID, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 import { DEMO_USER_ID, type DemoAccount } from './demo-account.js';
 
 /** One account of the demo server; the password is kept only as a salted scrypt hash. */
@@ -12,11 +13,14 @@ export interface Account {
   referrer: string | null;
 }
 
-const hashOf = (password: string, salt: Buffer): Buffer => scryptSync(password, salt, 32);
+// The hashing runs off the event loop, so that a burst of logins does not hold every other request.
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+const hashOf = (password: string, salt: Buffer): Promise<Buffer> => scryptAsync(password, salt, 32);
 
-function setPassword(account: Pick<Account, 'salt' | 'hash'>, password: string): void {
-  account.salt = randomBytes(16);
-  account.hash = hashOf(password, account.salt);
+async function setPassword(account: Pick<Account, 'salt' | 'hash'>, password: string): Promise<void> {
+  const salt = randomBytes(16);
+  account.hash = await hashOf(password, salt);
+  account.salt = salt;
 }
 
 /** A hash to compare against when no account has the name, so a wrong name takes as long as a wrong password. */
@@ -25,24 +29,30 @@ const NOBODY = { salt: randomBytes(16), hash: randomBytes(32) };
 /** The accounts of one demo server, in memory: the configured demo account and whoever registers. */
 export function createAccounts(demo: DemoAccount) {
   const byMobile = new Map<string, Account>();
-  const add = (mobile: string, password: string, userId: string, referrer: string | null): Account => {
-    const account: Account = { userId, mobile, salt: Buffer.alloc(0), hash: Buffer.alloc(0), referrer };
-    setPassword(account, password);
+  const keep = (mobile: string, userId: string, referrer: string | null, salt: Buffer, hash: Buffer): Account => {
+    const account: Account = { userId, mobile, salt, hash, referrer };
     byMobile.set(mobile, account);
     return account;
   };
-  add(demo.user, demo.password, DEMO_USER_ID, null);
+  // the one hash made at the start, before the server takes requests
+  const demoSalt = randomBytes(16);
+  keep(demo.user, DEMO_USER_ID, null, demoSalt, scryptSync(demo.password, demoSalt, 32));
 
   return {
     find: (mobile: string): Account | undefined => byMobile.get(mobile),
     byId: (userId: string): Account | undefined => [...byMobile.values()].find((a) => a.userId === userId),
-    register: (mobile: string, password: string, referrer: string | null): Account => add(mobile, password, `user-${randomUUID()}`, referrer),
+    /** A new account; a second registration of the same number while the first is hashed finds it taken. */
+    async register(mobile: string, password: string, referrer: string | null): Promise<Account | undefined> {
+      const salt = randomBytes(16);
+      const hash = await hashOf(password, salt);
+      return byMobile.has(mobile) ? undefined : keep(mobile, `user-${randomUUID()}`, referrer, salt, hash);
+    },
     setPassword,
     /** The account of that name and password, or undefined. */
-    check(mobile: string, password: string): Account | undefined {
+    async check(mobile: string, password: string): Promise<Account | undefined> {
       const account = byMobile.get(mobile);
       const { salt, hash } = account ?? NOBODY;
-      return timingSafeEqual(hashOf(password, salt), hash) && account ? account : undefined;
+      return timingSafeEqual(await hashOf(password, salt), hash) && account ? account : undefined;
     },
   };
 }

@@ -11,8 +11,8 @@ export type Filled<T> = { [K in keyof T]-?: NonNullable<T[K]> };
 /** What every session holds, whichever areas add to it. */
 export interface SessionBase {
   readonly token: string;
-  /** The user that a login bound the token to; null for a token this server never issued. */
-  userId: string | null;
+  /** The user that a login bound the token to. */
+  userId: string;
 }
 
 /**
@@ -28,7 +28,7 @@ export interface ApiRequest<S extends object = any> {
   body: Fields;
   /** The `Token` request header as sent, or null without one. */
   token: string | null;
-  /** The session of `token`, or null without a token. */
+  /** The session of `token`, or null without a token or for a token this server never issued. */
   session: (SessionBase & S) | null;
   /** A new random token bound to a fresh session of `userId`, as a login answers it. */
   issueToken: (userId: string) => string;
@@ -69,10 +69,22 @@ export function refusal(desc: string, statusCode?: string): Refusal {
   return statusCode === undefined ? { IsPass: false, Desc: desc } : { IsPass: false, Desc: desc, StatusCode: statusCode };
 }
 
+/** The largest request body an endpoint reads; an upload endpoint would state a cap of its own. */
+export const BODY_LIMIT = 1024 * 1024;
+
+/** A body over BODY_LIMIT, refused before more of it is kept. */
+class TooLarge extends Error {}
+
 /** The request's fields; null for a JSON body that is not a JSON object. */
 async function readBody(req: IncomingMessage): Promise<Fields | null> {
+  if (Number(req.headers['content-length']) > BODY_LIMIT) throw new TooLarge();
   const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > BODY_LIMIT) throw new TooLarge();
+    chunks.push(chunk as Buffer);
+  }
   const text = Buffer.concat(chunks).toString('utf8');
   if (!text) return {};
   const type = String(req.headers['content-type'] ?? '').toLowerCase();
@@ -99,6 +111,13 @@ function readCookies(header: string | undefined): Record<string, string> {
   return cookies;
 }
 
+/** 413, and the connection closed, so that the rest of the body is never read. */
+function refuseTooLarge(res: ServerResponse): void {
+  const text = JSON.stringify(refusal('演示服务器：请求内容过大'));
+  res.writeHead(413, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', connection: 'close' });
+  res.end(text);
+}
+
 function send(res: ServerResponse, answer: unknown): void {
   if (answer instanceof RawAnswer) {
     res.writeHead(200, { ...answer.headers, 'content-type': answer.contentType, 'cache-control': 'no-store' });
@@ -121,8 +140,8 @@ function frames(error: unknown): string {
 
 /** Where an API keeps its sessions, and what answers a path that has no handler. */
 export interface ApiContext {
-  /** The session of a token, made on its first use. */
-  sessionFor: (token: string) => SessionBase;
+  /** The session of a token this server issued; null for any other. */
+  sessionFor: (token: string) => SessionBase | null;
   issueToken: (userId: string) => string;
   /** The answer kept for a path without a handler (a fixture file), or undefined for none. */
   unrouted?: (path: string) => unknown;
@@ -161,6 +180,7 @@ export function createApi(prefix: string, table: HandlerTable, context: ApiConte
       });
       send(res, answer);
     } catch (error) {
+      if (error instanceof TooLarge) return refuseTooLarge(res);
       log(`${req.method} ${url.pathname} failed: ${frames(error)}`);
       send(res, refusal(`演示服务器出错了：${url.pathname}`));
     }

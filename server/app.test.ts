@@ -7,8 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { createDemoServer } from './app.js';
-import type { ApiHandler, HandlerTable } from './api.js';
-import { issueToken, type Session } from './sessions.js';
+import { BODY_LIMIT, type ApiHandler, type HandlerTable } from './api.js';
+import { issueToken, sessionFor, type Session } from './sessions.js';
 
 const echo: ApiHandler = ({ method, path, query, body, token }) => ({ IsPass: true, ReturnObject: { method, path, query, body, token } });
 const visits = new WeakMap<Session, number>();
@@ -156,15 +156,50 @@ describe('request fields', () => {
   });
 });
 
+describe('bodies', () => {
+  const form = (size: number) => `a=${'x'.repeat(size - 2)}`;
+  /** The same bytes as the request's body, or as a stream of chunks that states no length. */
+  const asStream = (text: string): RequestInit => {
+    const bytes = Buffer.from(text);
+    const stream = new ReadableStream({
+      start(controller) {
+        for (let at = 0; at < bytes.length; at += 64 * 1024) controller.enqueue(bytes.subarray(at, at + 64 * 1024));
+        controller.close();
+      },
+    });
+    return { body: stream, duplex: 'half' } as RequestInit;
+  };
+
+  it.each([
+    ['exactly at the cap', 200, BODY_LIMIT, false],
+    ['of 2 MB', 413, 2 * BODY_LIMIT, false],
+    ['of 2 MB sent in chunks with no length', 413, 2 * BODY_LIMIT, true],
+  ])('a body %s answers %i', async (_name, status, size, chunked) => {
+    const text = form(size);
+    const init = chunked ? asStream(text) : { body: text };
+    const res = await fetch(`${base}/api/Test/Echo`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, ...init });
+    expect(res.status).toBe(status);
+    const answer = await res.json();
+    if (status === 200) expect(answer.ReturnObject.body.a).toHaveLength(size - 2);
+    else expect(answer).toEqual({ IsPass: false, Desc: expect.any(String) });
+  });
+});
+
 describe('sessions', () => {
   const count = async (token?: string) => (await api('/api/Test/Count', token ? { headers: { Token: token } } : undefined)).ReturnObject;
 
-  it('keeps state per token', async () => {
-    expect(await count('first')).toBe(1);
-    expect(await count('first')).toBe(2);
-    expect(await count('second')).toBe(1);
-    expect(await count('first')).toBe(3);
+  it('keeps state per issued token', async () => {
+    const [first, second] = [issueToken('u-1'), issueToken('u-2')];
+    expect(await count(first)).toBe(1);
+    expect(await count(first)).toBe(2);
+    expect(await count(second)).toBe(1);
+    expect(await count(first)).toBe(3);
     expect(await count()).toBeUndefined();
+  });
+
+  it('keeps nothing for a token it never issued: each is answered as logged out', async () => {
+    for (const token of ['made-up-1', 'made-up-1', 'made-up-2']) expect(await count(token)).toBeUndefined();
+    expect(sessionFor('made-up-1')).toBeNull();
   });
 
   it('binds an issued token to its user; an unknown token has none', async () => {

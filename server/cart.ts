@@ -22,9 +22,15 @@ export interface CartSlice {
 }
 
 export const MAX_BUY_NUM = 99;
+/** Entries one cart holds; an add of a new entry beyond them is refused. */
+export const MAX_CART_ENTRIES = 100;
 
-/** Adds an entry; the same SKU with the same rule, deposit mode and area adds to the entry already there. */
-export function addToCart(session: CartSlice, entry: Omit<CartEntry, 'Id'>): CartEntry {
+/**
+ * Adds an entry; the same SKU with the same rule, deposit mode and area adds to the entry already
+ * there. An add that would take an entry past MAX_BUY_NUM, or the cart past MAX_CART_ENTRIES, changes
+ * nothing and answers the refusal's text; null when it was added.
+ */
+export function addToCart(session: CartSlice, entry: Omit<CartEntry, 'Id'>): string | null {
   const same = session.cart.find(
     (e) =>
       e.SkuId === entry.SkuId &&
@@ -34,13 +40,14 @@ export function addToCart(session: CartSlice, entry: Omit<CartEntry, 'Id'>): Car
       e.AreaCode === entry.AreaCode,
   );
   if (same) {
-    same.BuyNum = Math.min(MAX_BUY_NUM, same.BuyNum + entry.BuyNum);
-    return same;
+    if (same.BuyNum + entry.BuyNum > MAX_BUY_NUM) return `购物车中该商品最多${MAX_BUY_NUM}件`;
+    same.BuyNum += entry.BuyNum;
+    return null;
   }
+  if (session.cart.length >= MAX_CART_ENTRIES) return '购物车已满，请先删除部分商品';
   // ids stay unique when entries have been deleted in between
-  const added = { ...entry, Id: `cart-${randomUUID().slice(0, 8)}-${entry.SkuId}` };
-  session.cart.push(added);
-  return added;
+  session.cart.push({ ...entry, Id: `cart-${randomUUID().slice(0, 8)}-${entry.SkuId}` });
+  return null;
 }
 
 /** The number of pieces in the cart. */

@@ -9,6 +9,8 @@ export interface PaySlice {
   payWaters: PayWater[];
   /** Records handed to a phone payment service, waiting for its notice, by id. */
   sentToPhone: string[];
+  /** The record that pays each billed item (an order, a bill), by the item's key. */
+  itemRecords: Map<string, string>;
 }
 
 /** What the demo account's rental balance starts at. */
@@ -28,6 +30,31 @@ export function makePayRecord(session: PaySlice, amount: number, title = '订单
 
 export function findPayRecord(session: PaySlice, id: string): PayWater | undefined {
   return session.payWaters.find((r) => r.PayWaterId === id);
+}
+
+/**
+ * The record that pays these items, made once: a repeat for the same items answers the same open
+ * record. Items that sit in another open record take it down with them, so that an item is in at most
+ * one open record. Null when one of the items has been paid already.
+ */
+export function payRecordFor(session: PaySlice, items: readonly string[], amount: number): PayWater | null {
+  const keys = [...new Set(items)];
+  const held = keys.map((key) => findPayRecord(session, session.itemRecords.get(key) ?? ''));
+  if (held.some((record) => record && !record.IsNeedPay)) return null;
+  const first = held[0];
+  const holds = (record: PayWater) => [...session.itemRecords.values()].filter((id) => id === record.PayWaterId).length;
+  if (first && held.every((r) => r === first) && holds(first) === keys.length) return { ...first };
+  for (const record of new Set(held)) if (record) dropPayRecord(session, record.PayWaterId);
+  const record = makePayRecord(session, amount);
+  for (const key of keys) session.itemRecords.set(key, record.PayWaterId);
+  return record;
+}
+
+/** Takes an open record away, with its hand-over to a phone service and the items it held. */
+function dropPayRecord(session: PaySlice, id: string): void {
+  session.payWaters = session.payWaters.filter((r) => r.PayWaterId !== id);
+  session.sentToPhone = session.sentToPhone.filter((sent) => sent !== id);
+  for (const [key, held] of session.itemRecords) if (held === id) session.itemRecords.delete(key);
 }
 
 /** How an attempt to settle a record ended. */

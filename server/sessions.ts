@@ -10,20 +10,17 @@ export type Session = SessionBase & DemoSlices;
 
 const sessions = new Map<string, Session>();
 
-function newSession(token: string, userId: string | null): Session {
-  const session: Session = { ...demoSlices(userId), token, userId };
-  sessions.set(token, session);
-  return session;
-}
-
-/** The record of this token, made on first use; the same object on every later call. */
-export function sessionFor(token: string): Session {
-  return sessions.get(token) ?? newSession(token, null);
+/**
+ * The session of a token this server issued, the same object on every call; none for any other token,
+ * which is answered as logged out and costs the server nothing.
+ */
+export function sessionFor(token: string): Session | null {
+  return sessions.get(token) ?? null;
 }
 
 /** A new random token bound to a new session of `userId`, as a login answers it. */
 export function issueToken(userId: string): string {
   const token = randomUUID();
-  newSession(token, userId);
+  sessions.set(token, { ...demoSlices(userId), token, userId });
   return token;
 }

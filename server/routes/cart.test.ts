@@ -8,7 +8,7 @@ import { cartArea } from './cart.js';
 
 const ask = (session: Session | null, path: string, fields: Record<string, string> = {}) =>
   cartArea.routes[path]({ method: 'GET', path, query: fields, body: fields, token: session?.token ?? null, session } as ApiRequest) as Record<string, any>;
-const demoSession = () => sessionFor(issueToken(DEMO_USER_ID));
+const demoSession = () => sessionFor(issueToken(DEMO_USER_ID))!;
 const ids = (session: Session, page = '1') =>
   ask(session, 'Order/MyCart', { pageIndex: page }).ReturnList.flatMap((g: { MCartDetail: CartEntry[] }) => g.MCartDetail.map((e) => e.Id));
 
@@ -25,7 +25,7 @@ describe('demo cart endpoints', () => {
     expect(ask(session, 'Order/MyCart', { pageIndex: '2' }).ReturnList).toEqual([]);
     ask(session, 'Order/ClearCart');
     expect(ids(demoSession())).toHaveLength(4);
-    expect(sessionFor(issueToken('someone-else')).cart).toEqual([]);
+    expect(sessionFor(issueToken('someone-else'))!.cart).toEqual([]);
   });
 
   it.each(Object.keys(cartArea.routes))('%s refuses a token this server never issued', (path) => {

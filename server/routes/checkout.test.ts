@@ -23,7 +23,7 @@ const entry = (over: Partial<CartEntry>): CartEntry => ({
 
 /** A demo login whose cart holds an own-shop entry (3000), a seller's non-full deposit (2 × (900 + 10)) and an invalid one. */
 function demoSession(): Session {
-  const session = sessionFor(issueToken(DEMO_USER_ID));
+  const session = sessionFor(issueToken(DEMO_USER_ID))!;
   session.cart = [
     entry({ Id: 'own' }),
     entry({ Id: 'seller', SellerId: 'seller-1', SellerName: '安家电器', Price: 900, BuyNum: 2, IsFullDeposit: false, ProductImg: '/pictures/s.svg' }),

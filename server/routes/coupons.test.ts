@@ -10,7 +10,7 @@ import { couponArea } from './coupons.js';
 const handlers = { ...couponArea(() => new Date(2027, 0, 1)).routes, ...checkoutArea({ settleOrders: false }).routes };
 const ask = (session: Session | null, path: string, fields: Record<string, string> = {}) =>
   handlers[path]({ method: 'GET', path, query: fields, body: fields, token: session?.token ?? null, session } as ApiRequest) as Record<string, any>;
-const demo = () => sessionFor(issueToken(DEMO_USER_ID));
+const demo = () => sessionFor(issueToken(DEMO_USER_ID))!;
 const names = (rows: { Name: string }[]) => rows.map((r) => r.Name);
 const counts = (session: Session) => ask(session, 'Fund/GetQuanList', { quanState: '0', pageIndex: '1' }).Two[0];
 

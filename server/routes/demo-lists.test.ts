@@ -3,10 +3,14 @@ import { describe, expect, it } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import type { ApiRequest } from '../api.js';
 import { createOutsideServer } from '../outside.js';
+import { DEMO_USER_ID } from '../demo-account.js';
+import { issueToken, sessionFor } from '../sessions.js';
 import { demoHandlers } from './index.js';
+import { messageArea } from './messages.js';
 
-const ask = (path: string, query: Record<string, string> = {}) =>
-  demoHandlers[path]({ method: 'GET', path, query, body: {}, token: null, session: null } as ApiRequest) as Record<string, any>;
+/** Asks as the demo account, or with a token the server did not issue, or none. */
+const ask = (path: string, query: Record<string, string> = {}, token: string | null = issueToken(DEMO_USER_ID)) =>
+  demoHandlers[path]({ method: 'GET', path, query, body: {}, token, session: token === null ? null : sessionFor(token) } as ApiRequest) as Record<string, any>;
 
 describe('demo lists', () => {
   it.each([
@@ -32,6 +36,11 @@ describe('demo lists', () => {
     const first = ask('Home/MessageList', { messageType: '1', pageIndex: '1' }).ReturnList[0];
     expect(ask('Home/MessageDetail', { messageId: first.Id }).ReturnObject).toMatchObject({ Title: first.Title, State: first.State });
     expect(ask('Home/MessageDetail', { messageId: 'none' }).IsPass).toBe(false);
+  });
+
+  it.each(Object.keys(messageArea.routes))('%s answers only a login: without a token, or with one never issued, it is logged out', (path) => {
+    for (const token of [null, 'made-up'])
+      expect(ask(path, { messageType: '0', pageIndex: '1', messageId: 'm1' }, token)).toMatchObject({ IsPass: false, StatusCode: 'S0017' });
   });
 
   it('answers an article by its id, and one it does not have without a name', () => {

@@ -55,27 +55,44 @@ describe('Passport/Login', () => {
     expect(await home(token)).toMatchObject({ IsPass: false, StatusCode: 'S0017' });
   });
 
-  it('grades failed attempts per device, then wants the picture code, then locks the device for a while', async () => {
-    const device = { mobile: 'demo', password: 'wrong', uuid: 'dev-grades' };
+  it('grades failed attempts per account, whichever client sends them, then wants the picture code, then locks the account for a while', async () => {
+    // each try from a client id of its own, as a client that makes up a new one for every try would
+    let tries = 0;
+    const attempt = (fields: Record<string, string>, cookie?: string) => login({ mobile: 'demo', uuid: `dev-${++tries}`, ...fields }, cookie);
     const grades: (number | undefined)[] = [];
-    for (let i = 0; i < 2; i++) grades.push((await login(device)).ReturnObject?.LoginErrorGrade);
+    for (let i = 0; i < 2; i++) grades.push((await attempt({ password: 'wrong' })).ReturnObject?.LoginErrorGrade);
     expect(grades).toEqual([1, 2]);
 
     // from now on the right password alone is not enough
-    const noCode = await login({ ...device, password: 'right pw' });
+    const noCode = await attempt({ password: 'right pw' });
     expect(noCode).toMatchObject({ IsPass: false, ReturnObject: { LoginErrorGrade: 3 } });
     expect(noCode.Desc).toContain('还可以尝试2次');
     const { cookie, code } = await imageCode();
-    expect((await login({ ...device, vercode: code }, cookie)).ReturnObject?.LoginErrorGrade).toBe(3);
-    const locked = await login({ ...device, password: 'right pw', vercode: code }, cookie);
+    expect((await attempt({ password: 'wrong', vercode: code }, cookie)).ReturnObject?.LoginErrorGrade).toBe(3);
+    const locked = await attempt({ password: 'right pw', vercode: code }, cookie);
     expect(locked).toMatchObject({ IsPass: false, ReturnObject: { LoginErrorGrade: 4 } });
 
     const fresh = await imageCode(cookie);
-    expect((await login({ ...device, password: 'right pw', vercode: fresh.code }, cookie)).ReturnObject?.LoginErrorGrade).toBe(4);
+    expect((await attempt({ password: 'right pw', vercode: fresh.code }, cookie)).ReturnObject?.LoginErrorGrade).toBe(4);
+    // another name was never counted
+    expect((await attempt({ mobile: 'someone', password: 'wrong' })).ReturnObject?.LoginErrorGrade).toBe(1);
     clock += LOCK_MS;
-    expect((await login({ ...device, password: 'right pw' })).IsPass).toBe(true);
-    // another device was never counted
-    expect((await login({ mobile: 'demo', password: 'wrong', uuid: 'dev-other' })).ReturnObject?.LoginErrorGrade).toBe(1);
+    expect((await attempt({ password: 'right pw' })).IsPass).toBe(true);
+  });
+
+  it('counts a name that no account has like one that has, so the answers tell no names apart', async () => {
+    const grades = async (mobile: string) => {
+      const seen: (string | number | undefined)[] = [];
+      for (let i = 0; i < 5; i++) {
+        const answer = await login({ mobile, password: 'wrong', uuid: `dev-${mobile}-${i}` });
+        seen.push(answer.ReturnObject?.LoginErrorGrade, answer.Desc);
+      }
+      return seen;
+    };
+    const known = await grades('demo');
+    clock += LOCK_MS;
+    expect(await grades('nobody-here')).toEqual(known);
+    expect(known.at(-2)).toBe(4);
   });
 
   it('takes the code of the picture shown to the same client, once, in any case', async () => {
@@ -94,10 +111,12 @@ describe('Passport/Login', () => {
     expect((await login({ ...right, password: 'wrong', vercode: again.code }, mine.cookie)).IsPass).toBe(false);
   });
 
-  it.each([[{ mobile: '', password: 'x' }], [{ mobile: 'demo', password: '' }]])('refuses empty fields %j without counting them', async (fields) => {
-    const uuid = `dev-empty-${fields.mobile}`;
-    expect(await login({ ...fields, uuid })).toMatchObject({ IsPass: false });
-    expect((await login({ mobile: 'demo', password: 'wrong', uuid })).ReturnObject?.LoginErrorGrade).toBe(1);
+  it.each([
+    ['empty-name', { mobile: '', password: 'x' }],
+    ['empty-password', { mobile: 'empty-password', password: '' }],
+  ])('refuses empty fields without counting them (%s)', async (name, fields) => {
+    expect(await login({ ...fields, uuid: 'dev-empty' })).toMatchObject({ IsPass: false });
+    expect((await login({ mobile: name, password: 'wrong', uuid: 'dev-empty' })).ReturnObject?.LoginErrorGrade).toBe(1);
   });
 });
 

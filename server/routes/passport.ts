@@ -1,17 +1,19 @@
 import { randomInt, randomUUID } from 'node:crypto';
-import { RawAnswer, refusal, type ApiRequest } from '../api.js';
+import { RawAnswer, refusal, type ApiRequest, type Refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
 import type { DemoAccount } from '../demo-account.js';
 import { createAccounts } from '../accounts.js';
-import { createPhoneCodes } from '../phone-codes.js';
+import { createPhoneCodes, TOO_MANY_TRIES, type Taken } from '../phone-codes.js';
 
 /** The cookie that ties an image code to the next login of the same client. */
 export const CODE_COOKIE = 'lumora_vc';
-/** Failed logins of one device before the image code is asked, and before the account is locked for it. */
+/** Failed logins of one account before the image code is asked, and before the account is locked. */
 export const CODE_AFTER = 2;
 export const LOCK_AFTER = 5;
 export const LOCK_MS = 10 * 60_000;
 
+/** Picture codes kept at once, one per client that asked for one. */
+const PENDING_CODES = 10_000;
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 interface Failures {
@@ -28,6 +30,9 @@ const TYPED_NUMBER_FLOWS: Readonly<Record<string, 'new' | 'known' | 'any'>> = { 
 /** Business types of the logged-in account's own number. */
 const ACCOUNT_FLOWS = ['2', '4', '5'];
 const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+/** The refusal of an entered SMS code that was not taken; null when it was. */
+const codeRefusal = (taken: Taken): Refusal | null => (taken === 'taken' ? null : refusal(taken === 'voided' ? TOO_MANY_TRIES : '短信验证码错误或已过期'));
 
 function picture(code: string): string {
   const letters = [...code].map((c, i) => `<text x="${12 + i * 22}" y="30" transform="rotate(${randomInt(-20, 21)} ${18 + i * 22} 22)">${c}</text>`).join('');
@@ -46,9 +51,10 @@ function picture(code: string): string {
 /**
  * The accounts of the demo server and their ways in: registration and the forgotten password with an
  * SMS code (written to the server's log in place of the SMS), the referrer of a new account, and the
- * password login with its image code. Failed attempts are counted per device (`uuid`): after
- * CODE_AFTER the login wants the code of the picture last shown to the same client, after LOCK_AFTER
- * the device is locked out for LOCK_MS.
+ * password login with its image code. Failed attempts are counted per login name, whichever device
+ * or client they come from (a name no account has is counted alike, so the answers tell no names
+ * apart): after CODE_AFTER the login wants the code of the picture last shown to the same client,
+ * after LOCK_AFTER the name is locked out for LOCK_MS.
  */
 export function passportArea(account: DemoAccount, now: () => number = Date.now) {
   const accounts = createAccounts(account);
@@ -56,44 +62,52 @@ export function passportArea(account: DemoAccount, now: () => number = Date.now)
   const codes = new Map<string, string>();
   const failures = new Map<string, Failures>();
 
-  const fail = (device: string, desc: string) => {
-    const f = failures.get(device) ?? { count: 0, lockedUntil: 0 };
+  const fail = (name: string, desc: string) => {
+    const f = failures.get(name) ?? { count: 0, lockedUntil: 0 };
     f.count += 1;
     if (f.count >= LOCK_AFTER) f.lockedUntil = now() + LOCK_MS;
-    failures.set(device, f);
+    failures.set(name, f);
     const left = LOCK_AFTER - f.count;
     const grade = f.count >= LOCK_AFTER ? 4 : f.count > CODE_AFTER ? 3 : f.count === CODE_AFTER ? 2 : 1;
     const message = grade === 4 ? '错误次数过多，账户已锁定，请10分钟后再试' : grade === 3 ? `${desc}，还可以尝试${left}次` : desc;
     return { IsPass: false, Desc: message, ReturnObject: { LoginErrorGrade: grade } };
   };
 
+  /** The answer of a send: sent, or the limit's refusal. */
+  const sent = (refused: string | null) => (refused ? refusal(refused) : { IsPass: true, Desc: '验证码已发送' });
+
   return defineArea({
     routes: {
       'Passport/GetImageCode': ({ cookies }: ApiRequest) => {
         const client = /^[\w-]{1,64}$/.test(cookies[CODE_COOKIE] ?? '') ? cookies[CODE_COOKIE]! : randomUUID();
         const code = Array.from({ length: 4 }, () => CODE_LETTERS[randomInt(CODE_LETTERS.length)]).join('');
+        codes.delete(client);
         codes.set(client, code);
+        // clients that never log in leave their codes behind: the oldest go first
+        for (const stale of codes.keys()) {
+          if (codes.size <= PENDING_CODES) break;
+          codes.delete(stale);
+        }
         return new RawAnswer('image/svg+xml', picture(code), { 'set-cookie': `${CODE_COOKIE}=${client}; Path=/; HttpOnly; SameSite=Lax` });
       },
 
-      'Passport/Login': ({ body, cookies, issueToken }: ApiRequest) => {
+      'Passport/Login': async ({ body, cookies, issueToken }: ApiRequest) => {
         const mobile = text(body.mobile).trim();
         const password = text(body.password);
-        const device = text(body.uuid) || 'unknown-device';
         if (!mobile || !password) return refusal('请输入用户名和密码');
-        const f = failures.get(device);
+        const f = failures.get(mobile);
         if (f && f.lockedUntil > now()) return { IsPass: false, Desc: '错误次数过多，账户已锁定，请10分钟后再试', ReturnObject: { LoginErrorGrade: 4 } };
-        if (f?.lockedUntil) failures.delete(device);
-        if ((failures.get(device)?.count ?? 0) >= CODE_AFTER) {
+        if (f?.lockedUntil) failures.delete(mobile);
+        if ((failures.get(mobile)?.count ?? 0) >= CODE_AFTER) {
           // a code is good for one login only
           const client = cookies[CODE_COOKIE] ?? '';
           const expected = codes.get(client);
           codes.delete(client);
-          if (!expected || expected !== text(body.vercode).trim().toUpperCase()) return fail(device, '图形验证码错误');
+          if (!expected || expected !== text(body.vercode).trim().toUpperCase()) return fail(mobile, '图形验证码错误');
         }
-        const user = accounts.check(mobile, password);
-        if (!user) return fail(device, '用户名或密码错误');
-        failures.delete(device);
+        const user = await accounts.check(mobile, password);
+        if (!user) return fail(mobile, '用户名或密码错误');
+        failures.delete(mobile);
         return { IsPass: true, Desc: '登录成功', ReturnObject: { Token: issueToken(user.userId) } };
       },
 
@@ -109,42 +123,43 @@ export function passportArea(account: DemoAccount, now: () => number = Date.now)
         const known = accounts.find(mobile) !== undefined;
         if (flow === 'new' && known) return refusal('该手机号已注册');
         if (flow === 'known' && !known) return refusal('该手机号未注册');
-        phoneCodes.send(type, mobile, log);
-        return { IsPass: true, Desc: '验证码已发送' };
+        return sent(phoneCodes.send(type, mobile, log));
       },
 
-      'Passport/GetLoginPhoneCode': member(({ body, session, log }: ApiRequest) => {
+      'Passport/GetLoginPhoneCode': member(async ({ body, session, log }: ApiRequest) => {
         const user = accounts.byId(session!.userId!);
         const type = text(body.bussinessType);
         if (!phoneCodes.proofOk(text(body.imgCode))) return refusal('请求已失效，请重新获取验证码');
         if (!user || !ACCOUNT_FLOWS.includes(type)) return refusal('业务类型错误');
         // resetting the payment password is allowed with the login password
-        if (type === '4' && !accounts.check(user.mobile, text(body.pwd))) return refusal('登录密码错误');
-        phoneCodes.send(type, user.mobile, log);
-        return { IsPass: true, Desc: '验证码已发送' };
+        if (type === '4' && !(await accounts.check(user.mobile, text(body.pwd)))) return refusal('登录密码错误');
+        return sent(phoneCodes.send(type, user.mobile, log));
       }),
 
-      'Passport/Reg': ({ body, issueToken }: ApiRequest) => {
+      'Passport/Reg': async ({ body, issueToken }: ApiRequest) => {
         const mobile = text(body.Mobile).trim();
         const password = text(body.Password);
         if (!MOBILE.test(mobile)) return refusal('请输入正确的手机号码');
-        if (accounts.find(mobile)) return refusal('该手机号已注册');
         if (!PASSWORD.test(password)) return refusal(PASSWORD_RULE);
-        if (!phoneCodes.take('', mobile, text(body.Code).trim())) return refusal('短信验证码错误或已过期');
+        // the code first, so that without one the answer says nothing of whether the number has an account
+        const wrongCode = codeRefusal(phoneCodes.take('', mobile, text(body.Code).trim()));
+        if (wrongCode) return wrongCode;
         // a referrer is taken when it names an account; an outside-account key is not bound here
         const referrer = accounts.byId(text(body.TuiJianRen).trim())?.userId ?? null;
-        const user = accounts.register(mobile, password, referrer);
+        const user = accounts.find(mobile) ? undefined : await accounts.register(mobile, password, referrer);
+        if (!user) return refusal('该手机号已注册');
         return { IsPass: true, Desc: '注册成功', ReturnObject: { Token: issueToken(user.userId), HasTuiJianRen: referrer ? 1 : 0 } };
       },
 
-      'Passport/Forget': ({ body }: ApiRequest) => {
+      'Passport/Forget': async ({ body }: ApiRequest) => {
         const mobile = text(body.Mobile).trim();
         const password = text(body.Password);
         const user = accounts.find(mobile);
         if (!user) return refusal('该手机号未注册');
         if (!PASSWORD.test(password)) return refusal(PASSWORD_RULE);
-        if (!phoneCodes.take('3', mobile, text(body.Code).trim())) return refusal('短信验证码错误或已过期');
-        accounts.setPassword(user, password);
+        const wrongCode = codeRefusal(phoneCodes.take('3', mobile, text(body.Code).trim()));
+        if (wrongCode) return wrongCode;
+        await accounts.setPassword(user, password);
         return { IsPass: true, Desc: '密码重置成功' };
       },
 

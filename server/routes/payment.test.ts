@@ -8,7 +8,7 @@ import { DEMO_ORDER_AMOUNT, paymentArea } from './payment.js';
 
 const ask = (session: Session | null, path: string, fields: Record<string, string> = {}) =>
   paymentArea.routes[path]({ method: 'POST', path, query: {}, body: fields, token: session?.token ?? null, session } as ApiRequest) as Record<string, any>;
-const demoSession = () => sessionFor(issueToken(DEMO_USER_ID));
+const demoSession = () => sessionFor(issueToken(DEMO_USER_ID))!;
 const pay = (session: Session, id: string, channel: string) =>
   ask(session, 'Order/Pay', { PayWaterId: id, Amount: '10000', PayTitle: '', IsNeedPay: 'true', Channel: channel, PayParam: '' });
 
@@ -63,6 +63,27 @@ describe('demo payment endpoints', () => {
     expect(answer.ReturnObject).toMatchObject({ Amount: 2 * DEMO_ORDER_AMOUNT, PayTitle: '订单金额', IsNeedPay: true, AvailBal: DEMO_BALANCE });
     expect(findPayRecord(session, answer.ReturnObject.PayWaterId)).toBeDefined();
     expect(ask(session, 'Order/PayOrder', { orderIds: ' ', orderType: '0' }).IsPass).toBe(false);
+  });
+
+  it('PayOrder answers one open record per order: a repeat the same one, a new set a new one in its place, a paid order none', () => {
+    const session = demoSession();
+    const payOrder = (orderIds: string, orderType = '0') => ask(session, 'Order/PayOrder', { orderIds, orderType }).ReturnObject.PayWaterId as string;
+    const first = payOrder('o-1');
+    expect(Array.from({ length: 4 }, () => payOrder('o-1'))).toEqual([first, first, first, first]);
+    expect(session.payWaters).toHaveLength(1);
+
+    const both = payOrder('o-2,o-1');
+    expect(both).not.toBe(first);
+    expect(pay(session, first, '6')).toMatchObject({ IsPass: false, Desc: '支付记录不存在' });
+    expect(payOrder('o-1,o-2,o-1')).toBe(both);
+    const alone = payOrder('o-2');
+    expect(session.payWaters.map((r) => r.PayWaterId)).toEqual([alone]);
+    // a bill is another item than the order of the same id
+    expect(payOrder('o-2', '1')).not.toBe(alone);
+
+    expect(pay(session, alone, '6').IsPass).toBe(true);
+    for (const orderIds of ['o-2', 'o-1,o-2'])
+      expect(ask(session, 'Order/PayOrder', { orderIds, orderType: '0' })).toMatchObject({ IsPass: false, Desc: '订单已支付，请勿重复付款' });
   });
 
   it('answers the guess-you-like products for module 2 and none for another', () => {

@@ -3,7 +3,7 @@ import { field, ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
-import { balance, DEMO_BALANCE, findPayRecord, makePayRecord, sendToPhone, settlePayRecord, type PaySlice } from '../pay.js';
+import { balance, DEMO_BALANCE, findPayRecord, payRecordFor, sendToPhone, settlePayRecord, type PaySlice } from '../pay.js';
 
 const sessionOf = (req: ApiRequest<PaySlice>) => req.session!;
 
@@ -18,7 +18,7 @@ export const DEMO_ORDER_AMOUNT = 1280;
 const GUESS_MODULE = '2';
 
 export const paymentArea = defineArea<PaySlice>({
-  session: (userId) => ({ balance: userId === DEMO_USER_ID ? DEMO_BALANCE : 0, payWaters: [], sentToPhone: [] }),
+  session: (userId) => ({ balance: userId === DEMO_USER_ID ? DEMO_BALANCE : 0, payWaters: [], sentToPhone: [], itemRecords: new Map() }),
   routes: {
     'Fund/GetMyWallet': member((req) => ({ ...ok(), ReturnDataTable: [{ AvailBal: balance(sessionOf(req)) }] })),
     'Order/Pay': member((req) => {
@@ -50,7 +50,10 @@ export const paymentArea = defineArea<PaySlice>({
         .map((s) => s.trim())
         .filter(Boolean);
       if (ids.length === 0) return refusal('请选择要付款的订单');
-      return { ...ok(), ReturnObject: makePayRecord(sessionOf(req), ids.length * DEMO_ORDER_AMOUNT) };
+      // an order and a bill of the same id are two items
+      const items = [...new Set(ids)].map((id) => `${field(req, 'orderType')}:${id}`);
+      const record = payRecordFor(sessionOf(req), items, items.length * DEMO_ORDER_AMOUNT);
+      return record ? { ...ok(), ReturnObject: record } : refusal('订单已支付，请勿重复付款');
     }),
     'Home/GetModuleProductList': (req) => {
       const guess = fixture<{ ReturnObject: { GuessProduct: ProductCard[] } }>('home-first-page').ReturnObject.GuessProduct;

@@ -2,7 +2,7 @@ import type { AreaNode, Attribute } from '../../src/common/records.js';
 import type { ConditionAnswer, RentRule } from '../../src/goods/records.js';
 import { refusal, type ApiHandler, type ApiRequest, type Filled } from '../api.js';
 import { defineArea, member, type NoSlice } from '../area.js';
-import { addToCart, cartCount, type CartSlice } from '../cart.js';
+import { addToCart, cartCount, MAX_BUY_NUM, type CartSlice } from '../cart.js';
 import type { AddressSlice } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
 
@@ -162,7 +162,18 @@ export function skuEntry({ product, sku }: { product: Product; sku: Sku }, full:
 
 const flag = (value: unknown): boolean => value === true || value === 'true';
 
-/** Puts a SKU into the session's cart, with its rule, deposit mode and area. */
+/** The first-deposit ratios a SKU offers for a non-full deposit; none where it takes only the full deposit. */
+function offeredRatios(detail: Record<string, unknown>): number[] {
+  if (detail.SaleType !== 1 || detail.DisableNonFullDeposit === true || detail.CanInstalment === false) return [];
+  const list = Array.isArray(detail.DownPaymentRatioList) ? (detail.DownPaymentRatioList as { value: unknown }[]) : [];
+  return list.map((ratio) => Number(ratio.value));
+}
+
+/**
+ * Puts a SKU into the session's cart, with its rule, deposit mode and area. What the entry costs
+ * comes from the product's records alone: the rule is the SKU's own, and a first-deposit ratio must be
+ * one the SKU offers.
+ */
 export const addCart: ApiHandler<Reads> = member((req) => {
   const b = req.body;
   const found = find(b.SkuId);
@@ -172,23 +183,24 @@ export const addCart: ApiHandler<Reads> = member((req) => {
   const area = String(b.AreaCode ?? '');
   if (!area) return refusal('请选择配送地址');
   if (!delivered(product, area)) return refusal('该商品在所选地区暂不支持配送');
-  const ruleId = String(b.SkuRentRuleId ?? '');
-  if (detail.HasRent === true && !ruleId) return refusal('请选择押金方案');
+  const rentRule = detail.HasRent === true ? String(detail.RentRuleId ?? '') : '';
+  if (detail.HasRent === true && (!rentRule || String(b.SkuRentRuleId ?? '') !== rentRule)) return refusal('请选择押金方案');
   const full = b.IsFullDeposit === undefined || flag(b.IsFullDeposit);
   const rate = full ? 1 : Number(b.FirstDepositRate);
-  if (!(rate > 0 && rate <= 1)) return refusal('首付比例有误');
-  const count = Math.max(1, Math.min(99, Math.trunc(Number(b.BuyNum)) || 1));
-  addToCart(req.session!, {
+  if (!full && !offeredRatios(detail).includes(rate)) return refusal('首付比例有误');
+  const count = b.BuyNum === undefined ? 1 : Number(b.BuyNum);
+  if (!Number.isInteger(count) || count < 1 || count > MAX_BUY_NUM) return refusal(`数量须在1到${MAX_BUY_NUM}之间`);
+  const refused = addToCart(req.session!, {
     ...skuEntry(found, full, rate),
     BuyNum: count,
     IsValid: true,
     IsFullDeposit: full,
-    SkuRentRuleId: ruleId,
+    SkuRentRuleId: rentRule,
     FirstDepositRate: rate,
     AreaCode: area,
     ProductType: Number(b.ProductType) === 1 ? 1 : 0,
   });
-  return { IsPass: true, Desc: '加入购物车成功' };
+  return refused ? refusal(refused) : { IsPass: true, Desc: '加入购物车成功' };
 });
 
 /** A rent rule of the catalogue as a Key/Value table, heading first; empty for an unknown rule. */

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useDemoServer } from '../../test/harness/demo-server';
 import { DEMO_USER_ID } from '../demo-account.js';
-import { CODE_LIFE_MS, PROOF_LIFE_MS, proofDigits } from '../phone-codes.js';
+import { CODE_LIFE_MS, CODE_TRIES, DAY_MS, PROOF_LIFE_MS, proofDigits, SEND_GAP_MS, SENDS_PER_DAY } from '../phone-codes.js';
 import { passportArea } from './passport.js';
 import { userArea } from './user.js';
 // the app's own proof, so that the two rules are held to each other
@@ -104,7 +104,18 @@ describe('registration', () => {
     await sendCode(mobile);
     const fields = { Mobile: mobile, Password: 'good-pass', Code: texted(mobile)!, Channel: 2, TuiJianRen: '', Key: '' };
     expect((await call('Passport/Reg', fields)).IsPass).toBe(true);
-    expect(await call('Passport/Reg', fields)).toMatchObject({ IsPass: false, Desc: '该手机号已注册' });
+    expect(await call('Passport/Reg', fields)).toMatchObject({ IsPass: false, Desc: '短信验证码错误或已过期' });
+  });
+
+  it('checks the code before it says whether the number is registered', async () => {
+    const mobile = '13911110098';
+    await register(mobile, 'good-pass');
+    const fields = { Mobile: mobile, Password: 'good-pass', Channel: 2, TuiJianRen: '', Key: '' };
+    expect(await call('Passport/Reg', { ...fields, Code: '123456' })).toMatchObject({ IsPass: false, Desc: '短信验证码错误或已过期' });
+    expect(await call('Passport/Reg', { ...fields, Code: '123456', Mobile: '13911110097' })).toMatchObject({
+      IsPass: false,
+      Desc: '短信验证码错误或已过期',
+    });
   });
 
   it.each([
@@ -132,6 +143,7 @@ describe('forgotten password and the account code', () => {
     const mobile = '13511110000';
     await register(mobile, 'old-pass-1');
     expect(await sendCode('13511119999', 3)).toMatchObject({ IsPass: false, Desc: '该手机号未注册' });
+    clock += SEND_GAP_MS;
     expect((await sendCode(mobile, 3)).IsPass).toBe(true);
     const code = texted(mobile)!;
     expect((await call('Passport/Forget', { Mobile: mobile, Password: 'new-pass-2', Code: code === '000000' ? '1' : '000000' })).IsPass).toBe(false);
@@ -157,5 +169,88 @@ describe('forgotten password and the account code', () => {
     const before = log.length;
     expect((await ask({ bussinessType: 4, pwd: DEMO.password })).IsPass).toBe(true);
     expect(log.slice(before).filter((l) => l.startsWith('sms'))).toEqual([expect.stringMatching(new RegExp(`^sms to ${DEMO.user}: \\d{6}$`))]);
+  });
+});
+
+describe('codes cannot be guessed', () => {
+  const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
+  /** Registration, and the reset of a number that has just registered. */
+  const flows = [
+    ['registration', 'Passport/Reg', undefined, async () => {}],
+    [
+      'the password reset',
+      'Passport/Forget',
+      3,
+      async (mobile: string) => {
+        await register(mobile, 'old-pass-1');
+        clock += SEND_GAP_MS;
+      },
+    ],
+  ] as const;
+
+  it.each(
+    flows.flatMap(([name, path, type, ready], i) => [
+      [name, CODE_TRIES - 1, true, path, type, ready, `1341111${i}001`],
+      [name, CODE_TRIES, false, path, type, ready, `1341111${i}002`],
+    ]),
+  )('%s: the right code after %i wrong ones is taken: %s', async (_name, misses, takes, path, type, ready, mobile) => {
+    await ready(mobile);
+    await sendCode(mobile, type);
+    const code = texted(mobile)!;
+    const enter = (Code: string) => call(path, { Mobile: mobile, Password: 'good-pass', Code, Channel: 2, TuiJianRen: '', Key: '' });
+    const answers = [];
+    for (let i = 0; i < misses; i++) answers.push((await enter(wrong(code))).Desc);
+    expect(answers.at(-1)).toBe(misses === CODE_TRIES ? '验证码错误次数过多，请重新获取' : '短信验证码错误或已过期');
+    expect((await enter(code)).IsPass).toBe(takes);
+  });
+
+  it('a new send makes a new code with its own tries', async () => {
+    const mobile = '13411112001';
+    await sendCode(mobile);
+    const first = texted(mobile)!;
+    const fields = { Mobile: mobile, Password: 'good-pass', Channel: 2, TuiJianRen: '', Key: '' };
+    for (let i = 0; i < CODE_TRIES; i++) await call('Passport/Reg', { ...fields, Code: wrong(first) });
+    clock += SEND_GAP_MS;
+    await sendCode(mobile);
+    expect((await call('Passport/Reg', { ...fields, Code: first })).IsPass).toBe(texted(mobile) === first);
+    expect((await call('Passport/Reg', { ...fields, Code: texted(mobile)! })).IsPass).toBe(true);
+  });
+});
+
+describe('sends are limited per number', () => {
+  const sms = (mobile: string) => log.filter((l) => l.startsWith(`sms to ${mobile}: `)).length;
+
+  it('once a minute, whatever the purpose', async () => {
+    const mobile = '13411113001';
+    expect((await sendCode(mobile)).IsPass).toBe(true);
+    clock += SEND_GAP_MS - 1;
+    expect(await sendCode(mobile, 7)).toMatchObject({ IsPass: false, Desc: '发送太频繁，请稍后再试' });
+    expect(await sendCode(mobile)).toMatchObject({ IsPass: false, Desc: '发送太频繁，请稍后再试' });
+    expect((await sendCode('13411113002')).IsPass).toBe(true);
+    clock += 1;
+    expect((await sendCode(mobile, 7)).IsPass).toBe(true);
+    expect(sms(mobile)).toBe(2);
+  });
+
+  it('ten a day', async () => {
+    const mobile = '13411113003';
+    const start = clock;
+    for (let i = 0; i < SENDS_PER_DAY; i++) {
+      expect((await sendCode(mobile)).IsPass).toBe(true);
+      clock += SEND_GAP_MS;
+    }
+    expect(await sendCode(mobile)).toMatchObject({ IsPass: false, Desc: '该手机号今日发送次数已达上限，请明天再试' });
+    expect(sms(mobile)).toBe(SENDS_PER_DAY);
+    clock = start + DAY_MS;
+    expect((await sendCode(mobile)).IsPass).toBe(true);
+  });
+
+  it("the account's own number counts alike", async () => {
+    const token = (await login(DEMO.user, DEMO.password)).ReturnObject.Token as string;
+    clock += SEND_GAP_MS;
+    const ask = async () =>
+      call('Passport/GetLoginPhoneCode', { imgCode: await proof(), channel: 2, codeType: 0, pwd: '', bussinessType: 5 }, { json: true, token });
+    expect((await ask()).IsPass).toBe(true);
+    expect(await ask()).toMatchObject({ IsPass: false, Desc: '发送太频繁，请稍后再试' });
   });
 });
