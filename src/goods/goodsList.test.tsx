@@ -73,6 +73,8 @@ async function openList(extras: Record<string, unknown> = CATEGORY, options: { s
   // the child after 150 ms, its first load 150 ms later, the menu's filling 200 ms after the answer
   await app.advance(300);
   await app.advance(200);
+  // the pull-up comes back 1000 ms after the first page
+  await app.advance(1000);
   return app;
 }
 
@@ -378,7 +380,8 @@ describe('filter menu', () => {
     await applyMenu(app);
     expect(last(app).areaCode).toBe(code);
     expect(app.store.getItem('areaCode_lumora')).toBe(code);
-    // the answer's area replaces the list's own again
+    // the answer's area replaces the list's own again, on the page after the menu's, once the pull-up is back
+    await app.advance(1000);
     await pullUp(app);
     expect(last(app).areaCode).toBe('440305');
     expect(app.store.getItem('areaCode_lumora')).toBe(code);
