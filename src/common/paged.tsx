@@ -149,9 +149,14 @@ function memo<P extends object>(Inner: FunctionComponent<P>): FunctionComponent<
   return Memo as unknown as FunctionComponent<P>;
 }
 
-/** A page box that has drawn, not one the browser skipped (whose height would be the placeholder's). */
-const hasDrawn = (box: HTMLElement): boolean =>
-  box.offsetHeight > 0 && (typeof box.checkVisibility !== 'function' || box.checkVisibility({ contentVisibilityAuto: true }));
+/**
+ * A page box whose rows have drawn, not one the browser skipped (whose height would be the placeholder's):
+ * a skipped box is itself drawn, its rows are not.
+ */
+const hasDrawn = (box: HTMLElement): boolean => {
+  const row = box.firstElementChild;
+  return box.offsetHeight > 0 && row !== null && (typeof row.checkVisibility !== 'function' || row.checkVisibility({ contentVisibilityAuto: true }));
+};
 
 /**
  * Takes the height of a row from the first page that draws and hands it to the list as `--paged-row`,
