@@ -175,6 +175,28 @@ describe('goods list', () => {
   });
 
   it.each([
+    [
+      'a pull-down',
+      async (app: App) => {
+        await app.pull('goodsListSub', 'down');
+        await app.advance(150);
+      },
+    ],
+    ['a sort', (app: App) => app.tap('价格', 'goodsListSub')],
+  ])('after %s the pull-up asks nothing until 1000 ms after the rows, then page 2', async (_case, reload) => {
+    const app = await openList();
+    await reload(app);
+    expect(shown(app)).toHaveLength(10);
+    await app.advance(750);
+    await pullUp(app); // 900 ms after the rows
+    expect(asked(app).map((r) => r.pageIndex)).toEqual(['1', '1']);
+    await app.advance(100);
+    await pullUp(app);
+    expect(asked(app).map((r) => r.pageIndex)).toEqual(['1', '1', '2']);
+    expect(shown(app)).toHaveLength(20);
+  });
+
+  it.each([
     ['a refusal', (app: App) => app.server.answerOnce(LIST, { IsPass: false, Desc: '出错了' }), '出错了'],
     ['no answer', (app: App) => app.server.fail(LIST, 'network', { once: true }), '无法连接到服务器，请检查网络是否连接！'],
   ])('%s on page 2 toasts and the next pull-up asks page 2 again', async (_case, script, toast) => {
