@@ -155,6 +155,7 @@ describe('paged list, one request a page', () => {
     await app.settle();
     expect(app.toasts).toEqual([]);
     expect(shown(app)).toEqual(ids(101, 110));
+    await app.advance(1000);
     await pullUp(app);
     expect(asked(app)).toEqual([1, 2, 3, 1, 2]);
     expect(shown(app)).toEqual(ids(101, 120));
@@ -170,6 +171,7 @@ describe('paged list, one request a page', () => {
     held.release(pageBody(2, 40, 500));
     await app.settle();
     expect(shown(app)).toEqual(ids(1, 10));
+    await app.advance(1000);
     await pullUp(app);
     expect(shown(app)).toEqual(ids(1, 20));
   });
@@ -193,6 +195,79 @@ describe('paged list, one request a page', () => {
     await app.advance(1);
     await pullUp(app);
     expect(asked(app)).toEqual([1, 1, 1, 2]);
+  });
+
+  it.each([
+    ['a pull-down', pullDown],
+    [
+      "another screen's pulldownRefresh",
+      async (app: App) => {
+        app.host.runFunction('other', 'list', 'pulldownRefresh');
+        await app.advance(150);
+      },
+    ],
+  ])('after %s that brings rows the pull-up rests 1000 ms, also on a list that had ended', async (_name, reload) => {
+    const app = await open(PER_PAGE);
+    app.server.answer(PATH, pagesOf(10));
+    await app.advance(350);
+    await pullUp(app);
+    expect(finished(app)).toBe(true);
+    app.server.answer(PATH, pagesOf(30));
+    await reload(app);
+    expect(finished(app)).toBe(false);
+    await app.advance(750);
+    await pullUp(app); // 900 ms after the rows
+    expect(asked(app)).toEqual([1, 2, 1]);
+    await app.advance(100);
+    await pullUp(app);
+    expect(asked(app)).toEqual([1, 2, 1, 2]);
+    expect(shown(app)).toEqual(ids(1, 20));
+  });
+
+  it('a list that ends while the pull-up rests stays ended when the rest is over', async () => {
+    const app = await open(PER_PAGE);
+    app.server.answer(PATH, pagesOf(30));
+    await app.advance(350);
+    await pullDown(app);
+    app.server.answer(PATH, pagesOf(0));
+    await app.advance(500);
+    await pullDown(app);
+    expect(hasTip(app)).toBe(true);
+    await app.advance(1000);
+    await pullUp(app);
+    expect(asked(app)).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['no answer', (app: App) => app.server.fail(PATH, 'network', { once: true })],
+    ['a refusal', (app: App) => app.server.answerOnce(PATH, { IsPass: false, Desc: '出错了' })],
+  ])('%s to a reload while the pull-up rests gives the pull-up back', async (_name, script) => {
+    const app = await open(PER_PAGE);
+    app.server.answer(PATH, pagesOf(30));
+    await app.advance(350);
+    await pullDown(app);
+    await app.advance(500);
+    script(app);
+    await pullDown(app);
+    expect(app.toasts).toHaveLength(1);
+    expect(shown(app)).toEqual(ids(1, 10));
+    await pullUp(app);
+    expect(asked(app)).toEqual([1, 1, 1, 2]);
+  });
+
+  it.each([
+    ['no answer', (app: App) => app.server.fail(PATH, 'network', { once: true })],
+    ['a refusal', (app: App) => app.server.answerOnce(PATH, { IsPass: false, Desc: '出错了' })],
+  ])('%s to the first page leaves the pull-up on: it asks page 1 again', async (_name, script) => {
+    const app = await open(PER_PAGE);
+    script(app);
+    await app.advance(350);
+    expect(app.toasts).toHaveLength(1);
+    expect(shown(app)).toEqual([]);
+    app.server.answer(PATH, pagesOf(20));
+    await pullUp(app);
+    expect(asked(app)).toEqual([1, 1]);
+    expect(shown(app)).toEqual(ids(1, 10));
   });
 
   it("a gesture does nothing while a reload runs; an older reload's answer is dropped when another screen reloads meanwhile", async () => {
@@ -270,6 +345,15 @@ describe('paged list, drawn by the template', () => {
     await app.pull('list', 'up');
     expect(asked(app)).toEqual([1, 2, 3, 3, 3]);
     expect(shown(app)).toEqual(ids(1, 30));
+  });
+
+  it('a first page without answer leaves the pull-up on: it asks page 1 again', async () => {
+    const app = await open({ form: 'template', end: 'NoMoreEnd' }, (a) => a.server.fail(PATH, 'network', { once: true }));
+    expect(app.toasts).toEqual(['无法连接到服务器，请检查网络是否连接']);
+    app.server.answer(PATH, pagesOf(20));
+    await app.pull('list', 'up');
+    expect(asked(app)).toEqual([1, 1]);
+    expect(shown(app)).toEqual(ids(1, 10));
   });
 
   it('another screen running pulldownRefresh reloads page 1', async () => {

@@ -1,4 +1,5 @@
 import { Component, h, type ComponentChildren, type FunctionComponent } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Fields } from '../platform/http';
 import type { KitHandle } from '../platform/host/types';
 import { PullRefresh, type PullUpState } from '../ui/pull';
@@ -37,6 +38,8 @@ export interface PagedState<Row> {
   hidden: boolean;
   tip: KitHandle | null;
   enableTimer: number | undefined;
+  /** The pull-up rests after a reload that brought rows; a reload that fails meanwhile ends the rest. */
+  resting?: boolean;
   /** The reload under way shows no indicator. */
   quiet?: boolean;
 }
@@ -146,17 +149,66 @@ function memo<P extends object>(Inner: FunctionComponent<P>): FunctionComponent<
   return Memo as unknown as FunctionComponent<P>;
 }
 
+/**
+ * A page box whose rows have drawn, not one the browser skipped (whose height would be the placeholder's):
+ * a skipped box is itself drawn, its rows are not.
+ */
+const hasDrawn = (box: HTMLElement): boolean => {
+  const row = box.firstElementChild;
+  return box.offsetHeight > 0 && row !== null && (typeof row.checkVisibility !== 'function' || row.checkVisibility({ contentVisibilityAuto: true }));
+};
+
+/**
+ * Takes the height of a row from the first page that draws and hands it to the list as `--paged-row`,
+ * which every page box multiplies by its own row count for the size it keeps while skipped. Measured
+ * once a list: the browser remembers the real size of each page that has drawn, so the figure only
+ * stands in for pages never seen.
+ */
+function useRowHeight(list: { current: HTMLElement | null }): void {
+  const measured = useRef(false);
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (measured.current || !el || typeof ResizeObserver === 'undefined') return;
+    // sizes settle after the frame's layout, once the browser has decided which pages it draws
+    const observer = new ResizeObserver(() => {
+      for (const box of el.children as HTMLCollectionOf<HTMLElement>) {
+        const rows = box.childElementCount;
+        if (!rows || !hasDrawn(box)) continue;
+        el.style.setProperty('--paged-row', `${box.offsetHeight / rows}px`);
+        measured.current = true;
+        observer.disconnect();
+        return;
+      }
+    });
+    for (const box of el.children) observer.observe(box);
+    return () => observer.disconnect();
+  });
+}
+
 export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
   const MemoRow = memo(definition.Row);
+  // each page is a box of its own that the browser may skip while it is out of view, so that a page
+  // appended to a long list costs its own rows in layout and paint, not every row held
   const Page = memo(function Page({ rows, ctx }: { rows: Row[]; ctx: ScreenContext<S> }) {
     return (
-      <>
+      <ul class="paged-page" style={{ '--paged-rows': rows.length }}>
         {rows.map((row) => (
           <MemoRow key={definition.key(row)} row={row} ctx={ctx} />
         ))}
-      </>
+      </ul>
     );
   });
+  function Pages({ pages, ctx }: { pages: Row[][]; ctx: ScreenContext<S> }) {
+    const el = useRef<HTMLDivElement>(null);
+    useRowHeight(el);
+    return (
+      <div class="paged-list" ref={el}>
+        {pages.map((rows, i) => (
+          <Page key={i} rows={rows} ctx={ctx} />
+        ))}
+      </div>
+    );
+  }
   const hooks = definition.hooks;
   const rowsOf = (result: ApiResult<unknown, Row>, ctx: ScreenContext<S>): Row[] => {
     const rows = definition.rows ? definition.rows(result, ctx) : result.ReturnList;
@@ -265,7 +317,13 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
     };
     const applyDown = (result: ApiResult<unknown, Row> | null): void => {
       list.refreshing = false;
-      if (result === null || !result.IsPass) return refusalToast(ctx, result, true);
+      if (result === null || !result.IsPass) {
+        // it cancelled the rest of the reload before it and brought nothing new: the pull-up is not kept off
+        if (list.resting && list.up === 'disabled') list.up = 'open';
+        list.resting = false;
+        return refusalToast(ctx, result, true);
+      }
+      list.resting = false;
       const rows = rowsOf(result, ctx);
       if (definition.form === 'template') {
         list.pageIndex = 2;
@@ -280,10 +338,15 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
         list.pages = [rows];
         list.hidden = false;
         list.pageIndex = 2;
+        // the pull-up rests after a reload; it comes back with its end-of-list state cleared, but only
+        // from that rest: a list that ended or was switched off meanwhile stays so
+        list.upGeneration = null;
+        list.up = 'disabled';
+        list.resting = true;
         list.enableTimer = ctx.setTimeout(() => {
           list.enableTimer = undefined;
-          // a pull-up of this generation may already be loading: leave it be
-          if (list.up !== 'loading') list.up = 'open';
+          if (list.resting && list.up === 'disabled') list.up = 'open';
+          list.resting = false;
         }, REENABLE_DELAY);
       } else {
         list.up = 'disabled';
@@ -298,6 +361,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
       if (hooks?.sending && !hooks.sending(ctx, 1, true)) {
         ctx.sui.cwait(spinner);
         list.refreshing = false;
+        list.resting = false;
         list.upGeneration = null;
         list.up = 'disabled';
         return;
@@ -342,13 +406,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
         indicatorTop={ctx.layout?.pullIndicatorTop}
       >
         {before}
-        {!(definition.form === 'perPage' && list.hidden) && (
-          <ul class="paged-list">
-            {list.pages.map((rows, i) => (
-              <Page key={i} rows={rows} ctx={ctx} />
-            ))}
-          </ul>
-        )}
+        {!(definition.form === 'perPage' && list.hidden) && <Pages pages={list.pages} ctx={ctx} />}
         {empty && <p class="paged-empty">{definition.emptyText}</p>}
       </PullRefresh>
     );

@@ -73,6 +73,8 @@ async function openList(extras: Record<string, unknown> = CATEGORY, options: { s
   // the child after 150 ms, its first load 150 ms later, the menu's filling 200 ms after the answer
   await app.advance(300);
   await app.advance(200);
+  // the pull-up comes back 1000 ms after the first page
+  await app.advance(1000);
   return app;
 }
 
@@ -170,6 +172,28 @@ describe('goods list', () => {
     await app.advance(1000);
     await pullUp(app);
     expect(asked(app)).toHaveLength(5);
+  });
+
+  it.each([
+    [
+      'a pull-down',
+      async (app: App) => {
+        await app.pull('goodsListSub', 'down');
+        await app.advance(150);
+      },
+    ],
+    ['a sort', (app: App) => app.tap('价格', 'goodsListSub')],
+  ])('after %s the pull-up asks nothing until 1000 ms after the rows, then page 2', async (_case, reload) => {
+    const app = await openList();
+    await reload(app);
+    expect(shown(app)).toHaveLength(10);
+    await app.advance(750);
+    await pullUp(app); // 900 ms after the rows
+    expect(asked(app).map((r) => r.pageIndex)).toEqual(['1', '1']);
+    await app.advance(100);
+    await pullUp(app);
+    expect(asked(app).map((r) => r.pageIndex)).toEqual(['1', '1', '2']);
+    expect(shown(app)).toHaveLength(20);
   });
 
   it.each([
@@ -378,7 +402,8 @@ describe('filter menu', () => {
     await applyMenu(app);
     expect(last(app).areaCode).toBe(code);
     expect(app.store.getItem('areaCode_lumora')).toBe(code);
-    // the answer's area replaces the list's own again
+    // the answer's area replaces the list's own again, on the page after the menu's, once the pull-up is back
+    await app.advance(1000);
     await pullUp(app);
     expect(last(app).areaCode).toBe('440305');
     expect(app.store.getItem('areaCode_lumora')).toBe(code);

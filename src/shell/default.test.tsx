@@ -13,7 +13,8 @@ beforeAll(() => import('../common/update-dialog'));
 
 const LOGGED_IN = { LUMORA_TOKEN: 'tok-1' };
 
-const card = (id: string, name: string, rent = 3.5) =>
+/** The server sends rents formatted, as texts. */
+const card = (id: string, name: string, rent = '¥3.00') =>
   productCard({ ProductSkuId: id, ProductName: name, CoverImage: `https://img.test/p/${id}.jpg`, NowRent: rent });
 
 const banner = (name: string, ImageType: unknown, ParamJson: string, ImagePageUrl = '') => ({
@@ -36,7 +37,7 @@ function homePage(extra: Record<string, unknown> = {}, data: Record<string, unkn
       MyNews: [{ NewsId: 11, NewsContent: '五一租赁节开幕' }],
       NewProduct: [card('n1', "Kids' 儿童床")],
       GuessProduct: [card('g1', '立式空调')],
-      HotProduct: [card('h1', '滚筒洗衣机', 12)],
+      HotProduct: [card('h1', '滚筒洗衣机', '¥1,200.50')],
       ...data,
     },
     ...extra,
@@ -84,6 +85,12 @@ const badge = (app: App) => home(app).element.querySelector('[data-testid="messa
 const toIndex = (app: App, name: string) => app.functions.filter((f) => f.to === 'index' && f.name === name).map((f) => f.args);
 
 describe('home tab start', () => {
+  it('shows each card\'s rent as the server sends it, followed by "/天"', async () => {
+    const app = await started();
+    const prices = [...home(app).element.querySelectorAll('.home-card-price')].map((p) => p.textContent);
+    expect(prices).toEqual(['¥3.00/天', '¥3.00/天', '¥1,200.50/天']);
+  });
+
   it('on a first launch shows the guide, checks at once without a waiting box, then loads and stores the page', async () => {
     const app = await start({ store: {} });
     expect(app.shownIds()).toEqual(expect.arrayContaining(['slide', 'default']));

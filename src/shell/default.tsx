@@ -12,7 +12,7 @@ import { defineScreen, type ScreenContext } from '../common/screen';
 import { GUIDE_FLAG_KEY } from '../common/sui/keys';
 import { mark } from '../platform/marks';
 import { createUpdateChecker, type UpdateChecker } from '../common/update';
-import { list } from '../common/values';
+import { list, text } from '../common/values';
 import type { Extras, KitHandle } from '../platform/host/types';
 import { Slider } from '../ui/slider';
 import type { Banner, FirstPage, NewsLine } from './records';
@@ -254,7 +254,7 @@ function CardRow({ s, ctx, row, hot }: { s: HomeState; ctx: Ctx; row: Card[]; ho
         <button type="button" key={id} class="home-card" onClick={() => ctx.sui.open('goods/goodsDetailMain', 'goodsDetailMain', { pid: card.ProductSkuId })}>
           <img id={id} src={picture(s, id)} alt="" />
           {hot && <span class="home-card-name">{card.ProductName}</span>}
-          <span class="home-card-price">{ctx.sui.rmoney(card.NowRent)}/天</span>
+          <span class="home-card-price">{text(card.NowRent)}/天</span>
           {!hot && <span class="home-card-name">{card.ProductName}</span>}
           {hot && <span class="home-card-badge">人气商品</span>}
         </button>

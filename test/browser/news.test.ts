@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { baseUrl, hasBrowser, outsideUrl, usePhone } from './browser';
-
-/** Opens a screen by its page path, as a screen of the app would. */
-const openScreen = (page: Page, path: string, id: string, extras: Record<string, unknown> = {}) =>
-  page.evaluate(([p, i, e]) => (window as unknown as { lumoraHost: { open(...a: unknown[]): void } }).lumoraHost.open(p, i, e, { animation: 'none' }), [
-    path,
-    id,
-    extras,
-  ] as const);
+import { openScreen } from './steps';
 
 const PAYLOADS = [
   '<p>开始<b>加粗</b><i style="color: red">斜体</i></p>',

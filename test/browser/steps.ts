@@ -5,6 +5,14 @@ import { resolve } from 'node:path';
 import { baseUrl } from './browser';
 import { demoAccount } from '../../server/demo-account';
 
+/** Opens a screen by its page path, as a screen of the app would, without its animation. */
+export const openScreen = (page: Page, path: string, id: string, extras: Record<string, unknown> = {}) =>
+  page.evaluate(([p, i, e]) => (window as unknown as { lumoraHost: { open(...a: unknown[]): void } }).lumoraHost.open(p, i, e, { animation: 'none' }), [
+    path,
+    id,
+    extras,
+  ] as const);
+
 /** A login token of the demo account, as the login screen gets one. */
 export async function demoToken(): Promise<string> {
   const { user, password } = demoAccount();

@@ -111,7 +111,6 @@ function Card({ row, ctx, children }: { row: StoreProduct; ctx: Ctx; children: C
 
 function HomeTab({ s, ctx }: { s: IndexState; ctx: Ctx }) {
   const rows = s.products.pages.flat();
-  const c = ctx as ScreenContext<unknown>;
   return (
     <div class="store-home">
       {s.slides.length > 0 && (
@@ -128,7 +127,7 @@ function HomeTab({ s, ctx }: { s: IndexState; ctx: Ctx }) {
       <ul class="store-grid">
         {rows.map((row) => (
           <Card key={row.ProductSkuId} row={row} ctx={ctx}>
-            {price(c, row)}/月
+            {price(row)}/月
           </Card>
         ))}
       </ul>
@@ -138,13 +137,12 @@ function HomeTab({ s, ctx }: { s: IndexState; ctx: Ctx }) {
 }
 
 function HotTab({ s, ctx }: { s: IndexState; ctx: Ctx }) {
-  const c = ctx as ScreenContext<unknown>;
   return (
     <div class="store-hot">
       <ul class="store-grid">
         {s.hot.map((row) => (
           <Card key={row.ProductSkuId} row={row} ctx={ctx}>
-            {price(c, row)}
+            {price(row)}
             <span class="store-hot-mark">hot</span>
           </Card>
         ))}
@@ -155,7 +153,6 @@ function HotTab({ s, ctx }: { s: IndexState; ctx: Ctx }) {
 }
 
 function NewTab({ s, ctx }: { s: IndexState; ctx: Ctx }) {
-  const c = ctx as ScreenContext<unknown>;
   return (
     <div class="store-new">
       {s.fresh.map((group, g) => (
@@ -164,7 +161,7 @@ function NewTab({ s, ctx }: { s: IndexState; ctx: Ctx }) {
           <ul class="store-grid">
             {list(group.SkuList).map((row) => (
               <Card key={row.ProductSkuId} row={row} ctx={ctx}>
-                {price(c, row)}
+                {price(row)}
               </Card>
             ))}
           </ul>

@@ -20,7 +20,8 @@ export function openProduct(ctx: ScreenContext<unknown>, row: StoreProduct): voi
   ctx.sui.open('goods/goodsDetailMain', 'goodsDetailMain', { pid: row.ProductSkuId });
 }
 
-export const price = (ctx: ScreenContext<unknown>, row: StoreProduct): string => `￥${ctx.sui.rmoney(row.Price)}`;
+/** The shop's price as the server gives it, behind the full-width sign. */
+export const price = (row: StoreProduct): string => `￥${text(row.Price)}`;
 
 /** The row of a shop's product list: picture, name, the monthly rent. */
 export function ProductRow<S>({ row, ctx }: RowProps<S, StoreProduct>) {
@@ -31,7 +32,7 @@ export function ProductRow<S>({ row, ctx }: RowProps<S, StoreProduct>) {
       <div class="store-row-text">
         <p class="store-row-name">{text(row.ProductName)}</p>
         <p class="store-row-price">
-          月租:<em>{price(c, row)}</em>
+          月租:<em>{price(row)}</em>
         </p>
       </div>
     </li>

@@ -57,7 +57,8 @@ describe('the storefront', () => {
     expect(counts(app)).toEqual(['15', '1', '2']);
     // the shop's home: the products with their monthly rent
     expect(names(app)).toEqual(ids(1, 10));
-    expect(store(app).getByText('￥81.00/月')).toBeTruthy();
+    // the price as the server gives it, not reformatted as money
+    expect(store(app).getByText('￥81/月')).toBeTruthy();
     await app.tap('热销产品', 'Store/Index');
     expect(names(app)).toEqual(['商品7']);
     expect(store(app).getByText('hot')).toBeTruthy();
@@ -66,6 +67,7 @@ describe('the storefront', () => {
     expect(names(app)).toEqual(['商品8', '商品9']);
     await app.tap('全部商品', 'Store/Index');
     expect(store(app).getAllByText('月租:')).toHaveLength(10);
+    expect(store(app).element.querySelector('.store-row-price')!.textContent).toBe('月租:￥81');
     await app.tap('商品3', 'Store/Index');
     expect(app.opens.at(-1)).toMatchObject({ path: 'goods/goodsDetailMain', id: 'goodsDetailMain', extras: { pid: 'p3' } });
   });
