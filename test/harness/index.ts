@@ -78,6 +78,31 @@ export interface BootOptions {
 
 export type Queries = BoundFunctions<typeof queries>;
 
+/** The tick box a tap on an element toggles: the box itself, or the one its label holds. */
+function tickBox(el: HTMLElement): HTMLInputElement | null {
+  const input = el instanceof HTMLInputElement ? el : (el.closest('label')?.querySelector('input') ?? null);
+  return input && input.type === 'checkbox' && !input.disabled ? input : null;
+}
+
+/**
+ * A tap on a tick box in the browser's order: the box is ticked, the click's listeners run, the page's
+ * pending work (microtasks) runs, and only then come its input and change, unless the click was cancelled.
+ */
+async function tickAsBrowser(input: HTMLInputElement): Promise<void> {
+  const before = input.checked;
+  input.checked = !before;
+  // a plain event: happy-dom would otherwise toggle the box and send input and change in the same turn
+  const click = new Event('click', { bubbles: true, cancelable: true });
+  input.dispatchEvent(click);
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  if (click.defaultPrevented) {
+    input.checked = before;
+    return;
+  }
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  input.dispatchEvent(new Event('change', { bubbles: true }));
+}
+
 export interface ScreenView extends Queries {
   readonly element: HTMLElement;
   readonly shown: boolean;
@@ -238,7 +263,10 @@ export async function boot(options: BootOptions = {}) {
      * dialog's or waiting box's it does nothing, on a picker's or side screen's mask it closes them.
      */
     async tap(what: string | HTMLElement, screenId?: string) {
-      fireEvent.click(hit(target(what, screenId)));
+      const el = hit(target(what, screenId));
+      const box = tickBox(el);
+      if (box) await tickAsBrowser(box);
+      else fireEvent.click(el);
       await settle();
     },
     /** The modal box that covers an element (a tap on the element lands on it), or null. */

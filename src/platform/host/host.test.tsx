@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../../test/harness';
 import type { PagePath } from '../../common/contracts';
 import { defineScreen } from '../../common/screen';
+import { CheckBox } from '../../ui/checkbox';
+import { ClearableInput, PasswordInput } from '../../ui/fields';
 import { PullRefresh, type PullUpState } from '../../ui/pull';
+import { Stepper } from '../../ui/stepper';
 import type { ScreenModule } from './types';
 import { createRegistry, type PageTable } from './registry';
 import { createScreenHost } from './host';
@@ -300,6 +303,15 @@ describe('the render contract', () => {
     expect(renders).toEqual({ one: before.one + 1, two: before.two });
   });
 
+  it('a tap that no handler takes renders no screen', async () => {
+    const renders: Record<string, number> = {};
+    const app = await boot({ launch: false, pages: pages(renders) });
+    await app.open('one', 'one');
+    const before = { ...renders };
+    await app.tap('one 0 0', 'one');
+    expect(renders).toEqual(before);
+  });
+
   it("hands a tap's error to the host's error handling; the screen renders and goes on", async () => {
     const renders: Record<string, number> = {};
     const app = await boot({ launch: false, pages: pages(renders) });
@@ -333,5 +345,75 @@ describe('the render contract', () => {
     expect(app.errors.splice(0).map(String)).toEqual(['Error: no connection']);
     expect(app.openIds()).toEqual(['one']);
     expect(app.root.querySelector('[data-screen="broken"]')).toBeNull();
+  });
+});
+
+describe('the kit inputs, through a real tap', () => {
+  interface Inputs {
+    on: boolean;
+    /** The one-of choice of two boxes, -1 for none. */
+    pick: number;
+    count: number;
+    text: string;
+    secret: string;
+    reported: unknown[];
+  }
+  const inputs = defineScreen<Inputs>({
+    header: false,
+    init: () => ({ on: false, pick: -1, count: 2, text: 'abc', secret: '', reported: [] }),
+    view: (s) => {
+      const report =
+        <T,>(set: (v: T) => void) =>
+        (v: T) => {
+          set(v);
+          s.reported.push(v);
+        };
+      return (
+        <div>
+          <CheckBox checked={s.on} onChange={report((on) => (s.on = on))}>
+            tick
+          </CheckBox>
+          {['first', 'second'].map((name, i) => (
+            <CheckBox key={name} checked={s.pick === i} onChange={report((on) => (s.pick = on ? i : -1))}>
+              {name}
+            </CheckBox>
+          ))}
+          <Stepper value={s.count} min={1} max={3} label="count" onChange={report((n) => (s.count = n))} />
+          <ClearableInput value={s.text} placeholder="text" onInput={report((v) => (s.text = v))} />
+          <PasswordInput value={s.secret} placeholder="secret" onInput={report((v) => (s.secret = v))} />
+          <output>{JSON.stringify(s.reported)}</output>
+        </div>
+      );
+    },
+  });
+  const screen = (app: App) => app.screen('inputs');
+  const box = (app: App, name: string) => screen(app).getByText(name).querySelector('input')!;
+  const drawn = (app: App) => ({
+    ticks: ['tick', 'first', 'second'].map((name) => box(app, name).checked),
+    count: screen(app).getByLabelText<HTMLInputElement>('count').value,
+    text: screen(app).getByPlaceholderText<HTMLInputElement>('text').value,
+    secret: screen(app).getByPlaceholderText<HTMLInputElement>('secret').type,
+  });
+  const tap = (name: string) => (app: App) => app.tap(name, 'inputs');
+  const tapEl = (find: (app: App) => HTMLElement) => (app: App) => app.tap(find(app));
+
+  it.each<[string, ((app: App) => Promise<void>)[], unknown[], Partial<ReturnType<typeof drawn>>]>([
+    ['a check box ticks on one tap', [tap('tick')], [true], { ticks: [true, false, false] }],
+    ['and unticks on the next', [tap('tick'), tap('tick')], [true, false], { ticks: [false, false, false] }],
+    ['a switch takes the tapped option', [tap('second')], [true], { ticks: [false, false, true] }],
+    ['a switch moves to another option with one tap', [tap('first'), tap('second')], [true, true], { ticks: [false, false, true] }],
+    ['a switch option unticks again', [tap('first'), tap('first')], [true, false], { ticks: [false, false, false] }],
+    ['the stepper steps up', [tap('+')], [3], { count: '3' }],
+    ['the stepper stops at its bound', [tap('+'), tap('+')], [3], { count: '3' }],
+    ['the stepper steps down', [tap('-')], [1], { count: '1' }],
+    ['a field clears on its icon', [tapEl((app) => screen(app).getByLabelText('清除'))], [''], { text: '' }],
+    ['a field takes typing', [(app) => app.type('text', 'abcd', 'inputs')], ['abcd'], { text: 'abcd' }],
+    ['a password shows on its toggle and keeps nothing reported', [tapEl((app) => screen(app).getByLabelText('显示密码'))], [], { secret: 'text' }],
+  ])('%s', async (_, steps, reported, shown) => {
+    const app = await boot({ launch: false, pages: { inputs: async () => ({ default: inputs }) } });
+    await app.open('inputs', 'inputs');
+    for (const step of steps) await step(app);
+    expect(JSON.parse(screen(app).element.querySelector('output')!.textContent!)).toEqual(reported);
+    expect(drawn(app)).toMatchObject(shown);
   });
 });

@@ -60,8 +60,6 @@ interface Rec {
   generation: number;
 }
 
-const UI_EVENTS = ['click', 'input', 'change', 'keydown', 'keyup', 'submit', 'touchend', 'pointerup', 'focusout'] as const;
-
 const px = (v: number | string | undefined): string | undefined => (v === undefined ? undefined : typeof v === 'number' ? `${v}px` : v);
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -305,8 +303,6 @@ export function createScreenHost(options: HostOptions): ScreenHost {
         rec.closers.push(fn);
       },
     };
-    // a tap or a keystroke is an entry into screen code too: the screen renders after it
-    for (const type of UI_EVENTS) layer.addEventListener(type, () => markDirty(rec));
     return rec;
   };
 
