@@ -3,7 +3,12 @@ import { boot, type App } from '../../../test/harness';
 import type { PagePath } from '../../common/contracts';
 import { defineScreen } from '../../common/screen';
 import { CheckBox } from '../../ui/checkbox';
+import { BackLayer } from '../../ui/back-layer';
 import { ClearableInput, PasswordInput } from '../../ui/fields';
+import { ITEM_READER, WheelPicker, WheelPickerView } from '../../ui/picker';
+import { Popover } from '../../ui/popover';
+import { PicturePreview } from '../../ui/preview';
+import { SIDE_SCREEN_STYLES, SideMask, slideIn, slideOut } from '../../ui/side';
 import { PullRefresh, type PullUpState } from '../../ui/pull';
 import { Stepper } from '../../ui/stepper';
 import type { ScreenModule } from './types';
@@ -236,6 +241,129 @@ describe('the back key', () => {
     expect(app.shownIds()).toEqual(['one']);
     await app.back();
     expect(app.openIds()).toEqual(['two']);
+  });
+});
+
+describe('the back key and the layers over a screen', () => {
+  interface Form {
+    text: string;
+    wheel: WheelPicker<{ value: string; text: string }>;
+    menu: boolean;
+    sheet: boolean;
+    side: boolean;
+    preview: boolean;
+    answers: number[];
+  }
+  const form = defineScreen<Form>({
+    header: false,
+    init: () => {
+      const wheel = new WheelPicker(1, false, ITEM_READER);
+      wheel.setData([[{ value: 'a', text: '甲' }]]);
+      return { text: '', wheel, menu: false, sheet: false, side: false, preview: false, answers: [] };
+    },
+    start: (ctx) => ctx.host.create('one' as PagePath, 'side', {}, { styles: SIDE_SCREEN_STYLES }),
+    view: (s, ctx) => (
+      <div>
+        <input aria-label="name" value={s.text} onInput={(e) => (s.text = (e.currentTarget as HTMLInputElement).value)} />
+        <button type="button" onClick={() => s.wheel.show(() => {})}>
+          wheel
+        </button>
+        <button type="button" onClick={() => (s.menu = true)}>
+          menu
+        </button>
+        <button type="button" onClick={() => (s.sheet = true)}>
+          sheet
+        </button>
+        <button type="button" onClick={() => ctx.kit.actionSheet(null, '取消', ['一'], (i) => s.answers.push(i))}>
+          action sheet
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            slideIn(ctx.host, 'side');
+            s.side = true;
+          }}
+        >
+          side
+        </button>
+        <button type="button" onClick={() => (s.preview = true)}>
+          preview
+        </button>
+        <WheelPickerView picker={s.wheel} />
+        <Popover open={s.menu} top={56} onClose={() => (s.menu = false)}>
+          <p>the menu</p>
+        </Popover>
+        <BackLayer open={s.sheet} onClose={() => (s.sheet = false)} hidden={!s.sheet} class="test-sheet">
+          the sheet
+        </BackLayer>
+        <SideMask
+          shown={s.side}
+          onClose={() => {
+            slideOut(ctx.host, 'side');
+            s.side = false;
+          }}
+        />
+        {s.preview && <PicturePreview pictures={['p.png']} index={0} onClose={() => (s.preview = false)} />}
+        <output>{JSON.stringify(s.answers)}</output>
+      </div>
+    ),
+  });
+  const layers = (app: App) => ({
+    wheel: app.root.querySelector('.kit-picker') !== null,
+    menu: app.root.querySelector('[role="menu"]') !== null,
+    sheet: app.root.querySelector<HTMLElement>('.test-sheet')?.hidden === false,
+    actionSheet: app.root.querySelector('.kit-sheet') !== null,
+    side: app.host.isShown('side'),
+    preview: app.root.querySelector('.kit-preview') !== null,
+  });
+  const NONE = { wheel: false, menu: false, sheet: false, actionSheet: false, side: false, preview: false };
+  const start = async () => {
+    const app = await boot({ launch: false, pages: { ...table([]), form: async () => ({ default: form }) } });
+    await app.open('one', 'under');
+    await app.open('form', 'form');
+    await app.type('name', '张三', 'form');
+    return app;
+  };
+
+  it.each([
+    ['the wheel', 'wheel', []],
+    ['the pop-up menu', 'menu', []],
+    ['a sheet drawn in the screen', 'sheet', []],
+    ['the action sheet, which answers its cancel', 'action sheet', [0]],
+    ['the side screen', 'side', []],
+    ['the picture preview', 'preview', []],
+  ])('closes %s and keeps the screen and what was typed', async (_, button, answers) => {
+    const app = await start();
+    await app.tap(button, 'form');
+    expect(Object.values(layers(app)).filter(Boolean)).toHaveLength(1);
+    await app.back();
+    expect(layers(app)).toEqual(NONE);
+    expect([app.openIds(), app.screen('form').getByLabelText<HTMLInputElement>('name').value]).toEqual([['under', 'form', 'side'], '张三']);
+    expect(JSON.parse(app.screen('form').element.querySelector('output')!.textContent!)).toEqual(answers);
+  });
+
+  it('closes the newest layer first, one a press, then the screen', async () => {
+    const app = await start();
+    await app.tap('sheet', 'form');
+    await app.tap('menu', 'form');
+    await app.back();
+    expect(layers(app)).toEqual({ ...NONE, sheet: true });
+    await app.back();
+    expect(layers(app)).toEqual(NONE);
+    await app.back();
+    expect(app.openIds()).toEqual(['under', 'side']);
+  });
+
+  it("with no layer closes the screen; a hidden screen's layer waits for it to show again", async () => {
+    const app = await start();
+    await app.tap('menu', 'form');
+    app.host.hide('form');
+    app.host.show('under', 'none');
+    await app.back();
+    expect(app.openIds()).toEqual(['form', 'side']);
+    app.host.show('form', 'none');
+    await app.back();
+    expect([app.openIds(), layers(app).menu]).toEqual([['form', 'side'], false]);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { OsName } from '../runtime';
 import { createKit, type KitShared } from './kit';
 import { mark } from '../marks';
-import { bindRun, wrapViewHandlers } from './run-context';
+import { bindScreen, wrapViewHandlers } from './run-context';
 import type {
   AnimationName,
   Extras,
@@ -265,7 +265,17 @@ export function createScreenHost(options: HostOptions): ScreenHost {
         markDirty(rec);
       }
     };
-    bindRun(layer, run);
+    bindScreen(layer, {
+      run,
+      closesFirst(element, close) {
+        const entry = { element, screen: id, close: () => void run(close) };
+        shared.backClosable.push(entry);
+        return () => {
+          const i = shared.backClosable.indexOf(entry);
+          if (i >= 0) shared.backClosable.splice(i, 1);
+        };
+      },
+    });
     rec.kit = createKit(layer, kitLayer, shared, (fn) => void run(fn));
     rec.handle = {
       id,
@@ -442,6 +452,12 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     }
   };
 
+  /** Shown, and inside shown screens only. */
+  const seen = (rec: Rec | undefined): boolean => {
+    for (let r = rec; r; r = r.parent ? records.get(r.parent) : undefined) if (!r.shown || r.state === 'closed') return false;
+    return rec !== undefined;
+  };
+
   const host: ScreenHost = {
     os,
     log,
@@ -521,8 +537,11 @@ export function createScreenHost(options: HostOptions): ScreenHost {
       schedulePump();
     },
     back() {
-      const box = shared.backClosable.pop();
-      if (box) {
+      // the newest layer the user sees: a system box, or one over a shown screen (a hidden tab's menu waits)
+      for (let i = shared.backClosable.length - 1; i >= 0; i--) {
+        const box = shared.backClosable[i];
+        if (box.screen !== undefined && !seen(records.get(box.screen))) continue;
+        shared.backClosable.splice(i, 1);
         box.close();
         return;
       }
