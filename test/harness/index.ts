@@ -9,6 +9,7 @@ import type { OsName } from '../../src/platform/runtime';
 import type { Extras, ScreenHost } from '../../src/platform/host/types';
 import type { PageTable } from '../../src/platform/host/registry';
 import type { Settings } from '../../src/common/settings';
+import { NETWORK_FAILURE_DESC } from '../../src/common/api';
 import { pages as appPages } from '../../src/app/pages';
 import { stillHome } from './home';
 import { stubPages } from './stubs';
@@ -144,7 +145,16 @@ export async function boot(options: BootOptions = {}) {
   if (!options.home && table.default === appPages.default) table.default = async () => stillHome;
   let host: ScreenHost;
   if (options.launch === false) {
-    host = createScreenHost({ root, os, registry: createRegistry(table), services: { platform, settings }, onError, record: true });
+    host = createScreenHost({
+      root,
+      os,
+      registry: createRegistry(table),
+      services: { platform, settings },
+      onError,
+      record: true,
+      // as the app's start sets it
+      loadFailedToast: NETWORK_FAILURE_DESC,
+    });
     runtime.onBackKey(() => host.back());
   } else {
     host = startApp({ root, services: { platform, settings }, pages: table, onError, record: true });

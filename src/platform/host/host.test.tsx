@@ -458,7 +458,7 @@ describe('the render contract', () => {
     expect(app.screen('one').getByText('正在加载...')).toBeTruthy();
   });
 
-  it('closes a screen whose module fails to load, and reports why', async () => {
+  it('closes a screen whose module fails to load, says so, leaves the user where they were, and reports why', async () => {
     const app = await boot({
       launch: false,
       pages: {
@@ -471,7 +471,7 @@ describe('the render contract', () => {
     await app.open('one', 'one');
     await app.open('broken', 'broken');
     expect(app.errors.splice(0).map(String)).toEqual(['Error: no connection']);
-    expect(app.openIds()).toEqual(['one']);
+    expect([app.openIds(), app.shownIds(), app.toasts]).toEqual([['one'], ['one'], ['无法连接到服务器，请检查网络是否连接']]);
     expect(app.root.querySelector('[data-screen="broken"]')).toBeNull();
   });
 });

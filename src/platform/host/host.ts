@@ -26,6 +26,8 @@ export interface HostOptions {
   onError?: (error: unknown, screenId: string) => void;
   /** Keeps the log of opens, events, function runs, transitions and toasts (tests and the demo ask for it). */
   record?: boolean;
+  /** The toast of a screen whose code cannot be loaded (the connection is gone); the user stays where they were. */
+  loadFailedToast?: string;
 }
 
 type Delivery =
@@ -342,7 +344,9 @@ export function createScreenHost(options: HostOptions): ScreenHost {
       })
       .catch((error: unknown) => {
         onError(error, rec.id);
-        if (rec.state === 'loading' && generation === rec.generation) closeRec(rec, 'none', 0);
+        if (rec.state !== 'loading' || generation !== rec.generation) return;
+        closeRec(rec, 'none', 0);
+        if (options.loadFailedToast) host.toast(options.loadFailedToast);
       })
       .finally(() => loading.delete(load));
     loading.add(load);
