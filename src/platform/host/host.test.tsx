@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { boot, type App } from '../../../test/harness';
 import type { PagePath } from '../../common/contracts';
 import { defineScreen } from '../../common/screen';
@@ -543,5 +543,53 @@ describe('the kit inputs, through a real tap', () => {
     for (const step of steps) await step(app);
     expect(JSON.parse(screen(app).element.querySelector('output')!.textContent!)).toEqual(reported);
     expect(drawn(app)).toMatchObject(shown);
+  });
+});
+
+describe('prefetch', () => {
+  const home = defineScreen({
+    header: false,
+    init: () => ({}),
+    start: (ctx) => ctx.host.prefetch(['two' as PagePath]),
+    view: () => <p>home drawn</p>,
+  });
+  /** The pages, with a journal of the loads of "two" and what the home showed at each. */
+  const counted = (journal: string[]): PageTable => ({
+    home: async () => ({ default: home }),
+    two: async () => {
+      const layer = document.querySelector<HTMLElement>('[data-screen="home"]');
+      journal.push(layer && !layer.hidden ? (layer.textContent ?? '') : 'home not shown');
+      return { default: probe('two', []) };
+    },
+  });
+  const withConnection = (saveData: boolean) => {
+    Object.defineProperty(navigator, 'connection', { value: { saveData }, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(navigator, 'connection'));
+  };
+
+  it('loads a page once the home has drawn and shows, at idle; the page then opens without fetching', async () => {
+    const loads: string[] = [];
+    const app = await boot({ launch: false, pages: counted(loads) });
+    app.host.create('home', 'home');
+    await app.advance(1000);
+    expect(loads).toEqual([]);
+    app.host.show('home', 'none');
+    await app.settle();
+    expect(loads).toEqual([]);
+    await app.advance(1000);
+    expect(loads).toEqual(['home drawn']);
+
+    app.host.open('two', 'two', {}, { animation: 'none' });
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+    expect([app.host.list().find((s) => s.id === 'two')?.loading, loads]).toEqual([false, ['home drawn']]);
+  });
+
+  it('loads nothing on a connection that saves data', async () => {
+    withConnection(true);
+    const loads: string[] = [];
+    const app = await boot({ launch: false, pages: counted(loads) });
+    await app.open('home', 'home');
+    await app.advance(1000);
+    expect(loads).toEqual([]);
   });
 });

@@ -60,6 +60,8 @@ interface Rec {
   handle: ScreenHandle;
   /** Bumped by reload, so that a late module load of an older start is ignored. */
   generation: number;
+  /** Pages asked for by `prefetch`, waiting for the screen to draw and show. */
+  prefetch: string[];
 }
 
 const px = (v: number | string | undefined): string | undefined => (v === undefined ? undefined : typeof v === 'number' ? `${v}px` : v);
@@ -71,6 +73,22 @@ function forget(set: Set<Timer>, t: number | undefined, clear: (t: Timer) => voi
   if (t === undefined) return;
   clear(t as unknown as Timer);
   set.delete(t as unknown as Timer);
+}
+
+/** A connection on which the user asked to save data gets no speculative loads. */
+function savesData(): boolean {
+  return (navigator as { connection?: { saveData?: boolean } }).connection?.saveData === true;
+}
+
+/** Runs `fn` once a frame has been drawn and the page is idle. */
+function afterFrameAtIdle(fn: () => void): void {
+  const idle = (): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
+    else setTimeout(fn, 200);
+  };
+  // a frame callback runs before the frame's paint; a task queued from it runs after
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
+  else setTimeout(idle, 16);
 }
 
 function clone<T>(value: T): T {
@@ -138,6 +156,17 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     }
   };
 
+  // ---- prefetch ----------------------------------------------------------------------------
+
+  /** Hands a screen's waiting prefetch on once it has drawn and shows; after a frame and at idle, it loads. */
+  const releasePrefetch = (rec: Rec): void => {
+    if (rec.prefetch.length === 0 || rec.state !== 'ready' || !seen(rec)) return;
+    const paths = rec.prefetch.splice(0);
+    afterFrameAtIdle(() => {
+      if (!savesData()) registry.prefetch(paths);
+    });
+  };
+
   // ---- transitions -------------------------------------------------------------------------
 
   const applyVisibility = (rec: Rec, show: boolean, animation: AnimationName, duration: number): void => {
@@ -152,6 +181,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
       rec.layer.style.zIndex = String(++z);
       if (layer.hidden) mark('layerShown', rec.id);
       layer.hidden = false;
+      releasePrefetch(rec);
     }
     if (animation === 'none' || duration <= 0) {
       if (!show) layer.hidden = true;
@@ -254,6 +284,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
       closers: [],
       transition: null,
       generation: 0,
+      prefetch: [],
     } as unknown as Rec;
 
     const run = <T>(fn: () => T): T | undefined => {
@@ -339,6 +370,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
           const how = rec.readyShow ?? { animation: 'none' as AnimationName, duration: 0 };
           applyVisibility(rec, true, how.animation, how.duration);
         }
+        releasePrefetch(rec);
         rec.readyShow = null;
         schedulePump();
       })
@@ -508,6 +540,15 @@ export function createScreenHost(options: HostOptions): ScreenHost {
       child.parent = parentId;
       parent.children.push(childId);
       parent.childrenEl.appendChild(child.layer);
+    },
+    prefetch(from, paths) {
+      const rec = records.get(from);
+      if (!rec) return;
+      for (const url of paths) {
+        const path = registry.resolve(url, rec.path);
+        if (path && !rec.prefetch.includes(path)) rec.prefetch.push(path);
+      }
+      releasePrefetch(rec);
     },
     isOpen: (id) => records.has(id),
     isShown: (id) => records.get(id)?.shown ?? false,
