@@ -188,6 +188,8 @@ export async function boot(options: BootOptions = {}) {
       const before = progress();
       await host.settle();
       await new Promise<void>((done) => realSetTimeout(done, 0));
+      // a module a screen imports on its own (code it needs only later) may take longer than a turn
+      await vi.dynamicImportSettled();
       await host.settle();
       if (progress() === before) break;
     }
