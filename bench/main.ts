@@ -9,7 +9,7 @@ import { MARK } from '../src/platform/mark-names.js';
 import { findChromium } from '../test/browser/chromium.js';
 import { appAddress, parseArgs, type BenchOptions } from './options.js';
 import { installProbe, type PageProbe } from './probe.js';
-import { figure, formatResults, heldOverBudget, type BenchResults, type FigureResult } from './stats.js';
+import { figure, formatResults, heldOverBudget, percentile, ratio, type BenchResults, type FigureResult, type RatioResult } from './stats.js';
 import { answerToPaint, type TraceEvent } from './trace.js';
 
 const CPU_SLOWDOWN = 4;
@@ -153,7 +153,7 @@ async function openDetail(page: Page): Promise<{ toFrame: number; toData: number
 }
 
 /** Figure 2: a first open (the module not loaded yet) and a warm one, on an unslowed network. */
-async function detail(browser: Browser, options: BenchOptions, url: string, store: Store): Promise<FigureResult[]> {
+async function detail(browser: Browser, options: BenchOptions, url: string, store: Store): Promise<{ figures: FigureResult[]; ratios: RatioResult[] }> {
   const first = { frame: [] as number[], data: [] as number[] };
   const warm = { frame: [] as number[], data: [] as number[] };
   for (let run = 0; run < options.runs; run++) {
@@ -161,6 +161,11 @@ async function detail(browser: Browser, options: BenchOptions, url: string, stor
     await page.goto(url);
     await launchFrame(page, options);
     await page.waitForSelector('html[data-splash="closed"]');
+    await page.waitForLoadState('networkidle');
+    // the home readies the detail at idle once it has drawn; a user's first tap comes later than that
+    await page
+      .waitForFunction(() => performance.getEntriesByType('resource').some((e) => /goodsDetailMain/.test(e.name)), null, { timeout: 5_000, polling: 50 })
+      .catch(() => undefined);
     await page.waitForLoadState('networkidle');
     const cold = await openDetail(page);
     first.frame.push(cold.toFrame);
@@ -174,29 +179,56 @@ async function detail(browser: Browser, options: BenchOptions, url: string, stor
     warm.data.push(again.toData);
     await context.close();
   }
-  return [
+  const figures = [
     figure(2, 'tap on a home product to the detail layer frame, first open', 'ms', 100, first.frame),
     figure(2, 'tap on a home product to the detail layer frame, warm', 'ms', 100, warm.frame),
     figure(2, 'first-load delay end to name and price drawn, first open', 'ms', 100, first.data),
     figure(2, 'first-load delay end to name and price drawn, warm', 'ms', 100, warm.data),
   ];
+  return { figures, ratios: [ratio(2, 'tap to the detail layer frame, first open over warm', figures[0], figures[1], 1.1)] };
 }
 
 const newsRows = (page: Page): Promise<number> => page.locator('[data-screen="newsSub"] .news-row').count();
 
-/** Asks the news list for its next page and waits for the frame after it is appended. */
-async function pullUp(page: Page): Promise<void> {
-  await page.evaluate(async (name) => {
-    const probe = (window as unknown as { __benchProbe: PageProbe }).__benchProbe;
-    const count = () => probe.marks.filter((m) => m.name === name && m.frame !== null).length;
-    const before = count();
-    document.querySelector('[data-screen="newsSub"] .screen-body')!.dispatchEvent(new CustomEvent('lumora:pullup'));
-    while (count() === before) await new Promise((done) => setTimeout(done, 20));
-  }, MARK.pageAppended);
+/**
+ * Has the news list load its next page and waits for the frame after it is appended. At the top, the
+ * pull-up is asked for; at the end, the scroll to the end starts it, as a user's scroll does.
+ */
+async function pullUp(page: Page, atEnd = false): Promise<void> {
+  await page.evaluate(
+    async ({ name, atEnd }) => {
+      const probe = (window as unknown as { __benchProbe: PageProbe }).__benchProbe;
+      const count = () => probe.marks.filter((m) => m.name === name && m.frame !== null).length;
+      const before = count();
+      const scroller = document.querySelector<HTMLElement>('[data-screen="newsSub"] .screen-body')!;
+      if (atEnd) scroller.scrollTop = scroller.scrollHeight;
+      else scroller.dispatchEvent(new CustomEvent('lumora:pullup'));
+      while (count() === before) await new Promise((done) => setTimeout(done, 20));
+    },
+    { name: MARK.pageAppended, atEnd },
+  );
 }
 
-/** Figure 3: the main thread's busy time from a page's answer to the paint that shows it, on a long news list. */
-async function longList(browser: Browser, options: BenchOptions, url: string, store: Store): Promise<FigureResult[]> {
+/** Brings the news list to its top and lets the scroll settle, so that the next append is measured from there. */
+async function toTop(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    document.querySelector<HTMLElement>('[data-screen="newsSub"] .screen-body')!.scrollTop = 0;
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50)));
+  });
+}
+
+interface Appends {
+  rows: number;
+  last: number;
+  top: number[];
+  end: number[];
+}
+
+/**
+ * The main thread's busy time from a page's answer to the paint that shows it, on a news list of `rows`
+ * rows: appends with the list at its top and at its end, one after the other, so both see the same lengths.
+ */
+async function appendsAt(browser: Browser, options: BenchOptions, url: string, store: Store, rows: number): Promise<Appends> {
   const { context, page, cdp } = await session(browser, options, store, 1);
   await page.goto(url);
   await page.waitForSelector('html[data-ready="1"]');
@@ -205,11 +237,9 @@ async function longList(browser: Browser, options: BenchOptions, url: string, st
   );
   await page.locator('[data-screen="newsSub"] .news-row').first().waitFor();
   // the list fills up at full speed; only the measured pages run on the slowed CPU
-  while ((await newsRows(page)) < options.newsRows) await pullUp(page);
+  while ((await newsRows(page)) < rows) await pullUp(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const busy: number[] = [];
-  const span: number[] = [];
-  for (let run = 0; run < options.runs; run++) {
+  const measure = async (atEnd: boolean): Promise<number | null> => {
     const events: TraceEvent[] = [];
     const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
     cdp.on('Tracing.dataCollected', collect);
@@ -218,22 +248,65 @@ async function longList(browser: Browser, options: BenchOptions, url: string, st
       transferMode: 'ReportEvents',
       traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'toplevel', 'loading'] },
     });
-    await pullUp(page);
+    await pullUp(page, atEnd);
     await cdp.send('Tracing.end');
     await complete;
     cdp.off('Tracing.dataCollected', collect);
-    const measured = answerToPaint(events, 'NewsList', MARK.pageAppended);
-    if (measured) {
-      busy.push(measured.busyMs);
-      span.push(measured.spanMs);
-    }
+    return answerToPaint(events, 'NewsList', MARK.pageAppended)?.busyMs ?? null;
+  };
+  const result: Appends = { rows, last: rows, top: [], end: [] };
+  for (let run = 0; run < options.runs; run++) {
+    await toTop(page);
+    const top = await measure(false);
+    if (top !== null) result.top.push(top);
+    const end = await measure(true);
+    if (end !== null) result.end.push(end);
   }
-  const rows = await newsRows(page);
+  result.last = await newsRows(page);
   await context.close();
-  return [
-    figure(3, `news list page appended (${options.newsRows}→${rows} rows): main-thread busy`, 'ms', 16.7, busy),
-    figure(3, '  same, answer to paint in all', 'ms', null, span),
-  ];
+  return result;
+}
+
+/** Figure 3 at a short and a long list, at the top and at the end: the long list's appends over the short one's. */
+async function longList(browser: Browser, options: BenchOptions, url: string, store: Store): Promise<{ figures: FigureResult[]; ratios: RatioResult[] }> {
+  const [short, long] = options.newsRows;
+  const a = await appendsAt(browser, options, url, store, short);
+  const b = await appendsAt(browser, options, url, store, long);
+  const line = (at: Appends, where: 'top' | 'end', budget: number | null) =>
+    figure(3, `news page appended, ${at.rows}→${at.last} rows, list at its ${where}: busy`, 'ms', budget, at[where]);
+  const figures = [line(a, 'top', null), line(a, 'end', null), line(b, 'top', 16.7), line(b, 'end', 16.7)];
+  const ratios = (['top', 'end'] as const).map((where, i) =>
+    ratio(3, `append at ${long} rows over ${short} rows, list at its ${where}`, figures[2 + i], figures[i], 1.25),
+  );
+  return { figures, ratios };
+}
+
+/** The machine's speed at the bench's CPU slow-down: a fixed piece of script (sorting, markup, layout), median of five. */
+async function calibrate(browser: Browser, options: BenchOptions): Promise<number> {
+  const { context, page } = await session(browser, options, {}, CPU_SLOWDOWN);
+  await page.setContent('<!doctype html><body></body>');
+  const times: number[] = [];
+  for (let run = 0; run < 5; run++) {
+    times.push(
+      await page.evaluate(() => {
+        const t0 = performance.now();
+        const values = Array.from({ length: 100_000 }, (_, i) => (i * 7919) % 10_007);
+        values.sort((x, y) => x - y);
+        const list = document.createElement('ul');
+        for (let i = 0; i < 2_000; i++) {
+          const row = document.createElement('li');
+          row.textContent = `row ${values[i]}`;
+          list.appendChild(row);
+        }
+        document.body.appendChild(list);
+        void list.offsetHeight;
+        list.remove();
+        return performance.now() - t0;
+      }),
+    );
+  }
+  await context.close();
+  return percentile(times, 50);
 }
 
 interface Opened {
@@ -341,7 +414,7 @@ async function heap(browser: Browser, options: BenchOptions, url: string, store:
   }
   return [
     figure(4, 'JS heap after closing 20 screens, over the warmed start', '%', 10, heapBack),
-    figure(4, 'DOM nodes after closing 20 screens, over the warmed start', '%', 10, nodesBack),
+    figure(4, 'DOM nodes after closing 20 screens, over the warmed start', '%', 0, nodesBack),
     figure(4, '  JS heap with 20 screens open', 'MB', null, heapOpen),
     figure(4, '  DOM nodes with 20 screens open', 'nodes', null, nodesOpen),
   ];
@@ -360,7 +433,8 @@ async function main(): Promise<void> {
     const server = createDemoServer({
       dist,
       log: () => {},
-      benchNews: { rows: options.newsRows + options.runs * options.pageSize, pageSize: options.pageSize },
+      // the long list, and a page for each measured append at its top and at its end
+      benchNews: { rows: options.newsRows[1] + 2 * options.runs * options.pageSize + options.pageSize, pageSize: options.pageSize },
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
@@ -377,10 +451,14 @@ async function main(): Promise<void> {
     os: options.ios ? 'ios' : 'android',
     quick: options.quick,
     cpuSlowdown: CPU_SLOWDOWN,
+    calibrationMs: null,
     figures: [],
+    ratios: [],
     skipped: [],
   };
   try {
+    console.log('calibrating...');
+    results.calibrationMs = await calibrate(browser, options);
     const store = await firstRunStore(browser, options, url);
     console.log('measuring launches (figures 1 and 5)...');
     results.figures.push(...(await launches(browser, options, url, store)));
@@ -389,9 +467,12 @@ async function main(): Promise<void> {
       for (const n of [2, 3, 4]) results.skipped.push({ figure: n, reason: 'needs the demo build (its marks and host); measured only without --url' });
     } else {
       console.log('measuring the product detail (figure 2)...');
-      results.figures.push(...(await detail(browser, options, url, store)));
-      console.log('measuring the long news list (figure 3)...');
-      results.figures.push(...(await longList(browser, options, url, store)));
+      const opens = await detail(browser, options, url, store);
+      results.figures.push(...opens.figures);
+      console.log('measuring the news list at two lengths (figure 3)...');
+      const appends = await longList(browser, options, url, store);
+      results.figures.push(...appends.figures);
+      results.ratios.push(...appends.ratios, ...opens.ratios);
       console.log('measuring the heap (figure 4)...');
       results.figures.push(...(await heap(browser, options, url, store)));
     }

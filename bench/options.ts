@@ -9,8 +9,8 @@ export interface BenchOptions {
   quick: boolean;
   /** Runs per figure. */
   runs: number;
-  /** Rows the news list holds before the measured pages are appended. */
-  newsRows: number;
+  /** The two lengths of the news list (rows held before the measured pages) whose appends are compared. */
+  newsRows: readonly [short: number, long: number];
   /** Rows of one news page. */
   pageSize: number;
 }
@@ -19,7 +19,7 @@ export const USAGE = 'usage: npm run bench -- [--url <address>] [--ready <select
 
 /** Reads the bench's arguments (`--url x` or `--url=x`); anything else is an error with the usage. */
 export function parseArgs(argv: readonly string[]): BenchOptions {
-  const options: BenchOptions = { url: null, ready: null, ios: false, quick: false, runs: 15, newsRows: 2000, pageSize: 20 };
+  const options: BenchOptions = { url: null, ready: null, ios: false, quick: false, runs: 15, newsRows: [200, 5000], pageSize: 20 };
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] =
       argv[i].startsWith('--') && argv[i].includes('=')
@@ -52,7 +52,7 @@ export function parseArgs(argv: readonly string[]): BenchOptions {
   }
   if (options.quick) {
     options.runs = 2;
-    options.newsRows = 200;
+    options.newsRows = [200, 1000];
   }
   return options;
 }

@@ -23,13 +23,34 @@ export interface FigureResult {
   over: boolean;
 }
 
+/**
+ * Two medians of one run set against each other: how a figure grows (with the list's length, or from a
+ * warm open to a first one). Unlike the times themselves, a ratio reads about the same on any machine.
+ */
+export interface RatioResult {
+  figure: number;
+  name: string;
+  value: number;
+  /** The highest ratio that meets the target; null for none. */
+  target: number | null;
+  over: boolean;
+}
+
+export function ratio(figureNo: number, name: string, of: FigureResult, to: FigureResult, target: number | null): RatioResult {
+  const value = of.median / to.median;
+  return { figure: figureNo, name, value, target, over: target !== null && !(value <= target) };
+}
+
 export interface BenchResults {
   when: string;
   url: string;
   os: 'android' | 'ios';
   quick: boolean;
   cpuSlowdown: number;
+  /** A fixed piece of script timed at the same CPU slow-down: the machine's own speed, to compare runs by. */
+  calibrationMs: number | null;
   figures: FigureResult[];
+  ratios: RatioResult[];
   /** Figures that could not be measured, with why. */
   skipped: { figure: number; reason: string }[];
 }
@@ -48,6 +69,7 @@ const shown = (value: number, unit: FigureResult['unit']): string => (Number.isN
 /** The printed table: median and p75 beside each budget, findings marked. */
 export function formatResults(results: BenchResults): string {
   const lines = [`Lumora bench · ${results.url} · ${results.os} · CPU ${results.cpuSlowdown}× slower${results.quick ? ' · quick' : ''}`];
+  if (results.calibrationMs !== null) lines.push(`calibration: a fixed script takes ${shown(results.calibrationMs, 'ms')} ms on this machine`);
   for (const f of results.figures) {
     const budget = f.budget === null ? '' : `  budget ${shown(f.budget, f.unit)}`;
     const finding = f.over ? `  ← over budget (${held(f) ? 'fails the run' : 'finding'})` : '';
@@ -56,6 +78,13 @@ export function formatResults(results: BenchResults): string {
     );
   }
   for (const s of results.skipped) lines.push(`${s.figure}. not measured: ${s.reason}`);
+  if (results.ratios.length) lines.push('ratios (medians of the same run):');
+  for (const r of results.ratios) {
+    const target = r.target === null ? '' : `  target at most ${r.target.toFixed(2)}×`;
+    lines.push(
+      `${r.figure}. ${r.name.padEnd(58)} ${Number.isNaN(r.value) ? '—' : `${r.value.toFixed(2)}×`}${target}${r.over ? '  ← over target (finding)' : ''}`,
+    );
+  }
   return lines.join('\n');
 }
 

@@ -1,6 +1,7 @@
 import { createScreenHost } from '../platform/host/host';
 import { createRegistry, type PageTable } from '../platform/host/registry';
 import type { ScreenHost } from '../platform/host/types';
+import { NETWORK_FAILURE_DESC } from '../common/api';
 import type { PagePath } from '../common/contracts';
 import type { AppServices } from '../common/screen';
 import { TAB_BAR_HEIGHT } from '../shell/launch-config';
@@ -32,6 +33,7 @@ export function startApp(options: StartOptions): ScreenHost {
     services: options.services,
     onError: options.onError,
     record: options.record,
+    loadFailedToast: NETWORK_FAILURE_DESC,
   });
   platform.runtime.onBackKey(() => host.back());
   host.open(LAUNCH_SCREEN.path, LAUNCH_SCREEN.id, {}, { animation: 'none' });

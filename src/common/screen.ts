@@ -38,6 +38,8 @@ export interface ScreenHostApi {
   reload(id?: string): void;
   /** Docks an open screen as this screen's child. */
   append(childId: string): void;
+  /** Readies the pages this screen's taps open most, at idle once it has drawn (see the host's prefetch). */
+  prefetch(paths: readonly PagePath[]): void;
   send<E extends EventName>(to: string, event: E, ...payload: EventArgs<E>): void;
   call<F extends FunctionName>(to: string, fn: F, ...args: ScreenFunctions[F]): void;
   opener(): string | null;
@@ -187,6 +189,7 @@ export function defineScreen<S>(def: ScreenDefinition<S>): ScreenFactory {
       closeMany: (ids) => host.closeMany(ids),
       reload: (id = self) => host.reload(id),
       append: (childId) => host.append(self, childId),
+      prefetch: (paths) => host.prefetch(self, paths),
       send: (to, event, ...[payload]) => host.sendEvent(self, to, event, payload),
       call: (to, fn, ...args) => host.runFunction(self, to, fn, args),
       opener: () => host.opener(self),

@@ -1,4 +1,5 @@
 import type { ShareMessage, ShareService, WeixinScene } from '../platform/share';
+import { BackLayer } from '../ui/back-layer';
 import type { ScreenContext } from './screen';
 import './share.css';
 
@@ -133,7 +134,7 @@ function view<S>(ctx: ScreenContext<S>, sheet: ShareSheet) {
   if (!sheet.built) return null;
   const entries = ENTRIES.filter((e) => e.kind !== 'browser' || ctx.os === 'ios');
   return (
-    <div class="share-sheet" hidden={!sheet.open} role="dialog" aria-label="分享">
+    <BackLayer open={sheet.open} onClose={() => (sheet.open = false)} class="share-sheet" hidden={!sheet.open} role="dialog" aria-label="分享">
       <ul class="share-entries">
         {entries.map((entry) => (
           <li key={entry.label}>
@@ -147,7 +148,7 @@ function view<S>(ctx: ScreenContext<S>, sheet: ShareSheet) {
       <button type="button" class="share-cancel" onClick={() => (sheet.open = false)}>
         取消
       </button>
-    </div>
+    </BackLayer>
   );
 }
 

@@ -170,6 +170,7 @@ describe('cart: blocks, rows, totals and ticks', () => {
     ['"全选" ticks every valid entry and leaves the invalid block out', ['全选'], '合计：¥3,285.50', '去结算(6)'],
     ['an entry ticked and unticked again', ['选择甲', '选择甲'], '合计：¥0.00', '去结算(0)'],
     ['"全选" ticked and unticked again', ['全选', '全选'], '合计：¥0.00', '去结算(0)'],
+    ['"全选" with one entry ticked ticks them all', ['选择甲', '全选'], '合计：¥3,285.50', '去结算(6)'],
   ])('totals %s', async (_, taps, sum, count) => {
     const app = await openCart();
     for (const name of taps) await tick(app, name);

@@ -474,6 +474,9 @@ export default defineScreen<CartState>({
     cache: null,
     pictures: {},
   }),
+  start(ctx) {
+    ctx.host.prefetch(['goods/goodsDetailMain', 'orderProcess/subOrder']);
+  },
   events: {
     shoppingcart(ctx) {
       const s = ctx.state;

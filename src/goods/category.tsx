@@ -105,6 +105,7 @@ export default defineScreen<CategoryState>({
   init: () => ({ stamp: '', panels: [], active: 0, queues: [], build: 0, spinner: null, pictures: {}, cache: null }),
   start(ctx) {
     ctx.state.cache = createCache(ctx);
+    ctx.host.prefetch(['goods/goodsList', 'goods/goodsListSub']);
   },
   events: {
     category: (ctx) => load(ctx),

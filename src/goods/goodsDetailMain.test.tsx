@@ -215,6 +215,19 @@ describe('product detail: load and display', () => {
     expect(view(app).element.querySelector('[data-testid="message-badge"]')?.textContent ?? null).toBe(messageShown);
   });
 
+  it.each([
+    ['the "⋯" menu', (app: App) => app.tap(view(app).getByLabelText('更多')), '[role="menu"]'],
+    ['the share sheet', (app: App) => app.tap('分享', 'goodsDetailMain'), '.share-sheet:not([hidden])'],
+  ])('Back with %s open closes it and keeps the product', async (_, openLayer, layer) => {
+    const app = await openDetail();
+    await openLayer(app);
+    expect(view(app).element.querySelector(layer)).not.toBeNull();
+    await app.back();
+    expect([view(app).element.querySelector(layer), app.host.isOpen('goodsDetailMain')]).toEqual([null, true]);
+    await app.back();
+    expect(app.host.isOpen('goodsDetailMain')).toBe(false);
+  });
+
   it('shares the name, the link and the rent with both deposits of a reservation', async () => {
     const app = await openDetail({ detail: answer({ SellerType: 0, SaleType: 4, RentTitle: '租', NowRent: '¥1', Deposit: '¥2', DinJin: '¥3' }) });
     await app.tap('分享', 'goodsDetailMain');

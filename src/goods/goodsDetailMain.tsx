@@ -7,7 +7,7 @@ import type { AreaAddress } from '../common/area-picker';
 import { AttributeBlock, chooseValue, conditionOf, undoChoice, type Attribute } from '../common/attributes';
 import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../common/cache';
 import { requireLogin } from '../common/login-gate';
-import { RichText } from '../common/richtext';
+import type * as RichTextModule from '../common/richtext';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { shareMain, shareSheet, type ShareSheet } from '../common/share';
 import { AREA_CODE_KEY } from '../common/sui/keys';
@@ -63,6 +63,8 @@ interface DetailState extends PictureState {
   menuOpen: boolean;
   up: PullUpState;
   descShown: boolean;
+  /** The sanitiser and its view, loaded with the first pull-up: the first frame draws no rich text. */
+  rich: typeof RichTextModule | null;
   modal: KitHandle | null;
   /** Bumped by every load: only the latest one's answer is drawn. */
   generation: number;
@@ -383,6 +385,12 @@ function pullUp(ctx: Ctx): void {
   const s = ctx.state;
   if (!s.detail || s.detail.SellerType === 1) return;
   s.up = 'loading';
+  if (!s.rich)
+    import('../common/richtext').then(
+      (module) => ctx.run(() => void (s.rich = module)),
+      // without its code the description stays out; the next pull-up asks again
+      () => undefined,
+    );
   ctx.setTimeout(() => {
     s.descShown = true;
     s.up = 'finished';
@@ -578,7 +586,7 @@ function Content({ s, ctx }: { s: DetailState; ctx: Ctx }) {
       {!offline && (
         <section class="detail-description">
           <p class="detail-more">继续拖动，查看图文详情</p>
-          <div class="detail-description-box">{s.descShown && <RichText html={d.Description} onLink={() => undefined} />}</div>
+          <div class="detail-description-box">{s.descShown && s.rich && <s.rich.RichText html={d.Description} onLink={() => undefined} />}</div>
         </section>
       )}
     </div>
@@ -648,6 +656,7 @@ export default defineScreen<DetailState>({
     menuOpen: false,
     up: 'disabled',
     descShown: false,
+    rich: null,
     modal: null,
     generation: 0,
     queue: [],

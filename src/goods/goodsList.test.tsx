@@ -417,7 +417,8 @@ describe('filter menu', () => {
     await app.advance(300);
     expect(menuShown(app)).toBe(false);
     expect(app.openIds()).toEqual(expect.arrayContaining(['goodsList', 'goodsListSub', 'goodsMenu']));
-    expect(app.functions.filter((f) => f.name === 'overrideBack').map((f) => [f.from, f.to])).toEqual([['goodsMenu', 'goodsListSub']]);
+    // the mask over the list goes with the menu: the list takes taps again
+    expect(app.root.querySelector('[data-testid="side-mask"]')).toBeNull();
     await app.back();
     expect(app.openIds()).toEqual([]);
   });

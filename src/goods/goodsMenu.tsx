@@ -16,6 +16,7 @@ import {
 import type { FilterGroup, FilterValue } from '../common/goods-list';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { list } from '../common/values';
+import { BackLayer } from '../ui/back-layer';
 
 /** A group as the menu shows it: its values' ticks, and whether its values past the sixth show. */
 interface MenuGroup {
@@ -216,7 +217,7 @@ export default defineScreen<MenuState>({
           </button>
         </div>
         {s.pickerShown && (
-          <div class="menu-picker" role="dialog" aria-label="配送至">
+          <BackLayer open onClose={() => (s.pickerShown = false)} class="menu-picker" role="dialog" aria-label="配送至">
             <header class="menu-picker-head" style={{ height: `${bars?.sheetTitle.height ?? 44}px`, paddingTop: `${bars?.sheetTitle.insetTop ?? 0}px` }}>
               {arrow ? (
                 <button type="button" class="menu-picker-back" aria-label="返回" onClick={() => backToAddresses(s.picker)}>
@@ -232,7 +233,7 @@ export default defineScreen<MenuState>({
             <div class="menu-picker-body">
               <AreaColumnPicker state={s.picker} onChoice={(choice) => choose(ctx, choice)} />
             </div>
-          </div>
+          </BackLayer>
         )}
       </div>
     );

@@ -335,6 +335,17 @@ describe('instalment picker', () => {
     expect([handBacks(app), app.host.isOpen('selectFenQi')]).toEqual([[['checkout', 'fenQiNum', '1', '']], false]);
   });
 
+  it('ticks another option with one tap, unticking the one before; "确定" hands it back', async () => {
+    const app = await open(ok({ ReturnList: OPTIONS }));
+    const boxes = view(app).getAllByRole('checkbox');
+    await app.tap(boxes[0]);
+    expect(ticks(app)).toEqual([true, false]);
+    await app.tap(boxes[1]);
+    expect(ticks(app)).toEqual([false, true]);
+    await app.tap('确定', 'selectFenQi');
+    expect(handBacks(app)).toEqual([['checkout', 'fenQiNum', '6', '¥250.00×6期']]);
+  });
+
   it.each([
     ['"确定" hands back the preselected option', true, [['checkout', 'fenQiNum', '6', '¥250.00×6期']]],
     ['back hands nothing back', false, []],

@@ -305,6 +305,8 @@ export default defineScreen<HomeState>({
     s.cache = createCache(ctx);
     drawCached(ctx);
     refreshAreaTree(ctx.sui, store);
+    // the product cards and the category tiles: their screens draw at once on the first tap
+    ctx.host.prefetch(['goods/goodsDetailMain', 'goods/goodsList', 'goods/goodsListSub']);
     if (store.getItem(GUIDE_FLAG_KEY) === null) {
       // the guide closes the splash
       ctx.host.open('slide', 'slide', {}, { animation: 'none', styles: { top: 0, bottom: 0 } });

@@ -19,7 +19,9 @@ export function CheckBox(props: CheckBoxProps) {
         class="kit-check-input"
         checked={props.checked}
         aria-label={props.label}
-        onChange={(e) => props.onChange((e.currentTarget as HTMLInputElement).checked)}
+        // the new state follows from the state the box was drawn with: a redraw between the tap's click
+        // and its change (the browser ticks the input before either) would otherwise hand back the old one
+        onChange={() => props.onChange(!props.checked)}
       />
       <span class="kit-check-box" aria-hidden="true" />
       {props.children}

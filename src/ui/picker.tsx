@@ -1,4 +1,5 @@
 import { Component, type ComponentChild } from 'preact';
+import { BackLayer } from './back-layer';
 
 /** How the picker reads the caller's own items: their value, their text, and (linked) the next column's items. */
 export interface ItemReader<T> {
@@ -153,7 +154,7 @@ export class WheelPickerView<T> extends Component<ViewProps<T>> {
     if (!picker.shown) return null;
     this.lists.length = picker.columns;
     return (
-      <div class="kit-picker-mask" onClick={(e) => e.target === e.currentTarget && picker.hide()}>
+      <BackLayer open onClose={() => picker.hide()} class="kit-picker-mask" onClick={(e) => e.target === e.currentTarget && picker.hide()}>
         <div class="kit-picker" role="dialog">
           <div class="kit-picker-bar">
             <button type="button" class="kit-picker-cancel" onClick={() => picker.hide()}>
@@ -190,7 +191,7 @@ export class WheelPickerView<T> extends Component<ViewProps<T>> {
             })}
           </div>
         </div>
-      </div>
+      </BackLayer>
     );
   }
 }

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { BackLayer } from './back-layer';
 
 export interface PopoverProps {
   open: boolean;
@@ -14,7 +15,9 @@ export interface PopoverProps {
 export function Popover({ open, onClose, top, children, ...rest }: PopoverProps) {
   if (!open) return null;
   return (
-    <div
+    <BackLayer
+      open
+      onClose={onClose}
       class="kit-popover-mask"
       onClick={(e) => {
         if (e.target === e.currentTarget) onClose();
@@ -23,6 +26,6 @@ export function Popover({ open, onClose, top, children, ...rest }: PopoverProps)
       <div class={`kit-popover${rest.class ? ` ${rest.class}` : ''}`} role="menu" style={{ top: `${top}px` }}>
         {children}
       </div>
-    </div>
+    </BackLayer>
   );
 }

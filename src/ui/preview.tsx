@@ -1,4 +1,5 @@
 import { Component, type ComponentChild } from 'preact';
+import { BackLayer } from './back-layer';
 import { Slider } from './slider';
 
 export interface PicturePreviewProps {
@@ -35,7 +36,7 @@ export class PicturePreview extends Component<PicturePreviewProps, PreviewState>
     // the slider opens on its first slide: the group is turned so that the tapped one comes first
     const order = pictures.map((_, i) => pictures[(index + i) % pictures.length]);
     return (
-      <div class="kit-preview" role="dialog" aria-label="图片预览">
+      <BackLayer open onClose={this.props.onClose} class="kit-preview" role="dialog" aria-label="图片预览">
         <Slider
           count={order.length}
           dots
@@ -46,7 +47,7 @@ export class PicturePreview extends Component<PicturePreviewProps, PreviewState>
             </div>
           )}
         />
-      </div>
+      </BackLayer>
     );
   }
 }

@@ -1,4 +1,5 @@
 import type { AnimationName, ScreenStyles } from '../platform/host/types';
+import { BackLayer } from './back-layer';
 
 /**
  * The slide-in side screen: a screen prepared hidden beside its opener that slides in from the right
@@ -39,5 +40,5 @@ export function slideOut(host: SideHost, id: string): void {
 /** The mask over the opener while the side screen shows; a tap on it closes the side screen. */
 export function SideMask({ shown, onClose }: { shown: boolean; onClose(): void }) {
   if (!shown) return null;
-  return <div class="kit-side-mask" data-testid="side-mask" onClick={onClose} />;
+  return <BackLayer open onClose={onClose} class="kit-side-mask" data-testid="side-mask" onClick={onClose} />;
 }

@@ -9,6 +9,7 @@ import type { OsName } from '../../src/platform/runtime';
 import type { Extras, ScreenHost } from '../../src/platform/host/types';
 import type { PageTable } from '../../src/platform/host/registry';
 import type { Settings } from '../../src/common/settings';
+import { NETWORK_FAILURE_DESC } from '../../src/common/api';
 import { pages as appPages } from '../../src/app/pages';
 import { stillHome } from './home';
 import { stubPages } from './stubs';
@@ -78,6 +79,31 @@ export interface BootOptions {
 
 export type Queries = BoundFunctions<typeof queries>;
 
+/** The tick box a tap on an element toggles: the box itself, or the one its label holds. */
+function tickBox(el: HTMLElement): HTMLInputElement | null {
+  const input = el instanceof HTMLInputElement ? el : (el.closest('label')?.querySelector('input') ?? null);
+  return input && input.type === 'checkbox' && !input.disabled ? input : null;
+}
+
+/**
+ * A tap on a tick box in the browser's order: the box is ticked, the click's listeners run, the page's
+ * pending work (microtasks) runs, and only then come its input and change, unless the click was cancelled.
+ */
+async function tickAsBrowser(input: HTMLInputElement): Promise<void> {
+  const before = input.checked;
+  input.checked = !before;
+  // a plain event: happy-dom would otherwise toggle the box and send input and change in the same turn
+  const click = new Event('click', { bubbles: true, cancelable: true });
+  input.dispatchEvent(click);
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  if (click.defaultPrevented) {
+    input.checked = before;
+    return;
+  }
+  input.dispatchEvent(new Event('input', { bubbles: true }));
+  input.dispatchEvent(new Event('change', { bubbles: true }));
+}
+
 export interface ScreenView extends Queries {
   readonly element: HTMLElement;
   readonly shown: boolean;
@@ -119,7 +145,16 @@ export async function boot(options: BootOptions = {}) {
   if (!options.home && table.default === appPages.default) table.default = async () => stillHome;
   let host: ScreenHost;
   if (options.launch === false) {
-    host = createScreenHost({ root, os, registry: createRegistry(table), services: { platform, settings }, onError, record: true });
+    host = createScreenHost({
+      root,
+      os,
+      registry: createRegistry(table),
+      services: { platform, settings },
+      onError,
+      record: true,
+      // as the app's start sets it
+      loadFailedToast: NETWORK_FAILURE_DESC,
+    });
     runtime.onBackKey(() => host.back());
   } else {
     host = startApp({ root, services: { platform, settings }, pages: table, onError, record: true });
@@ -153,6 +188,8 @@ export async function boot(options: BootOptions = {}) {
       const before = progress();
       await host.settle();
       await new Promise<void>((done) => realSetTimeout(done, 0));
+      // a module a screen imports on its own (code it needs only later) may take longer than a turn
+      await vi.dynamicImportSettled();
       await host.settle();
       if (progress() === before) break;
     }
@@ -238,7 +275,10 @@ export async function boot(options: BootOptions = {}) {
      * dialog's or waiting box's it does nothing, on a picker's or side screen's mask it closes them.
      */
     async tap(what: string | HTMLElement, screenId?: string) {
-      fireEvent.click(hit(target(what, screenId)));
+      const el = hit(target(what, screenId));
+      const box = tickBox(el);
+      if (box) await tickAsBrowser(box);
+      else fireEvent.click(el);
       await settle();
     },
     /** The modal box that covers an element (a tap on the element lands on it), or null. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { appAddress, parseArgs } from '../../bench/options';
-import { figure, formatResults, heldOverBudget, percentile, type BenchResults } from '../../bench/stats';
+import { figure, formatResults, heldOverBudget, percentile, ratio, type BenchResults } from '../../bench/stats';
 import { answerToPaint, type TraceEvent } from '../../bench/trace';
 
 describe('the bench', () => {
@@ -23,8 +23,8 @@ describe('the bench', () => {
   });
 
   it.each([
-    [[], { url: null, ready: null, ios: false, quick: false, runs: 15, newsRows: 2000, pageSize: 20 }],
-    [['--quick', '--ios'], { ios: true, quick: true, runs: 2, newsRows: 200 }],
+    [[], { url: null, ready: null, ios: false, quick: false, runs: 15, newsRows: [200, 5000], pageSize: 20 }],
+    [['--quick', '--ios'], { ios: true, quick: true, runs: 2, newsRows: [200, 1000] }],
     [['--url', 'http://127.0.0.1:9000/', '--ready=#app .home'], { url: 'http://127.0.0.1:9000/', ready: '#app .home' }],
   ])('reads the arguments %j', (argv, expected) => {
     expect(parseArgs(argv)).toMatchObject(expected);
@@ -76,7 +76,9 @@ describe('the bench', () => {
       os: 'android',
       quick: true,
       cpuSlowdown: 4,
+      calibrationMs: null,
       figures,
+      ratios: [],
       skipped: [],
     });
     expect(heldOverBudget(results([figure(1, 'js', 'KiB', 60, [59, 61, 62]), figure(2, 'tap', 'ms', 100, [500])]))).toEqual([
@@ -92,7 +94,9 @@ describe('the bench', () => {
       os: 'android',
       quick: true,
       cpuSlowdown: 4,
+      calibrationMs: null,
       figures: [figure(1, 'js', 'KiB', 60, [70, 72]), figure(3, 'busy', 'ms', 16.7, [10])],
+      ratios: [],
       skipped: [{ figure: 4, reason: 'no host' }],
     };
     const lines = formatResults(results).split('\n');
@@ -110,5 +114,32 @@ describe('the bench', () => {
       p75: 71.5,
       over: true,
     });
+  });
+
+  it.each([
+    ['a long list that costs as a short one', [50, 52, 54], [50, 50, 50], 1.25, '1.04×', false],
+    ['a long list that costs eight times as much', [400, 410], [50, 50], 1.25, '8.10×', true],
+    ['a figure with no runs', [], [50], 1.25, '—', true],
+  ])('prints the ratio of two medians of one run with its target: %s', (_, long, short, target, shownValue, over) => {
+    const r = ratio(3, 'append at 5000 rows over 200 rows', figure(3, 'long', 'ms', null, long), figure(3, 'short', 'ms', null, short), target);
+    const results: BenchResults = {
+      when: '',
+      url: 'http://x/',
+      os: 'android',
+      quick: true,
+      cpuSlowdown: 4,
+      calibrationMs: 123.45,
+      figures: [],
+      ratios: [r],
+      skipped: [],
+    };
+    const lines = formatResults(results).split('\n');
+    expect(lines[1]).toBe('calibration: a fixed script takes 123.5 ms on this machine');
+    expect(lines[2]).toBe('ratios (medians of the same run):');
+    expect(lines[3]).toMatch(new RegExp(`^3\\. append at 5000 rows over 200 rows\\s+${shownValue.replace('.', '\\.')}\\s+target at most 1\\.25×`));
+    expect(r.over).toBe(over);
+    expect(lines[3].includes('over target')).toBe(over);
+    // a ratio is a finding: it never fails the run
+    expect(heldOverBudget(results)).toEqual([]);
   });
 });

@@ -168,6 +168,8 @@ describe('address book', () => {
     const set = app.server.hold('User/SetDefaultAddress');
     await app.tap(box(app, n));
     expect(app.root.querySelector('.kit-wait-modal')?.textContent).toBe('请稍候...');
+    // the box shows what the tap asked for while the request is on its way
+    expect(ticks(app)[n]).toBe(n === 1);
     expect(set.request?.body).toEqual({ addressId: id });
     set.release(answer);
     await app.settle();

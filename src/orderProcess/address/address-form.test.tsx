@@ -94,6 +94,16 @@ describe('region wheel of the address forms', () => {
     });
   });
 
+  it('Back with the wheel up closes the wheel only: the form stays with what was typed', async () => {
+    const app = await form('add');
+    await fill(app, 'addAddr', { name: '李明' });
+    await app.tap(regionField(app, 'addAddr'));
+    await app.advance(300);
+    expect(wheel(app, 'addAddr')).not.toBeNull();
+    await app.back();
+    expect([wheel(app, 'addAddr'), app.host.isOpen('addAddr'), app.screen('addAddr').getByDisplayValue('李明')]).toEqual([null, true, expect.anything()]);
+  });
+
   it('in the edit form starts from the codes of Guide, turning one column every 100 ms', async () => {
     const app = await form('edit');
     expect(app.server.last('user/GetAddress')?.query).toEqual({ addressId: 'a1', timestamp: 'A1' });

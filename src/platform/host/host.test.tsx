@@ -1,8 +1,16 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { boot, type App } from '../../../test/harness';
 import type { PagePath } from '../../common/contracts';
 import { defineScreen } from '../../common/screen';
+import { CheckBox } from '../../ui/checkbox';
+import { BackLayer } from '../../ui/back-layer';
+import { ClearableInput, PasswordInput } from '../../ui/fields';
+import { ITEM_READER, WheelPicker, WheelPickerView } from '../../ui/picker';
+import { Popover } from '../../ui/popover';
+import { PicturePreview } from '../../ui/preview';
+import { SIDE_SCREEN_STYLES, SideMask, slideIn, slideOut } from '../../ui/side';
 import { PullRefresh, type PullUpState } from '../../ui/pull';
+import { Stepper } from '../../ui/stepper';
 import type { ScreenModule } from './types';
 import { createRegistry, type PageTable } from './registry';
 import { createScreenHost } from './host';
@@ -236,6 +244,129 @@ describe('the back key', () => {
   });
 });
 
+describe('the back key and the layers over a screen', () => {
+  interface Form {
+    text: string;
+    wheel: WheelPicker<{ value: string; text: string }>;
+    menu: boolean;
+    sheet: boolean;
+    side: boolean;
+    preview: boolean;
+    answers: number[];
+  }
+  const form = defineScreen<Form>({
+    header: false,
+    init: () => {
+      const wheel = new WheelPicker(1, false, ITEM_READER);
+      wheel.setData([[{ value: 'a', text: '甲' }]]);
+      return { text: '', wheel, menu: false, sheet: false, side: false, preview: false, answers: [] };
+    },
+    start: (ctx) => ctx.host.create('one' as PagePath, 'side', {}, { styles: SIDE_SCREEN_STYLES }),
+    view: (s, ctx) => (
+      <div>
+        <input aria-label="name" value={s.text} onInput={(e) => (s.text = (e.currentTarget as HTMLInputElement).value)} />
+        <button type="button" onClick={() => s.wheel.show(() => {})}>
+          wheel
+        </button>
+        <button type="button" onClick={() => (s.menu = true)}>
+          menu
+        </button>
+        <button type="button" onClick={() => (s.sheet = true)}>
+          sheet
+        </button>
+        <button type="button" onClick={() => ctx.kit.actionSheet(null, '取消', ['一'], (i) => s.answers.push(i))}>
+          action sheet
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            slideIn(ctx.host, 'side');
+            s.side = true;
+          }}
+        >
+          side
+        </button>
+        <button type="button" onClick={() => (s.preview = true)}>
+          preview
+        </button>
+        <WheelPickerView picker={s.wheel} />
+        <Popover open={s.menu} top={56} onClose={() => (s.menu = false)}>
+          <p>the menu</p>
+        </Popover>
+        <BackLayer open={s.sheet} onClose={() => (s.sheet = false)} hidden={!s.sheet} class="test-sheet">
+          the sheet
+        </BackLayer>
+        <SideMask
+          shown={s.side}
+          onClose={() => {
+            slideOut(ctx.host, 'side');
+            s.side = false;
+          }}
+        />
+        {s.preview && <PicturePreview pictures={['p.png']} index={0} onClose={() => (s.preview = false)} />}
+        <output>{JSON.stringify(s.answers)}</output>
+      </div>
+    ),
+  });
+  const layers = (app: App) => ({
+    wheel: app.root.querySelector('.kit-picker') !== null,
+    menu: app.root.querySelector('[role="menu"]') !== null,
+    sheet: app.root.querySelector<HTMLElement>('.test-sheet')?.hidden === false,
+    actionSheet: app.root.querySelector('.kit-sheet') !== null,
+    side: app.host.isShown('side'),
+    preview: app.root.querySelector('.kit-preview') !== null,
+  });
+  const NONE = { wheel: false, menu: false, sheet: false, actionSheet: false, side: false, preview: false };
+  const start = async () => {
+    const app = await boot({ launch: false, pages: { ...table([]), form: async () => ({ default: form }) } });
+    await app.open('one', 'under');
+    await app.open('form', 'form');
+    await app.type('name', '张三', 'form');
+    return app;
+  };
+
+  it.each([
+    ['the wheel', 'wheel', []],
+    ['the pop-up menu', 'menu', []],
+    ['a sheet drawn in the screen', 'sheet', []],
+    ['the action sheet, which answers its cancel', 'action sheet', [0]],
+    ['the side screen', 'side', []],
+    ['the picture preview', 'preview', []],
+  ])('closes %s and keeps the screen and what was typed', async (_, button, answers) => {
+    const app = await start();
+    await app.tap(button, 'form');
+    expect(Object.values(layers(app)).filter(Boolean)).toHaveLength(1);
+    await app.back();
+    expect(layers(app)).toEqual(NONE);
+    expect([app.openIds(), app.screen('form').getByLabelText<HTMLInputElement>('name').value]).toEqual([['under', 'form', 'side'], '张三']);
+    expect(JSON.parse(app.screen('form').element.querySelector('output')!.textContent!)).toEqual(answers);
+  });
+
+  it('closes the newest layer first, one a press, then the screen', async () => {
+    const app = await start();
+    await app.tap('sheet', 'form');
+    await app.tap('menu', 'form');
+    await app.back();
+    expect(layers(app)).toEqual({ ...NONE, sheet: true });
+    await app.back();
+    expect(layers(app)).toEqual(NONE);
+    await app.back();
+    expect(app.openIds()).toEqual(['under', 'side']);
+  });
+
+  it("with no layer closes the screen; a hidden screen's layer waits for it to show again", async () => {
+    const app = await start();
+    await app.tap('menu', 'form');
+    app.host.hide('form');
+    app.host.show('under', 'none');
+    await app.back();
+    expect(app.openIds()).toEqual(['form', 'side']);
+    app.host.show('form', 'none');
+    await app.back();
+    expect([app.openIds(), layers(app).menu]).toEqual([['form', 'side'], false]);
+  });
+});
+
 describe('the render contract', () => {
   /** A screen that counts its renders; its buttons change the state twice in one turn, or throw. */
   const counted = (name: string, renders: Record<string, number>) =>
@@ -300,6 +431,15 @@ describe('the render contract', () => {
     expect(renders).toEqual({ one: before.one + 1, two: before.two });
   });
 
+  it('a tap that no handler takes renders no screen', async () => {
+    const renders: Record<string, number> = {};
+    const app = await boot({ launch: false, pages: pages(renders) });
+    await app.open('one', 'one');
+    const before = { ...renders };
+    await app.tap('one 0 0', 'one');
+    expect(renders).toEqual(before);
+  });
+
   it("hands a tap's error to the host's error handling; the screen renders and goes on", async () => {
     const renders: Record<string, number> = {};
     const app = await boot({ launch: false, pages: pages(renders) });
@@ -318,7 +458,7 @@ describe('the render contract', () => {
     expect(app.screen('one').getByText('正在加载...')).toBeTruthy();
   });
 
-  it('closes a screen whose module fails to load, and reports why', async () => {
+  it('closes a screen whose module fails to load, says so, leaves the user where they were, and reports why', async () => {
     const app = await boot({
       launch: false,
       pages: {
@@ -331,7 +471,125 @@ describe('the render contract', () => {
     await app.open('one', 'one');
     await app.open('broken', 'broken');
     expect(app.errors.splice(0).map(String)).toEqual(['Error: no connection']);
-    expect(app.openIds()).toEqual(['one']);
+    expect([app.openIds(), app.shownIds(), app.toasts]).toEqual([['one'], ['one'], ['无法连接到服务器，请检查网络是否连接']]);
     expect(app.root.querySelector('[data-screen="broken"]')).toBeNull();
+  });
+});
+
+describe('the kit inputs, through a real tap', () => {
+  interface Inputs {
+    on: boolean;
+    /** The one-of choice of two boxes, -1 for none. */
+    pick: number;
+    count: number;
+    text: string;
+    secret: string;
+    reported: unknown[];
+  }
+  const inputs = defineScreen<Inputs>({
+    header: false,
+    init: () => ({ on: false, pick: -1, count: 2, text: 'abc', secret: '', reported: [] }),
+    view: (s) => {
+      const report =
+        <T,>(set: (v: T) => void) =>
+        (v: T) => {
+          set(v);
+          s.reported.push(v);
+        };
+      return (
+        <div>
+          <CheckBox checked={s.on} onChange={report((on) => (s.on = on))}>
+            tick
+          </CheckBox>
+          {['first', 'second'].map((name, i) => (
+            <CheckBox key={name} checked={s.pick === i} onChange={report((on) => (s.pick = on ? i : -1))}>
+              {name}
+            </CheckBox>
+          ))}
+          <Stepper value={s.count} min={1} max={3} label="count" onChange={report((n) => (s.count = n))} />
+          <ClearableInput value={s.text} placeholder="text" onInput={report((v) => (s.text = v))} />
+          <PasswordInput value={s.secret} placeholder="secret" onInput={report((v) => (s.secret = v))} />
+          <output>{JSON.stringify(s.reported)}</output>
+        </div>
+      );
+    },
+  });
+  const screen = (app: App) => app.screen('inputs');
+  const box = (app: App, name: string) => screen(app).getByText(name).querySelector('input')!;
+  const drawn = (app: App) => ({
+    ticks: ['tick', 'first', 'second'].map((name) => box(app, name).checked),
+    count: screen(app).getByLabelText<HTMLInputElement>('count').value,
+    text: screen(app).getByPlaceholderText<HTMLInputElement>('text').value,
+    secret: screen(app).getByPlaceholderText<HTMLInputElement>('secret').type,
+  });
+  const tap = (name: string) => (app: App) => app.tap(name, 'inputs');
+  const tapEl = (find: (app: App) => HTMLElement) => (app: App) => app.tap(find(app));
+
+  it.each<[string, ((app: App) => Promise<void>)[], unknown[], Partial<ReturnType<typeof drawn>>]>([
+    ['a check box ticks on one tap', [tap('tick')], [true], { ticks: [true, false, false] }],
+    ['and unticks on the next', [tap('tick'), tap('tick')], [true, false], { ticks: [false, false, false] }],
+    ['a switch takes the tapped option', [tap('second')], [true], { ticks: [false, false, true] }],
+    ['a switch moves to another option with one tap', [tap('first'), tap('second')], [true, true], { ticks: [false, false, true] }],
+    ['a switch option unticks again', [tap('first'), tap('first')], [true, false], { ticks: [false, false, false] }],
+    ['the stepper steps up', [tap('+')], [3], { count: '3' }],
+    ['the stepper stops at its bound', [tap('+'), tap('+')], [3], { count: '3' }],
+    ['the stepper steps down', [tap('-')], [1], { count: '1' }],
+    ['a field clears on its icon', [tapEl((app) => screen(app).getByLabelText('清除'))], [''], { text: '' }],
+    ['a field takes typing', [(app) => app.type('text', 'abcd', 'inputs')], ['abcd'], { text: 'abcd' }],
+    ['a password shows on its toggle and keeps nothing reported', [tapEl((app) => screen(app).getByLabelText('显示密码'))], [], { secret: 'text' }],
+  ])('%s', async (_, steps, reported, shown) => {
+    const app = await boot({ launch: false, pages: { inputs: async () => ({ default: inputs }) } });
+    await app.open('inputs', 'inputs');
+    for (const step of steps) await step(app);
+    expect(JSON.parse(screen(app).element.querySelector('output')!.textContent!)).toEqual(reported);
+    expect(drawn(app)).toMatchObject(shown);
+  });
+});
+
+describe('prefetch', () => {
+  const home = defineScreen({
+    header: false,
+    init: () => ({}),
+    start: (ctx) => ctx.host.prefetch(['two' as PagePath]),
+    view: () => <p>home drawn</p>,
+  });
+  /** The pages, with a journal of the loads of "two" and what the home showed at each. */
+  const counted = (journal: string[]): PageTable => ({
+    home: async () => ({ default: home }),
+    two: async () => {
+      const layer = document.querySelector<HTMLElement>('[data-screen="home"]');
+      journal.push(layer && !layer.hidden ? (layer.textContent ?? '') : 'home not shown');
+      return { default: probe('two', []) };
+    },
+  });
+  const withConnection = (saveData: boolean) => {
+    Object.defineProperty(navigator, 'connection', { value: { saveData }, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(navigator, 'connection'));
+  };
+
+  it('loads a page once the home has drawn and shows, at idle; the page then opens without fetching', async () => {
+    const loads: string[] = [];
+    const app = await boot({ launch: false, pages: counted(loads) });
+    app.host.create('home', 'home');
+    await app.advance(1000);
+    expect(loads).toEqual([]);
+    app.host.show('home', 'none');
+    await app.settle();
+    expect(loads).toEqual([]);
+    await app.advance(1000);
+    expect(loads).toEqual(['home drawn']);
+
+    app.host.open('two', 'two', {}, { animation: 'none' });
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+    expect([app.host.list().find((s) => s.id === 'two')?.loading, loads]).toEqual([false, ['home drawn']]);
+  });
+
+  it('loads nothing on a connection that saves data', async () => {
+    withConnection(true);
+    const loads: string[] = [];
+    const app = await boot({ launch: false, pages: counted(loads) });
+    await app.open('home', 'home');
+    await app.advance(1000);
+    expect(loads).toEqual([]);
   });
 });

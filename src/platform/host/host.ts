@@ -1,7 +1,7 @@
 import type { OsName } from '../runtime';
 import { createKit, type KitShared } from './kit';
 import { mark } from '../marks';
-import { bindRun, wrapViewHandlers } from './run-context';
+import { bindScreen, wrapViewHandlers } from './run-context';
 import type {
   AnimationName,
   Extras,
@@ -26,6 +26,8 @@ export interface HostOptions {
   onError?: (error: unknown, screenId: string) => void;
   /** Keeps the log of opens, events, function runs, transitions and toasts (tests and the demo ask for it). */
   record?: boolean;
+  /** The toast of a screen whose code cannot be loaded (the connection is gone); the user stays where they were. */
+  loadFailedToast?: string;
 }
 
 type Delivery =
@@ -58,9 +60,9 @@ interface Rec {
   handle: ScreenHandle;
   /** Bumped by reload, so that a late module load of an older start is ignored. */
   generation: number;
+  /** Pages asked for by `prefetch`, waiting for the screen to draw and show. */
+  prefetch: string[];
 }
-
-const UI_EVENTS = ['click', 'input', 'change', 'keydown', 'keyup', 'submit', 'touchend', 'pointerup', 'focusout'] as const;
 
 const px = (v: number | string | undefined): string | undefined => (v === undefined ? undefined : typeof v === 'number' ? `${v}px` : v);
 
@@ -71,6 +73,22 @@ function forget(set: Set<Timer>, t: number | undefined, clear: (t: Timer) => voi
   if (t === undefined) return;
   clear(t as unknown as Timer);
   set.delete(t as unknown as Timer);
+}
+
+/** A connection on which the user asked to save data gets no speculative loads. */
+function savesData(): boolean {
+  return (navigator as { connection?: { saveData?: boolean } }).connection?.saveData === true;
+}
+
+/** Runs `fn` once a frame has been drawn and the page is idle. */
+function afterFrameAtIdle(fn: () => void): void {
+  const idle = (): void => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
+    else setTimeout(fn, 200);
+  };
+  // a frame callback runs before the frame's paint; a task queued from it runs after
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
+  else setTimeout(idle, 16);
 }
 
 function clone<T>(value: T): T {
@@ -138,6 +156,17 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     }
   };
 
+  // ---- prefetch ----------------------------------------------------------------------------
+
+  /** Hands a screen's waiting prefetch on once it has drawn and shows; after a frame and at idle, it loads. */
+  const releasePrefetch = (rec: Rec): void => {
+    if (rec.prefetch.length === 0 || rec.state !== 'ready' || !seen(rec)) return;
+    const paths = rec.prefetch.splice(0);
+    afterFrameAtIdle(() => {
+      if (!savesData()) registry.prefetch(paths);
+    });
+  };
+
   // ---- transitions -------------------------------------------------------------------------
 
   const applyVisibility = (rec: Rec, show: boolean, animation: AnimationName, duration: number): void => {
@@ -152,6 +181,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
       rec.layer.style.zIndex = String(++z);
       if (layer.hidden) mark('layerShown', rec.id);
       layer.hidden = false;
+      releasePrefetch(rec);
     }
     if (animation === 'none' || duration <= 0) {
       if (!show) layer.hidden = true;
@@ -254,6 +284,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
       closers: [],
       transition: null,
       generation: 0,
+      prefetch: [],
     } as unknown as Rec;
 
     const run = <T>(fn: () => T): T | undefined => {
@@ -267,7 +298,17 @@ export function createScreenHost(options: HostOptions): ScreenHost {
         markDirty(rec);
       }
     };
-    bindRun(layer, run);
+    bindScreen(layer, {
+      run,
+      closesFirst(element, close) {
+        const entry = { element, screen: id, close: () => void run(close) };
+        shared.backClosable.push(entry);
+        return () => {
+          const i = shared.backClosable.indexOf(entry);
+          if (i >= 0) shared.backClosable.splice(i, 1);
+        };
+      },
+    });
     rec.kit = createKit(layer, kitLayer, shared, (fn) => void run(fn));
     rec.handle = {
       id,
@@ -305,8 +346,6 @@ export function createScreenHost(options: HostOptions): ScreenHost {
         rec.closers.push(fn);
       },
     };
-    // a tap or a keystroke is an entry into screen code too: the screen renders after it
-    for (const type of UI_EVENTS) layer.addEventListener(type, () => markDirty(rec));
     return rec;
   };
 
@@ -331,12 +370,15 @@ export function createScreenHost(options: HostOptions): ScreenHost {
           const how = rec.readyShow ?? { animation: 'none' as AnimationName, duration: 0 };
           applyVisibility(rec, true, how.animation, how.duration);
         }
+        releasePrefetch(rec);
         rec.readyShow = null;
         schedulePump();
       })
       .catch((error: unknown) => {
         onError(error, rec.id);
-        if (rec.state === 'loading' && generation === rec.generation) closeRec(rec, 'none', 0);
+        if (rec.state !== 'loading' || generation !== rec.generation) return;
+        closeRec(rec, 'none', 0);
+        if (options.loadFailedToast) host.toast(options.loadFailedToast);
       })
       .finally(() => loading.delete(load));
     loading.add(load);
@@ -446,6 +488,12 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     }
   };
 
+  /** Shown, and inside shown screens only. */
+  const seen = (rec: Rec | undefined): boolean => {
+    for (let r = rec; r; r = r.parent ? records.get(r.parent) : undefined) if (!r.shown || r.state === 'closed') return false;
+    return rec !== undefined;
+  };
+
   const host: ScreenHost = {
     os,
     log,
@@ -493,6 +541,15 @@ export function createScreenHost(options: HostOptions): ScreenHost {
       parent.children.push(childId);
       parent.childrenEl.appendChild(child.layer);
     },
+    prefetch(from, paths) {
+      const rec = records.get(from);
+      if (!rec) return;
+      for (const url of paths) {
+        const path = registry.resolve(url, rec.path);
+        if (path && !rec.prefetch.includes(path)) rec.prefetch.push(path);
+      }
+      releasePrefetch(rec);
+    },
     isOpen: (id) => records.has(id),
     isShown: (id) => records.get(id)?.shown ?? false,
     list: (): ScreenInfo[] =>
@@ -525,8 +582,11 @@ export function createScreenHost(options: HostOptions): ScreenHost {
       schedulePump();
     },
     back() {
-      const box = shared.backClosable.pop();
-      if (box) {
+      // the newest layer the user sees: a system box, or one over a shown screen (a hidden tab's menu waits)
+      for (let i = shared.backClosable.length - 1; i >= 0; i--) {
+        const box = shared.backClosable[i];
+        if (box.screen !== undefined && !seen(records.get(box.screen))) continue;
+        shared.backClosable.splice(i, 1);
         box.close();
         return;
       }

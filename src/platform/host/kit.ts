@@ -6,8 +6,11 @@ export interface KitShared {
   nextHandle(): number;
   /** The back key, as the header's back arrow presses it. */
   back(): void;
-  /** Back-closable boxes, newest last; the back key closes the newest. */
-  backClosable: { close(): void; element: HTMLElement }[];
+  /**
+   * Back-closable boxes, newest last; the back key closes the newest that the user sees. A box drawn
+   * in a screen names it: it counts while that screen is shown.
+   */
+  backClosable: { close(): void; element: HTMLElement; screen?: string }[];
 }
 
 function el(tag: string, className: string, text?: string): HTMLElement {

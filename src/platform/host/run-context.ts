@@ -14,19 +14,38 @@ export const RunContext = createContext<Run>(direct);
 
 export const useRun = (): Run => useContext(RunContext);
 
-/** The screens' layers, each with its run; a layer gone is forgotten with it. */
-const runs = new WeakMap<Node, Run>();
-
-export function bindRun(layer: HTMLElement, run: Run): void {
-  runs.set(layer, run);
+/**
+ * What a screen's layer offers the elements drawn in it: its run, and the host's list of what Back closes
+ * first (a layer over the screen puts itself on it while it shows; the returned function takes it off).
+ */
+export interface ScreenLink {
+  run: Run;
+  closesFirst(element: HTMLElement, close: () => void): () => void;
 }
 
-function runOf(node: Node | null): Run | undefined {
+/** The screens' layers, each with its link; a layer gone is forgotten with it. */
+const links = new WeakMap<Node, ScreenLink>();
+
+export function bindScreen(layer: HTMLElement, link: ScreenLink): void {
+  links.set(layer, link);
+}
+
+function linkOf(node: Node | null): ScreenLink | undefined {
   for (let n = node; n; n = n.parentNode) {
-    const run = runs.get(n);
-    if (run) return run;
+    const link = links.get(n);
+    if (link) return link;
   }
   return undefined;
+}
+
+const runOf = (node: Node | null): Run | undefined => linkOf(node)?.run;
+
+/**
+ * Puts an element that covers its screen (a wheel, a sheet, a menu) on the list of what Back closes before
+ * the screen; `close` runs in the screen's code. Outside a screen there is no Back to take: nothing happens.
+ */
+export function closedFirstByBack(element: HTMLElement, close: () => void): () => void {
+  return linkOf(element)?.closesFirst(element, close) ?? (() => {});
 }
 
 const ENTERED = Symbol('entered');

@@ -81,6 +81,12 @@ export interface ScreenHost {
   reload(id: string): void;
   /** Docks an open screen as a child of another: it shows inside it and closes with it. */
   append(parentId: string, childId: string): void;
+  /**
+   * Loads the modules of pages a screen is likely to open next, so that a tap on them draws at once: once
+   * the screen has drawn and shows, after its frame, when the page is idle, and never on a connection
+   * that saves data. Paths resolve as in `open`.
+   */
+  prefetch(from: string, paths: readonly string[]): void;
   isOpen(id: string): boolean;
   isShown(id: string): boolean;
   list(): ScreenInfo[];
