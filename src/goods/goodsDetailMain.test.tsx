@@ -6,7 +6,9 @@ import { NETWORK_FAILURE_DESC } from '../common/api';
 import { NO_ANSWER_TOAST } from '../common/api';
 
 // the sanitiser lets everything through under happy-dom: a stand-in shows that the markup goes through it
-vi.mock('dompurify', () => ({ default: { sanitize: vi.fn((html: string) => html.replace(/<script[\s\S]*?<\/script>|\son\w+="[^"]*"/g, '')) } }));
+vi.mock('dompurify', () => ({
+  default: { addHook: vi.fn(), sanitize: vi.fn((html: string) => html.replace(/<script[\s\S]*?<\/script>|\son\w+="[^"]*"/g, '')) },
+}));
 
 const LOGGED_IN = { LUMORA_TOKEN: 'tok-1' };
 const GUID_EMPTY = '00000000-0000-0000-0000-000000000000';
