@@ -17,6 +17,17 @@ export const REQUIRED_SETTINGS = [
   'VITE_MAP_KEY',
 ] as const;
 
+/** The endpoint bases: a production build talks to them only over https, so a token never crosses the network in the clear. */
+export const BASE_SETTINGS = [
+  'VITE_MAIN_API',
+  'VITE_MAIN_API_TEST',
+  'VITE_APARTMENT_API',
+  'VITE_APARTMENT_API_TEST',
+  'VITE_MOBILE_SITE',
+  'VITE_MOBILE_SITE_TEST',
+  'VITE_DESKTOP_SITE',
+] as const satisfies readonly (typeof REQUIRED_SETTINGS)[number][];
+
 /** Writes .br and .gz beside each text file once the bundle is on disk, so the server sends precompressed files. */
 function precompress(): Plugin {
   return {
@@ -42,6 +53,10 @@ export default defineConfig(({ mode }) => {
     const missing = REQUIRED_SETTINGS.filter((k) => !env[k]);
     if (missing.length) {
       throw new Error(`production build: unset settings ${missing.join(', ')} (set them in the environment or .env.production.local)`);
+    }
+    const plain = BASE_SETTINGS.filter((k) => !/^https:\/\/[^/]/i.test(env[k]));
+    if (plain.length) {
+      throw new Error(`production build: ${plain.join(', ')} must be https:// addresses`);
     }
   }
   return {

@@ -1,6 +1,6 @@
 import './app.css';
 import { createWebHttp } from '../platform/web/http';
-import { createWebRuntime } from '../platform/web/runtime';
+import { createWebRuntime, readDeviceParams } from '../platform/web/runtime';
 import { createWebStore } from '../platform/web/store';
 import { createWebFiles } from '../platform/web/files';
 import { createWebShare } from '../platform/web/share';
@@ -8,12 +8,15 @@ import { createWebOAuth } from '../platform/web/oauth';
 import { createWebDialler } from '../platform/web/dialler';
 import { createWebKeyboard } from '../platform/web/keyboard';
 import { createWebSpeech } from '../platform/web/speech';
-import { createWebPayment } from '../platform/web/payment';
-import { mountDevicePanel, readDeviceParams } from '../platform/web/panel';
+import { createNoPayment } from '../platform/web/no-payment';
 import type { Platform } from '../platform';
 import { buildSettings } from './settings';
 import { pages } from './pages';
 import { startApp } from './start';
+import { demoPayment, mountDemo } from './demo';
+
+/** A constant Vite writes in: every branch on it that a build does not take is left out of that bundle. */
+const demo = import.meta.env.MODE === 'demo';
 
 /** Quitting in the browser leaves a page that can start the app again. */
 function showClosedPage(): void {
@@ -43,13 +46,12 @@ const platform: Platform = {
   dialler: createWebDialler(),
   keyboard: createWebKeyboard(),
   speech: createWebSpeech(),
-  payment: createWebPayment(),
+  // without the phone's payment service a browser offers no channel; only the demo plays one
+  payment: demo ? demoPayment() : createNoPayment(),
 };
-// the demo build hands its host to the browser tests, which open screens through it and read its log
-const demo = import.meta.env.MODE === 'demo';
+// the demo build keeps the host's log for the browser tests
 const host = startApp({ root: document.getElementById('app')!, services: { platform, settings: buildSettings() }, pages, record: demo });
-mountDevicePanel({ os: device.os, statusBarHeight: device.statusBarHeight });
-if (demo) (window as unknown as { lumoraHost?: typeof host }).lumoraHost = host;
+if (demo) mountDemo(host, device);
 void host.settle().then(() => {
   document.documentElement.dataset.ready = '1';
 });

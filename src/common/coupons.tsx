@@ -3,6 +3,7 @@ import { wholeUnits } from './money';
 import { deviceChannel } from './phone-code';
 import type { MyQuan, YouHuiQuan } from './records';
 import type { ScreenContext } from './screen';
+import type { SubmitOnce } from './submit-once';
 import { text } from './values';
 import './coupons.css';
 
@@ -115,15 +116,20 @@ export function CouponCard({ look, onTap, onLongTap, onPanel }: CouponCardProps)
 
 /**
  * Receives a coupon of a kind: the waiting modal while `Home/ReceiveQuan` is under way; on success
- * `received` (the list loads again) and "领取成功", otherwise the server's reason.
+ * `received` (the list loads again) and "领取成功", otherwise the server's reason. `receiving` is the
+ * screen's own guard: one coupon at a time, until the answer is on screen.
  */
-export function receiveQuan<S>(ctx: ScreenContext<S>, quanId: string, received: () => void): void {
-  const modal = ctx.sui.wait('请稍候...', true, true);
-  ctx.sui.post('Home/ReceiveQuan', { quanId, channel: deviceChannel(ctx.os) }, (result) => {
-    ctx.kit.closeWait(modal);
-    if (result.IsPass) {
-      received();
-      ctx.host.toast('领取成功');
-    } else if (result.Desc) ctx.host.toast(result.Desc);
+export function receiveQuan<S>(ctx: ScreenContext<S>, receiving: SubmitOnce, quanId: string, received: () => void): void {
+  receiving.run((free) => {
+    const modal = ctx.sui.wait('请稍候...', true, true);
+    ctx.sui.post('Home/ReceiveQuan', { quanId, channel: deviceChannel(ctx.os) }, (result) => {
+      ctx.kit.closeWait(modal);
+      if (result.IsPass) {
+        received();
+        ctx.host.toast('领取成功');
+      } else if (result.Desc) ctx.host.toast(result.Desc);
+      // freed with the answer on screen: the host draws it in this same turn
+      free();
+    });
   });
 }

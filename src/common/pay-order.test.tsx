@@ -28,8 +28,7 @@ async function caller(name: string): Promise<App> {
       view: () => null,
     }),
   });
-  // a second pay during a modal wait goes out too, and is left unanswered
-  const app = await boot({ pages: { screen }, launch: false, allow: ['Order/PayOrder'] });
+  const app = await boot({ pages: { screen }, launch: false });
   await app.open('screen', name);
   return app;
 }
@@ -47,7 +46,7 @@ describe('the shared pay rule', () => {
     await pay(app, name);
     expect(waits(app)).toEqual(options.wait === 'modal' ? [1, 0] : [0, 1]);
     await pay(app, name);
-    expect(app.server.all('Order/PayOrder')).toHaveLength(options.wait === 'modal' ? 2 : 1);
+    expect(app.server.all('Order/PayOrder')).toHaveLength(1);
     expect([app.server.last('Order/PayOrder')?.bodyKind, app.server.last('Order/PayOrder')?.body]).toEqual([
       'json',
       { orderIds: 'o-1,o-2', orderType: options.orderType },

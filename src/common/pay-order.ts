@@ -1,3 +1,4 @@
+import type { ApiResult } from './api';
 import type { OrderPayExtras, PagePath, PayType } from './contracts';
 import type { PayWater } from './records';
 import type { ScreenContext } from './screen';
@@ -17,7 +18,7 @@ export interface PayOrderOptions {
   /** 0 an order or reservation, 1 a return bill, 4 a rent bill of an order. */
   orderType: 0 | 1 | 4;
   payType: PayType;
-  /** 'modal' blocks the screen with the waiting box; 'spinner' shows the middle spinner and drops pay taps until the answer is in. */
+  /** 'modal' blocks the screen with the waiting box, 'spinner' shows the middle spinner; both drop pay taps until the answer is in. */
   wait: 'modal' | 'spinner';
   /** Whether the payment screen is handed the record's `AvailBal` (default true). */
   passBalance?: boolean;
@@ -36,33 +37,37 @@ const WAIT_TEXT = '请稍候...';
  */
 export function createPayOrder(ctx: ScreenContext<unknown>, options: PayOrderOptions): { PayOrder(orderIds: string): void } {
   const guard = submitOnce();
+  function paid(answer: ApiResult<PayWater>): void {
+    if (!answer.IsPass) {
+      if (answer.Desc || options.toastEmptyDesc !== false) ctx.host.toast(answer.Desc);
+      return;
+    }
+    const water = answer.ReturnObject;
+    if (!water) return;
+    if (water.IsNeedPay === false) {
+      ctx.host.toast(options.settled.toast);
+      options.settled.reload();
+      return;
+    }
+    const extras: OrderPayExtras = { PayWaterId: water.PayWaterId, Amount: water.Amount, PayTitle: water.PayTitle, payType: options.payType };
+    if (options.passBalance !== false) extras.AvailBal = water.AvailBal;
+    ctx.sui.open(ORDER_PAY_PAGE, ORDER_PAY_ID, { ...extras });
+  }
+
   return {
     PayOrder(orderIds) {
-      if (guard.busy) return;
       const sui = ctx.sui;
       const spinner = options.wait === 'spinner';
-      const indicator = spinner ? sui.swait() : sui.wait(WAIT_TEXT, true, true);
-      // the modal wait keeps taps off by itself; under the spinner the guard holds the write
-      let free = (): void => undefined;
-      if (spinner) guard.run((release) => void (free = release));
-      sui.post<PayWater>('Order/PayOrder', { orderIds, orderType: options.orderType }, (answer) => {
-        free();
-        if (spinner) sui.cwait(indicator);
-        else sui.closewait(indicator);
-        if (!answer.IsPass) {
-          if (answer.Desc || options.toastEmptyDesc !== false) ctx.host.toast(answer.Desc);
-          return;
-        }
-        const water = answer.ReturnObject;
-        if (!water) return;
-        if (water.IsNeedPay === false) {
-          ctx.host.toast(options.settled.toast);
-          options.settled.reload();
-          return;
-        }
-        const extras: OrderPayExtras = { PayWaterId: water.PayWaterId, Amount: water.Amount, PayTitle: water.PayTitle, payType: options.payType };
-        if (options.passBalance !== false) extras.AvailBal = water.AvailBal;
-        sui.open(ORDER_PAY_PAGE, ORDER_PAY_ID, { ...extras });
+      // one pay at a time in either wait (a modal box stops taps, not a run from another screen); the guard is
+      // freed once the answer is in the screen's state, which the host draws in the same turn
+      guard.run((free) => {
+        const indicator = spinner ? sui.swait() : sui.wait(WAIT_TEXT, true, true);
+        sui.post<PayWater>('Order/PayOrder', { orderIds, orderType: options.orderType }, (answer) => {
+          if (spinner) sui.cwait(indicator);
+          else sui.closewait(indicator);
+          paid(answer);
+          free();
+        });
       });
     },
   };

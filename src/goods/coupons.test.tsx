@@ -156,3 +156,25 @@ describe('coupons of a product', () => {
     ]);
   });
 });
+
+describe('receiving a coupon, tapped twice', () => {
+  it.each([
+    ['the coupon centre', 'quanSub', (app: App) => centre(app)],
+    ['the coupons of a product', 'receiveCoupon', (app: App) => app.open('goods/receiveCoupon', 'receiveCoupon', { pid: 'sku-1' }).then(() => app.advance(0))],
+  ])('in %s, quick taps around the answer send one Home/ReceiveQuan; once a refusal is drawn the next tap asks again', async (_where, screen, open) => {
+    const app = await start('ios', TOKEN);
+    app.server.answer('Home/QuanList', ok({ ReturnList: [offer()] }));
+    app.server.answer('Home/ProductQuanList', ok({ ReturnList: [offer()] }));
+    await open(app);
+    const held = app.server.hold('Home/ReceiveQuan');
+    await app.tap(panel(app, screen, '空调押金券'));
+    await app.tap(panel(app, screen, '空调押金券'));
+    held.release({ IsPass: false, Desc: '领取人数过多' });
+    // this tap comes with the answer, before it is drawn
+    await app.tap(panel(app, screen, '空调押金券'));
+    expect([app.server.all('Home/ReceiveQuan').length, app.toasts]).toEqual([1, ['领取人数过多']]);
+    app.server.answer('Home/ReceiveQuan', ok());
+    await app.tap(panel(app, screen, '空调押金券'));
+    expect(app.server.all('Home/ReceiveQuan')).toHaveLength(2);
+  });
+});

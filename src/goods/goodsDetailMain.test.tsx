@@ -1,12 +1,15 @@
 import { fireEvent } from '@testing-library/dom';
 import DOMPurify from 'dompurify';
 import { describe, expect, it, vi } from 'vitest';
+import type { HeldRequest } from '../platform/fake/http';
 import { boot, type App, type BootOptions } from '../../test/harness';
 import { NETWORK_FAILURE_DESC } from '../common/api';
 import { NO_ANSWER_TOAST } from '../common/api';
 
 // the sanitiser lets everything through under happy-dom: a stand-in shows that the markup goes through it
-vi.mock('dompurify', () => ({ default: { sanitize: vi.fn((html: string) => html.replace(/<script[\s\S]*?<\/script>|\son\w+="[^"]*"/g, '')) } }));
+vi.mock('dompurify', () => ({
+  default: { addHook: vi.fn(), sanitize: vi.fn((html: string) => html.replace(/<script[\s\S]*?<\/script>|\son\w+="[^"]*"/g, '')) },
+}));
 
 const LOGGED_IN = { LUMORA_TOKEN: 'tok-1' };
 const GUID_EMPTY = '00000000-0000-0000-0000-000000000000';
@@ -490,6 +493,24 @@ describe('product detail: narrowing, deposit mode and the add', () => {
     else app.server.fail('Order/AddCart');
     await app.tap(addButton(app));
     expect([lastToast(app), modal(app)]).toEqual([toast, null]);
+  });
+
+  it.each([
+    ['a refusal', (held: HeldRequest) => held.release({ IsPass: false, Desc: '库存不足' })],
+    ['no answer', (held: HeldRequest) => held.fail('network')],
+    ['an add that went through', (held: HeldRequest) => held.release({ IsPass: true, Desc: '' })],
+  ])('quick taps around the answer send one Order/AddCart; once %s is drawn the next tap adds again', async (_case, end) => {
+    const app = await openDetail();
+    const held = app.server.hold('Order/AddCart');
+    await app.tap(addButton(app));
+    await app.tap(addButton(app));
+    end(held);
+    // this tap comes with the answer, before it is drawn
+    await app.tap(addButton(app));
+    expect(app.server.all('Order/AddCart')).toHaveLength(1);
+    app.server.answer('Order/AddCart', { IsPass: true, Desc: '' });
+    await app.tap(addButton(app));
+    expect(app.server.all('Order/AddCart')).toHaveLength(2);
   });
 
   it('a successful add flies the picture, shakes the cart and then raises its badge ("99+" counting as 99)', async () => {

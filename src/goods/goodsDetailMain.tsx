@@ -10,6 +10,7 @@ import { requireLogin } from '../common/login-gate';
 import type * as RichTextModule from '../common/richtext';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { shareMain, shareSheet, type ShareSheet } from '../common/share';
+import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { AREA_CODE_KEY } from '../common/sui/keys';
 import { filled, list, text } from '../common/values';
 import type { KitHandle } from '../platform/host/types';
@@ -28,6 +29,8 @@ interface Slides {
 }
 
 interface DetailState extends PictureState {
+  /** One add to the cart at a time, held until its answer is drawn. */
+  adding: SubmitOnce;
   /** The held SKU id. */
   sku: string;
   areaCode: string;
@@ -275,12 +278,11 @@ function chooseRatio(s: DetailState, index: number): void {
 function addToCart(ctx: Ctx): void {
   const s = ctx.state;
   const d = s.detail;
-  if (s.modal || !d || d.ProductFlag === 1) return;
+  if (s.adding.busy || s.modal || !d || d.ProductFlag === 1) return;
   if (!ctx.sui.isLogin()) return void ctx.sui.open('login', 'login');
   if (!s.isRefresh || s.awaitingReload) return void ctx.host.toast('请选择规格');
   if (s.isScheme && !s.schemeId) return void ctx.host.toast(d.SellerType === 2 ? '请选择回收方案' : '请选择押金方案');
   if (!s.areaCode) return void ctx.host.toast('请选择配送地址');
-  holdModal(ctx);
   const fields = {
     SkuId: s.sku,
     BuyNum: 1,
@@ -290,30 +292,40 @@ function addToCart(ctx: Ctx): void {
     IsFullDeposit: s.IsFullDeposit,
     FirstDepositRate: s.IsFullDeposit ? 1 : s.FirstDepositRate,
   };
-  ctx.sui.api('Order/AddCart', { form: fields, failure: NO_ANSWER_TOAST }, ({ answer: result }) => {
-    closeModal(ctx);
-    if (!result) return;
-    if (!result.IsPass) {
-      if (result.StatusCode === 'S0017') {
-        ctx.host.toast('登录已过期，请重新登录');
-        ctx.sui.open('login', 'login');
-        ctx.sui.removeToken();
-      } else {
-        ctx.host.toast(text(result.Desc));
-      }
-      return;
-    }
-    if (ctx.id === MEMBER_INSTANCE) ctx.host.call(FIRST_INSTANCE, 'addcarts');
-    s.flying = true;
-    ctx.setTimeout(() => {
-      s.flying = false;
-      s.shaking = true;
-      ctx.setTimeout(() => {
-        s.shaking = false;
-        raiseBadge(s);
-      }, SHAKE_MS);
-    }, FLY_MS);
+  s.adding.run((free) => {
+    holdModal(ctx);
+    ctx.sui.api('Order/AddCart', { form: fields, failure: NO_ANSWER_TOAST }, ({ answer }) => {
+      closeModal(ctx);
+      added(ctx, answer);
+      // the host draws the answer in this same turn, so the next tap already sees it
+      free();
+    });
   });
+}
+
+function added(ctx: Ctx, result: ApiResult | null): void {
+  const s = ctx.state;
+  if (!result) return;
+  if (!result.IsPass) {
+    if (result.StatusCode === 'S0017') {
+      ctx.host.toast('登录已过期，请重新登录');
+      ctx.sui.open('login', 'login');
+      ctx.sui.removeToken();
+    } else {
+      ctx.host.toast(text(result.Desc));
+    }
+    return;
+  }
+  if (ctx.id === MEMBER_INSTANCE) ctx.host.call(FIRST_INSTANCE, 'addcarts');
+  s.flying = true;
+  ctx.setTimeout(() => {
+    s.flying = false;
+    s.shaking = true;
+    ctx.setTimeout(() => {
+      s.shaking = false;
+      raiseBadge(s);
+    }, SHAKE_MS);
+  }, FLY_MS);
 }
 
 function raiseBadge(s: DetailState): void {
@@ -657,6 +669,7 @@ export default defineScreen<DetailState>({
     up: 'disabled',
     descShown: false,
     rich: null,
+    adding: submitOnce(),
     modal: null,
     generation: 0,
     queue: [],

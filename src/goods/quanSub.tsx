@@ -3,18 +3,20 @@ import { requireLogin } from '../common/login-gate';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { shareMain, shareSheet, type ShareSheet } from '../common/share';
+import { submitOnce, type SubmitOnce } from '../common/submit-once';
 
 interface State {
   /** Narrows the list to the coupons of a scanned code; empty otherwise. */
   showRange: string;
   list: PagedState<YouHuiQuan>;
   share: ShareSheet;
+  receiving: SubmitOnce;
 }
 
 type Ctx = ScreenContext<State>;
 
 function Row({ row, ctx }: RowProps<State, YouHuiQuan>) {
-  const receive = () => requireLogin(ctx, () => receiveQuan(ctx, String(row.Id ?? ''), () => paged.pulldownRefresh(ctx)));
+  const receive = () => requireLogin(ctx, () => receiveQuan(ctx, ctx.state.receiving, String(row.Id ?? ''), () => paged.pulldownRefresh(ctx)));
   return <CouponCard look={offerLook(row)} onPanel={row.CanGet === true ? receive : undefined} />;
 }
 
@@ -43,6 +45,7 @@ export default defineScreen<State>({
     showRange: extras.showRange === undefined || extras.showRange === null ? '' : String(extras.showRange),
     list: pagedState<YouHuiQuan>(),
     share: shareSheet(),
+    receiving: submitOnce(),
   }),
   start(ctx) {
     paged.start(ctx);

@@ -2,12 +2,14 @@ import { CouponCard, offerLook, receiveQuan, type YouHuiQuan } from '../common/c
 import { NO_ANSWER_TOAST } from '../common/api';
 import { EMPTY_TIP_ICON } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import type { KitHandle } from '../platform/host/types';
 
 interface State {
   pid: string;
   rows: YouHuiQuan[];
   tip: KitHandle | null;
+  receiving: SubmitOnce;
 }
 
 type Ctx = ScreenContext<State>;
@@ -34,7 +36,7 @@ function load(ctx: Ctx, first = false): void {
 export default defineScreen<State>({
   layout: 'basic',
   header: { title: '领券中心', backArrow: true },
-  init: (extras) => ({ pid: extras.pid === undefined || extras.pid === null ? '' : String(extras.pid), rows: [], tip: null }),
+  init: (extras) => ({ pid: extras.pid === undefined || extras.pid === null ? '' : String(extras.pid), rows: [], tip: null, receiving: submitOnce() }),
   start(ctx) {
     ctx.sui.initialLater(() => load(ctx, true));
   },
@@ -45,7 +47,7 @@ export default defineScreen<State>({
         <CouponCard
           key={`${String(row.Id)}-${i}`}
           look={offerLook(row)}
-          onPanel={row.CanGet === true ? () => receiveQuan(ctx, String(row.Id ?? ''), () => load(ctx)) : undefined}
+          onPanel={row.CanGet === true ? () => receiveQuan(ctx, s.receiving, String(row.Id ?? ''), () => load(ctx)) : undefined}
         />
       ))}
     </ul>

@@ -107,6 +107,17 @@ describe('article viewer', () => {
     expect(app.toasts).toEqual(['已复制到剪贴板']);
   });
 
+  it.each([
+    ['an SVG link', '<svg><a href="https://example.test/svg"><text>图示</text></a></svg>', 'https://example.test/svg'],
+    ['an old SVG link', '<svg><a xlink:href="/rule/svg"><text>图示</text></a></svg>', `${location.origin}/rule/svg`],
+  ])('a tap on %s hands its address to the system browser', async (_name, html, address) => {
+    const app = await start();
+    app.server.answer('Home/NewsDetail', article({ NewsContent: `<p>说明</p>${html}` }));
+    await openViewer(app, { newsId: 'n7' });
+    await app.tap('图示', 'noticeDetailSub');
+    expect(app.runtime.calls.filter((c) => c.name === 'openUrl')).toEqual([{ name: 'openUrl', args: [address] }]);
+  });
+
   it('with only a url the outside page fills the child in a sandboxed frame', async () => {
     const app = await start();
     await openViewer(app, { url: 'https://outside.example.test/page' });

@@ -134,6 +134,19 @@ describe('password login', () => {
     expect(app.server.all('Passport/Login')).toHaveLength(logins);
   });
 
+  it('a tap that comes with a refusal, before it is drawn, sends nothing; the next one logs in again', async () => {
+    const app = await openLogin();
+    const held = app.server.hold('Passport/Login');
+    await fill(app, 'u', 'p');
+    await app.tap(button(app));
+    held.release(refusal(0));
+    await app.tap(button(app));
+    expect([app.server.all('Passport/Login').length, app.toasts]).toEqual([1, ['密码错误']]);
+    app.server.answer('Passport/Login', refusal(0));
+    await app.tap(button(app));
+    expect(app.server.all('Passport/Login')).toHaveLength(2);
+  });
+
   it('no answer: the network toast, fields and token untouched', async () => {
     const app = await openLogin();
     app.server.fail('Passport/Login');

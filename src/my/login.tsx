@@ -114,9 +114,10 @@ function login(ctx: Ctx): void {
         return;
       }
       s.waiting = sui.closewait(s.waiting);
-      free();
       if (!r) ctx.host.toast('登录失败，请检查网络是否连接');
       else refused(ctx, r);
+      // freed with the refusal on screen: the host draws it in this same turn
+      free();
     });
   });
 }

@@ -25,7 +25,7 @@ export interface AppRuntime {
   restart(): void;
   /** Installs a downloaded package of the app, forced: also when its version is not newer. */
   install(path: string): Promise<InstallResult>;
-  /** Hands an address to the phone's browser (or the app that owns it). */
+  /** Hands an address to the phone's browser (or the app that owns it); one the address rules refuse opens nothing. */
   openUrl(url: string): void;
   /** The number on the app icon; 0 clears it. */
   setBadge(count: number): void;

@@ -1,3 +1,5 @@
+import { frameableAddress, type AddressRules } from '../platform/url-rules';
+
 /** What a page of another origin may do inside the app's frame. */
 const SANDBOX = ['allow-scripts', 'allow-forms'];
 
@@ -7,18 +9,14 @@ export interface OutsideFrame {
 }
 
 /**
- * How an outside address is framed, or null when it must not load (not an absolute http(s) address).
+ * How an outside address is framed, or null when it must not load (not an address the app may frame:
+ * https, and plain http only in the demo build).
  * A page of the app's own origin never gets `allow-same-origin`, so that it cannot reach the app's
  * store or token; a page of another origin keeps its own origin, which lets the app check who sends it a message.
  */
-export function outsideFrame(url: string, appOrigin: string): OutsideFrame | null {
-  let address: URL;
-  try {
-    address = new URL(url);
-  } catch {
-    return null;
-  }
-  if (address.protocol !== 'http:' && address.protocol !== 'https:') return null;
+export function outsideFrame(url: string, appOrigin: string, rules?: AddressRules): OutsideFrame | null {
+  const address = frameableAddress(url, rules);
+  if (!address) return null;
   const own = address.origin === appOrigin;
   return { src: address.href, sandbox: [...SANDBOX, ...(own ? [] : ['allow-same-origin'])].join(' ') };
 }

@@ -350,6 +350,28 @@ export async function boot(options: BootOptions = {}) {
       fireEvent.click(el);
       await settle();
     },
+    /** Moves the keyboard's focus to an element, as Tab would. */
+    async focus(what: string | HTMLElement, screenId?: string) {
+      target(what, screenId).focus();
+      await settle();
+    },
+    /** The element the keyboard's keys go to; the page's body when nothing has the focus. */
+    focused(): Element | null {
+      return document.activeElement;
+    },
+    /**
+     * Presses a key on the focused element, with what a browser then does by itself: Enter presses a
+     * button on its way down, Space on its way up, unless a listener prevented it.
+     */
+    async press(key: 'Enter' | ' ') {
+      const el = document.activeElement ?? document.body;
+      const down = fireEvent.keyDown(el, { key });
+      const button = el instanceof HTMLButtonElement || (el instanceof HTMLElement && el.getAttribute('role') === 'button');
+      if (down && key === 'Enter' && button) fireEvent.click(el);
+      const up = fireEvent.keyUp(el, { key });
+      if (down && up && key === ' ' && button) fireEvent.click(el);
+      await settle();
+    },
     async back() {
       runtime.pressBack();
       await settle();

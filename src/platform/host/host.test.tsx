@@ -11,7 +11,7 @@ import { PicturePreview } from '../../ui/preview';
 import { SIDE_SCREEN_STYLES, SideMask, slideIn, slideOut } from '../../ui/side';
 import { PullRefresh, type PullUpState } from '../../ui/pull';
 import { Stepper } from '../../ui/stepper';
-import type { ScreenModule } from './types';
+import type { KitHandle, ScreenModule } from './types';
 import { createRegistry, type PageTable } from './registry';
 import { createScreenHost } from './host';
 
@@ -591,5 +591,50 @@ describe('prefetch', () => {
     await app.open('home', 'home');
     await app.advance(1000);
     expect(loads).toEqual([]);
+  });
+});
+
+describe('a modal box and the keyboard', () => {
+  /** A screen whose "下单" counts its presses, and which puts up a box of the kit on request. */
+  const orders = () =>
+    defineScreen<{ presses: number; box: KitHandle | null }>({
+      header: false,
+      init: () => ({ presses: 0, box: null }),
+      functions: {
+        modalWait: (ctx) => void (ctx.state.box = ctx.kit.wait('请稍候...', { inPage: true, modal: true })),
+        systemWait: (ctx) => void (ctx.state.box = ctx.kit.wait('请稍候...', { inPage: false })),
+        alert: (ctx) => ctx.kit.alert('库存不足', '提示', '确定'),
+        done: (ctx) => ctx.kit.closeWait(ctx.state.box),
+      },
+      view: (s) => (
+        <button type="button" onClick={() => void s.presses++}>
+          {`下单 ${s.presses}`}
+        </button>
+      ),
+    });
+
+  const presses = (app: App) => Number(/\d+/.exec(app.screen('orders').text())![0]);
+
+  it.each([
+    ['a modal waiting box', 'modalWait', '.kit-wait-modal', (app: App) => app.host.runFunction(null, 'orders', 'done', [])],
+    ['the system waiting box', 'systemWait', '.kit-wait-system', (app: App) => app.host.runFunction(null, 'orders', 'done', [])],
+    ['an alert', 'alert', '.kit-mask', (app: App) => app.tap('确定')],
+  ] as const)('under %s, Enter and Space press nothing and the focus stays in the box until it goes', async (_box, show, selector, close) => {
+    const app = await boot({ pages: { orders: async () => ({ default: orders() }) }, launch: false });
+    await app.open('orders', 'orders');
+    await app.focus('下单 0');
+    app.host.runFunction(null, 'orders', show, []);
+    await app.settle();
+    expect(app.focused()?.closest(selector)).not.toBeNull();
+    await app.focus('下单 0');
+    expect(app.focused()?.closest(selector)).not.toBeNull();
+    await app.press('Enter');
+    await app.press(' ');
+    expect(presses(app)).toBe(0);
+    await close(app);
+    await app.settle();
+    expect(app.focused()?.textContent).toBe('下单 0');
+    await app.press('Enter');
+    expect(presses(app)).toBe(1);
   });
 });

@@ -20,6 +20,77 @@ function el(tag: string, className: string, text?: string): HTMLElement {
   return node;
 }
 
+/** Modal boxes of the kit: a system box covers the whole host, a modal waiting box its own screen and the screens in it. */
+const SYSTEM_MODALS = ':scope > .kit-mask, :scope > .kit-wait-system';
+const SCREEN_MODAL = '.kit-wait-modal';
+const ANY_MODAL = `.kit-mask, .kit-wait-system, ${SCREEN_MODAL}`;
+
+/** The modal box over an element, if any: the newest system box, else a modal waiting box of a screen it sits in. */
+function modalOver(system: HTMLElement, el: Element): HTMLElement | null {
+  const boxes = system.querySelectorAll<HTMLElement>(SYSTEM_MODALS);
+  const top = boxes[boxes.length - 1];
+  if (top) return top.contains(el) ? null : top;
+  for (let screen = el.closest('.screen'); screen; screen = screen.parentElement?.closest('.screen') ?? null) {
+    const own = [...screen.querySelectorAll<HTMLElement>(SCREEN_MODAL)].find((box) => box.closest('.screen') === screen && !box.contains(el));
+    if (own) return own;
+  }
+  return null;
+}
+
+const trapped = new WeakSet<HTMLElement>();
+
+/** Tab inside a modal box goes round its own buttons and fields, never out of it. */
+function cycle(box: HTMLElement, from: Element, back: boolean): void {
+  const stops = [
+    ...box.querySelectorAll<HTMLElement>('button:not([disabled]), input:not([disabled]), textarea, select, a[href], [tabindex]:not([tabindex="-1"])'),
+  ];
+  if (!stops.length) return box.focus();
+  const at = stops.indexOf(from as HTMLElement);
+  const next = at < 0 ? (back ? stops.length - 1 : 0) : (at + (back ? -1 : 1) + stops.length) % stops.length;
+  stops[next].focus();
+}
+
+/**
+ * While a modal box is up, focus stays in it and keys reach only it, as taps do: Enter or Space on a
+ * button under it would press that button, and Tab goes round the box's own buttons. Escape passes,
+ * since it is the back key.
+ */
+function trapKeys(system: HTMLElement): void {
+  const root = system.parentElement;
+  if (!root || trapped.has(root)) return;
+  trapped.add(root);
+  const onKey = (event: Event): void => {
+    const key = event as KeyboardEvent;
+    if (key.key === 'Escape' || !(event.target instanceof Element)) return;
+    const over = modalOver(system, event.target);
+    const inside = over ? null : event.target.closest<HTMLElement>(ANY_MODAL);
+    if (!over && !(inside && key.key === 'Tab')) return;
+    event.preventDefault();
+    event.stopPropagation();
+    if (key.type === 'keydown' && key.key === 'Tab') cycle(over ?? inside!, event.target, key.shiftKey);
+  };
+  for (const type of ['keydown', 'keypress', 'keyup']) root.addEventListener(type, onKey, true);
+  root.addEventListener(
+    'focusin',
+    (event) => {
+      if (event.target instanceof Element) modalOver(system, event.target)?.focus();
+    },
+    true,
+  );
+}
+
+/** Takes the focus into a box that has just come up over it; the returned function gives it back when the box goes. */
+function focusInto(system: HTMLElement, box: HTMLElement): () => void {
+  box.tabIndex = -1;
+  box.style.outline = 'none';
+  const before = document.activeElement;
+  if (before instanceof HTMLElement && modalOver(system, before) === box) box.focus();
+  else return () => undefined;
+  return () => {
+    if (before.isConnected && !modalOver(system, before)) before.focus();
+  };
+}
+
 /** `run` is the owning screen's wrapper: dialog answers run in the screen that asked, and not after it closed. */
 export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: KitShared, run: (fn: () => void) => void): ScreenKit & { dispose(): void } {
   const systemNodes = new Set<HTMLElement>();
@@ -28,6 +99,15 @@ export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: Kit
   let titleEl: HTMLElement | null = null;
   let spinnerSlot: HTMLElement | null = null;
   let slot: HTMLElement | null = null;
+  trapKeys(shared.system);
+  /** What gives the focus back when a modal box goes, by the box. */
+  const focusReturns = new Map<HTMLElement, () => void>();
+  const boxUp = (box: HTMLElement): void => void focusReturns.set(box, focusInto(shared.system, box));
+  const boxGone = (box: HTMLElement): void => {
+    const giveBack = focusReturns.get(box);
+    focusReturns.delete(box);
+    giveBack?.();
+  };
 
   const handle = (node: HTMLElement): KitHandle => {
     const kitHandle = shared.nextHandle();
@@ -41,6 +121,7 @@ export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: Kit
     if (!node) return;
     elements.delete(h.kitHandle);
     node.remove();
+    boxGone(node);
     const i = shared.backClosable.findIndex((b) => b.element === node);
     if (i >= 0) shared.backClosable.splice(i, 1);
   };
@@ -52,6 +133,7 @@ export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: Kit
     mask.appendChild(box);
     const close = (): void => {
       mask.remove();
+      boxGone(mask);
       const i = shared.backClosable.findIndex((b) => b.element === mask);
       if (i >= 0) shared.backClosable.splice(i, 1);
     };
@@ -66,6 +148,7 @@ export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: Kit
       });
     systemNodes.add(mask);
     shared.system.appendChild(mask);
+    boxUp(mask);
   };
 
   const buttonRow = (box: HTMLElement, buttons: readonly DialogButton[], close: () => void, done?: (index: number) => void): void => {
@@ -134,6 +217,7 @@ export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: Kit
         shared.system.appendChild(box);
         shared.backClosable.push({ element: box, close: () => removeNode(h) });
       }
+      if (!options.inPage || options.modal) boxUp(box);
       return h;
     },
     closeWait: removeNode,

@@ -1,18 +1,4 @@
-import type { OsName } from '../runtime';
-import { BACK_EVENT } from './runtime';
-
-export interface DeviceParams {
-  os: OsName;
-  statusBarHeight: number;
-}
-
-/** The device the page plays, from its address: `os=ios|android` (default android), `statusbar=<px>` (default 0). */
-export function readDeviceParams(search: string): DeviceParams {
-  const params = new URLSearchParams(search);
-  const os: OsName = params.get('os') === 'ios' ? 'ios' : 'android';
-  const height = Number(params.get('statusbar') ?? '');
-  return { os, statusBarHeight: Number.isFinite(height) && height > 0 ? height : 0 };
-}
+import { BACK_EVENT, type DeviceParams, readDeviceParams } from './runtime';
 
 export interface DevicePanelOptions extends DeviceParams {
   /** Where the panel goes; outside the app's own root. Default: document.body. */

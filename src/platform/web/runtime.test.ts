@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { parseImmersed } from '../../common/layout';
-import { mountDevicePanel, readDeviceParams } from './panel';
-import { createWebRuntime, runtimeUserAgent } from './runtime';
+import { mountDevicePanel } from './panel';
+import { createWebRuntime, readDeviceParams, runtimeUserAgent } from './runtime';
 import { createWebStore } from './store';
 
 describe('web runtime', () => {
@@ -49,6 +49,21 @@ describe('web runtime', () => {
     expect([root.dataset.badge, root.dataset.networkActivity, root.dataset.splash, document.getElementById('splash')]).toEqual(['3', 'on', 'closed', null]);
     runtime.setBadge(0);
     expect(root.dataset.badge).toBeUndefined();
+  });
+
+  it.each([
+    ['https://example.test/rule', 'https://example.test/rule'],
+    ['tel:4001234567', 'tel:4001234567'],
+    ['javascript:alert(document.cookie)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['file:///etc/passwd', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['http://example.test/rule', null],
+  ])('hands %j to the browser as %j', (url, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    createWebRuntime({ os: 'android' }).openUrl(url);
+    expect(open.mock.calls.map((c) => c[0])).toEqual(opened === null ? [] : [opened]);
+    open.mockRestore();
   });
 
   it('records a forced install and answers it installed', async () => {

@@ -1,10 +1,24 @@
-import { runtimeUserAgent, type AppRuntime, type RuntimeIdentity, type StatusBarStyle } from '../runtime';
+import { runtimeUserAgent, type AppRuntime, type OsName, type RuntimeIdentity, type StatusBarStyle } from '../runtime';
+import { openableAddress } from '../url-rules';
 import { PLATFORM_KEY_PREFIX } from './store';
 
 export { runtimeUserAgent, USER_AGENT_SUFFIX } from '../runtime';
 
 /** The event the device panel's Back button sends; the Escape key does the same. */
 export const BACK_EVENT = 'lumora:back';
+
+export interface DeviceParams {
+  os: OsName;
+  statusBarHeight: number;
+}
+
+/** The device the page plays, from its address: `os=ios|android` (default android), `statusbar=<px>` (default 0). */
+export function readDeviceParams(search: string): DeviceParams {
+  const params = new URLSearchParams(search);
+  const os: OsName = params.get('os') === 'ios' ? 'ios' : 'android';
+  const height = Number(params.get('statusbar') ?? '');
+  return { os, statusBarHeight: Number.isFinite(height) && height > 0 ? height : 0 };
+}
 
 const DEVICE_ID_KEY = `${PLATFORM_KEY_PREFIX}deviceId`;
 
@@ -54,7 +68,10 @@ export function createWebRuntime(options: WebRuntimeOptions): AppRuntime {
       root.dataset.installed = path;
       return { ok: true };
     },
-    openUrl: (url) => void window.open(url, '_blank', 'noopener'),
+    openUrl(url) {
+      const address = openableAddress(url);
+      if (address) window.open(address.href, '_blank', 'noopener');
+    },
     setBadge(count) {
       if (count > 0) root.dataset.badge = String(count);
       else delete root.dataset.badge;

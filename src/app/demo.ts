@@ -1,0 +1,19 @@
+import type { PaymentServices } from '../platform/payment';
+import type { DeviceParams } from '../platform/web/runtime';
+import { mountDevicePanel } from '../platform/web/panel';
+import { createWebPayment } from '../platform/web/payment';
+
+/**
+ * The demo build's stand-ins for what a browser lacks: a payment sheet whose "Approve" pays nothing,
+ * the device panel, and the host handed to the browser tests. The entry imports this module only
+ * under the demo mode's constant, so every other build leaves it, its code and its texts out.
+ */
+export function demoPayment(): PaymentServices {
+  return createWebPayment();
+}
+
+export function mountDemo(host: unknown, device: DeviceParams): void {
+  mountDevicePanel({ os: device.os, statusBarHeight: device.statusBarHeight });
+  // the browser tests open screens through the host and read its log
+  (window as unknown as { lumoraHost?: unknown }).lumoraHost = host;
+}
