@@ -19,6 +19,7 @@ import { PullRefresh, type PullUpState } from '../ui/pull';
 import { Slider } from '../ui/slider';
 import { mark } from '../platform/marks';
 import type { ConditionAnswer, ProductDetail } from './records';
+import { LoadFailed } from '../common/load-failed';
 
 interface Slides {
   /** Picture element ids by slider position: the copy of the last, the pictures, the copy of the first. */
@@ -64,6 +65,8 @@ interface DetailState extends PictureState {
   up: PullUpState;
   descShown: boolean;
   modal: KitHandle | null;
+  /** The first load got no answer: the empty body offers to load again. */
+  failed: boolean;
   /** Bumped by every load: only the latest one's answer is drawn. */
   generation: number;
   queue: { id: string; url: string }[];
@@ -203,11 +206,18 @@ function refreshDetail(ctx: Ctx, spinner: KitHandle | null = null): void {
       if (spinner) ctx.kit.remove(spinner);
       return;
     }
-    if (!answer) ctx.host.toast(NO_ANSWER_TOAST);
-    else if (!answer.IsPass) ctx.host.toast(text(answer.Desc));
+    if (!answer) {
+      ctx.host.toast(NO_ANSWER_TOAST);
+      s.failed = !s.detail;
+    } else if (!answer.IsPass) ctx.host.toast(text(answer.Desc));
     else draw(ctx, answer);
     end();
   });
+}
+
+function retryFirstLoad(ctx: Ctx): void {
+  ctx.state.failed = false;
+  refreshDetail(ctx, ctx.sui.swait());
 }
 
 function tapValue(ctx: Ctx, attribute: number, value: number): void {
@@ -649,6 +659,7 @@ export default defineScreen<DetailState>({
     up: 'disabled',
     descShown: false,
     modal: null,
+    failed: false,
     generation: 0,
     queue: [],
     cache: null,
@@ -660,6 +671,12 @@ export default defineScreen<DetailState>({
   },
   functions: {
     refreshDetail: (ctx) => refreshDetail(ctx),
+    // the cart's reload after a login (and after any change of it) tells its count, so that this
+    // badge and the tab bar's say the same
+    goodsNum(ctx, count: unknown) {
+      const n = Number(count) || 0;
+      ctx.state.cartBadge = n > 0 ? badgeText(n) : null;
+    },
     addcarts(ctx) {
       raiseBadge(ctx.state);
     },
@@ -704,6 +721,7 @@ export default defineScreen<DetailState>({
           <Pictures s={s} />
         </Parallax>
         {s.detail && <Content s={s} ctx={ctx} />}
+        {s.failed && <LoadFailed onRetry={() => retryFirstLoad(ctx)} />}
       </PullRefresh>
       {s.detail && <BottomBar s={s} ctx={ctx} />}
       <img id={s.flyId || undefined} class={`detail-fly${s.flying ? ' flying' : ''}`} hidden={!s.flying} src={picture(s, s.flyId)} alt="" />
