@@ -69,6 +69,8 @@ export default defineScreen<ForgetState>({
       <div class="form-row">
         <input
           type="tel"
+          inputMode="numeric"
+          autocomplete="tel"
           class="kit-field-input"
           value={s.mobile}
           placeholder="请输入手机号"
@@ -79,7 +81,15 @@ export default defineScreen<ForgetState>({
         <SendCodeButton code={s.phone} onClick={() => sendCode(ctx)} />
       </div>
       <div class="form-row">
-        <input type="text" class="kit-field-input" value={s.code} placeholder="请输入验证码" onInput={(e) => void (s.code = read(e))} />
+        <input
+          type="text"
+          inputMode="numeric"
+          autocomplete="one-time-code"
+          class="kit-field-input"
+          value={s.code}
+          placeholder="请输入验证码"
+          onInput={(e) => void (s.code = read(e))}
+        />
       </div>
       <div class="form-row">
         <input
