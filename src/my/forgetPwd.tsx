@@ -5,6 +5,7 @@ import { SendCodeButton } from '../common/phone-code-button';
 import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common/phone-code';
 import type { KitHandle } from '../platform/host/types';
 import { HeaderClose } from '../ui/header-close';
+import { FIELD_KINDS } from '../ui/fields';
 
 interface ForgetState {
   mobile: string;
@@ -68,8 +69,7 @@ export default defineScreen<ForgetState>({
     <div class="form">
       <div class="form-row">
         <input
-          type="tel"
-          inputMode="numeric"
+          {...FIELD_KINDS.phone}
           autocomplete="tel"
           class="kit-field-input"
           value={s.mobile}
@@ -81,15 +81,7 @@ export default defineScreen<ForgetState>({
         <SendCodeButton code={s.phone} onClick={() => sendCode(ctx)} />
       </div>
       <div class="form-row">
-        <input
-          type="text"
-          inputMode="numeric"
-          autocomplete="one-time-code"
-          class="kit-field-input"
-          value={s.code}
-          placeholder="请输入验证码"
-          onInput={(e) => void (s.code = read(e))}
-        />
+        <input {...FIELD_KINDS.code} class="kit-field-input" value={s.code} placeholder="请输入验证码" onInput={(e) => void (s.code = read(e))} />
       </div>
       <div class="form-row">
         <input

@@ -14,7 +14,8 @@ export interface FieldProps {
 /** The keyboard a field asks for: a phone number's, or an SMS code's (which the phone may fill in itself). */
 export type FieldKind = 'phone' | 'code';
 
-const KIND_ATTRIBUTES = {
+/** The attributes of each kind, for a form's own plain fields too. */
+export const FIELD_KINDS = {
   phone: { type: 'tel', inputMode: 'numeric' },
   code: { type: 'text', inputMode: 'numeric', autocomplete: 'one-time-code' },
 } as const;
@@ -30,7 +31,7 @@ export function ClearableInput(
       <input
         type="text"
         autocomplete={props.autocomplete}
-        {...(props.kind && KIND_ATTRIBUTES[props.kind])}
+        {...(props.kind && FIELD_KINDS[props.kind])}
         class="kit-field-input"
         value={props.value}
         placeholder={props.placeholder}
