@@ -61,6 +61,7 @@ beforeAll(async () => {
     mobile,
     fixtures,
     log: (line) => lines.push(line),
+    logRequests: true,
     handlers,
     apartmentHandlers: { 'Room/Echo': echo },
     pcHandlers: { 'Login/Echo': echo },
@@ -222,6 +223,15 @@ describe('faults', () => {
 });
 
 describe('log', () => {
+  it('records no request unless asked, so that the texted codes stand out', async () => {
+    const quiet: string[] = [];
+    const other = createDemoServer({ log: (line) => quiet.push(line), handlers });
+    await new Promise<void>((done) => other.listen(0, '127.0.0.1', done));
+    await fetch(`http://127.0.0.1:${(other.address() as AddressInfo).port}/api/Test/Echo`);
+    await new Promise<void>((done) => other.close(() => done()));
+    expect(quiet).toEqual([]);
+  });
+
   it('records method and path only', async () => {
     lines.length = 0;
     await api('/api/Test/Echo?Password=q-secret', {
@@ -242,6 +252,27 @@ describe('static files', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-encoding')).toBe(encoding);
     expect(await res.text()).toBe(text);
+  });
+
+  it('serves a rebuild made while it runs: the new page and the assets it names', async () => {
+    const build = (name: string) => {
+      rmSync(join(dir, 'dist', 'assets'), { recursive: true, force: true });
+      mkdirSync(join(dir, 'dist', 'assets'));
+      writeFileSync(join(dir, 'dist', 'assets', `${name}.js`), `// ${name}`);
+      writeFileSync(join(dir, 'dist', 'index.html'), `<script src="./assets/${name}.js"></script>`);
+    };
+    const asset = async (page: string) => {
+      const src = /src="\.\/([^"]+)"/.exec(page)?.[1];
+      const res = await fetch(`${base}/${src}`);
+      return [res.status, await res.text()];
+    };
+    build('index-old');
+    expect(await asset(await (await fetch(`${base}/`)).text())).toEqual([200, '// index-old']);
+    build('index-new');
+    const page = await (await fetch(`${base}/`)).text();
+    expect(page).toContain('index-new');
+    expect(await asset(page)).toEqual([200, '// index-new']);
+    expect((await fetch(`${base}/assets/index-old.js`)).status).toBe(404);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import sirv from 'sirv';
 import { createApi, type HandlerTable } from './api.js';
@@ -15,10 +14,12 @@ export interface DemoServerOptions {
   /** Folder of the mobile-site pages under /m/; server/mobile/ unless given. */
   mobile?: string;
   /**
-   * Where each request's method and path go; never the query string, a token or a body. The codes the
-   * server "texts" go here too, as the stand-in for the SMS.
+   * Where the codes the server "texts" go, as the stand-in for the SMS, and its faults; with
+   * `logRequests`, each request's method and path too (never the query string, a token or a body).
    */
   log?: (line: string) => void;
+  /** Logs a line per request; off by default so that the codes stand out on the console. */
+  logRequests?: boolean;
   /** The main API under /api/; the app's own table unless given. */
   handlers?: HandlerTable;
   /** The folder whose `<Family>/<Action>.json` answers a main API path without a route; server/fixtures/ unless given. */
@@ -39,8 +40,10 @@ function notFound(res: ServerResponse): void {
 }
 
 function folder(dir: string | undefined): Responder {
-  // Precompressed .br/.gz beside a file are sent when the client accepts them.
-  const statics = dir && existsSync(dir) ? sirv(dir, { gzip: true, brotli: true, etag: true, single: false, dev: false }) : null;
+  // Precompressed .br/.gz beside a file are sent when the client accepts them. Each request looks at
+  // the disk as it is then (sirv's `dev`), so a rebuild while the server runs is served at once: the
+  // new index.html together with the new build's hashed assets.
+  const statics = dir ? sirv(dir, { gzip: true, brotli: true, etag: true, single: false, dev: true }) : null;
   return (req, res) => (statics ? statics(req, res, () => notFound(res)) : notFound(res));
 }
 
@@ -69,7 +72,7 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
 
   return createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    log(`${req.method} ${url.pathname}`);
+    if (options.logRequests) log(`${req.method} ${url.pathname}`);
     const api = apis.find((a) => url.pathname.startsWith(a.prefix));
     if (api) {
       // createApi answers its own faults; this only guards against one escaping it.

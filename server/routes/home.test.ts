@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { useDemoServer } from '../../test/harness/demo-server';
+import { DEMO_USER_ID } from '../demo-account.js';
+import { issueToken } from '../sessions.js';
 
 const demo = useDemoServer({ log: () => {} });
 
@@ -25,7 +27,23 @@ describe('demo home answers', () => {
     expect(full.NeedUpdate).toBe(true);
     expect(full.ReturnObject.GuessProduct?.some((p) => p.ProductName.includes("'"))).toBe(true);
     const same = (await api(`Home/FirstPage?updateTime=${encodeURIComponent(full.Timestamp)}`)) as Page;
-    expect(same).toEqual({ IsPass: true, Desc: '', NeedUpdate: false, Timestamp: full.Timestamp, ReturnObject: { MessageNum: 3, CartNum: 2 } });
+    expect(same).toEqual({ IsPass: true, Desc: '', NeedUpdate: false, Timestamp: full.Timestamp, ReturnObject: { MessageNum: 0, CartNum: 0 } });
+  });
+
+  it("counts the badges from the session: its cart's pieces and its unread messages, none without a login", async () => {
+    const token = issueToken(DEMO_USER_ID);
+    const counts = async (stamp: string) =>
+      ((await api(`Home/FirstPage?updateTime=${encodeURIComponent(stamp)}`, { headers: { Token: token } })) as Page).ReturnObject;
+    const { Timestamp } = (await api('Home/FirstPage')) as Page;
+    const unread = ((await api('Home/MessageCount', { headers: { Token: token } })) as { ReturnList: { Count: number }[] }).ReturnList.reduce(
+      (n, r) => n + r.Count,
+      0,
+    );
+    expect(unread).toBeGreaterThan(0);
+    expect(await counts(Timestamp)).toEqual({ MessageNum: unread, CartNum: 5 });
+    await api('Order/ClearCart', { headers: { Token: token } });
+    expect(await counts('')).toMatchObject({ MessageNum: unread, CartNum: 4 });
+    expect(((await api('Home/FirstPage')) as Page).ReturnObject).toMatchObject({ MessageNum: 0, CartNum: 0 });
   });
 
   it('serves every picture of the front page; banners have file names of their own', async () => {

@@ -1,8 +1,10 @@
 import type { AreaNode } from '../../src/common/records.js';
 import type { FirstPage } from '../../src/shell/records.js';
 import type { ApiHandler } from '../api.js';
-import { defineArea } from '../area.js';
+import { defineArea, type NoSlice } from '../area.js';
+import { cartCount, type CartSlice } from '../cart.js';
 import { fixture } from '../fixtures.js';
+import { unreadMessages } from './messages.js';
 
 /** A whole answer of a fixture, with the stamp its data was last changed at. */
 interface Stamped {
@@ -12,12 +14,16 @@ interface Stamped {
   Timestamp: string;
 }
 
-/** The front page: all of it for a stale or missing stamp, else only the counts. */
-export const firstPage: ApiHandler = ({ query }) => {
+/**
+ * The front page: all of it for a stale or missing stamp, else only the counts. The counts are the
+ * session's own, so that the home's badges agree with the cart and the message centre.
+ */
+export const firstPage: ApiHandler<CartSlice> = ({ query, session }) => {
   const page = fixture<Stamped & { ReturnObject?: FirstPage }>('home-first-page');
-  if (query.updateTime !== page.Timestamp) return page;
-  const { MessageNum, CartNum } = page.ReturnObject ?? {};
-  return { IsPass: true, Desc: '', NeedUpdate: false, Timestamp: page.Timestamp, ReturnObject: { MessageNum, CartNum } satisfies FirstPage };
+  const loggedIn = Boolean(session?.userId);
+  const counts = { MessageNum: loggedIn ? unreadMessages() : 0, CartNum: loggedIn ? cartCount(session) : 0 } satisfies FirstPage;
+  if (query.updateTime !== page.Timestamp) return { ...page, ReturnObject: { ...page.ReturnObject, ...counts } };
+  return { IsPass: true, Desc: '', NeedUpdate: false, Timestamp: page.Timestamp, ReturnObject: counts };
 };
 
 /** The region tree: with the current stamp sent, nothing new. */
@@ -35,7 +41,7 @@ export const upgrade: ApiHandler = () =>
   process.env.LUMORA_DEMO_UPDATE === '1' ? fixture('upgrade-offer') : { IsPass: true, Desc: '', ReturnObject: { HasVersion: false } };
 
 /** The front page, the region tree and the version check. */
-export const homeArea = defineArea({
+export const homeArea = defineArea<NoSlice, CartSlice>({
   routes: {
     'Home/FirstPage': firstPage,
     'Passport/GetArea': getArea,

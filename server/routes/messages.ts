@@ -15,6 +15,9 @@ const messages = (): DemoMessage[] => fixture<{ messages: DemoMessage[] }>('mess
 const ofType = (type: unknown): DemoMessage[] => messages().filter((m) => String(m.MessageType) === String(type));
 const unread = (rows: DemoMessage[]): number => rows.filter((m) => m.State !== 1).length;
 
+/** The unread messages of every kind; reading marks nothing, so a member always has them all. */
+export const unreadMessages = (): number => unread(messages());
+
 /**
  * The message centre's endpoints over the messages fixture; reading marks nothing, so every walk starts
  * alike. A user's messages are a member's: without a login they answer as logged out.

@@ -148,7 +148,7 @@ export function addressForm(kind: 'add' | 'edit') {
           <input type="text" class="addr-input" placeholder="请输入收货人姓名" value={s.name} onInput={(e) => (s.name = input(e))} />
         </Field>
         <Field label="手机号码">
-          <input type="tel" class="addr-input" placeholder="请输入收货人手机号码" value={s.phone} onInput={(e) => (s.phone = input(e))} />
+          <input type="tel" inputMode="numeric" class="addr-input" placeholder="请输入收货人手机号码" value={s.phone} onInput={(e) => (s.phone = input(e))} />
         </Field>
         <Field label="省、市、区">
           <input type="text" class="addr-input" placeholder="请选择" value={s.region} readOnly disabled={!s.ready} onClick={() => pickRegion(ctx)} />

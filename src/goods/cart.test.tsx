@@ -444,6 +444,17 @@ describe('cart: empty, logged out, failures and overlapping loads', () => {
     expect(shows()).toBe(before + 1);
   });
 
+  it('tells its count to the tab bar and to an open product detail, so that their badges agree', async () => {
+    const app = await boot({ store: LOGGED_IN, stub: [...STUBS, 'goods/goodsDetailMain'] });
+    app.server.answer('Order/MyCart', cartPages([TWO_SELLERS], 5));
+    await app.open('goods/goodsDetailMain', 'goodsDetailMain', { pid: 'p1' });
+    await reloadCart(app);
+    expect(app.functions.filter((f) => f.name === 'goodsNum').map((f) => [f.to, f.args[0]])).toEqual([
+      ['index', '5'],
+      ['goodsDetailMain', '5'],
+    ]);
+  });
+
   it('shows the logged-out box without asking the server, and its button opens the login', async () => {
     const app = await openCart([TWO_SELLERS], NOT_FIRST_LAUNCH);
     expect(cartPagesAsked(app)).toEqual([]);
@@ -474,6 +485,29 @@ describe('cart: empty, logged out, failures and overlapping loads', () => {
     }
     expect(app.toasts).toEqual([toast]);
     expect(sellers(app)).toHaveLength(3);
+  });
+
+  it.each([
+    ['a pull-down', (app: App) => app.pull('cart', 'down')],
+    [
+      'showing the tab again',
+      async (app: App) => {
+        await app.tap(tabOf(app, 'home'));
+        await app.tap(tabOf(app, 'cart'));
+      },
+    ],
+  ])('recovers from a first page without an answer by %s', async (_, again) => {
+    const app = await boot({ store: LOGGED_IN, stub: STUBS });
+    app.server.fail('Order/MyCart', undefined, { once: true });
+    app.server.answer('Order/MyCart', cartPages([TWO_SELLERS]));
+    await app.tap(tabOf(app, 'cart'));
+    await app.advance(270);
+    expect([app.toasts, sellers(app)]).toEqual([[`${NETWORK}！`], []]);
+    await again(app);
+    await app.advance(150);
+    expect(cartPagesAsked(app)).toEqual([1, 1]);
+    expect(sellers(app)).toHaveLength(3);
+    expect(checkoutText(app)).toBe('去结算(0)');
   });
 
   it('drops a page answer that a reload superseded: no entry twice, none twice at checkout', async () => {

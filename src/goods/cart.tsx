@@ -136,8 +136,12 @@ function showEmpty(ctx: Ctx, mode: 'cart' | 'login'): void {
   }
 }
 
+/** The tab bar's badge, and the product detail's where one is open, so that the two never disagree. */
+const COUNT_SHOWN_BY = ['index', 'goodsDetailMain', 'goodsDetailMain2'] as const;
+
 function goodsNum(ctx: Ctx, count: unknown): void {
-  ctx.host.call('index', 'goodsNum', count === undefined || count === null ? '' : String(count));
+  const text = count === undefined || count === null ? '' : String(count);
+  for (const id of COUNT_SHOWN_BY) if (ctx.host.isOpen(id)) ctx.host.call(id, 'goodsNum', text);
 }
 
 // ---- quantities

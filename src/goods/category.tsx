@@ -2,6 +2,7 @@ import './goods-list.css';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
 import { NO_ANSWER_TOAST } from '../common/api';
 import type { GoodsListExtras } from '../common/goods-list';
+import { LoadFailed } from '../common/load-failed';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';
 import type { Category } from './records';
@@ -28,6 +29,8 @@ interface CategoryState extends PictureState {
   /** Bumped by every rebuild, so that cells of an older tree get ids of their own. */
   build: number;
   spinner: KitHandle | null;
+  /** No tree came and the last load got no answer: the empty body offers to load again. */
+  failed: boolean;
   cache: PictureCache | null;
 }
 
@@ -76,10 +79,12 @@ function loadQueue(ctx: Ctx, index: number): void {
 
 function load(ctx: Ctx): void {
   const s = ctx.state;
+  s.failed = false;
   if (s.stamp === '' && !s.spinner) s.spinner = ctx.sui.swait();
   ctx.sui.api<unknown, Category>('Home/CategoryList', { query: { timestamp: s.stamp }, failure: NO_ANSWER_TOAST }, ({ answer }) => {
     ctx.sui.cwait(s.spinner);
     s.spinner = null;
+    s.failed = !answer && s.stamp === '';
     if (!answer) return;
     if (!answer.IsPass) return ctx.host.toast(String(answer.Desc ?? ''));
     if (!answer.NeedUpdate) return;
@@ -102,7 +107,7 @@ function openList(ctx: Ctx, cell: Cell): void {
 export default defineScreen<CategoryState>({
   tab: true,
   header: false,
-  init: () => ({ stamp: '', panels: [], active: 0, queues: [], build: 0, spinner: null, pictures: {}, cache: null }),
+  init: () => ({ stamp: '', panels: [], active: 0, queues: [], build: 0, spinner: null, failed: false, pictures: {}, cache: null }),
   start(ctx) {
     ctx.state.cache = createCache(ctx);
     ctx.host.prefetch(['goods/goodsList', 'goods/goodsListSub']);
@@ -127,6 +132,7 @@ export default defineScreen<CategoryState>({
         ))}
       </nav>
       <div class="category-panels">
+        {s.failed && <LoadFailed onRetry={() => load(ctx)} />}
         {s.panels.map((panel, i) => (
           <div key={`${s.build}-${i}`} class="category-panel" role="tabpanel" hidden={i !== s.active}>
             {panel.sections.map((section, j) => (

@@ -527,6 +527,24 @@ describe('product detail: narrowing, deposit mode and the add', () => {
     expect(app.functions.filter((f) => f.name === 'goodsNum')).toEqual([]);
   });
 
+  it.each([
+    ['7', '7', '8'],
+    ['120', '99+', '99+'],
+    ['0', null, '1'],
+  ])("takes the cart's count %s after a login (the cart's reload tells it), and an add raises that", async (count, shown, after) => {
+    const app = await openDetail({ detail: answer({ ShoppingCarCount: 0 }), store: {} });
+    await app.tap(addButton(app));
+    expect(opened(app)).toContain('login');
+    app.store.setItem('LUMORA_TOKEN', 'tok-1');
+    app.host.runFunction('cart', 'goodsDetailMain', 'goodsNum', [count]);
+    await app.settle();
+    expect(cartBadge(app)).toBe(shown);
+    app.server.answer('Order/AddCart', { IsPass: true, Desc: '' });
+    await app.tap(addButton(app));
+    await app.advance(1000);
+    expect(cartBadge(app)).toBe(after);
+  });
+
   it('an add in the package-member instance raises the badge of both instances', async () => {
     const app = await openDetail({ detail: answer({ ShoppingCarCount: 4 }) });
     await app.open('goods/goodsDetailMain', 'goodsDetailMain2', { pid: 'm1' });

@@ -20,6 +20,7 @@ import { PullRefresh, type PullUpState } from '../ui/pull';
 import { Slider } from '../ui/slider';
 import { mark } from '../platform/marks';
 import type { ConditionAnswer, ProductDetail } from './records';
+import { LoadFailed } from '../common/load-failed';
 
 interface Slides {
   /** Picture element ids by slider position: the copy of the last, the pictures, the copy of the first. */
@@ -69,6 +70,8 @@ interface DetailState extends PictureState {
   /** The sanitiser and its view, loaded with the first pull-up: the first frame draws no rich text. */
   rich: typeof RichTextModule | null;
   modal: KitHandle | null;
+  /** The first load got no answer: the empty body offers to load again. */
+  failed: boolean;
   /** Bumped by every load: only the latest one's answer is drawn. */
   generation: number;
   queue: { id: string; url: string }[];
@@ -208,11 +211,18 @@ function refreshDetail(ctx: Ctx, spinner: KitHandle | null = null): void {
       if (spinner) ctx.kit.remove(spinner);
       return;
     }
-    if (!answer) ctx.host.toast(NO_ANSWER_TOAST);
-    else if (!answer.IsPass) ctx.host.toast(text(answer.Desc));
+    if (!answer) {
+      ctx.host.toast(NO_ANSWER_TOAST);
+      s.failed = !s.detail;
+    } else if (!answer.IsPass) ctx.host.toast(text(answer.Desc));
     else draw(ctx, answer);
     end();
   });
+}
+
+function retryFirstLoad(ctx: Ctx): void {
+  ctx.state.failed = false;
+  refreshDetail(ctx, ctx.sui.swait());
 }
 
 function tapValue(ctx: Ctx, attribute: number, value: number): void {
@@ -671,6 +681,7 @@ export default defineScreen<DetailState>({
     rich: null,
     adding: submitOnce(),
     modal: null,
+    failed: false,
     generation: 0,
     queue: [],
     cache: null,
@@ -682,6 +693,12 @@ export default defineScreen<DetailState>({
   },
   functions: {
     refreshDetail: (ctx) => refreshDetail(ctx),
+    // the cart's reload after a login (and after any change of it) tells its count, so that this
+    // badge and the tab bar's say the same
+    goodsNum(ctx, count: unknown) {
+      const n = Number(count) || 0;
+      ctx.state.cartBadge = n > 0 ? badgeText(n) : null;
+    },
     addcarts(ctx) {
       raiseBadge(ctx.state);
     },
@@ -726,6 +743,7 @@ export default defineScreen<DetailState>({
           <Pictures s={s} />
         </Parallax>
         {s.detail && <Content s={s} ctx={ctx} />}
+        {s.failed && <LoadFailed onRetry={() => retryFirstLoad(ctx)} />}
       </PullRefresh>
       {s.detail && <BottomBar s={s} ctx={ctx} />}
       <img id={s.flyId || undefined} class={`detail-fly${s.flying ? ' flying' : ''}`} hidden={!s.flying} src={picture(s, s.flyId)} alt="" />

@@ -188,6 +188,7 @@ export default defineScreen<MenuState>({
           <p class="menu-prices">
             <input
               class="menu-price"
+              inputMode="decimal"
               aria-label="最低价"
               placeholder="最低价"
               maxLength={10}
@@ -197,6 +198,7 @@ export default defineScreen<MenuState>({
             <span>-</span>
             <input
               class="menu-price"
+              inputMode="decimal"
               aria-label="最高价"
               placeholder="最高价"
               maxLength={10}

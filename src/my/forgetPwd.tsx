@@ -5,6 +5,7 @@ import { SendCodeButton } from '../common/phone-code-button';
 import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common/phone-code';
 import type { KitHandle } from '../platform/host/types';
 import { HeaderClose } from '../ui/header-close';
+import { FIELD_KINDS } from '../ui/fields';
 
 interface ForgetState {
   mobile: string;
@@ -68,7 +69,8 @@ export default defineScreen<ForgetState>({
     <div class="form">
       <div class="form-row">
         <input
-          type="tel"
+          {...FIELD_KINDS.phone}
+          autocomplete="tel"
           class="kit-field-input"
           value={s.mobile}
           placeholder="请输入手机号"
@@ -79,7 +81,7 @@ export default defineScreen<ForgetState>({
         <SendCodeButton code={s.phone} onClick={() => sendCode(ctx)} />
       </div>
       <div class="form-row">
-        <input type="text" class="kit-field-input" value={s.code} placeholder="请输入验证码" onInput={(e) => void (s.code = read(e))} />
+        <input {...FIELD_KINDS.code} class="kit-field-input" value={s.code} placeholder="请输入验证码" onInput={(e) => void (s.code = read(e))} />
       </div>
       <div class="form-row">
         <input

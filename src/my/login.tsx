@@ -243,7 +243,7 @@ export default defineScreen<LoginState>({
       )}
       <div class="login-form">
         <div class="login-row">
-          <ClearableInput value={s.mobile} placeholder="请输入用户名或手机号" onInput={field(ctx, 'mobile')} />
+          <ClearableInput autocomplete="username" value={s.mobile} placeholder="请输入用户名或手机号" onInput={field(ctx, 'mobile')} />
         </div>
         <div class="login-row">
           <PasswordInput value={s.password} placeholder="请输入密码" maxLength={30} onInput={field(ctx, 'password')} />

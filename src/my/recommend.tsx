@@ -56,7 +56,7 @@ export default defineScreen<RecommendState>({
     s.shown && (
       <div class={`form${ctx.os === 'android' ? ' form-fade' : ''}`}>
         <div class="form-row">
-          <ClearableInput value={s.mobile} placeholder="请填写推荐人手机号" maxLength={11} onInput={(v) => void (s.mobile = v)} />
+          <ClearableInput kind="phone" value={s.mobile} placeholder="请填写推荐人手机号" maxLength={11} onInput={(v) => void (s.mobile = v)} />
         </div>
         <p class="form-tip">填写推荐人的手机号，他可以获得一定的奖励</p>
         <button type="button" class="form-submit" onClick={() => submit(ctx)}>

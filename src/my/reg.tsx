@@ -99,11 +99,19 @@ export default defineScreen<RegState>({
   view: (s, ctx) => (
     <div class="form">
       <div class="form-row">
-        <ClearableInput value={s.mobile} placeholder="请输入手机号" maxLength={11} disabled={s.phone.locked} onInput={(v) => void (s.mobile = v)} />
+        <ClearableInput
+          kind="phone"
+          autocomplete="tel"
+          value={s.mobile}
+          placeholder="请输入手机号"
+          maxLength={11}
+          disabled={s.phone.locked}
+          onInput={(v) => void (s.mobile = v)}
+        />
         <SendCodeButton code={s.phone} onClick={() => sendCode(ctx)} />
       </div>
       <div class="form-row">
-        <ClearableInput value={s.code} placeholder="请输入短信验证码" onInput={(v) => void (s.code = v)} />
+        <ClearableInput kind="code" value={s.code} placeholder="请输入短信验证码" onInput={(v) => void (s.code = v)} />
       </div>
       <div class="form-row">
         <PasswordInput fresh value={s.password} placeholder="请输入密码" maxLength={30} onInput={(v) => void (s.password = v)} />

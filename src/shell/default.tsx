@@ -372,7 +372,7 @@ export default defineScreen<HomeState>({
   view: (s, ctx) => {
     const b = s.banners;
     return (
-      <div class="home" data-tab-screen="default">
+      <div class="home" data-tab-screen="default" style={{ '--status-inset': `${ctx.layout?.header?.insetTop ?? 0}px` }}>
         {b ? (
           <Slider
             key={b.key}

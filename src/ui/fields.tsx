@@ -11,14 +11,27 @@ export interface FieldProps {
   disabled?: boolean;
 }
 
+/** The keyboard a field asks for: a phone number's, or an SMS code's (which the phone may fill in itself). */
+export type FieldKind = 'phone' | 'code';
+
+/** The attributes of each kind, for a form's own plain fields too. */
+export const FIELD_KINDS = {
+  phone: { type: 'tel', inputMode: 'numeric' },
+  code: { type: 'text', inputMode: 'numeric', autocomplete: 'one-time-code' },
+} as const;
+
 const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
 
 /** A text field with the kit's clear icon, shown while the field holds text. */
-export function ClearableInput(props: FieldProps) {
+export function ClearableInput(
+  props: FieldProps & { kind?: FieldKind /** The browser's fill-in hint, e.g. 'tel' for the user's own number. */; autocomplete?: string },
+) {
   return (
     <span class={`kit-field${props.class ? ` ${props.class}` : ''}`}>
       <input
         type="text"
+        autocomplete={props.autocomplete}
+        {...(props.kind && FIELD_KINDS[props.kind])}
         class="kit-field-input"
         value={props.value}
         placeholder={props.placeholder}

@@ -33,8 +33,9 @@ describe.skipIf(!hasBrowser)('the product detail in a phone-sized Chromium', () 
     await add.click();
     await loginWithDemo(page);
 
+    // the login's reload of the cart told the badge its five pieces; the add makes six
     await add.click();
-    await detail.locator('[data-testid="cart-badge"]', { hasText: '1' }).waitFor();
+    await detail.locator('[data-testid="cart-badge"]', { hasText: '6' }).waitFor();
     const token = await page.evaluate(() => localStorage.getItem('LUMORA_TOKEN'));
     const answer = await (await fetch(`${baseUrl}api/Home/ProductDetail?productSkuId=sku-aircon-1p5-gold`, { headers: { Token: token ?? '' } })).json();
     // the demo account's cart holds five pieces before this one

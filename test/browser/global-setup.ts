@@ -32,10 +32,12 @@ export default async function setup(project: TestProject): Promise<(() => Promis
     return;
   }
   const root = resolve(import.meta.dirname, '../..');
-  await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: resolve(root, 'dist') } });
   const logDir = mkdtempSync(join(tmpdir(), 'lumora-demo-'));
+  // a build of its own, never dist/, which a running `npm start` serves
+  const dist = join(logDir, 'dist');
+  await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
   const serverLog = join(logDir, 'server.log');
-  const server = createDemoServer({ dist: resolve(root, 'dist'), log: (line) => appendFileSync(serverLog, `${line}\n`) });
+  const server = createDemoServer({ dist, log: (line) => appendFileSync(serverLog, `${line}\n`) });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
   const outside = createOutsideServer({ log: () => {} });

@@ -58,8 +58,9 @@ describe.skipIf(!hasBrowser)('the main road in a phone-sized Chromium', () => {
     await coupons.getByRole('button', { name: '返回' }).click();
     await coupons.waitFor({ state: 'detached' });
 
+    // the badge counts from the cart's five pieces, which the login's reload of the cart told it
     await add.click();
-    await detail.locator('[data-testid="cart-badge"]', { hasText: '1' }).waitFor();
+    await detail.locator('[data-testid="cart-badge"]', { hasText: '6' }).waitFor();
 
     // the cart tab from the detail's cart button: tick the new entry and check out
     await detail.locator('.detail-cart').click();
