@@ -103,6 +103,17 @@ export interface PageExtras {
   'pointsmall/pointsmain': {};
   'tenement/houseIndex': {};
   'tenement/tenementList': {};
+
+  // the renter's wallet
+  'my/AssetList': {};
+  'my/rechargeMain': {};
+  'my/withdrawMain': {};
+  'my/fundsDetailMain': {};
+  'my/recommendMain': {};
+  // opened by the wallet, not built yet
+  'my/bankCardList': {};
+  'my/withdraw': {};
+  'p2p/creditCardList': {};
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */
