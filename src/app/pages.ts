@@ -34,7 +34,6 @@ export const NOT_BUILT_PAGES = [
   'orderProcess/rentsBill',
   'Repair/repair_index_main',
   // the wallet, repayments and the deposit-free credit
-  'my/recharge',
   'my/rentRepayment',
   'my/applyJDXB',
   // the profile, passwords and phone number, notification settings
@@ -59,6 +58,9 @@ export const NOT_BUILT_PAGES = [
   'my/bankCardList',
   'my/withdraw',
   'p2p/creditCardList',
+  'p2p/QuickPayRecharge',
+  'p2p/ZhongJinRecharge',
+  'p2p/TongLianRecharge',
   'my/rechargeMain',
   'my/withdrawMain',
   'my/fundsDetailMain',

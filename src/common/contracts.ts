@@ -114,6 +114,10 @@ export interface PageExtras {
   'my/bankCardList': {};
   'my/withdraw': {};
   'p2p/creditCardList': {};
+  /** `rechargeType` 1: the rental balance is filled. */
+  'p2p/QuickPayRecharge': { rechargeType: number };
+  'p2p/ZhongJinRecharge': { rechargeType: number };
+  'p2p/TongLianRecharge': { rechargeType: number };
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

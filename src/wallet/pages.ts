@@ -4,4 +4,5 @@ import type { PageLoaders } from '../common/contracts';
 export const walletPages = {
   'my/myWallet': () => import('./myWallet'),
   'my/AssetList': () => import('./AssetList'),
+  'my/recharge': () => import('./recharge'),
 } satisfies PageLoaders;
