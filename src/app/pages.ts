@@ -57,12 +57,9 @@ export const NOT_BUILT_PAGES = [
   // what the wallet opens of the bank accounts, withdrawals, the referral card and the card channels
   'my/bankCardList',
   'my/withdraw',
+  'my/recFri',
   'p2p/creditCardList',
   'p2p/QuickPayRecharge',
   'p2p/ZhongJinRecharge',
   'p2p/TongLianRecharge',
-  'my/rechargeMain',
-  'my/withdrawMain',
-  'my/fundsDetailMain',
-  'my/recommendMain',
 ] as const satisfies readonly PagePath[];

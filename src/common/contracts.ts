@@ -107,12 +107,17 @@ export interface PageExtras {
   // the renter's wallet
   'my/AssetList': {};
   'my/rechargeMain': {};
+  'my/rechargeList': {};
   'my/withdrawMain': {};
+  'my/withdrawSub': {};
   'my/fundsDetailMain': {};
+  'my/fundsDetailSub': {};
   'my/recommendMain': {};
+  'my/recommendSub': {};
   // opened by the wallet, not built yet
   'my/bankCardList': {};
   'my/withdraw': {};
+  'my/recFri': {};
   'p2p/creditCardList': {};
   /** `rechargeType` 1: the rental balance is filled. */
   'p2p/QuickPayRecharge': { rechargeType: number };
