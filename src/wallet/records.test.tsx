@@ -113,6 +113,8 @@ describe('cancelling a withdrawal', () => {
     const app = await open();
     await app.longTap('300.00', 'withdrawSub');
     expect(app.dialog()).toBeNull();
+    // the child's layer sits inside its host's: one press is one long tap
+    expect(app.runtime.calls.filter((c) => c.name === 'vibrate')).toHaveLength(1);
     await app.longTap('200.00', 'withdrawSub');
     expect(app.dialog()).toEqual({ title: '', message: '', buttons: ['取消提现', '取消'] });
     const held = app.server.hold('Fund/CancelWithdraw');
