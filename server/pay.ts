@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { PayWater } from '../src/common/records.js';
+import type { FundDetail, RechargeRecord } from '../src/wallet/records.js';
 
 /** The payment area's slice of a session. */
 export interface PaySlice {
@@ -11,6 +12,25 @@ export interface PaySlice {
   sentToPhone: string[];
   /** The record that pays each billed item (an order, a bill), by the item's key. */
   itemRecords: Map<string, string>;
+  /** Every movement of the rental balance, oldest first. */
+  ledger: FundDetail[];
+  /** Recharges by their pay record's id; a row counts once its notice has settled it. */
+  recharges: (RechargeRecord & { PayWaterId: string; settled: boolean })[];
+}
+
+/** The money members of a new session. */
+export const freshLedger = (): Pick<PaySlice, 'ledger' | 'recharges'> => ({ ledger: [], recharges: [] });
+
+/** A time as the server writes it: "2027-01-01 12:00:00". */
+export function serverTime(d: Date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** Moves money in (income) or out of the rental balance and writes the movement down. */
+export function moveBalance(session: PaySlice, FundType: string, amount: number, income: boolean): void {
+  session.balance = round2(session.balance + (income ? amount : -amount));
+  session.ledger.push({ FundType, Amount: round2(amount), IeFlag: income ? 0 : 1, TranTime: serverTime(), Bal: session.balance });
 }
 
 /** What the demo account's rental balance starts at. */
@@ -71,10 +91,16 @@ export function settlePayRecord(session: PaySlice, id: string, how: 'wallet' | '
   if (how === 'notice' && !session.sentToPhone.includes(id)) return 'not-sent';
   if (how === 'wallet') {
     if (session.balance < record.Amount) return 'short';
-    session.balance = round2(session.balance - record.Amount);
+    moveBalance(session, '余额支付', record.Amount, false);
   }
   session.sentToPhone = session.sentToPhone.filter((sent) => sent !== id);
   record.IsNeedPay = false;
+  // a recharge's notice fills the balance, once
+  const recharge = session.recharges.find((r) => r.PayWaterId === id);
+  if (recharge && !recharge.settled) {
+    recharge.settled = true;
+    moveBalance(session, '充值', record.Amount, true);
+  }
   return 'settled';
 }
 

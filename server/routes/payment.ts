@@ -3,9 +3,10 @@ import { field, ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
-import { balance, DEMO_BALANCE, findPayRecord, payRecordFor, sendToPhone, settlePayRecord, type PaySlice } from '../pay.js';
+import { DEMO_BALANCE, findPayRecord, freshLedger, payRecordFor, sendToPhone, settlePayRecord, type PaySlice } from '../pay.js';
+import { walletSummary, type WalletReads } from '../wallet.js';
 
-const sessionOf = (req: ApiRequest<PaySlice>) => req.session!;
+const sessionOf = (req: ApiRequest<PaySlice & WalletReads>) => req.session!;
 
 /** The channels the payment screen pays with: the balance, and the phone's WeChat Pay and Alipay. */
 const WALLET = '6';
@@ -17,10 +18,10 @@ export const DEMO_ORDER_AMOUNT = 1280;
 /** The guess-you-like module of the shop. */
 const GUESS_MODULE = '2';
 
-export const paymentArea = defineArea<PaySlice>({
-  session: (userId) => ({ balance: userId === DEMO_USER_ID ? DEMO_BALANCE : 0, payWaters: [], sentToPhone: [], itemRecords: new Map() }),
+export const paymentArea = defineArea<PaySlice, WalletReads>({
+  session: (userId) => ({ balance: userId === DEMO_USER_ID ? DEMO_BALANCE : 0, payWaters: [], sentToPhone: [], itemRecords: new Map(), ...freshLedger() }),
   routes: {
-    'Fund/GetMyWallet': member((req) => ({ ...ok(), ReturnDataTable: [{ AvailBal: balance(sessionOf(req)) }] })),
+    'Fund/GetMyWallet': member((req) => ({ ...ok(), ReturnDataTable: [walletSummary(sessionOf(req))] })),
     'Order/Pay': member((req) => {
       const session = sessionOf(req);
       const id = field(req, 'PayWaterId');

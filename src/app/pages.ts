@@ -4,6 +4,7 @@ import { myPages } from '../my/pages';
 import { orderProcessPages } from '../orderProcess/pages';
 import { p2pPages } from '../p2p/pages';
 import { shellPages } from '../shell/pages';
+import { walletPages } from '../wallet/pages';
 import type { PagePath } from '../common/contracts';
 import type { PageTable } from '../platform/host/registry';
 
@@ -18,6 +19,7 @@ export const pages = {
   ...helpPages,
   ...orderProcessPages,
   ...p2pPages,
+  ...walletPages,
 } satisfies PageTable;
 
 /**
@@ -32,8 +34,6 @@ export const NOT_BUILT_PAGES = [
   'orderProcess/rentsBill',
   'Repair/repair_index_main',
   // the wallet, repayments and the deposit-free credit
-  'my/myWallet',
-  'my/recharge',
   'my/rentRepayment',
   'my/applyJDXB',
   // the profile, passwords and phone number, notification settings
@@ -54,4 +54,12 @@ export const NOT_BUILT_PAGES = [
   'tenement/houseIndex',
   'tenement/tenementList',
   'pointsmall/pointsmain',
+  // what the wallet opens of the bank accounts, withdrawals, the referral card and the card channels
+  'my/bankCardList',
+  'my/withdraw',
+  'my/recFri',
+  'p2p/creditCardList',
+  'p2p/QuickPayRecharge',
+  'p2p/ZhongJinRecharge',
+  'p2p/TongLianRecharge',
 ] as const satisfies readonly PagePath[];

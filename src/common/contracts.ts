@@ -103,6 +103,26 @@ export interface PageExtras {
   'pointsmall/pointsmain': {};
   'tenement/houseIndex': {};
   'tenement/tenementList': {};
+
+  // the renter's wallet
+  'my/AssetList': {};
+  'my/rechargeMain': {};
+  'my/rechargeList': {};
+  'my/withdrawMain': {};
+  'my/withdrawSub': {};
+  'my/fundsDetailMain': {};
+  'my/fundsDetailSub': {};
+  'my/recommendMain': {};
+  'my/recommendSub': {};
+  // opened by the wallet, not built yet
+  'my/bankCardList': {};
+  'my/withdraw': {};
+  'my/recFri': {};
+  'p2p/creditCardList': {};
+  /** `rechargeType` 1: the rental balance is filled. */
+  'p2p/QuickPayRecharge': { rechargeType: number };
+  'p2p/ZhongJinRecharge': { rechargeType: number };
+  'p2p/TongLianRecharge': { rechargeType: number };
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

@@ -73,6 +73,8 @@ export type PagedListDefinition<S, Row> = CommonDefinition<S, Row> &
         form: 'perPage';
         /** The empty tip's word. */
         emptyText?: string;
+        /** The first load's wait after the screen is ready, where a list's differs from the form's. */
+        firstLoadDelay?: number;
       }
     | {
         /** Rows drawn by the template, the empty text part of it. */
@@ -388,7 +390,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
 
   /** The first load: the per-page form waits a little after the screen is ready. */
   function start(ctx: ScreenContext<S>): void {
-    if (definition.form === 'perPage') ctx.setTimeout(() => pullupRefresh(ctx), FIRST_LOAD_DELAY);
+    if (definition.form === 'perPage') ctx.setTimeout(() => pullupRefresh(ctx), definition.firstLoadDelay ?? FIRST_LOAD_DELAY);
     else pullupRefresh(ctx);
   }
 

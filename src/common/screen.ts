@@ -129,6 +129,8 @@ function installLongTap(layer: HTMLElement, ctx: ScreenContext<unknown>, listen:
     cancel();
     swallowClick = false;
     const target = e.target as HTMLElement;
+    // a docked child's layer sits inside its parent's: the press is the child's alone, not one long tap per layer
+    if (target.closest?.('.screen') !== layer) return;
     timer = ctx.setTimeout(() => {
       timer = undefined;
       swallowClick = true;

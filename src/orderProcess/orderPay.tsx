@@ -2,11 +2,11 @@ import './pay.css';
 import { NETWORK_FAILURE_DESC } from '../common/api';
 import { compare } from '../common/money';
 import { PaymentRefreshFanOut, runRefreshSet } from '../common/pay-fanout';
+import { checkServices, type PayServices } from '../common/pay-services';
 import type { PayChannel } from '../common/pay-order';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { num } from '../common/values';
-import type { PaymentChannel } from '../platform';
 import type { Extras, KitHandle } from '../platform/host/types';
 
 /** The channel codes this screen pays with. */
@@ -19,7 +19,7 @@ const NOT_OFFERED = '暂不支持此支付通道';
 const LOW_BALANCE = '您的余额不足，请先充值';
 const CLOSE_AFTER_SUCCESS_MS = 500;
 
-interface PayState {
+interface PayState extends PayServices {
   id: string;
   payType: number;
   amount: number;
@@ -31,10 +31,6 @@ interface PayState {
   isYuDin: boolean;
   /** Decided at start: the balance row stays hidden for the screen's life without a login. */
   balanceRow: boolean;
-  /** The phone's payment services by id, and whether WeChat Pay and Alipay reported ready. */
-  services: Record<string, PaymentChannel>;
-  wx: boolean;
-  ali: boolean;
   /** The screen that re-opened this one with another pay record; it stands for the opener from then on. */
   reopener: string | null;
   /** Busy from `Order/Pay` until a refusal, no answer or the service's error; once paid, held until the screen closes. */
@@ -68,30 +64,6 @@ function readBalance(ctx: Ctx): void {
     ctx.state.balance = value;
     ctx.state.covered = compare(value, ctx.state.amount) >= 0;
   });
-}
-
-function installText(channel: PaymentChannel): string {
-  return channel.id === 'alipay'
-    ? '检测到系统未安装“支付宝快捷支付服务”，无法完成支付操作，是否立即安装？'
-    : `系统未安装“${channel.description}”服务，无法完成支付，是否立即安装？`;
-}
-
-function checkServices(ctx: Ctx): void {
-  ctx.platform.payment.channels().then(
-    (channels) =>
-      ctx.run(() => {
-        for (const channel of channels) {
-          ctx.state.services[channel.id] = channel;
-          if (!channel.ready) {
-            ctx.kit.confirm(installText(channel), channel.description, ['确定', '取消'], (index) => {
-              if (index === 0) channel.install();
-            });
-          } else if (channel.id === 'alipay') ctx.state.ali = true;
-          else if (channel.id === 'wxpay') ctx.state.wx = true;
-        }
-      }),
-    (error: { message?: unknown } | undefined) => ctx.run(() => ctx.host.toast(`获取支付通道失败：${String(error?.message ?? '')}`)),
-  );
 }
 
 function lowBalance(ctx: Ctx): void {
@@ -185,7 +157,7 @@ export default defineScreen<PayState>({
   }),
   start(ctx) {
     readBalance(ctx);
-    checkServices(ctx);
+    checkServices(ctx, ctx.state, '获取支付通道失败：');
   },
   events: {
     /** Another pay record takes the screen's place, unless a payment is under way; the same record changes nothing. */

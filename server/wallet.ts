@@ -1,0 +1,42 @@
+import type { ReferralRecord, WalletSummary, WithdrawRecord } from '../src/wallet/records.js';
+import type { Filled } from './api.js';
+import { unusedCoupons, type CouponSlice } from './coupons.js';
+import { DEMO_USER_ID } from './demo-account.js';
+import { fixture } from './fixtures.js';
+import type { PaySlice } from './pay.js';
+
+/** The wallet area's slice of a session: the withdrawal applications. */
+export interface WalletSlice {
+  withdrawals: Filled<WithdrawRecord>[];
+}
+
+/** What the wallet's figures read besides the balance. */
+export type WalletReads = CouponSlice & WalletSlice;
+
+export const UNDER_REVIEW = '审核中';
+
+/** The demo account starts with one application under review and one paid out. */
+export const demoWithdrawals = (userId: string | null): WalletSlice['withdrawals'] =>
+  userId === DEMO_USER_ID ? fixture<Filled<WithdrawRecord>[]>('withdrawals') : [];
+
+export const referrals = (): Filled<ReferralRecord>[] => fixture<Filled<ReferralRecord>[]>('referrals');
+
+/** The amount of a withdrawal, from its display text. */
+export const withdrawnAmount = (row: WithdrawRecord): number => Number(String(row.WithdrawAmout ?? '').replace(/,/g, '')) || 0;
+
+/** Money held by applications under review. */
+export const frozen = (session: WalletSlice): number =>
+  Math.round(session.withdrawals.filter((w) => w.State === UNDER_REVIEW).reduce((sum, w) => sum + withdrawnAmount(w) * 100, 0)) / 100;
+
+/** The wallet's figures: the balance, the coupons still to spend and the referrals; no withdrawal account is kept yet. */
+export function walletSummary(session: PaySlice & WalletReads): Filled<WalletSummary> {
+  const referred = referrals();
+  return {
+    AvailBal: session.balance,
+    BankNum: 0,
+    AvailDepositAmount: 0,
+    QuanNum: unusedCoupons(session).length,
+    RecommendAward: Math.round(referred.reduce((sum, r) => sum + r.TiChengAmount * 100, 0)) / 100,
+    RecommendNum: referred.length,
+  };
+}

@@ -1,0 +1,16 @@
+import type { PageLoaders } from '../common/contracts';
+
+/** The pages whose modules live in this folder: the renter's wallet, its recharge, records and referrals. */
+export const walletPages = {
+  'my/myWallet': () => import('./myWallet'),
+  'my/AssetList': () => import('./AssetList'),
+  'my/recharge': () => import('./recharge'),
+  'my/rechargeMain': () => import('./rechargeMain'),
+  'my/rechargeList': () => import('./rechargeList'),
+  'my/withdrawMain': () => import('./withdrawMain'),
+  'my/withdrawSub': () => import('./withdrawSub'),
+  'my/fundsDetailMain': () => import('./fundsDetailMain'),
+  'my/fundsDetailSub': () => import('./fundsDetailSub'),
+  'my/recommendMain': () => import('./recommendMain'),
+  'my/recommendSub': () => import('./recommendSub'),
+} satisfies PageLoaders;
