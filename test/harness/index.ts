@@ -30,6 +30,7 @@ import { createFakeDialler } from '../../src/platform/fake/dialler';
 import { createFakeKeyboard } from '../../src/platform/fake/keyboard';
 import { createFakeSpeech } from '../../src/platform/fake/speech';
 import { createFakePayment } from '../../src/platform/fake/payment';
+import { createFakePush } from '../../src/platform/fake/push';
 
 export const TEST_SETTINGS: Settings = {
   debug: false,
@@ -132,7 +133,8 @@ export async function boot(options: BootOptions = {}) {
   const keyboard = createFakeKeyboard();
   const speech = createFakeSpeech();
   const payment = createFakePayment();
-  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler, keyboard, speech, payment };
+  const push = createFakePush();
+  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler, keyboard, speech, payment, push };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -244,6 +246,7 @@ export async function boot(options: BootOptions = {}) {
     keyboard,
     speech,
     payment,
+    push,
     settings,
     root,
     errors,
