@@ -54,4 +54,9 @@ export const NOT_BUILT_PAGES = [
   'tenement/houseIndex',
   'tenement/tenementList',
   'pointsmall/pointsmain',
+  // what a tapped notification leads to
+  'orderProcess/orderDetail',
+  'orderProcess/recoverDetail',
+  'my/repaymentDetail',
+  'my/realState',
 ] as const satisfies readonly PagePath[];

@@ -103,6 +103,10 @@ export interface PageExtras {
   'pointsmall/pointsmain': {};
   'tenement/houseIndex': {};
   'tenement/tenementList': {};
+  'orderProcess/orderDetail': { orderId: string };
+  'orderProcess/recoverDetail': { RecycleId: string };
+  'my/repaymentDetail': { repayDate: string; IsRefund: string };
+  'my/realState': {};
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */
