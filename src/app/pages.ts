@@ -41,7 +41,6 @@ export const NOT_BUILT_PAGES = [
   'my/loginPwd',
   'my/tradePwd',
   'my/verifyMboile',
-  'help/messageNotice',
   // login with outside accounts, the scanner
   'my/alilogin',
   'help/barcoded',

@@ -7,4 +7,5 @@ export const helpPages = {
   'help/noticeDetail': () => import('./noticeDetail'),
   'help/noticeDetailSub': () => import('./noticeDetailSub'),
   'help/regSs': () => import('./regSs'),
+  'help/messageNotice': () => import('./messageNotice'),
 } satisfies PageLoaders;

@@ -11,3 +11,5 @@ export const GUIDE_FLAG_KEY = 'Lumora_Flag';
 export const AREA_CODE_KEY = 'areaCode_lumora';
 /** "1" while the phone is logged in by a back-office code. */
 export const ADMIN_KEY = 'isAdmin';
+/** "close" while the user has switched notifications off (Android); absent otherwise. */
+export const NOTICE_OFF_KEY = 'LumoraNoticeMsg';
