@@ -12,6 +12,7 @@ import { createNoPayment } from '../platform/web/no-payment';
 import { createWebPush } from '../platform/web/push';
 import type { Platform } from '../platform';
 import { buildSettings } from './settings';
+import { COMPANY } from './company';
 import { pages } from './pages';
 import { startApp } from './start';
 import { demoPayment, mountDemo } from './demo';
@@ -53,7 +54,7 @@ const platform: Platform = {
   push,
 };
 // the demo build keeps the host's log for the browser tests
-const host = startApp({ root: document.getElementById('app')!, services: { platform, settings: buildSettings() }, pages, record: demo });
+const host = startApp({ root: document.getElementById('app')!, services: { platform, settings: buildSettings(), company: COMPANY }, pages, record: demo });
 if (demo) push.usePanel(mountDemo(host, device));
 void host.settle().then(() => {
   document.documentElement.dataset.ready = '1';

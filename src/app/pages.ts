@@ -36,7 +36,7 @@ export const NOT_BUILT_PAGES = [
   'my/recharge',
   'my/rentRepayment',
   'my/applyJDXB',
-  // the profile, passwords and phone number, notification settings
+  // the profile, passwords and phone number
   'my/info',
   'my/loginPwd',
   'my/tradePwd',
@@ -44,11 +44,6 @@ export const NOT_BUILT_PAGES = [
   // login with outside accounts, the scanner
   'my/alilogin',
   'help/barcoded',
-  // the coupon rules, the about and agreement texts
-  'help/quanRule',
-  'help/aboutUs',
-  'help/regAgree',
-  'help/zuxieyiMain',
   // house rental and the points mall
   'tenement/houseIndex',
   'tenement/tenementList',

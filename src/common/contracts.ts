@@ -107,6 +107,12 @@ export interface PageExtras {
   'orderProcess/recoverDetail': { RecycleId: string };
   'my/repaymentDetail': { repayDate: string; IsRefund: string };
   'my/realState': {};
+  'help/contactsUs': {};
+  'help/declare': {};
+  'help/explain': {};
+  'help/ydxieyiMain': {};
+  'help/withdrawalRules': {};
+  'help/gongshang': {};
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */
