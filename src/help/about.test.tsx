@@ -65,7 +65,7 @@ describe('contact', () => {
     ['公司地址：', COMPANY.address, COMPANY.addressCopied, (app: App) => runtimeCalls(app, 'openUrl'), [[GEO]]],
   ])('the row %s shows %s, copies %s on a long tap and acts on a tap', async (label, shown, copied, acted, expected) => {
     const app = await openContact();
-    const row = app.screen('contactsUs').getByText(label);
+    const row = app.screen('contactsUs').getByText(label).closest('li')!;
     expect(row.textContent).toBe(`${label}${shown}`);
     await app.longTap(row);
     expect([runtimeCalls(app, 'setClipboard'), app.toasts]).toEqual([[[copied]], ['已复制到剪贴板']]);

@@ -57,7 +57,7 @@ export default defineScreen<Record<string, never>>({
               // the screen's long-tap machinery tells the pressed row with a bubbling "longtap" event
               {...{ onlongtap: () => ctx.sui.copy(row.copied(ctx.company, phone)) }}
             >
-              {row.label}
+              <span class="help-row-label">{row.label}</span>
               <span class="help-row-value">{row.shown(ctx.company, phone)}</span>
             </li>
           ))}
