@@ -70,8 +70,14 @@ export function createWebPush(options: WebPushOptions): WebPush {
     onClick: (listener) => listen(clicked, listener),
     createLocal(content, payload) {
       if (!api || !granted()) return;
-      // no tag: a new notification never replaces an earlier one
-      const note = new api('Lumora', { body: content, data: payload });
+      let note: Notification;
+      try {
+        // no tag: a new notification never replaces an earlier one
+        note = new api('Lumora', { body: content, data: payload });
+      } catch {
+        // some browsers post notifications only through a service worker: then there is none to show
+        return;
+      }
       note.onclick = () => {
         note.close();
         fire(clicked, { content, payload });
