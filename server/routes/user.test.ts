@@ -48,3 +48,11 @@ describe('User/GetUserHome', () => {
     expect(figures(sessionFor(issueToken(DEMO_USER_ID)))).toEqual(start);
   });
 });
+
+describe('User/ModifyGeTui', () => {
+  it("keeps the session's push address", () => {
+    const session = sessionFor(issueToken(DEMO_USER_ID));
+    expect(ask(session, 'User/ModifyGeTui', { osType: '1', geTuiId: 'addr-1' }).IsPass).toBe(true);
+    expect(session.push).toEqual({ osType: 1, geTuiId: 'addr-1' });
+  });
+});

@@ -1,5 +1,6 @@
 import type { UserHome } from '../../src/my/records.js';
-import { defineArea, member, type NoSlice } from '../area.js';
+import { field, ok } from '../api.js';
+import { defineArea, member } from '../area.js';
 import { unusedCoupons, type CouponSlice } from '../coupons.js';
 import { fixture } from '../fixtures.js';
 import { findPayRecord, type PaySlice } from '../pay.js';
@@ -25,8 +26,18 @@ function userHome(session: Reads) {
   return { ...answer, ReturnDataTable: [{ ...answer.ReturnDataTable[0], ...own }] };
 }
 
-export const userArea = defineArea<NoSlice, Reads>({
+/** The push address the app last registered in the session; the demo sends no push, it only keeps it. */
+export interface PushSlice {
+  push: { osType: number; geTuiId: string } | null;
+}
+
+export const userArea = defineArea<PushSlice, Reads>({
+  session: () => ({ push: null }),
   routes: {
     'User/GetUserHome': member((req) => userHome(req.session!)),
+    'User/ModifyGeTui': member((req) => {
+      req.session!.push = { osType: Number(field(req, 'osType')), geTuiId: field(req, 'geTuiId') };
+      return ok();
+    }),
   },
 });

@@ -1,6 +1,6 @@
 import type { PaymentServices } from '../platform/payment';
 import type { DeviceParams } from '../platform/web/runtime';
-import { mountDevicePanel } from '../platform/web/panel';
+import { type DevicePanel, mountDevicePanel } from '../platform/web/panel';
 import { createWebPayment } from '../platform/web/payment';
 
 /**
@@ -12,8 +12,9 @@ export function demoPayment(): PaymentServices {
   return createWebPayment();
 }
 
-export function mountDemo(host: unknown, device: DeviceParams): void {
-  mountDevicePanel({ os: device.os, statusBarHeight: device.statusBarHeight });
+export function mountDemo(host: unknown, device: DeviceParams): DevicePanel {
+  const panel = mountDevicePanel({ os: device.os, statusBarHeight: device.statusBarHeight });
   // the browser tests open screens through the host and read its log
   (window as unknown as { lumoraHost?: unknown }).lumoraHost = host;
+  return panel;
 }

@@ -9,8 +9,10 @@ import { createWebDialler } from '../platform/web/dialler';
 import { createWebKeyboard } from '../platform/web/keyboard';
 import { createWebSpeech } from '../platform/web/speech';
 import { createNoPayment } from '../platform/web/no-payment';
+import { createWebPush } from '../platform/web/push';
 import type { Platform } from '../platform';
 import { buildSettings } from './settings';
+import { COMPANY } from './company';
 import { pages } from './pages';
 import { startApp } from './start';
 import { demoPayment, mountDemo } from './demo';
@@ -35,6 +37,7 @@ function showClosedPage(): void {
 
 const device = readDeviceParams(location.search);
 const runtime = createWebRuntime({ os: device.os, statusBarHeight: device.statusBarHeight, onQuit: showClosedPage });
+const push = createWebPush({ os: device.os });
 const platform: Platform = {
   os: device.os,
   store: createWebStore(),
@@ -48,10 +51,11 @@ const platform: Platform = {
   speech: createWebSpeech(),
   // without the phone's payment service a browser offers no channel; only the demo plays one
   payment: demo ? demoPayment() : createNoPayment(),
+  push,
 };
 // the demo build keeps the host's log for the browser tests
-const host = startApp({ root: document.getElementById('app')!, services: { platform, settings: buildSettings() }, pages, record: demo });
-if (demo) mountDemo(host, device);
+const host = startApp({ root: document.getElementById('app')!, services: { platform, settings: buildSettings(), company: COMPANY }, pages, record: demo });
+if (demo) push.usePanel(mountDemo(host, device));
 void host.settle().then(() => {
   document.documentElement.dataset.ready = '1';
 });

@@ -36,20 +36,14 @@ export const NOT_BUILT_PAGES = [
   // the wallet, repayments and the deposit-free credit
   'my/rentRepayment',
   'my/applyJDXB',
-  // the profile, passwords and phone number, notification settings
+  // the profile, passwords and phone number
   'my/info',
   'my/loginPwd',
   'my/tradePwd',
   'my/verifyMboile',
-  'help/messageNotice',
   // login with outside accounts, the scanner
   'my/alilogin',
   'help/barcoded',
-  // the coupon rules, the about and agreement texts
-  'help/quanRule',
-  'help/aboutUs',
-  'help/regAgree',
-  'help/zuxieyiMain',
   // house rental and the points mall
   'tenement/houseIndex',
   'tenement/tenementList',
@@ -62,4 +56,9 @@ export const NOT_BUILT_PAGES = [
   'p2p/QuickPayRecharge',
   'p2p/ZhongJinRecharge',
   'p2p/TongLianRecharge',
+  // what a tapped notification leads to
+  'orderProcess/orderDetail',
+  'orderProcess/recoverDetail',
+  'my/repaymentDetail',
+  'my/realState',
 ] as const satisfies readonly PagePath[];

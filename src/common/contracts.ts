@@ -123,6 +123,16 @@ export interface PageExtras {
   'p2p/QuickPayRecharge': { rechargeType: number };
   'p2p/ZhongJinRecharge': { rechargeType: number };
   'p2p/TongLianRecharge': { rechargeType: number };
+  'orderProcess/orderDetail': { orderId: string };
+  'orderProcess/recoverDetail': { RecycleId: string };
+  'my/repaymentDetail': { repayDate: string; IsRefund: string };
+  'my/realState': {};
+  'help/contactsUs': {};
+  'help/declare': {};
+  'help/explain': {};
+  'help/ydxieyiMain': {};
+  'help/withdrawalRules': {};
+  'help/gongshang': {};
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

@@ -15,6 +15,7 @@ import {
 } from './contracts';
 import { RunContext } from '../platform/host/run-context';
 import { layoutFor, parseImmersed, type LayoutOffsets, type LayoutVariant } from './layout';
+import type { CompanyFacts } from './company';
 import type { Settings } from './settings';
 import { createSui, type Sui } from './sui';
 import { createRequestHooks } from './sui/request';
@@ -23,6 +24,8 @@ import { createRequestHooks } from './sui/request';
 export interface AppServices {
   platform: Platform;
   settings: Settings;
+  /** The product's own facts (addresses, accounts). */
+  company: CompanyFacts;
 }
 
 /** The host as one screen sees it: every call is made on this screen's behalf. */
@@ -61,6 +64,7 @@ export interface ScreenContext<S> {
   readonly host: ScreenHostApi;
   readonly platform: Platform;
   readonly settings: Settings;
+  readonly company: CompanyFacts;
   readonly kit: ScreenKit;
   /** The status bar's height that this screen draws under. */
   readonly immersed: number;
@@ -171,7 +175,7 @@ function installLongTap(layer: HTMLElement, ctx: ScreenContext<unknown>, listen:
 export function defineScreen<S>(def: ScreenDefinition<S>): ScreenFactory {
   return (handle: ScreenHandle) => {
     const services = handle.services as AppServices;
-    const { platform, settings } = services;
+    const { platform, settings, company } = services;
     const hooks: RequestHooks[] = [];
     const http = withHooks(platform.http, () => hooks);
     const screenPlatform: Platform = { ...platform, http };
@@ -222,6 +226,7 @@ export function defineScreen<S>(def: ScreenDefinition<S>): ScreenFactory {
       host: hostApi,
       platform: screenPlatform,
       settings,
+      company,
       kit: handle.kit,
       immersed,
       layout,

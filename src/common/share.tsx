@@ -124,7 +124,8 @@ function pick<S>(ctx: ScreenContext<S>, sheet: ShareSheet, entry: Entry): void {
     case 'mail':
       return ctx.platform.share.composeMail(shareTexts(sheet.options).body);
     case 'browser':
-      return ctx.platform.runtime.openUrl(url);
+      ctx.platform.runtime.openUrl(url);
+      return;
     case 'copy':
       return ctx.sui.copy(url);
   }

@@ -1,12 +1,11 @@
 import './my.css';
 import type { PagePath } from '../common/contracts';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { INVESTOR_KEY } from '../common/sui/keys';
+import { ADMIN_KEY, INVESTOR_KEY } from '../common/sui/keys';
 
 /** What logout leaves open: the launch screen, the tabs, this screen and the investment screens the next login reloads. */
 export const SPARED_BY_LOGOUT: readonly string[] = ['index', 'default', 'category', 'cart', 'my', 'set', 'InvestmentDetail', 'Investment', 'myInvestment'];
 
-const ADMIN_KEY = 'isAdmin';
 const AFTER_LOGOUT_MS = 800;
 
 const ROWS: readonly { label: string; url: PagePath; id: string }[] = [

@@ -8,6 +8,7 @@ import type { Dialler } from './dialler';
 import type { SoftKeyboard } from './keyboard';
 import type { Speech } from './speech';
 import type { PaymentServices } from './payment';
+import type { PushFacility } from './push';
 
 export type { HttpClient, HttpRequest, HttpResponse, RequestHooks, UploadRequest, UploadResponse, Fields, FieldValue } from './http';
 export type { AppRuntime, InstallResult, OsName, StatusBarStyle } from './runtime';
@@ -18,6 +19,7 @@ export type { OAuthFacility, OAuthService, OAuthError } from './oauth';
 export type { Dialler } from './dialler';
 export type { SoftKeyboard } from './keyboard';
 export type { Speech, SpeechFailure, SpeechHandlers, SpeechOptions } from './speech';
+export type { PushFacility, PushMessage } from './push';
 export type { PaymentChannel, PaymentError, PaymentOutcome, PaymentServices } from './payment';
 
 /** The phone as the app sees it: one member per facility. Later facilities are added here. */
@@ -38,4 +40,6 @@ export interface Platform {
   readonly speech: Speech;
   /** The phone's payment services (WeChat Pay, Alipay). */
   readonly payment: PaymentServices;
+  /** The push service and local notifications. */
+  readonly push: PushFacility;
 }

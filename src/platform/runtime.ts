@@ -25,8 +25,17 @@ export interface AppRuntime {
   restart(): void;
   /** Installs a downloaded package of the app, forced: also when its version is not newer. */
   install(path: string): Promise<InstallResult>;
-  /** Hands an address to the phone's browser (or the app that owns it); one the address rules refuse opens nothing. */
-  openUrl(url: string): void;
+  /**
+   * Hands an address to the phone's browser (or the app that owns it): true when it opened, false when
+   * the phone cannot open it (no app for it, blocked) or the address rules refuse it.
+   */
+  openUrl(url: string): boolean;
+  /** Opens the app's own page in the phone's settings. */
+  openAppSettings(): void;
+  /** Opens the WeChat app. */
+  openWeixin(): void;
+  /** Opens the Weibo app. */
+  openWeibo(): void;
   /** The number on the app icon; 0 clears it. */
   setBadge(count: number): void;
   vibrate(ms: number): void;

@@ -29,6 +29,6 @@ export interface ShareServices {
   services(): Promise<ShareService[]>;
   /** Opens the SMS composer with this body; the recipient is left to the user. */
   composeSms(body: string): void;
-  /** Opens the mail composer with this body; recipients and subject are left to the user. */
-  composeMail(body: string): void;
+  /** Opens the mail composer with this body, addressed to `to` when given; the subject is left to the user. */
+  composeMail(body: string, to?: string): void;
 }

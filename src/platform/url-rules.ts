@@ -7,8 +7,8 @@
 /** The demo build serves itself and its stand-ins over plain http from the local machine; no other build does. */
 export const PLAIN_HTTP_ALLOWED = import.meta.env.MODE === 'demo';
 
-/** Schemes the phone may be asked to open besides the web's: the dialler, messages, mail, and the payment and share services' apps. */
-const APP_SCHEMES: ReadonlySet<string> = new Set(['tel:', 'sms:', 'mailto:', 'weixin:', 'alipay:', 'alipays:', 'mqqapi:']);
+/** Schemes the phone may be asked to open besides the web's: the dialler, messages, mail, maps, and the payment and share services' apps. */
+const APP_SCHEMES: ReadonlySet<string> = new Set(['tel:', 'sms:', 'mailto:', 'geo:', 'weixin:', 'alipay:', 'alipays:', 'mqqapi:']);
 
 export interface AddressRules {
   /** Whether `http:` passes; by default only in the demo build. */

@@ -6,7 +6,7 @@ import { registerPush } from '../common/push';
 import { encodeQuoted } from '../common/quoted';
 import { NO_ANSWER_TOAST } from '../common/api';
 
-vi.mock('../common/push', () => ({ registerPush: vi.fn() }));
+vi.mock('../common/push', async (original) => ({ ...(await original<typeof import('../common/push')>()), registerPush: vi.fn() }));
 
 // the update dialog's chunk, loaded ahead: a lazy import then arrives within the harness's settle
 beforeAll(() => import('../common/update-dialog'));

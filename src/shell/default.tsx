@@ -5,7 +5,7 @@ import { NO_ANSWER_TOAST, type ApiResult } from '../common/api';
 import { refreshAreaTree } from '../common/area';
 import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../common/cache';
 import { requireLogin } from '../common/login-gate';
-import { registerPush } from '../common/push';
+import { installPushListeners, registerPush } from '../common/push';
 import { decodeQuoted, encodeQuoted } from '../common/quoted';
 import { pageFromData, type GoodsListExtras, type ServerId } from '../common/contracts';
 import { defineScreen, type ScreenContext } from '../common/screen';
@@ -58,6 +58,8 @@ interface HomeState extends PictureState {
   wait: KitHandle | null;
   wg: UpdateChecker | null;
   cache: PictureCache | null;
+  /** The push address went to the server in this run. */
+  pushRegistered: boolean;
 }
 
 type Ctx = ScreenContext<HomeState>;
@@ -191,7 +193,10 @@ function check(ctx: Ctx): void {
     if (offered) return;
     s.wg = null;
     ctx.host.send(ctx.id, 'index');
-    if (ctx.sui.isLogin()) registerPush(ctx as ScreenContext<unknown>);
+    if (ctx.sui.isLogin() && !s.pushRegistered) {
+      s.pushRegistered = true;
+      registerPush(ctx as ScreenContext<unknown>);
+    }
   }, 'index');
 }
 
@@ -298,6 +303,7 @@ export default defineScreen<HomeState>({
     wait: null,
     wg: null,
     cache: null,
+    pushRegistered: false,
   }),
   start(ctx) {
     const s = ctx.state;
@@ -322,6 +328,7 @@ export default defineScreen<HomeState>({
         ctx.os === 'ios' ? 300 : 500,
       );
     }
+    installPushListeners(ctx as ScreenContext<unknown>);
     // pictures left in the queue load on once the app is back in front
     ctx.onClose(
       runtime.onResume(() =>

@@ -30,6 +30,8 @@ import { createFakeDialler } from '../../src/platform/fake/dialler';
 import { createFakeKeyboard } from '../../src/platform/fake/keyboard';
 import { createFakeSpeech } from '../../src/platform/fake/speech';
 import { createFakePayment } from '../../src/platform/fake/payment';
+import { createFakePush } from '../../src/platform/fake/push';
+import { COMPANY } from '../../src/app/company';
 
 export const TEST_SETTINGS: Settings = {
   debug: false,
@@ -132,7 +134,8 @@ export async function boot(options: BootOptions = {}) {
   const keyboard = createFakeKeyboard();
   const speech = createFakeSpeech();
   const payment = createFakePayment();
-  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler, keyboard, speech, payment };
+  const push = createFakePush();
+  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler, keyboard, speech, payment, push };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -149,7 +152,7 @@ export async function boot(options: BootOptions = {}) {
       root,
       os,
       registry: createRegistry(table),
-      services: { platform, settings },
+      services: { platform, settings, company: COMPANY },
       onError,
       record: true,
       // as the app's start sets it
@@ -157,7 +160,7 @@ export async function boot(options: BootOptions = {}) {
     });
     runtime.onBackKey(() => host.back());
   } else {
-    host = startApp({ root, services: { platform, settings }, pages: table, onError, record: true });
+    host = startApp({ root, services: { platform, settings, company: COMPANY }, pages: table, onError, record: true });
   }
 
   // each unexpected request is reported once: at the step that sent it, or else when the test ends
@@ -244,6 +247,7 @@ export async function boot(options: BootOptions = {}) {
     keyboard,
     speech,
     payment,
+    push,
     settings,
     root,
     errors,
@@ -291,6 +295,11 @@ export async function boot(options: BootOptions = {}) {
       fireEvent.pointerDown(el);
       await vi.advanceTimersByTimeAsync(600);
       fireEvent.pointerUp(el);
+      await settle();
+    },
+    /** A finger lifted off an element: its touch's end alone, before any click (on the box on top, if one covers it). */
+    async lift(what: string | HTMLElement, screenId?: string) {
+      fireEvent.touchEnd(hit(target(what, screenId)));
       await settle();
     },
     /** Types into a field found by its label, placeholder or current text; a field under a modal box takes nothing. */

@@ -9,3 +9,7 @@ export const REFERRALS_KEY = 'referrals';
 export const GUIDE_FLAG_KEY = 'Lumora_Flag';
 /** The shop's one delivery area: an area code of the region tree; the last writer wins. */
 export const AREA_CODE_KEY = 'areaCode_lumora';
+/** "1" while the phone is logged in by a back-office code. */
+export const ADMIN_KEY = 'isAdmin';
+/** "close" while the user has switched notifications off (Android); absent otherwise. */
+export const NOTICE_OFF_KEY = 'LumoraNoticeMsg';

@@ -1,4 +1,5 @@
 import { runtimeUserAgent, type AppRuntime, type InstallResult, type RuntimeIdentity } from '../runtime';
+import { openableAddress } from '../url-rules';
 import type { FakeCall } from './store';
 
 export interface FakeRuntimeOptions extends RuntimeIdentity {
@@ -12,6 +13,8 @@ export interface FakeRuntime extends AppRuntime {
   readonly calls: FakeCall[];
   /** True once `quit` was called. */
   readonly quitted: boolean;
+  /** Whether outside addresses open from now on (default true); a refused address never does. */
+  answerOpenUrl(opens: boolean): void;
   /** How the next installs end; ok by default. */
   answerInstall(result: InstallResult): void;
   /** The system's back key. */
@@ -32,6 +35,7 @@ export function createFakeRuntime(options: FakeRuntimeOptions): FakeRuntime {
   const resume: Listeners = new Set();
   let quitted = false;
   let installResult: InstallResult = { ok: true };
+  let opens = true;
   const runtimeVersion = options.runtimeVersion ?? '1.0.0';
 
   const subscribe = (name: string, set: Listeners, listener: () => void) => {
@@ -70,7 +74,14 @@ export function createFakeRuntime(options: FakeRuntimeOptions): FakeRuntime {
       return installResult;
     },
     answerInstall: (result) => void (installResult = result),
-    openUrl: (url) => record('openUrl', url),
+    openUrl(url) {
+      record('openUrl', url);
+      return opens && openableAddress(url) !== null;
+    },
+    answerOpenUrl: (value) => void (opens = value),
+    openAppSettings: () => record('openAppSettings'),
+    openWeixin: () => record('openWeixin'),
+    openWeibo: () => record('openWeibo'),
     setBadge: (count) => record('setBadge', count),
     vibrate: (ms) => record('vibrate', ms),
     setClipboard: (text) => record('setClipboard', text),

@@ -15,7 +15,7 @@ export interface FakeShareOptions {
 }
 
 export interface FakeShare extends ShareServices {
-  /** services, authorize(id), send(id, message), composeSms(body), composeMail(body), in order. */
+  /** services, authorize(id), send(id, message), composeSms(body), composeMail(body[, to]), in order. */
   readonly calls: FakeCall[];
   /** The messages sent, with the service that sent each. */
   readonly sent: { id: string; message: ShareMessage }[];
@@ -54,6 +54,6 @@ export function createFakeShare(options: FakeShareOptions = {}): FakeShare {
       return list === 'absent' ? [] : list.map(service);
     },
     composeSms: (body) => record('composeSms', body),
-    composeMail: (body) => record('composeMail', body),
+    composeMail: (body, ...to) => record('composeMail', body, ...to),
   };
 }

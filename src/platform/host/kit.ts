@@ -20,6 +20,12 @@ function el(tag: string, className: string, text?: string): HTMLElement {
   return node;
 }
 
+/** A dialog's title line and message; an empty title draws no title line. */
+function titled(box: HTMLElement, title: string, message: string): void {
+  if (title) box.append(el('h2', 'kit-dialog-title', title));
+  box.append(el('p', 'kit-dialog-message', message));
+}
+
 /** Modal boxes of the kit: a system box covers the whole host, a modal waiting box its own screen and the screens in it. */
 const SYSTEM_MODALS = ':scope > .kit-mask, :scope > .kit-wait-system';
 const SCREEN_MODAL = '.kit-wait-modal';
@@ -253,13 +259,13 @@ export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: Kit
     },
     alert(message, title, button, done) {
       modal('kit-alert', (box, close) => {
-        box.append(el('h2', 'kit-dialog-title', title), el('p', 'kit-dialog-message', message));
+        titled(box, title, message);
         buttonRow(box, [{ text: button }], close, done && (() => done()));
       });
     },
     confirm(message, title, buttons, done) {
       modal('kit-confirm', (box, close) => {
-        box.append(el('h2', 'kit-dialog-title', title), el('p', 'kit-dialog-message', message));
+        titled(box, title, message);
         buttonRow(
           box,
           buttons.map((text) => ({ text })),

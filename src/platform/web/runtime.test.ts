@@ -66,6 +66,17 @@ describe('web runtime', () => {
     open.mockRestore();
   });
 
+  it.each([
+    ['opened', {} as Window, true],
+    ['blocked', null, false],
+  ])('answers whether an address %s, and leaves the new page no hold on the app', (_what, page, answer) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(page);
+    expect(createWebRuntime({ os: 'android' }).openUrl('geo:34.2,108.9?q=x')).toBe(answer);
+    expect(open.mock.calls).toEqual([['geo:34.2,108.9?q=x', '_blank']]);
+    if (page) expect(page.opener).toBeNull();
+    open.mockRestore();
+  });
+
   it('records a forced install and answers it installed', async () => {
     await expect(createWebRuntime({ os: 'android' }).install('_downloads/lumora.pkg')).resolves.toEqual({ ok: true });
     expect(document.documentElement.dataset.installed).toBe('_downloads/lumora.pkg');

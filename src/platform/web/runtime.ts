@@ -70,8 +70,17 @@ export function createWebRuntime(options: WebRuntimeOptions): AppRuntime {
     },
     openUrl(url) {
       const address = openableAddress(url);
-      if (address) window.open(address.href, '_blank', 'noopener');
+      if (!address) return false;
+      // without 'noopener', so that null tells a blocked open; the new page still gets no hold on this one
+      const opened = window.open(address.href, '_blank');
+      if (!opened) return false;
+      opened.opener = null;
+      return true;
     },
+    // a browser has neither the phone's settings nor these apps: the call shows on <html>, nothing opens
+    openAppSettings: () => void (root.dataset.opened = 'appSettings'),
+    openWeixin: () => void (root.dataset.opened = 'weixin'),
+    openWeibo: () => void (root.dataset.opened = 'weibo'),
     setBadge(count) {
       if (count > 0) root.dataset.badge = String(count);
       else delete root.dataset.badge;

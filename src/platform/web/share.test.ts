@@ -26,4 +26,10 @@ describe('web share services', () => {
     expect(navigate).toHaveBeenCalledWith(`${prefix}${encodeURIComponent('标题 (分享自@Lumora)。 https://m.test/#/doc?a=1&b=2')}`);
     expect(navigate.mock.calls[0][0]).not.toMatch(/[ &#]/);
   });
+
+  it('addresses a mail to its recipient', () => {
+    const navigate = vi.fn();
+    createWebShare({ share: null, navigate }).composeMail('', 'feedback@lumora.example');
+    expect(navigate).toHaveBeenCalledWith('mailto:feedback@lumora.example?body=');
+  });
 });

@@ -23,6 +23,6 @@ export function createWebShare(options: WebShareOptions = {}): ShareServices {
   return {
     services: async () => (share ? [service('weixin'), service('qq')] : []),
     composeSms: (body) => navigate(`sms:?body=${encodeURIComponent(body)}`),
-    composeMail: (body) => navigate(`mailto:?body=${encodeURIComponent(body)}`),
+    composeMail: (body, to = '') => navigate(`mailto:${encodeURIComponent(to).replace(/%40/g, '@')}?body=${encodeURIComponent(body)}`),
   };
 }

@@ -1,0 +1,118 @@
+import { NOTIFY_ALERT, NOTIFY_BADGE, NOTIFY_SOUND, type PushFacility, type PushMessage } from '../push';
+import type { OsName } from '../runtime';
+import type { DevicePanel } from './panel';
+import { PLATFORM_KEY_PREFIX } from './store';
+
+const ADDRESS_KEY = `${PLATFORM_KEY_PREFIX}pushAddress`;
+const OFF_KEY = `${PLATFORM_KEY_PREFIX}pushOff`;
+
+/** Payloads the device panel offers; any other can be typed. */
+const SAMPLE_PAYLOADS: [string, string][] = [
+  ['coupons', '{"type":1}'],
+  ['order', '{"type":0,"data":"demo-order"}'],
+  ['return', '{"type":2,"data":"demo-return"}'],
+  ['messages', '{"type":3}'],
+  ['repayment', '{"type":5,"data":"2027-01-01,0"}'],
+  ['real name', '{"type":6}'],
+];
+
+export interface WebPushOptions {
+  os: OsName;
+  storage?: Storage;
+  /** The browser's Notification API; window.Notification when it has one. */
+  notification?: typeof Notification | null;
+}
+
+export interface WebPush extends PushFacility {
+  /** Puts the entries that play a received message and a tapped notification on the device panel. */
+  usePanel(panel: DevicePanel): void;
+}
+
+function randomAddress(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Push in a browser: a stable address of its own, local notifications through the Notification API where
+ * permission is granted (asked only from a user's gesture), and the device panel playing what the push
+ * service would deliver.
+ */
+export function createWebPush(options: WebPushOptions): WebPush {
+  const storage = options.storage ?? localStorage;
+  const api = options.notification === undefined ? (typeof Notification === 'function' ? Notification : null) : options.notification;
+  const received = new Set<(message: PushMessage) => void>();
+  const clicked = new Set<(message: PushMessage) => void>();
+  const listen = (set: Set<(message: PushMessage) => void>, listener: (message: PushMessage) => void) => {
+    const entry = (message: PushMessage) => listener(message);
+    set.add(entry);
+    return () => void set.delete(entry);
+  };
+  const fire = (set: Set<(message: PushMessage) => void>, message: PushMessage) => {
+    for (const listener of [...set]) listener(message);
+  };
+  const granted = () => api?.permission === 'granted';
+  // only call this from a user's gesture: browsers refuse or penalise a request without one
+  const askPermission = () => {
+    if (api && api.permission === 'default') void api.requestPermission().catch(() => undefined);
+  };
+
+  return {
+    address() {
+      let address = storage.getItem(ADDRESS_KEY);
+      if (!address) {
+        address = randomAddress();
+        storage.setItem(ADDRESS_KEY, address);
+      }
+      return address;
+    },
+    onReceive: (listener) => listen(received, listener),
+    onClick: (listener) => listen(clicked, listener),
+    createLocal(content, payload) {
+      if (!api || !granted()) return;
+      let note: Notification;
+      try {
+        // no tag: a new notification never replaces an earlier one
+        note = new api('Lumora', { body: content, data: payload });
+      } catch {
+        // some browsers post notifications only through a service worker: then there is none to show
+        return;
+      }
+      note.onclick = () => {
+        note.close();
+        fire(clicked, { content, payload });
+      };
+    },
+    setEnabled(on) {
+      if (on) {
+        storage.removeItem(OFF_KEY);
+        askPermission();
+      } else storage.setItem(OFF_KEY, '1');
+    },
+    // the browser shows nothing by itself: received messages only reach the listeners
+    setAutoNotification: () => undefined,
+    allowedTypes: () => (options.os === 'ios' && !granted() ? 0 : NOTIFY_BADGE | NOTIFY_SOUND | NOTIFY_ALERT),
+    usePanel(panel) {
+      const select = document.createElement('select');
+      select.setAttribute('aria-label', 'Push payload');
+      for (const [label, json] of SAMPLE_PAYLOADS) {
+        const option = document.createElement('option');
+        option.value = json;
+        option.textContent = label;
+        select.append(option);
+      }
+      const typed = document.createElement('input');
+      typed.setAttribute('aria-label', 'Push payload text');
+      typed.value = SAMPLE_PAYLOADS[0][1];
+      typed.style.width = '10em';
+      select.addEventListener('change', () => void (typed.value = select.value));
+      const message = (): PushMessage => ({ content: 'Lumora', payload: typed.value });
+      panel.addPanelButton('Push received', () => {
+        askPermission();
+        if (storage.getItem(OFF_KEY) === null) fire(received, message());
+      });
+      panel.addPanelButton('Push tapped', () => fire(clicked, message()));
+      panel.element.lastElementChild?.append(select, typed);
+    },
+  };
+}
