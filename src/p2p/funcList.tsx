@@ -1,0 +1,29 @@
+import { text } from '../common/values';
+import { recordListScreen, type RecordRowProps } from './record-list';
+import type { InvestmentFundDetail } from './records';
+
+function Row({ row }: RecordRowProps<InvestmentFundDetail>) {
+  const flag = Number(row.IeFlag);
+  // out is "-" in red; in is "+" in green; any other movement "+" in the plain colour
+  const tone = flag === 1 ? ' p2p-out' : flag === 0 ? ' p2p-in' : '';
+  return (
+    <li class="p2p-record">
+      <p class="p2p-record-main">
+        <span>{text(row.FundType)}</span>
+        <span class={`p2p-amount${tone}`}>{`${flag === 1 ? '-' : '+'} ${text(row.Amount)}`}</span>
+      </p>
+      <p class="p2p-record-sub">
+        <span>{text(row.TranTime)}</span>
+        <span>{text(row.Bal)}</span>
+      </p>
+    </li>
+  );
+}
+
+/** The investment wallet's money movements. */
+export default recordListScreen<InvestmentFundDetail>({
+  title: '资金明细',
+  path: 'InvestmentUser/GetFundDetailList',
+  Row,
+  key: (row) => `${text(row.TranTime)}|${text(row.FundType)}|${text(row.Amount)}|${text(row.Bal)}`,
+});

@@ -1,0 +1,41 @@
+import './p2p.css';
+import type { FunctionComponent } from 'preact';
+import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
+import { defineScreen } from '../common/screen';
+
+export interface RecordListState<Row> {
+  list: PagedState<Row>;
+}
+
+export type RecordRowProps<Row> = RowProps<RecordListState<Row>, Row>;
+
+/**
+ * The investment wallet's record lists: every value as the server sends it, the first page asked as
+ * the screen opens, a pull-down that asks at once, no empty tip, and the end where the answer says `NoMore`.
+ */
+export function recordListScreen<Row>(definition: {
+  title: string;
+  path: string;
+  Row: FunctionComponent<RecordRowProps<Row>>;
+  key: (row: Row) => string | number;
+}) {
+  const paged = pagedList<RecordListState<Row>, Row>({
+    form: 'template',
+    end: 'NoMoreEnd',
+    emptyText: '',
+    immediateDown: true,
+    path: definition.path,
+    rows: (result) => result.ReturnDataTable,
+    list: (s) => s.list,
+    Row: definition.Row,
+    key: definition.key,
+  });
+  return defineScreen<RecordListState<Row>>({
+    layout: 'basic',
+    header: { title: definition.title },
+    init: () => ({ list: pagedState<Row>() }),
+    start: (ctx) => paged.start(ctx),
+    functions: paged.functions,
+    view: (_s, ctx) => <div class="p2p-records">{paged.view(ctx)}</div>,
+  });
+}
