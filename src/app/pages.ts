@@ -56,7 +56,6 @@ export const NOT_BUILT_PAGES = [
   'pointsmall/pointsmain',
   // the investment area's further screens
   'p2p/Investment',
-  'p2p/fundBack',
   'p2p/assetOverview',
   'p2p/interestReceived',
   'p2p/recharge',

@@ -83,6 +83,7 @@ export interface PageExtras {
   'p2p/txjl': {};
   'p2p/funcList': {};
   'p2p/fundBack': {};
+  'p2p/AppFundBack': { amountStr?: string };
   // screens the investment area opens that are not built yet
   'p2p/Investment': {};
   'p2p/assetOverview': {};

@@ -7,4 +7,6 @@ export const p2pPages = {
   'p2p/czjl': () => import('./czjl'),
   'p2p/txjl': () => import('./txjl'),
   'p2p/funcList': () => import('./funcList'),
+  'p2p/fundBack': () => import('./fundBack'),
+  'p2p/AppFundBack': () => import('./AppFundBack'),
 } satisfies PageLoaders;

@@ -65,3 +65,23 @@ export interface InvestmentFundDetail {
   TranTime?: string;
   Bal?: string | number;
 }
+
+/** The sums beside the refund applications; the texts are formatted by the server. */
+export interface InvestmentFundSummary {
+  AmountStr?: string;
+  AvailBalStr?: string;
+  DongJieAmountStr?: string;
+  CanWithdrawAmountStr?: string;
+  NoTraneBal?: number;
+  NoTraneBalStr?: string;
+  RefundPayNumStr?: string;
+}
+
+export interface RefundApplication {
+  Code: string;
+  RefundStateStr?: string;
+  RefundAmountStr?: string;
+  RefundTimeStr?: string;
+  RefundActualAmountStr?: string;
+  Remark?: string;
+}
