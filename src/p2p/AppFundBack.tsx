@@ -42,7 +42,7 @@ function apply(ctx: Ctx): void {
 
 export default defineScreen<ApplyState>({
   layout: 'basic',
-  header: { title: '申请退还' },
+  header: { title: '申请退还', backArrow: true },
   init: (extras) => ({ amountStr: text(extras.amountStr), amount: '', submit: submitOnce() }),
   view: (s, ctx) => (
     <div class="p2p-wallet-screen">

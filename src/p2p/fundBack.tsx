@@ -76,7 +76,7 @@ function SummaryRow(props: { ctx: Ctx; label: string; value: unknown; explain: s
 
 export default defineScreen<FundBackState>({
   layout: 'basic',
-  header: { title: '我的退还' },
+  header: { title: '我的退还', backArrow: true },
   init: () => ({ summary: {}, list: pagedState<RefundApplication>() }),
   start(ctx) {
     loadSummary(ctx);

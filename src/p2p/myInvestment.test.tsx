@@ -287,3 +287,18 @@ describe('investor home: the notice ticker', () => {
     expect(el(app, '.p2p-notice')!.hidden).toBe(true);
   });
 });
+
+describe('investor home after a password login', () => {
+  it('starts from scratch: the bar open, the box unticked, the list preloaded anew', async () => {
+    const app = await bootHome({ IsClause: false }, NOTICES);
+    await showHome(app);
+    await app.tap('已阅读并同意', 'myInvestment');
+    await app.tap(home(app).getByLabelText('关闭'));
+    app.host.reload('myInvestment');
+    await app.settle();
+    await app.advance(260);
+    expect(el(app, '.p2p-notice')!.hidden).toBe(false);
+    expect(home(app).getByRole('checkbox').matches(':checked')).toBe(false);
+    expect(app.opens.filter((o) => o.id === 'Investment')).toHaveLength(2);
+  });
+});

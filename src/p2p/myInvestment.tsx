@@ -297,7 +297,7 @@ export default defineScreen<HomeState>({
     const gq = (state: number) => o('p2p/GQTransfer', 'GQTransfer', { state });
     const jiJin = looseNum(h.JiJinNum);
     return (
-      <div class="p2p-home" data-tab-screen="myInvestment">
+      <div class={`p2p-home${s.noticeFlag && s.notices.length > 0 ? ' with-notice' : ''}`} data-tab-screen="myInvestment">
         <header class="p2p-home-header" style={{ paddingTop: `${ctx.immersed}px`, height: `${44 + ctx.immersed}px` }}>
           <h1 class="p2p-home-title">财富中心</h1>
         </header>

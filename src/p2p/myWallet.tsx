@@ -44,7 +44,7 @@ function Line(props: { label: string; value: unknown; onTap?: () => void }) {
 
 export default defineScreen<WalletState>({
   layout: 'basic',
-  header: { title: '我的钱包' },
+  header: { title: '我的钱包', backArrow: true },
   init: () => ({ wallet: {}, refreshing: false }),
   start(ctx) {
     ctx.sui.initialLater(() => load(ctx));

@@ -32,7 +32,7 @@ export function recordListScreen<Row>(definition: {
   });
   return defineScreen<RecordListState<Row>>({
     layout: 'basic',
-    header: { title: definition.title },
+    header: { title: definition.title, backArrow: true },
     init: () => ({ list: pagedState<Row>() }),
     start: (ctx) => paged.start(ctx),
     functions: paged.functions,
