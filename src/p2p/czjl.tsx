@@ -1,20 +1,9 @@
 import { text } from '../common/values';
-import { recordListScreen, type RecordRowProps } from './record-list';
+import { RecordRow, recordListScreen, type RecordRowProps } from './record-list';
 import type { InvestmentRechargeRecord } from './records';
 
 function Row({ row }: RecordRowProps<InvestmentRechargeRecord>) {
-  return (
-    <li class="p2p-record">
-      <p class="p2p-record-main">
-        <span>¥{text(row.Amount)}</span>
-        <span>{text(row.StateName)}</span>
-      </p>
-      <p class="p2p-record-sub">
-        <span>{text(row.ChannelName)}</span>
-        <span>{text(row.InsertTime)}</span>
-      </p>
-    </li>
-  );
+  return <RecordRow top={[`¥${text(row.Amount)}`, text(row.StateName)]} below={[text(row.ChannelName), text(row.InsertTime)]} />;
 }
 
 /** The investment wallet's recharges. */

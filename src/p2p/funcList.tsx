@@ -1,5 +1,5 @@
 import { text } from '../common/values';
-import { recordListScreen, type RecordRowProps } from './record-list';
+import { RecordRow, recordListScreen, type RecordRowProps } from './record-list';
 import type { InvestmentFundDetail } from './records';
 
 function Row({ row }: RecordRowProps<InvestmentFundDetail>) {
@@ -7,16 +7,11 @@ function Row({ row }: RecordRowProps<InvestmentFundDetail>) {
   // out is "-" in red; in is "+" in green; any other movement "+" in the plain colour
   const tone = flag === 1 ? ' p2p-out' : flag === 0 ? ' p2p-in' : '';
   return (
-    <li class="p2p-record">
-      <p class="p2p-record-main">
-        <span>{text(row.FundType)}</span>
-        <span class={`p2p-amount${tone}`}>{`${flag === 1 ? '-' : '+'} ${text(row.Amount)}`}</span>
-      </p>
-      <p class="p2p-record-sub">
-        <span>{text(row.TranTime)}</span>
-        <span>{text(row.Bal)}</span>
-      </p>
-    </li>
+    <RecordRow
+      top={[text(row.FundType), `${flag === 1 ? '-' : '+'} ${text(row.Amount)}`]}
+      topRightClass={`p2p-amount${tone}`}
+      below={[text(row.TranTime), text(row.Bal)]}
+    />
   );
 }
 

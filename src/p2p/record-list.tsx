@@ -1,5 +1,5 @@
 import './p2p.css';
-import type { FunctionComponent } from 'preact';
+import type { ComponentChild, FunctionComponent } from 'preact';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen } from '../common/screen';
 
@@ -38,4 +38,26 @@ export function recordListScreen<Row>(definition: {
     functions: paged.functions,
     view: (_s, ctx) => <div class="p2p-records">{paged.view(ctx)}</div>,
   });
+}
+
+/** A record's two lines: its main figures left and right, and the two under them. */
+export function RecordRow(props: {
+  top: [ComponentChild, ComponentChild];
+  below: [ComponentChild, ComponentChild];
+  topRightClass?: string;
+  onLongTap?: () => void;
+}) {
+  const { top, below } = props;
+  return (
+    <li class="p2p-record" {...(props.onLongTap ? { onlongtap: props.onLongTap } : {})}>
+      <p class="p2p-record-main">
+        <span>{top[0]}</span>
+        <span class={props.topRightClass}>{top[1]}</span>
+      </p>
+      <p class="p2p-record-sub">
+        <span>{below[0]}</span>
+        <span>{below[1]}</span>
+      </p>
+    </li>
+  );
 }

@@ -1,7 +1,7 @@
 import { replaceRow } from '../common/paged';
 import type { ScreenContext } from '../common/screen';
 import { text } from '../common/values';
-import { recordListScreen, type RecordListState, type RecordRowProps } from './record-list';
+import { RecordRow, recordListScreen, type RecordListState, type RecordRowProps } from './record-list';
 import type { InvestmentWithdrawRecord } from './records';
 
 type Ctx = ScreenContext<RecordListState<InvestmentWithdrawRecord>>;
@@ -24,16 +24,7 @@ function askCancel(ctx: Ctx, row: InvestmentWithdrawRecord): void {
 
 function Row({ row, ctx }: RecordRowProps<InvestmentWithdrawRecord>) {
   return (
-    <li class="p2p-record" {...{ onlongtap: () => askCancel(ctx, row) }}>
-      <p class="p2p-record-main">
-        <span>{text(row.WithdrawAmout)}</span>
-        <span>{text(row.State)}</span>
-      </p>
-      <p class="p2p-record-sub">
-        <span>{text(row.BankName)}</span>
-        <span>{text(row.WithdrawTime)}</span>
-      </p>
-    </li>
+    <RecordRow top={[text(row.WithdrawAmout), text(row.State)]} below={[text(row.BankName), text(row.WithdrawTime)]} onLongTap={() => askCancel(ctx, row)} />
   );
 }
 
