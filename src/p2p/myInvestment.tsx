@@ -2,7 +2,7 @@ import './p2p.css';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { NETWORK_FAILURE_DESC } from '../common/api';
 import type { OpenArgs, PagePath } from '../common/contracts';
-import { RichText } from '../common/richtext';
+import type * as RichTextModule from '../common/richtext';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { INVESTOR_KEY } from '../common/sui/keys';
 import { list, looseNum, text } from '../common/values';
@@ -31,6 +31,8 @@ interface HomeState {
   preloaded: boolean;
   refreshing: boolean;
   ticker: VSlider | null;
+  /** The sanitiser and its view, loaded only for a clause the server sends: the tab's first frame needs neither. */
+  rich: typeof RichTextModule | null;
 }
 
 type Ctx = ScreenContext<HomeState>;
@@ -55,6 +57,12 @@ function load(ctx: Ctx, done?: () => void): void {
     if (!answer.IsPass) return ctx.host.toast(answer.Desc);
     const s = ctx.state;
     s.home = answer.ReturnDataTable?.[0] ?? {};
+    if (s.home.IsClause === false && text(s.home.Agreement) && !s.rich) {
+      import('../common/richtext').then(
+        (module) => ctx.run(() => void (s.rich = module)),
+        () => undefined,
+      );
+    }
     s.notices = noticesOf(answer.ReturnDic);
     s.noticeGeneration++;
   });
@@ -256,7 +264,7 @@ function Clause(props: { ctx: Ctx; state: HomeState }) {
       }
     >
       {agreement ? (
-        <RichText html={agreement} onLink={() => undefined} />
+        s.rich && <s.rich.RichText html={agreement} onLink={() => undefined} />
       ) : (
         <BuiltInClause company={ctx.settings.operatorName} date={ctx.settings.clauseDate} />
       )}
@@ -278,6 +286,7 @@ export default defineScreen<HomeState>({
     preloaded: false,
     refreshing: false,
     ticker: null,
+    rich: null,
   }),
   start(ctx) {
     ctx.sui.initialLater(() => {
