@@ -15,6 +15,8 @@ export const REQUIRED_SETTINGS = [
   'VITE_DESKTOP_SITE',
   'VITE_SERVICE_PHONE',
   'VITE_MAP_KEY',
+  'VITE_OPERATOR_NAME',
+  'VITE_CLAUSE_DATE',
 ] as const;
 
 /** The endpoint bases: a production build talks to them only over https, so a token never crosses the network in the clear. */

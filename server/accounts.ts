@@ -1,6 +1,6 @@
 import { randomBytes, randomUUID, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
-import { DEMO_USER_ID, type DemoAccount } from './demo-account.js';
+import { DEMO_USER_ID, INVESTOR_USER_ID, type DemoAccount } from './demo-account.js';
 
 /** One account of the demo server; the password is kept only as a salted scrypt hash. */
 export interface Account {
@@ -26,8 +26,8 @@ async function setPassword(account: Pick<Account, 'salt' | 'hash'>, password: st
 /** A hash to compare against when no account has the name, so a wrong name takes as long as a wrong password. */
 const NOBODY = { salt: randomBytes(16), hash: randomBytes(32) };
 
-/** The accounts of one demo server, in memory: the configured demo account and whoever registers. */
-export function createAccounts(demo: DemoAccount) {
+/** The accounts of one demo server, in memory: the configured demo account, the investor account if given, and whoever registers. */
+export function createAccounts(demo: DemoAccount, investor?: DemoAccount) {
   const byMobile = new Map<string, Account>();
   const keep = (mobile: string, userId: string, referrer: string | null, salt: Buffer, hash: Buffer): Account => {
     const account: Account = { userId, mobile, salt, hash, referrer };
@@ -37,6 +37,10 @@ export function createAccounts(demo: DemoAccount) {
   // the one hash made at the start, before the server takes requests
   const demoSalt = randomBytes(16);
   keep(demo.user, DEMO_USER_ID, null, demoSalt, scryptSync(demo.password, demoSalt, 32));
+  if (investor) {
+    const salt = randomBytes(16);
+    keep(investor.user, INVESTOR_USER_ID, null, salt, scryptSync(investor.password, salt, 32));
+  }
 
   return {
     find: (mobile: string): Account | undefined => byMobile.get(mobile),

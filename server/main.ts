@@ -2,10 +2,11 @@ import { join } from 'node:path';
 import { createDemoServer } from './app.js';
 import { createOutsideServer } from './outside.js';
 import { rootDir } from './paths.js';
-import { demoAccount } from './demo-account.js';
+import { demoAccount, investorAccount } from './demo-account.js';
 import { startDemo } from './start.js';
 
 const account = demoAccount();
+const investor = investorAccount();
 const quiet = () => {};
 
 const started = await startDemo({
@@ -19,7 +20,7 @@ const started = await startDemo({
     const { build } = await import('vite');
     await build({ root: rootDir, mode: 'demo' });
   },
-  account: `demo account ${account.user} / ${account.password}`,
+  account: `demo account ${account.user} / ${account.password}, investor ${investor.user} / ${investor.password}`,
   print: (line) => console.log(line),
   fail: (line) => console.error(line),
 });

@@ -6,13 +6,14 @@
  */
 import type { HandlerTable } from '../api.js';
 import { joinAreas, type SessionOf, type UnmetReads } from '../area.js';
-import { demoAccount } from '../demo-account.js';
+import { demoAccount, investorAccount } from '../demo-account.js';
 import { addressArea } from './address.js';
 import { cartArea } from './cart.js';
 import { checkoutArea, checkoutSettings } from './checkout.js';
 import { couponArea } from './coupons.js';
 import { goodsListArea } from './goods-list.js';
 import { homeArea } from './home.js';
+import { investmentArea, investmentSettings } from './investment.js';
 import { messageArea } from './messages.js';
 import { newsArea } from './news.js';
 import { passportArea } from './passport.js';
@@ -26,7 +27,7 @@ const areas = [
   homeArea,
   messageArea,
   newsArea,
-  passportArea(demoAccount()),
+  passportArea(demoAccount(), Date.now, investorAccount()),
   userArea,
   productArea,
   addressArea,
@@ -37,6 +38,7 @@ const areas = [
   couponArea(),
   paymentArea,
   walletArea,
+  investmentArea(investmentSettings()),
 ] as const;
 
 const demo = joinAreas(areas);

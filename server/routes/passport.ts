@@ -56,8 +56,8 @@ function picture(code: string): string {
  * apart): after CODE_AFTER the login wants the code of the picture last shown to the same client,
  * after LOCK_AFTER the name is locked out for LOCK_MS.
  */
-export function passportArea(account: DemoAccount, now: () => number = Date.now) {
-  const accounts = createAccounts(account);
+export function passportArea(account: DemoAccount, now: () => number = Date.now, investor?: DemoAccount) {
+  const accounts = createAccounts(account, investor);
   const phoneCodes = createPhoneCodes(now);
   const codes = new Map<string, string>();
   const failures = new Map<string, Failures>();

@@ -1,6 +1,7 @@
 import type { UserHome } from '../../src/my/records.js';
 import { field, ok } from '../api.js';
-import { defineArea, member } from '../area.js';
+import { defineArea, member, type NoSlice } from '../area.js';
+import { INVESTOR_USER_ID } from '../demo-account.js';
 import { unusedCoupons, type CouponSlice } from '../coupons.js';
 import { fixture } from '../fixtures.js';
 import { findPayRecord, type PaySlice } from '../pay.js';
@@ -13,7 +14,7 @@ type Reads = CouponSlice & PaySlice & OrderSlice;
  * session's balance, the coupons it can still spend and its orders. An order waits for its payment until
  * its pay record is settled, then for its delivery; nothing is shipped in the demo.
  */
-function userHome(session: Reads) {
+function userHome(session: Reads & { userId: string | null }) {
   const answer = fixture<{ IsPass: boolean; Desc: string; ReturnDataTable: UserHome[] }>('user-home');
   const paid = session.orders.filter((id) => findPayRecord(session, id)?.IsNeedPay === false).length;
   const own: UserHome = {
@@ -22,6 +23,7 @@ function userHome(session: Reads) {
     DaiPayNum: session.orders.length - paid,
     DaiFaHuoNum: paid,
     DaiShouHuoNum: 0,
+    Investor: session.userId === INVESTOR_USER_ID ? 1 : 0,
   };
   return { ...answer, ReturnDataTable: [{ ...answer.ReturnDataTable[0], ...own }] };
 }

@@ -14,5 +14,7 @@ export function buildSettings(env: Record<string, string | boolean | undefined> 
     desktopSite: text('VITE_DESKTOP_SITE'),
     servicePhone: text('VITE_SERVICE_PHONE'),
     mapKey: text('VITE_MAP_KEY'),
+    operatorName: text('VITE_OPERATOR_NAME'),
+    clauseDate: text('VITE_CLAUSE_DATE'),
   };
 }

@@ -56,7 +56,7 @@ export interface PageExtras {
   'help/newsMain': {};
   'help/newsSub': {};
   /** An article by `newsId`, or an outside page by `url`. */
-  'help/noticeDetail': { newsId?: ServerId; url?: string; share?: string; pageTitle?: string };
+  'help/noticeDetail': { newsId?: ServerId; url?: string; share?: string | number; pageTitle?: string };
   'help/noticeDetailSub': { newsId?: ServerId; url?: string };
   'help/regSs': {};
 
@@ -78,6 +78,41 @@ export interface PageExtras {
 
   // p2p
   myInvestment: {};
+  'p2p/myWallet': {};
+  'p2p/czjl': {};
+  'p2p/txjl': {};
+  'p2p/funcList': {};
+  'p2p/fundBack': {};
+  'p2p/AppFundBack': { amountStr?: string };
+  // screens the investment area opens that are not built yet
+  'p2p/Investment': {};
+  'p2p/assetOverview': {};
+  'p2p/interestReceived': {};
+  'p2p/recharge': {};
+  'p2p/withdraw': {};
+  'p2p/repaymentCalendar': {};
+  'p2p/tzjl': {};
+  'p2p/dividend': {};
+  'p2p/recommendedCommission': {};
+  'p2p/fundPurchaseRecord': {};
+  'p2p/transfer3me': {};
+  'p2p/transfer': {};
+  'p2p/transfer2me': {};
+  'p2p/transfer4me': {};
+  'p2p/GQTransfer': { state: number };
+  'finance/financelist': { slideNumber: number };
+  'finance/financeIncome': {};
+  'finance/financeWallet': {};
+  'p2p/CiticActivity': {};
+  'p2p/fundinvestmentlist': {};
+  'p2p/MyLoan': {};
+  'p2p/MyRepayment': {};
+  'p2p/AccountDetails': {};
+  'p2p/LoanList': {};
+  'p2p/LoanOptions': {};
+  'p2p/LoanAccount': {};
+  'p2p/oneContract': {};
+  'my/anxinsign': {};
 
   // not built yet: their extras as their callers send them
   'my/alilogin': {};
@@ -245,6 +280,9 @@ export interface ScreenEvents {
   'menu:swiperight': undefined;
   refreshData: undefined;
   refresh: undefined;
+  // the investment area
+  slide: { index: number };
+  refreshAll: undefined;
 }
 
 export type FunctionName = keyof ScreenFunctions;

@@ -83,6 +83,8 @@ export type PagedListDefinition<S, Row> = CommonDefinition<S, Row> &
         emptyText: string;
         /** Failures show no message. */
         silent?: boolean;
+        /** A pull-down asks page 1 at once, without the pause. */
+        immediateDown?: boolean;
       }
   );
 
@@ -374,7 +376,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
       ctx.clearTimeout(list.enableTimer);
       list.enableTimer = undefined;
     }
-    if (options.immediate) send();
+    if (options.immediate || (definition.form === 'template' && definition.immediateDown)) send();
     else if (definition.form === 'template' && hooks?.beforeReload) {
       // the screen reloads what stands around the list first, then lets the list go on
       hooks.beforeReload(ctx, send, () => {
@@ -409,7 +411,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
       >
         {before}
         {!(definition.form === 'perPage' && list.hidden) && <Pages pages={list.pages} ctx={ctx} />}
-        {empty && <p class="paged-empty">{definition.emptyText}</p>}
+        {empty && definition.emptyText && <p class="paged-empty">{definition.emptyText}</p>}
       </PullRefresh>
     );
   }

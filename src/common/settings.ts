@@ -12,4 +12,7 @@ export interface Settings {
   desktopSite: string;
   servicePhone: string;
   mapKey: string;
+  /** The operating company's name and the date under the wealth area's built-in clause. */
+  operatorName: string;
+  clauseDate: string;
 }

@@ -3,4 +3,10 @@ import type { PageLoaders } from '../common/contracts';
 /** The pages whose modules live in this folder: the investment area. */
 export const p2pPages = {
   myInvestment: () => import('./myInvestment'),
+  'p2p/myWallet': () => import('./myWallet'),
+  'p2p/czjl': () => import('./czjl'),
+  'p2p/txjl': () => import('./txjl'),
+  'p2p/funcList': () => import('./funcList'),
+  'p2p/fundBack': () => import('./fundBack'),
+  'p2p/AppFundBack': () => import('./AppFundBack'),
 } satisfies PageLoaders;

@@ -40,9 +40,9 @@ export async function saveNewAddress(page: Page): Promise<void> {
   await form.waitFor({ state: 'detached' });
 }
 
-/** Logs the demo account in on the open login screen and waits for the screen to close. */
-export async function loginWithDemo(page: Page): Promise<void> {
-  const { user, password } = demoAccount();
+/** Logs the demo account (or another) in on the open login screen and waits for the screen to close. */
+export async function loginWithDemo(page: Page, account = demoAccount()): Promise<void> {
+  const { user, password } = account;
   const login = page.locator('[data-screen="login"]');
   await login.getByPlaceholder('请输入用户名或手机号').fill(user);
   await login.getByPlaceholder('请输入密码').fill(password);

@@ -44,12 +44,14 @@ export const TEST_SETTINGS: Settings = {
   desktopSite: 'https://pc.example.test/',
   servicePhone: '400-000-0000',
   mapKey: 'test-map-key',
+  operatorName: '示例运营公司',
+  clauseDate: '2027年1月1日',
 };
 
 /** Modal boxes over every screen (the kit's dialogs and system waiting boxes). */
 const SYSTEM_BOXES = '.lumora-system > .kit-mask, .lumora-system > .kit-wait-system';
 /** Modal boxes over their own screen. */
-const SCREEN_BOXES = '.kit-wait-modal, .kit-picker-mask, .kit-side-mask, .kit-popover-mask';
+const SCREEN_BOXES = '.kit-wait-modal, .kit-picker-mask, .kit-side-mask, .kit-popover-mask, .kit-mask-panel';
 
 export interface BootOptions {
   os?: OsName;
@@ -66,6 +68,8 @@ export interface BootOptions {
   launch?: boolean;
   /** Runs the app's real home tab, with its start-up; otherwise a still one stands in for it. */
   home?: boolean;
+  /** Runs the app's real wealth tab, which loads the investor home; otherwise a blank one stands in for it. */
+  wealth?: boolean;
   /**
    * Paths (Family/Action, on any base) that may go out unscripted: they fail as a network failure.
    * Any other unscripted request fails the test at the step that sent it.
@@ -146,6 +150,7 @@ export async function boot(options: BootOptions = {}) {
   const table = { ...(options.pages ?? appPages), ...stubPages(options.stub ?? []) };
   // the app's own home tab only where a test asks for it (a table spread from the app's counts as the app's)
   if (!options.home && table.default === appPages.default) table.default = async () => stillHome;
+  if (!options.wealth && table.myInvestment === appPages.myInvestment) table.myInvestment = stubPages(['myInvestment']).myInvestment;
   let host: ScreenHost;
   if (options.launch === false) {
     host = createScreenHost({

@@ -19,6 +19,8 @@ const PRODUCTION: Record<(typeof REQUIRED_SETTINGS)[number], string> = {
   VITE_DESKTOP_SITE: 'https://www.example.test/',
   VITE_SERVICE_PHONE: '400-000-0000',
   VITE_MAP_KEY: 'key',
+  VITE_OPERATOR_NAME: '示例运营公司',
+  VITE_CLAUSE_DATE: '2027年1月1日',
 };
 
 const make = config as unknown as (env: { mode: string; command: string }) => unknown;
