@@ -1,6 +1,6 @@
 import type { UserHome } from '../../src/my/records.js';
 import { field, ok } from '../api.js';
-import { defineArea, member, type NoSlice } from '../area.js';
+import { defineArea, member } from '../area.js';
 import { INVESTOR_USER_ID } from '../demo-account.js';
 import { unusedCoupons, type CouponSlice } from '../coupons.js';
 import { fixture } from '../fixtures.js';
