@@ -26,7 +26,6 @@ export const pages = {
  */
 export const NOT_BUILT_PAGES = [
   // orders, returns and repairs
-  'orderProcess/orderManageMain',
   'orderProcess/recoverMain',
   'orderProcess/orderRents',
   'orderProcess/rentsBill',
@@ -54,4 +53,9 @@ export const NOT_BUILT_PAGES = [
   'tenement/houseIndex',
   'tenement/tenementList',
   'pointsmall/pointsmain',
+  // the order's detail, logistics, rent rule and invoices
+  'orderProcess/orderDetail',
+  'orderProcess/logistics',
+  'orderProcess/orderRentRule',
+  'orderProcess/fapiao',
 ] as const satisfies readonly PagePath[];

@@ -103,6 +103,11 @@ export interface PageExtras {
   'pointsmall/pointsmain': {};
   'tenement/houseIndex': {};
   'tenement/tenementList': {};
+  'orderProcess/orderManage': { tap?: number };
+  'orderProcess/orderDetail': { orderId: string };
+  'orderProcess/orderRentRule': { title: string; ruleId: string; ctype: number; orderId: string };
+  'orderProcess/logistics': { orderId: string; orderCode: string };
+  'orderProcess/fapiao': { orderId: string };
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

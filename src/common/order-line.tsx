@@ -1,5 +1,4 @@
 import { PICTURE_PLACEHOLDER } from './cache';
-import type { QueuedPicture } from './picture-queue';
 import { readAttributes } from './product-attribute';
 import type { MyOrderDetail } from './records';
 import { rmoney } from './sui/formats';
@@ -23,11 +22,6 @@ export const ORDER_LINE_OPTIONS: OrderLineOptions = {
 
 /** The element id of a line's picture, unique within its screen. */
 export const linePictureId = (orderId: string, index: number): string => `order-pic-${orderId}-${index}`;
-
-/** The pictures of a page's lines, to be set once its rows stand. */
-export function linePictures(rows: readonly { orderId: string; lines: readonly MyOrderDetail[] }[]): QueuedPicture[] {
-  return rows.flatMap((row) => row.lines.flatMap((line, i) => (line.CoverImage ? [{ id: linePictureId(row.orderId, i), url: line.CoverImage }] : [])));
-}
 
 export interface OrderLinesProps {
   orderId: string;
