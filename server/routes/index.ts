@@ -15,6 +15,7 @@ import { goodsListArea } from './goods-list.js';
 import { homeArea } from './home.js';
 import { messageArea } from './messages.js';
 import { newsArea } from './news.js';
+import { ordersArea } from './orders.js';
 import { passportArea } from './passport.js';
 import { paymentArea } from './payment.js';
 import { productArea } from './products.js';
@@ -35,6 +36,7 @@ const areas = [
   checkoutArea(checkoutSettings()),
   couponArea(),
   paymentArea,
+  ordersArea(checkoutSettings()),
 ] as const;
 
 const demo = joinAreas(areas);

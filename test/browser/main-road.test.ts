@@ -104,7 +104,7 @@ describe.skipIf(!hasBrowser)('the main road in a phone-sized Chromium', () => {
     await success.waitFor({ state: 'detached' });
     await entry.waitFor({ state: 'detached' });
     await expect(cart.getByText('双门冰箱').count()).resolves.toBe(1);
-    await expect(myFigures(page)).resolves.toEqual({ wallet: '¥17,280.00', coupons: '5张', toPay: 0, toShip: 1, toReceive: 0 });
+    await expect(myFigures(page)).resolves.toEqual({ wallet: '¥17,280.00', coupons: '5张', toPay: 1, toShip: 2, toReceive: 1 });
     await readmeShot(page, '7-my');
   });
 
@@ -142,6 +142,6 @@ describe.skipIf(!hasBrowser)('the main road in a phone-sized Chromium', () => {
     await entry.waitFor({ state: 'detached' });
     await expect(cart.getByText('双门冰箱').count()).resolves.toBe(1);
     // the order waits for its payment, the balance untouched
-    await expect(myFigures(page)).resolves.toEqual({ wallet: '¥20,000.00', coupons: '5张', toPay: 1, toShip: 0, toReceive: 0 });
+    await expect(myFigures(page)).resolves.toEqual({ wallet: '¥20,000.00', coupons: '5张', toPay: 2, toShip: 1, toReceive: 1 });
   });
 });
