@@ -21,7 +21,7 @@ export const ORDER_LINE_OPTIONS: OrderLineOptions = {
 };
 
 /** The element id of a line's picture, unique within its screen. */
-export const linePictureId = (orderId: string, index: number): string => `order-pic-${orderId}-${index}`;
+export const linePictureId = (orderId: string, index: number): string => `om-pic-${orderId}-${index}`;
 
 export interface OrderLinesProps {
   orderId: string;
@@ -44,33 +44,33 @@ export function OrderLines({ orderId, orderType, lines, options, pictures, onPro
         const id = linePictureId(orderId, i);
         const code = `商品编码：${line.ProductSkuCode ?? ''}`;
         return (
-          <div class="order-line" key={i}>
+          <div class="oline" key={i}>
             {orderType === 2 ? (
-              <p class="order-line-code" onClick={() => onCode(line)}>
+              <p class="oline-code" onClick={() => onCode(line)}>
                 {code}
               </p>
             ) : (
-              <button type="button" class="order-line-code order-line-rule" onClick={() => onCode(line)}>
+              <button type="button" class="oline-code oline-rule" onClick={() => onCode(line)}>
                 {code}
-                <i class="order-line-badge">{options.ruleBadge(line)}</i>
+                <i class="oline-badge">{options.ruleBadge(line)}</i>
               </button>
             )}
-            <div class="order-line-product" onClick={() => onProduct(line)}>
-              <div class="order-line-pic">
+            <div class="oline-product" onClick={() => onProduct(line)}>
+              <div class="oline-pic">
                 <img id={id} src={pictures[id] ?? PICTURE_PLACEHOLDER} alt="" />
-                {line.IsPrescription === 2 && line.IsPrescriptionStr && <i class="order-line-tag">{line.IsPrescriptionStr}</i>}
+                {line.IsPrescription === 2 && line.IsPrescriptionStr && <i class="oline-tag">{line.IsPrescriptionStr}</i>}
               </div>
-              <div class="order-line-info">
-                <p class="order-line-name">{line.OuterName}</p>
+              <div class="oline-info">
+                <p class="oline-name">{line.OuterName}</p>
                 {readAttributes(line.SkuAttribute)
                   .slice(0, options.attributes)
                   .map((a, k) => (
-                    <p class="order-line-attr" key={k}>{`${a.name ?? ''}：${a.value ?? ''}`}</p>
+                    <p class="oline-attr" key={k}>{`${a.name ?? ''}：${a.value ?? ''}`}</p>
                   ))}
-                <p class="order-line-price">{`${options.priceLabel(line)}：¥${rmoney(line.NowDeposit)}`}</p>
-                {line.IsFullDeposit === false && <p class="order-line-fee">{`服务费：¥${rmoney(line.ServiceCharge)}`}</p>}
+                <p class="oline-price">{`${options.priceLabel(line)}：¥${rmoney(line.NowDeposit)}`}</p>
+                {line.IsFullDeposit === false && <p class="oline-fee">{`服务费：¥${rmoney(line.ServiceCharge)}`}</p>}
               </div>
-              <i class="order-line-num">{`×${line.BuyNum ?? ''}`}</i>
+              <i class="oline-num">{`×${line.BuyNum ?? ''}`}</i>
             </div>
           </div>
         );

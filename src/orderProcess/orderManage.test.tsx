@@ -23,10 +23,10 @@ async function start(pages: Pages, extras: Record<string, unknown> = {}, options
 }
 
 const list = (app: App) => app.screen('orderManage');
-const rows = (app: App) => [...list(app).element.querySelectorAll<HTMLElement>('.order-row')];
+const rows = (app: App) => [...list(app).element.querySelectorAll<HTMLElement>('.om-row')];
 const texts = (el: ParentNode, selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent);
 const shownTab = (app: App) => list(app).element.querySelector('[role="tab"][aria-selected="true"]')?.textContent;
-const bar = (app: App) => list(app).element.querySelector('.order-combined');
+const bar = (app: App) => list(app).element.querySelector('.om-combined');
 
 describe('order list', () => {
   it.each([
@@ -71,12 +71,12 @@ describe('order list', () => {
     const order = { State, PaidQuanKuan: 900, DifferencePrice: 30, ...(seller ? { SellerId: seller } : {}) };
     const app = await start({ [-99]: [orderRow(order)] });
     const [row] = rows(app);
-    expect(row.querySelector('.order-state')?.textContent).toBe(word);
+    expect(row.querySelector('.om-state')?.textContent).toBe(word);
     expect(row.querySelector('input[type="checkbox"]') !== null).toBe(tick);
-    expect(row.querySelector('.order-shop') !== null).toBe(seller !== '');
-    expect(row.querySelector('.order-amount')?.textContent).toBe(amount);
-    expect(texts(row, '.order-buttons button')).toEqual(buttons);
-    expect(texts(row, '.order-buttons .order-main')).toEqual(buttons.filter((b) => ['付差价', '付订金', '付款', '删除订单'].includes(b)));
+    expect(row.querySelector('.om-shop') !== null).toBe(seller !== '');
+    expect(row.querySelector('.om-amount')?.textContent).toBe(amount);
+    expect(texts(row, '.om-buttons button')).toEqual(buttons);
+    expect(texts(row, '.om-buttons .om-main')).toEqual(buttons.filter((b) => ['付差价', '付订金', '付款', '删除订单'].includes(b)));
   });
 
   const ATTRS = JSON.stringify([
@@ -98,9 +98,9 @@ describe('order list', () => {
   ])('a line of %s shows its code row and price', async (_name, order, line, code, prices) => {
     const app = await start({ [-99]: [orderRow(order, [line])] });
     const [row] = rows(app);
-    expect(row.querySelector('.order-line-code')?.textContent).toBe(code);
-    expect(row.querySelector('.order-line-code')?.tagName).toBe(order.OrderType === 2 ? 'P' : 'BUTTON');
-    expect(texts(row, '.order-line-price, .order-line-fee, .order-line-num')).toEqual(prices);
+    expect(row.querySelector('.oline-code')?.textContent).toBe(code);
+    expect(row.querySelector('.oline-code')?.tagName).toBe(order.OrderType === 2 ? 'P' : 'BUTTON');
+    expect(texts(row, '.oline-price, .oline-fee, .oline-num')).toEqual(prices);
   });
 
   it.each([
@@ -111,9 +111,9 @@ describe('order list', () => {
   ])('a line with %s shows the first two', async (_name, SkuAttribute, shown) => {
     const app = await start({ [-99]: [orderRow({}, [{ SkuAttribute, IsPrescription: 2, IsPrescriptionStr: '当日达' }])] });
     const [row] = rows(app);
-    expect(texts(row, '.order-line-attr')).toEqual(shown);
-    expect(row.querySelector('.order-line-name')?.textContent).toBe('三人布艺沙发');
-    expect(row.querySelector('.order-line-tag')?.textContent).toBe('当日达');
+    expect(texts(row, '.oline-attr')).toEqual(shown);
+    expect(row.querySelector('.oline-name')?.textContent).toBe('三人布艺沙发');
+    expect(row.querySelector('.oline-tag')?.textContent).toBe('当日达');
   });
 
   it('opens the detail from a product row or a purchase code, the rent rule from any other code', async () => {
@@ -125,10 +125,10 @@ describe('order list', () => {
     });
     const [rent, purchase] = rows(app);
     const taps: [HTMLElement, string, Record<string, unknown>][] = [
-      [rent.querySelector('.order-line-code')!, 'orderRentRule', { title: '沙发', ruleId: 'r9', ctype: 1, orderId: 'o1' }],
-      [rent.querySelector('.order-line-product')!, 'orderDetail', { orderId: 'o1' }],
-      [purchase.querySelector('.order-line-code')!, 'orderDetail', { orderId: 'o2' }],
-      [purchase.querySelector('.order-buttons button:last-child')!, 'logistics', { orderId: 'o2', orderCode: 'DD2' }],
+      [rent.querySelector('.oline-code')!, 'orderRentRule', { title: '沙发', ruleId: 'r9', ctype: 1, orderId: 'o1' }],
+      [rent.querySelector('.oline-product')!, 'orderDetail', { orderId: 'o1' }],
+      [purchase.querySelector('.oline-code')!, 'orderDetail', { orderId: 'o2' }],
+      [purchase.querySelector('.om-buttons button:last-child')!, 'logistics', { orderId: 'o2', orderCode: 'DD2' }],
     ];
     for (const [target, id, extras] of taps) {
       await app.tap(target);

@@ -21,7 +21,7 @@ const TABS: readonly { label: string; orderState: number; combined: boolean }[] 
 ];
 /** The `tap` extra that chooses each tab after the first. */
 const TAB_OF_TAP: Record<number, number> = { 2: 1, 3: 2, 4: 3 };
-const ROOT_ID = 'order-manage';
+const ROOT_ID = 'om-manage';
 const WAIT_TEXT = '请稍候...';
 const COMBINED_NONE = '至少选择一个需要付款的订单哦~';
 
@@ -210,14 +210,14 @@ function Row({ row, ctx }: RowProps<State, OrderRow>) {
   const outside = Boolean(order.SellerId) && order.SellerId !== GuidEmpty;
   const fee = Number(order.State) === -3 ? '' : ` (含邮费￥${rmoney(order.YunFee)})`;
   return (
-    <li class="order-row" data-order={order.Id}>
-      <div class="order-title">
+    <li class="om-row" data-order={order.Id}>
+      <div class="om-title">
         {look.tick && (
           <CheckBox checked={s.ticks[s.current]?.[order.Id] === true} onChange={(t) => tick(ctx, row, t)} label={`选择订单${order.OrderCode ?? ''}`} />
         )}
-        {outside && <i class="order-shop" role="img" aria-label="店铺" />}
-        <span class="order-seller">{order.SellerName}</span>
-        <span class="order-state">{look.word}</span>
+        {outside && <i class="om-shop" role="img" aria-label="店铺" />}
+        <span class="om-seller">{order.SellerName}</span>
+        <span class="om-state">{look.word}</span>
       </div>
       <OrderLines
         orderId={order.Id}
@@ -228,8 +228,8 @@ function Row({ row, ctx }: RowProps<State, OrderRow>) {
         onProduct={() => openDetail(ctx, order)}
         onCode={(line) => openCode(ctx, order, line)}
       />
-      <p class="order-amount">{`共${order.ProductNum ?? ''}件商品  ${look.label}：¥${rmoney(order[look.field])}${fee}`}</p>
-      <div class="order-buttons">
+      <p class="om-amount">{`共${order.ProductNum ?? ''}件商品  ${look.label}：¥${rmoney(order[look.field])}${fee}`}</p>
+      <div class="om-buttons">
         {look.service && (
           <button type="button" onClick={() => serviceCall(ctx)}>
             联系客服
@@ -241,7 +241,7 @@ function Row({ row, ctx }: RowProps<State, OrderRow>) {
           </button>
         )}
         {look.actions.map(([text, action]) => (
-          <button type="button" key={text} class={MAIN_ACTIONS.has(action) ? 'order-main' : undefined} onClick={() => act(ctx, action, order)}>
+          <button type="button" key={text} class={MAIN_ACTIONS.has(action) ? 'om-main' : undefined} onClick={() => act(ctx, action, order)}>
             {text}
           </button>
         ))}
@@ -271,13 +271,13 @@ export default defineScreen<State>({
     beforeRefresh,
   },
   view: (s, ctx) => (
-    <div class={`order-manage${s.navShown ? ' order-manage-bar' : ''}`}>
+    <div class={`om-manage${s.navShown ? ' om-manage-bar' : ''}`}>
       {paged.view(
         ctx,
         TABS.map((t) => t.label),
         s.navShown && (
-          <div class="order-combined">
-            <button type="button" class="order-main" onClick={() => combinedPay(ctx)}>
+          <div class="om-combined">
+            <button type="button" class="om-main" onClick={() => combinedPay(ctx)}>
               合并付款
             </button>
           </div>
