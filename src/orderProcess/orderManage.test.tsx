@@ -162,6 +162,26 @@ describe('order list', () => {
     expect(bar(app)).not.toBeNull();
   });
 
+  it('the bar follows each load of the tab; a refused or unanswered reload toasts and keeps the rows', async () => {
+    const app = await start({ [-99]: [orderRow({ Id: 'o1', State: 6 })] });
+    expect(bar(app)).toBeNull();
+    app.server.answerOnce(LIST, ok({ ReturnList: [orderRow({ Id: 'o1', State: 6 }), orderRow({ Id: 'o2', State: 0 })] }));
+    const tabDisabled = () => list(app).element.querySelector('[role="tab"]')?.hasAttribute('disabled');
+    await app.pull('orderManage', 'down');
+    expect(tabDisabled()).toBe(true);
+    await app.advance(150);
+    expect(bar(app)).not.toBeNull();
+    app.server.answerOnce(LIST, { IsPass: false, Desc: '登录已过期' });
+    await app.pull('orderManage', 'down');
+    await app.advance(150);
+    app.server.fail(LIST, undefined, { once: true });
+    await app.pull('orderManage', 'down');
+    await app.advance(150);
+    expect(app.toasts.slice(-2)).toEqual(['登录已过期', '无法连接到服务器，请检查网络是否连接！']);
+    expect(rows(app).map((r) => r.dataset.order)).toEqual(['o1', 'o2']);
+    expect(tabDisabled()).toBe(false);
+  });
+
   it.each([
     ['none ticked', -99, [], null],
     ['three ticked, in row order', -99, ['o3', 'o1', 'o4'], 'o1,o3,o4'],
