@@ -6,6 +6,7 @@ import type { ProductCard } from '../src/common/api';
 import type { ShouHuoAddress } from '../src/common/address';
 import type { MyQuan, YouHuiQuan } from '../src/common/coupons';
 import type { CartEntry } from '../src/common/records';
+import type { MyOrder, MyOrderDetail, OrderRow } from '../src/common/records';
 
 /** A passed answer with its other fields. */
 export const ok = <T extends object = object>(fields: T = {} as T) => ({ IsPass: true, Desc: '', ...fields });
@@ -73,4 +74,46 @@ export const couponOffer = (over: YouHuiQuan = {}): YouHuiQuan => ({
   UseCategory: '空调可用',
   CanGet: true,
   ...over,
+});
+
+/** An order of the order list, in state 1 of the platform's own shop unless told. */
+export const myOrder = (over: Partial<MyOrder> = {}): MyOrder => ({
+  Id: 'o1',
+  OrderCode: 'DD0001',
+  SellerId: '00000000-0000-0000-0000-000000000000',
+  SellerName: 'Lumora自营',
+  State: 1,
+  OrderType: 1,
+  CustomerType: 0,
+  ProductNum: 1,
+  QuanKuan: 1280,
+  PaidQuanKuan: 0,
+  DifferencePrice: 0,
+  YunFee: 10,
+  ...over,
+});
+
+/** A line of an order. */
+export const orderLine = (over: Partial<MyOrderDetail> = {}): MyOrderDetail => ({
+  CoverImage: '',
+  OuterName: '三人布艺沙发',
+  SkuAttribute: '',
+  ProductSkuCode: 'SF-001',
+  ProductSkuId: 'sku-1',
+  RentRuleId: 'r1',
+  RuleType: 0,
+  SaleType: 0,
+  NowDeposit: 1200,
+  IsFullDeposit: true,
+  ServiceCharge: 0,
+  BuyNum: 1,
+  IsPrescription: 0,
+  IsPrescriptionStr: '',
+  ...over,
+});
+
+/** A row of the order list: the order with its lines (one plain line unless told). */
+export const orderRow = (order: Partial<MyOrder> = {}, lines: Partial<MyOrderDetail>[] = [{}]): OrderRow => ({
+  MyOrder: myOrder(order),
+  MyOrderDetail: lines.map(orderLine),
 });

@@ -1,15 +1,14 @@
+import { randomUUID } from 'node:crypto';
 import type { ConfirmOrderInfo, DeliveryOptions, OrderQuan } from '../../src/orderProcess/records.js';
 import { field, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { cartGroups, GUID_EMPTY, type CartEntry, type CartSlice } from '../cart.js';
 import { unusedCoupons, type CouponSlice } from '../coupons.js';
-import type { AddressSlice } from '../demo-account.js';
+import { DEMO_USER_ID, type AddressSlice } from '../demo-account.js';
+import { demoOrders, type OrderSlice } from '../orders.js';
 import { findPayRecord, makePayRecord, type PaySlice } from '../pay.js';
 
-/** The checkout area's slice of a session: the orders submitted in it, each by the id of the pay record that pays it, oldest first. */
-export interface OrderSlice {
-  orders: string[];
-}
+export type { OrderSlice } from '../orders.js';
 
 type Reads = CartSlice & AddressSlice & CouponSlice & PaySlice;
 
@@ -59,6 +58,11 @@ function couponsFor(session: CouponSlice, goods: number) {
   return unusedCoupons(session).map(({ Expired: _, YouHuiQuanId: _kind, ...c }) => ({ ...c, IsUse: goods >= c.MinCharge }) satisfies OrderQuan);
 }
 
+const two = (n: number): string => String(n).padStart(2, '0');
+/** A date-time as the server writes it. */
+const serverTime = (d: Date): string =>
+  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+
 /** The next days from today, as the server's dates. */
 function deliveryDates(today: Date): string[] {
   return Array.from({ length: DELIVERY_DAYS }, (_, i) => {
@@ -72,7 +76,7 @@ const NO_GOODS = '请选择要结算的商品';
 /** The checkout endpoints, over the session's cart, address book, coupons and balance. */
 export function checkoutArea(settings: CheckoutSettings, now: () => Date = () => new Date()) {
   return defineArea<OrderSlice, Reads>({
-    session: () => ({ orders: [] }),
+    session: (userId) => ({ orders: userId === DEMO_USER_ID ? demoOrders() : [] }),
     routes: {
       'Order/ConfirmOrder': member((req) => {
         const session = req.session!;
@@ -166,7 +170,48 @@ export function checkoutArea(settings: CheckoutSettings, now: () => Date = () =>
         session.cart = session.cart.filter((e) => !ordered.has(e.Id));
         for (const c of [deposit, rent]) if (c) session.spentCoupons.push(c.MyQuanId);
         const record = makePayRecord(session, amount);
-        session.orders.push(record.PayWaterId);
+        const address = session.addresses.find((a) => a.Id === field(req, 'ShouHuoAddressId'))!;
+        const orderId = randomUUID();
+        session.orders.unshift({
+          MyOrder: {
+            Id: orderId,
+            OrderCode: `LM${now().getTime()}`,
+            SellerId: entries[0].SellerId ?? GUID_EMPTY,
+            SellerName: entries[0].SellerName ?? '',
+            State: 1,
+            OrderType: 1,
+            CustomerType: 0,
+            ProductNum: entries.reduce((n, e) => n + e.BuyNum, 0),
+            QuanKuan: amount,
+            PaidQuanKuan: settled ? amount : 0,
+            DifferencePrice: 0,
+            YunFee: DELIVERY_FEE,
+            TotalPrice: round2(goods + DELIVERY_FEE),
+            OrderTime: serverTime(now()),
+            ShouHuoUser: address.ShouHuoRen,
+            ShouHuoPhone: address.Phone,
+            ShouHuoAddress: `${address.Area}${address.Address}`,
+          },
+          MyOrderDetail: entries.map((e) => ({
+            CoverImage: e.ProductImg,
+            OuterName: e.ProductName,
+            SkuAttribute: e.ProductAttribute ?? '',
+            ProductSkuCode: e.SkuId.toUpperCase(),
+            ProductSkuId: e.SkuId,
+            RentRuleId: e.SkuRentRuleId ?? '',
+            RuleType: 0,
+            SaleType: e.SaleType,
+            NowDeposit: e.Price,
+            IsFullDeposit: e.IsFullDeposit,
+            ServiceCharge: e.ServiceCharge ?? 0,
+            BuyNum: e.BuyNum,
+            IsPrescription: e.IsPrescription ?? 0,
+            IsPrescriptionStr: e.IsPrescriptionStr ?? '',
+            ProductType: e.ProductType ?? 0,
+            OrderId: orderId,
+          })),
+          payWaterId: record.PayWaterId,
+        });
         if (settled) {
           findPayRecord(session, record.PayWaterId)!.IsNeedPay = false;
           record.IsNeedPay = false;

@@ -16,6 +16,7 @@ import { homeArea } from './home.js';
 import { investmentArea, investmentSettings } from './investment.js';
 import { messageArea } from './messages.js';
 import { newsArea } from './news.js';
+import { ordersArea } from './orders.js';
 import { passportArea } from './passport.js';
 import { paymentArea } from './payment.js';
 import { productArea } from './products.js';
@@ -39,6 +40,7 @@ const areas = [
   paymentArea,
   walletArea,
   investmentArea(investmentSettings()),
+  ordersArea(checkoutSettings()),
 ] as const;
 
 const demo = joinAreas(areas);

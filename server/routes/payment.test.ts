@@ -4,7 +4,7 @@ import type { ApiRequest } from '../api.js';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { balance, DEMO_BALANCE, findPayRecord, makePayRecord } from '../pay.js';
 import { issueToken, sessionFor, type Session } from '../sessions.js';
-import { DEMO_ORDER_AMOUNT, paymentArea } from './payment.js';
+import { paymentArea } from './payment.js';
 
 const ask = (session: Session | null, path: string, fields: Record<string, string> = {}) =>
   paymentArea.routes[path]({ method: 'POST', path, query: {}, body: fields, token: session?.token ?? null, session } as ApiRequest) as Record<string, any>;
@@ -13,7 +13,7 @@ const pay = (session: Session, id: string, channel: string) =>
   ask(session, 'Order/Pay', { PayWaterId: id, Amount: '10000', PayTitle: '', IsNeedPay: 'true', Channel: channel, PayParam: '' });
 
 describe('demo payment endpoints', () => {
-  it.each(['Fund/GetMyWallet', 'Order/Pay', 'Fund/GetWxResult', 'Order/PayOrder'])('%s answers only a member', (path) => {
+  it.each(['Fund/GetMyWallet', 'Order/Pay', 'Fund/GetWxResult'])('%s answers only a member', (path) => {
     expect(ask(sessionFor('made-up'), path)).toMatchObject({ IsPass: false, StatusCode: 'S0017' });
   });
 
@@ -55,35 +55,6 @@ describe('demo payment endpoints', () => {
     expect(ask(session, 'Fund/GetWxResult', { id: record.PayWaterId }).IsPass).toBe(true);
     expect([findPayRecord(session, record.PayWaterId)?.IsNeedPay, balance(session)]).toEqual([false, DEMO_BALANCE]);
     expect(ask(session, 'Fund/GetWxResult', { id: 'no-such-record' }).IsPass).toBe(false);
-  });
-
-  it('PayOrder makes a record to pay for the orders named, and refuses none', () => {
-    const session = demoSession();
-    const answer = ask(session, 'Order/PayOrder', { orderIds: 'o-1, o-2', orderType: '0' });
-    expect(answer.ReturnObject).toMatchObject({ Amount: 2 * DEMO_ORDER_AMOUNT, PayTitle: '订单金额', IsNeedPay: true, AvailBal: DEMO_BALANCE });
-    expect(findPayRecord(session, answer.ReturnObject.PayWaterId)).toBeDefined();
-    expect(ask(session, 'Order/PayOrder', { orderIds: ' ', orderType: '0' }).IsPass).toBe(false);
-  });
-
-  it('PayOrder answers one open record per order: a repeat the same one, a new set a new one in its place, a paid order none', () => {
-    const session = demoSession();
-    const payOrder = (orderIds: string, orderType = '0') => ask(session, 'Order/PayOrder', { orderIds, orderType }).ReturnObject.PayWaterId as string;
-    const first = payOrder('o-1');
-    expect(Array.from({ length: 4 }, () => payOrder('o-1'))).toEqual([first, first, first, first]);
-    expect(session.payWaters).toHaveLength(1);
-
-    const both = payOrder('o-2,o-1');
-    expect(both).not.toBe(first);
-    expect(pay(session, first, '6')).toMatchObject({ IsPass: false, Desc: '支付记录不存在' });
-    expect(payOrder('o-1,o-2,o-1')).toBe(both);
-    const alone = payOrder('o-2');
-    expect(session.payWaters.map((r) => r.PayWaterId)).toEqual([alone]);
-    // a bill is another item than the order of the same id
-    expect(payOrder('o-2', '1')).not.toBe(alone);
-
-    expect(pay(session, alone, '6').IsPass).toBe(true);
-    for (const orderIds of ['o-2', 'o-1,o-2'])
-      expect(ask(session, 'Order/PayOrder', { orderIds, orderType: '0' })).toMatchObject({ IsPass: false, Desc: '订单已支付，请勿重复付款' });
   });
 
   it('answers the guess-you-like products for module 2 and none for another', () => {

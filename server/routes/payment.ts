@@ -3,7 +3,7 @@ import { field, ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
-import { DEMO_BALANCE, findPayRecord, freshLedger, payRecordFor, sendToPhone, settlePayRecord, type PaySlice } from '../pay.js';
+import { DEMO_BALANCE, findPayRecord, freshLedger, sendToPhone, settlePayRecord, type PaySlice } from '../pay.js';
 import { walletSummary, type WalletReads } from '../wallet.js';
 
 const sessionOf = (req: ApiRequest<PaySlice & WalletReads>) => req.session!;
@@ -11,9 +11,6 @@ const sessionOf = (req: ApiRequest<PaySlice & WalletReads>) => req.session!;
 /** The channels the payment screen pays with: the balance, and the phone's WeChat Pay and Alipay. */
 const WALLET = '6';
 const PHONE_CHANNELS = new Set(['2', '3']);
-
-/** What the demo bills an order that `Order/PayOrder` is asked to pay. */
-export const DEMO_ORDER_AMOUNT = 1280;
 
 /** The guess-you-like module of the shop. */
 const GUESS_MODULE = '2';
@@ -44,17 +41,6 @@ export const paymentArea = defineArea<PaySlice, WalletReads>({
       if (answer === 'unknown') return refusal('支付记录不存在');
       if (answer === 'not-sent') return refusal('未收到支付结果');
       return ok('支付成功');
-    }),
-    'Order/PayOrder': member((req) => {
-      const ids = field(req, 'orderIds')
-        .split(',')
-        .map((s) => s.trim())
-        .filter(Boolean);
-      if (ids.length === 0) return refusal('请选择要付款的订单');
-      // an order and a bill of the same id are two items
-      const items = [...new Set(ids)].map((id) => `${field(req, 'orderType')}:${id}`);
-      const record = payRecordFor(sessionOf(req), items, items.length * DEMO_ORDER_AMOUNT);
-      return record ? { ...ok(), ReturnObject: record } : refusal('订单已支付，请勿重复付款');
     }),
     'Home/GetModuleProductList': (req) => {
       const guess = fixture<{ ReturnObject: { GuessProduct: ProductCard[] } }>('home-first-page').ReturnObject.GuessProduct;

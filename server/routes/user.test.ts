@@ -27,23 +27,24 @@ describe('User/GetUserHome', () => {
   it('reads the session: the balance a wallet payment lowers, its orders by payment, the coupons received and spent', () => {
     const session = sessionFor(issueToken(DEMO_USER_ID));
     const start = figures(session);
-    expect(start).toMatchObject({ AvailBal: DEMO_BALANCE, DaiPayNum: 0, DaiFaHuoNum: 0, DaiShouHuoNum: 0 });
+    // the demo account's listed orders: one waiting for payment, one for its delivery, one for its receipt
+    expect(start).toMatchObject({ AvailBal: DEMO_BALANCE, DaiPayNum: 1, DaiFaHuoNum: 1, DaiShouHuoNum: 1 });
     expect(summary(session).Nickname).toBe('演示用户');
 
     expect(ask(session, 'Home/ReceiveQuan', { quanId: 'kind-aircon-300' }).IsPass).toBe(true);
     expect(figures(session).QuanNum).toBe(start.QuanNum + 1);
     const first = submit(session, 'cart-demo-1', 'quan-deposit-200');
     const second = submit(session, 'cart-demo-2');
-    expect(figures(session)).toEqual({ ...start, DaiPayNum: 2 });
+    expect(figures(session)).toEqual({ ...start, DaiPayNum: 3 });
 
     expect(ask(session, 'Order/Pay', { PayWaterId: first.PayWaterId, Channel: '6' }).IsPass).toBe(true);
     // a payment handed to the phone's payment service and never confirmed leaves its order unpaid
     expect(ask(session, 'Order/Pay', { PayWaterId: second.PayWaterId, Channel: '2' }).IsPass).toBe(true);
-    expect(figures(session)).toEqual({ ...start, AvailBal: DEMO_BALANCE - first.Amount, DaiPayNum: 1, DaiFaHuoNum: 1 });
+    expect(figures(session)).toEqual({ ...start, AvailBal: DEMO_BALANCE - first.Amount, DaiPayNum: 2, DaiFaHuoNum: 2 });
 
-    // paying a listed order makes a pay record that is no order of this session
-    ask(session, 'Order/PayOrder', { orderIds: 'listed-1' });
-    expect(figures(session).DaiPayNum).toBe(1);
+    // a pay record for an order that is not the session's is refused and counts nothing
+    expect(ask(session, 'Order/PayOrder', { orderIds: 'listed-1', orderType: '0' }).IsPass).toBe(false);
+    expect(figures(session).DaiPayNum).toBe(2);
     // another login of the same account starts afresh
     expect(figures(sessionFor(issueToken(DEMO_USER_ID)))).toEqual(start);
   });

@@ -4,8 +4,8 @@ import { defineArea, member } from '../area.js';
 import { INVESTOR_USER_ID } from '../demo-account.js';
 import { unusedCoupons, type CouponSlice } from '../coupons.js';
 import { fixture } from '../fixtures.js';
-import { findPayRecord, type PaySlice } from '../pay.js';
-import type { OrderSlice } from './checkout.js';
+import { syncOrders, type OrderSlice } from '../orders.js';
+import type { PaySlice } from '../pay.js';
 
 type Reads = CouponSlice & PaySlice & OrderSlice;
 
@@ -16,13 +16,15 @@ type Reads = CouponSlice & PaySlice & OrderSlice;
  */
 function userHome(session: Reads & { userId: string | null }) {
   const answer = fixture<{ IsPass: boolean; Desc: string; ReturnDataTable: UserHome[] }>('user-home');
-  const paid = session.orders.filter((id) => findPayRecord(session, id)?.IsNeedPay === false).length;
+  // the rent and purchase orders, not the reservations
+  const orders = syncOrders(session).filter((o) => o.MyOrder.OrderType === 1 || o.MyOrder.OrderType === 2);
+  const count = (state: number): number => orders.filter((o) => o.MyOrder.State === state).length;
   const own: UserHome = {
     AvailBal: session.balance,
     QuanNum: unusedCoupons(session).length,
-    DaiPayNum: session.orders.length - paid,
-    DaiFaHuoNum: paid,
-    DaiShouHuoNum: 0,
+    DaiPayNum: count(1),
+    DaiFaHuoNum: count(6),
+    DaiShouHuoNum: count(7),
     Investor: session.userId === INVESTOR_USER_ID ? 1 : 0,
   };
   return { ...answer, ReturnDataTable: [{ ...answer.ReturnDataTable[0], ...own }] };

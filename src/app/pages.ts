@@ -28,7 +28,6 @@ export const pages = {
  */
 export const NOT_BUILT_PAGES = [
   // orders, returns and repairs
-  'orderProcess/orderManageMain',
   'orderProcess/recoverMain',
   'orderProcess/orderRents',
   'orderProcess/rentsBill',
@@ -90,4 +89,8 @@ export const NOT_BUILT_PAGES = [
   'p2p/LoanAccount',
   'p2p/oneContract',
   'my/anxinsign',
+  // the order's detail, logistics, rent rule and invoices
+  'orderProcess/logistics',
+  'orderProcess/orderRentRule',
+  'orderProcess/fapiao',
 ] as const satisfies readonly PagePath[];

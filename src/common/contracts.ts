@@ -168,6 +168,10 @@ export interface PageExtras {
   'help/ydxieyiMain': {};
   'help/withdrawalRules': {};
   'help/gongshang': {};
+  'orderProcess/orderManage': { tap?: number };
+  'orderProcess/orderRentRule': { title: string; ruleId: string; ctype: number; orderId: string };
+  'orderProcess/logistics': { orderId: string; orderCode: string };
+  'orderProcess/fapiao': { orderId: string };
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

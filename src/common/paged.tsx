@@ -52,8 +52,8 @@ export interface RowProps<S, Row> {
 interface CommonDefinition<S, Row> {
   /** The list's endpoint (a GET of the main API). */
   path: string;
-  /** The list's own filters, sent beside `pageIndex`. */
-  fields?: (ctx: ScreenContext<S>) => Fields;
+  /** The list's own filters, sent beside `pageIndex`; `list` is the list the load was started for. */
+  fields?: (ctx: ScreenContext<S>, list: PagedState<Row>) => Fields;
   /** Where the answer carries its rows; `ReturnList` unless given. */
   rows?: (result: ApiResult<unknown, Row>, ctx: ScreenContext<S>) => Row[] | undefined;
   /** The list's part of the screen's state. */
@@ -218,12 +218,12 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
     const rows = definition.rows ? definition.rows(result, ctx) : result.ReturnList;
     return Array.isArray(rows) ? rows : [];
   };
-  const fieldsFor = (ctx: ScreenContext<S>, pageIndex: number): Fields => ({ ...definition.fields?.(ctx), pageIndex });
+  const fieldsFor = (ctx: ScreenContext<S>, list: PagedState<Row>, pageIndex: number): Fields => ({ ...definition.fields?.(ctx, list), pageIndex });
 
   /** Answers of either form arrive here as the record, or null for none. */
-  const ask = (ctx: ScreenContext<S>, pageIndex: number, done: (result: ApiResult<unknown, Row> | null) => void): void => {
-    if (definition.form === 'perPage') ctx.sui.api<unknown, Row>(definition.path, { query: fieldsFor(ctx, pageIndex) }, ({ answer }) => done(answer));
-    else ctx.sui.get<unknown, Row>(definition.path, fieldsFor(ctx, pageIndex), done);
+  const ask = (ctx: ScreenContext<S>, list: PagedState<Row>, pageIndex: number, done: (result: ApiResult<unknown, Row> | null) => void): void => {
+    if (definition.form === 'perPage') ctx.sui.api<unknown, Row>(definition.path, { query: fieldsFor(ctx, list, pageIndex) }, ({ answer }) => done(answer));
+    else ctx.sui.get<unknown, Row>(definition.path, fieldsFor(ctx, list, pageIndex), done);
   };
 
   const refusalToast = (ctx: ScreenContext<S>, result: ApiResult<unknown, Row> | null, reload = false): void => {
@@ -291,7 +291,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
         list.up = 'disabled';
         return;
       }
-      ask(ctx, pageIndex, answered);
+      ask(ctx, list, pageIndex, answered);
     };
     if (definition.form === 'perPage') ctx.setTimeout(send, REQUEST_DELAY);
     else send();
@@ -370,7 +370,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
         list.up = 'disabled';
         return;
       }
-      ask(ctx, 1, answered);
+      ask(ctx, list, 1, answered);
     };
     if (definition.form === 'perPage') {
       ctx.clearTimeout(list.enableTimer);

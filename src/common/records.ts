@@ -148,3 +148,70 @@ export interface ProductCard {
   CoverImage: string;
   NowRent: number | string;
 }
+
+/** `MyOrder`: one order, a row of the order list and the head of the order detail. */
+export interface MyOrder {
+  Id: string;
+  OrderCode?: string;
+  /** `GuidEmpty` for the platform's own shop. */
+  SellerId?: string;
+  SellerName?: string;
+  /** -3 to 12, the order states. */
+  State: number;
+  /** 1 rent, 2 purchase, 3 reservation. */
+  OrderType: number;
+  /** 1: a business customer. */
+  CustomerType?: number;
+  ProductNum?: number;
+  QuanKuan?: number;
+  PaidQuanKuan?: number;
+  DifferencePrice?: number;
+  YunFee?: number;
+  TotalPrice?: number;
+  OrderTime?: string;
+  DingJin?: number;
+  OriginalDingJin?: number;
+  PaidDingJin?: number;
+  YuKuan?: number;
+  PaidYuKuan?: number;
+  YuE?: number;
+  FenQiAmount?: number;
+  QuanAmount?: number;
+  BartarDetail?: number;
+  ShouHuoUser?: string;
+  ShouHuoPhone?: string;
+  ShouHuoAddress?: string;
+  DeliveryMethodString?: string;
+  DeliveryTime?: string;
+}
+
+/** `MyOrderDetail`: one line of an order. */
+export interface MyOrderDetail {
+  CoverImage?: string;
+  OuterName?: string;
+  /** JSON text of a list of {`AttrName`, `AttrVal`}; may be empty. */
+  SkuAttribute?: string;
+  ProductSkuCode?: string;
+  ProductSkuId?: string;
+  RentRuleId?: string;
+  /** 1: a return rule. */
+  RuleType?: number;
+  /** 2 a sale, 8 a service, any other a deposit. */
+  SaleType?: number;
+  NowDeposit?: number;
+  DingJin?: number;
+  IsFullDeposit?: boolean;
+  ServiceCharge?: number;
+  BuyNum?: number;
+  /** 2: the tag `IsPrescriptionStr` shows on the picture. */
+  IsPrescription?: number;
+  IsPrescriptionStr?: string;
+  ProductType?: number;
+  OrderId?: string;
+}
+
+/** A row of `Order/GetOrderList`: an order with its lines. */
+export interface OrderRow {
+  MyOrder: MyOrder;
+  MyOrderDetail: MyOrderDetail[];
+}

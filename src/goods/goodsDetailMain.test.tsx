@@ -664,6 +664,6 @@ describe('product detail: leaving, menu, seller and service', () => {
     await app.tap('客服', 'goodsDetailMain');
     expect(app.dialog()?.buttons).toEqual(['400-000-0000', '取消']);
     await app.answer('400-000-0000');
-    expect(app.dialler.dialled).toEqual(['tel:400-000-0000']);
+    expect(app.dialler.dialled).toEqual(['tel:4000000000']);
   });
 });

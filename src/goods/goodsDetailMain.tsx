@@ -1,3 +1,4 @@
+import { serviceCall } from '../common/service-call';
 import './goods.css';
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
@@ -387,13 +388,6 @@ function tapSeller(ctx: Ctx): void {
   }
   ctx.sui.open('Store/Index', STORE_ID, { SubDomain: text(ctx.state.detail?.SubDomain) });
   ctx.setTimeout(() => host.send(STORE_ID, 'close_goodsDetail'), 0);
-}
-
-function serviceCall(ctx: Ctx): void {
-  const phone = ctx.settings.servicePhone;
-  ctx.kit.actionSheet(null, '取消', [phone], (index) => {
-    if (index === 1) ctx.platform.dialler.call(phone);
-  });
 }
 
 function openRules(ctx: Ctx): void {

@@ -14,4 +14,6 @@ export const orderProcessPages = {
   'orderProcess/orderPay': () => import('./orderPay'),
   'orderProcess/paySuccess': () => import('./paySuccess'),
   'orderProcess/payFail': () => import('./payFail'),
+  'orderProcess/orderManageMain': () => import('./orderManageMain'),
+  'orderProcess/orderManage': () => import('./orderManage'),
 } satisfies PageLoaders;

@@ -1,27 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { hasBrowser, usePhone } from './browser';
-import { chooseArea, chooseCoupon, closeAlert, demoToken, loginWithDemo, openFromHome, pickNewAddress, pullDown, readmeShot } from './steps';
-
-const GOLD_AIRCON = '[data-entry$="-sku-aircon-1p5-gold"]';
-
-/** The "my" tab's figures as shown: the wallet row, the coupon tile and the badges of the three order tiles (none for 0). */
-async function myFigures(page: Page) {
-  await page.getByRole('button', { name: '我的' }).click({ position: { x: 20, y: 8 } });
-  const my = page.locator('[data-screen="my"]');
-  await my.getByText('演示用户').waitFor();
-  const badge = async (label: string) => {
-    const tile = my.locator('.my-tile', { hasText: label });
-    return (await tile.locator('.my-badge').count()) ? Number(await tile.locator('.my-badge').textContent()) : 0;
-  };
-  return {
-    wallet: await my.locator('.my-row', { hasText: '我的钱包' }).locator('.my-row-hint').textContent(),
-    coupons: await my.locator('.my-tile', { hasText: '优惠券' }).locator('.my-tile-value').textContent(),
-    toPay: await badge('待付款'),
-    toShip: await badge('待发货'),
-    toReceive: await badge('待收货'),
-  };
-}
+import {
+  chooseArea,
+  chooseCoupon,
+  closeAlert,
+  demoToken,
+  GOLD_AIRCON,
+  loginWithDemo,
+  myFigures,
+  openFromHome,
+  pickNewAddress,
+  pullDown,
+  readmeShot,
+  submitUnpaidOrder,
+} from './steps';
 
 describe.skipIf(!hasBrowser)('the main road in a phone-sized Chromium', () => {
   const phone = usePhone();
@@ -104,44 +96,14 @@ describe.skipIf(!hasBrowser)('the main road in a phone-sized Chromium', () => {
     await success.waitFor({ state: 'detached' });
     await entry.waitFor({ state: 'detached' });
     await expect(cart.getByText('双门冰箱').count()).resolves.toBe(1);
-    await expect(myFigures(page)).resolves.toEqual({ wallet: '¥17,280.00', coupons: '5张', toPay: 0, toShip: 1, toReceive: 0 });
+    await expect(myFigures(page)).resolves.toEqual({ wallet: '¥17,280.00', coupons: '5张', toPay: 1, toShip: 2, toReceive: 1 });
     await readmeShot(page, '7-my');
   });
 
   it('a fresh session cancels a WeChat payment in the sheet and goes on from the failure screen to the cart, reloaded', async () => {
     const page = await phone.open('', { Lumora_Flag: 'true', LUMORA_TOKEN: await demoToken() });
-    const detail = await openFromHome(page, '1.5匹变频挂机空调');
-    await detail.getByRole('button', { name: '香槟金' }).click();
-    await detail.getByText('1.5匹变频挂机空调 香槟金').waitFor();
-    await detail.getByRole('button', { name: '加入购物车' }).click();
-    await detail.locator('[data-testid="cart-badge"]', { hasText: '6' }).waitFor();
-    await detail.locator('.detail-cart').click();
-    await detail.waitFor({ state: 'detached' });
-
-    const cart = page.locator('[data-screen="cart"]');
-    const entry = cart.locator(GOLD_AIRCON);
-    await entry.getByRole('checkbox').check();
-    await cart.getByText('去结算(1)').click();
-    await page.locator('[data-screen="subOrder"]').getByText('提交订单').click();
-
-    const pay = page.locator('[data-screen="orderPay"]');
-    await pay.getByText('微信支付').click();
-    const sheet = page.locator('[data-payment-sheet="wxpay"]');
-    await sheet.getByRole('button', { name: 'Cancel' }).click();
-    await closeAlert(page, '支付失败: [-100]');
-
-    const fail = page.locator('[data-screen="payFail"]');
-    await fail.getByText('继续付款').waitFor();
-    await expect(fail.locator('.kit-title').textContent()).resolves.toBe('付款失败');
-    const reload = page.waitForRequest((request) => request.url().includes('/api/Order/MyCart'));
-    await fail.getByText('继续付款').click();
-    await reload;
-    await fail.waitFor({ state: 'detached' });
-    await pay.waitFor({ state: 'detached' });
-    await expect(cart.isVisible()).resolves.toBe(true);
-    await entry.waitFor({ state: 'detached' });
-    await expect(cart.getByText('双门冰箱').count()).resolves.toBe(1);
+    await submitUnpaidOrder(page);
     // the order waits for its payment, the balance untouched
-    await expect(myFigures(page)).resolves.toEqual({ wallet: '¥20,000.00', coupons: '5张', toPay: 1, toShip: 0, toReceive: 0 });
+    await expect(myFigures(page)).resolves.toEqual({ wallet: '¥20,000.00', coupons: '5张', toPay: 2, toShip: 1, toReceive: 1 });
   });
 });

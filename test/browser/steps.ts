@@ -129,3 +129,64 @@ export async function chooseCoupon(page: Page, name: string): Promise<void> {
   await quan.waitFor({ state: 'detached' });
   await order.getByText('已选择1张优惠券').waitFor();
 }
+
+export const GOLD_AIRCON = '[data-entry$="-sku-aircon-1p5-gold"]';
+
+/** The "my" tab's figures as shown: the wallet row, the coupon tile and the badges of the three order tiles (none for 0). */
+export async function myFigures(page: Page) {
+  await page
+    .locator('[data-screen="index"] .tab-bar')
+    .getByRole('button', { name: '我的' })
+    .click({ position: { x: 20, y: 8 } });
+  const my = page.locator('[data-screen="my"]');
+  await my.getByText('演示用户').waitFor();
+  const badge = async (label: string) => {
+    const tile = my.locator('.my-tile', { hasText: label });
+    return (await tile.locator('.my-badge').count()) ? Number(await tile.locator('.my-badge').textContent()) : 0;
+  };
+  return {
+    wallet: await my.locator('.my-row', { hasText: '我的钱包' }).locator('.my-row-hint').textContent(),
+    coupons: await my.locator('.my-tile', { hasText: '优惠券' }).locator('.my-tile-value').textContent(),
+    toPay: await badge('待付款'),
+    toShip: await badge('待发货'),
+    toReceive: await badge('待收货'),
+  };
+}
+
+/**
+ * From the home tab of a logged-in session: the gold air conditioner into the cart and through the
+ * checkout, its WeChat payment cancelled in the sheet, and back from the failure screen to the cart.
+ */
+export async function submitUnpaidOrder(page: Page): Promise<void> {
+  const detail = await openFromHome(page, '1.5匹变频挂机空调');
+  await detail.getByRole('button', { name: '香槟金' }).click();
+  await detail.getByText('1.5匹变频挂机空调 香槟金').waitFor();
+  await detail.getByRole('button', { name: '加入购物车' }).click();
+  await detail.locator('[data-testid="cart-badge"]', { hasText: '6' }).waitFor();
+  await detail.locator('.detail-cart').click();
+  await detail.waitFor({ state: 'detached' });
+
+  const cart = page.locator('[data-screen="cart"]');
+  const entry = cart.locator(GOLD_AIRCON);
+  await entry.getByRole('checkbox').check();
+  await cart.getByText('去结算(1)').click();
+  await page.locator('[data-screen="subOrder"]').getByText('提交订单').click();
+
+  const pay = page.locator('[data-screen="orderPay"]');
+  await pay.getByText('微信支付').click();
+  const sheet = page.locator('[data-payment-sheet="wxpay"]');
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await closeAlert(page, '支付失败: [-100]');
+
+  const fail = page.locator('[data-screen="payFail"]');
+  await fail.getByText('继续付款').waitFor();
+  await expect(fail.locator('.kit-title').textContent()).resolves.toBe('付款失败');
+  const reload = page.waitForRequest((request) => request.url().includes('/api/Order/MyCart'));
+  await fail.getByText('继续付款').click();
+  await reload;
+  await fail.waitFor({ state: 'detached' });
+  await pay.waitFor({ state: 'detached' });
+  await expect(cart.isVisible()).resolves.toBe(true);
+  await entry.waitFor({ state: 'detached' });
+  await expect(cart.getByText('双门冰箱').count()).resolves.toBe(1);
+}

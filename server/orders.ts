@@ -1,0 +1,46 @@
+import type { MyOrder, MyOrderDetail, OrderRow } from '../src/common/records.js';
+import { fixture } from './fixtures.js';
+import { findPayRecord, type PaySlice } from './pay.js';
+
+/** An order the session holds: its row as the list answers it, and the pay record its submit made. */
+export interface DemoOrder extends OrderRow {
+  MyOrder: MyOrder;
+  MyOrderDetail: MyOrderDetail[];
+  /** The record `Order/SubmitOrder` answered; a listed order paid later is paid through its item record. */
+  payWaterId?: string;
+}
+
+/** The checkout area's slice of a session: its orders, newest first. */
+export interface OrderSlice {
+  orders: DemoOrder[];
+}
+
+/** The demo account's orders, one or more in every state, from the fixture. */
+export const demoOrders = (): DemoOrder[] => fixture<DemoOrder[]>('orders');
+
+/** The states in which an order can still be paid. */
+export const PAYABLE_STATES: ReadonlySet<number> = new Set([-3, 0, 1]);
+
+/** The key of an order among the items a pay record bills (orders are `orderType` 0). */
+export const orderItem = (id: string): string => `0:${id}`;
+
+/** Whether one of the order's pay records has been settled. */
+function isSettled(session: PaySlice, order: DemoOrder): boolean {
+  const ids = [order.payWaterId, session.itemRecords.get(orderItem(order.MyOrder.Id))];
+  return ids.some((id) => id !== undefined && findPayRecord(session, id)?.IsNeedPay === false);
+}
+
+/**
+ * Brings the orders up to the payments: an order waiting for its payment (1) or for its exchange's
+ * difference (-3) whose pay record is settled now waits for its delivery (6). Every read of the orders runs it first.
+ */
+export function syncOrders(session: OrderSlice & PaySlice): DemoOrder[] {
+  for (const order of session.orders) {
+    const state = order.MyOrder.State;
+    if ((state === 1 || state === -3) && isSettled(session, order)) order.MyOrder.State = 6;
+  }
+  return session.orders;
+}
+
+/** What an order's payment bills: the exchange's difference in state -3, else the order's amount. */
+export const dueOf = (order: MyOrder): number => (order.State === -3 ? (order.DifferencePrice ?? 0) : (order.QuanKuan ?? 0));

@@ -1,0 +1,88 @@
+import type { OrderRow } from '../../src/common/records.js';
+import { field, ok, refusal } from '../api.js';
+import { defineArea, member, type NoSlice } from '../area.js';
+import { dueOf, orderItem, PAYABLE_STATES, syncOrders, type OrderSlice } from '../orders.js';
+import { payRecordFor, settlePayRecord, type PaySlice } from '../pay.js';
+import type { CheckoutSettings } from './checkout.js';
+import { pageOf } from './paging.js';
+
+type Reads = OrderSlice & PaySlice;
+
+/** What the demo bills a return bill or a rent bill that `Order/PayOrder` is asked to pay. */
+export const DEMO_ORDER_AMOUNT = 1280;
+/** `orderState` of the list that asks for every state. */
+const ALL_STATES = -99;
+/** `orderType` 1 asks for the order list, which holds the rent and the purchase orders; the reservations have their own. */
+const kindsOf = (type: number): number[] => (type === 1 ? [1, 2] : [type]);
+const CANCELLABLE: ReadonlySet<number> = new Set([0, 1]);
+const DELETABLE: ReadonlySet<number> = new Set([-2, -1, 9, 10, 11, 12]);
+
+const idsOf = (text: string): string[] => [
+  ...new Set(
+    text
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+  ),
+];
+
+/** The order list, its payment and its cancel and delete, over the session's orders. */
+export function ordersArea(settings: CheckoutSettings) {
+  return defineArea<NoSlice, Reads>({
+    routes: {
+      'Order/GetOrderList': member((req) => {
+        const state = Number(field(req, 'orderState'));
+        const kinds = kindsOf(Number(field(req, 'orderType')));
+        const rows = syncOrders(req.session!).filter((o) => (state === ALL_STATES || o.MyOrder.State === state) && kinds.includes(o.MyOrder.OrderType));
+        return {
+          ...ok(),
+          ReturnList: pageOf(rows, field(req, 'pageIndex')).map(({ MyOrder, MyOrderDetail }) => ({ MyOrder, MyOrderDetail }) satisfies OrderRow),
+        };
+      }),
+
+      'Order/PayOrder': member((req) => {
+        const session = req.session!;
+        const ids = idsOf(field(req, 'orderIds'));
+        if (ids.length === 0) return refusal('请选择要付款的订单');
+        const orderType = field(req, 'orderType');
+        if (orderType !== '0') {
+          // an order and a bill of the same id are two items
+          const record = payRecordFor(
+            session,
+            ids.map((id) => `${orderType}:${id}`),
+            ids.length * DEMO_ORDER_AMOUNT,
+          );
+          return record ? { ...ok(), ReturnObject: record } : refusal('订单已支付，请勿重复付款');
+        }
+        // the balance may settle the record at once, so only the session's own orders still payable are billed
+        const orders = syncOrders(session);
+        const billed = ids.map((id) => orders.find((o) => o.MyOrder.Id === id && PAYABLE_STATES.has(o.MyOrder.State)));
+        if (billed.some((o) => o === undefined)) return refusal('订单已支付或不存在，请刷新后重试');
+        const amount = billed.reduce((sum, o) => sum + dueOf(o!.MyOrder), 0);
+        const record = payRecordFor(session, ids.map(orderItem), amount);
+        if (!record) return refusal('订单已支付，请勿重复付款');
+        if (settings.settleOrders && record.IsNeedPay && settlePayRecord(session, record.PayWaterId, 'wallet') === 'settled') {
+          syncOrders(session);
+          return { ...ok(), ReturnObject: { ...record, IsNeedPay: false, AvailBal: session.balance } };
+        }
+        return { ...ok(), ReturnObject: record };
+      }),
+
+      'Order/CancelOrder': member((req) => {
+        const order = syncOrders(req.session!).find((o) => o.MyOrder.Id === field(req, 'orderId'));
+        if (!order || !CANCELLABLE.has(order.MyOrder.State)) return refusal('该订单当前不能取消');
+        order.MyOrder.State = -2;
+        return ok('取消成功');
+      }),
+
+      'Order/DeleteOrder': member((req) => {
+        const session = req.session!;
+        const id = field(req, 'orderId');
+        const order = syncOrders(session).find((o) => o.MyOrder.Id === id);
+        if (!order || !DELETABLE.has(order.MyOrder.State)) return refusal('该订单当前不能删除');
+        session.orders = session.orders.filter((o) => o !== order);
+        return ok('删除成功');
+      }),
+    },
+  });
+}

@@ -1,0 +1,80 @@
+import { PICTURE_PLACEHOLDER } from './cache';
+import { readAttributes } from './product-attribute';
+import type { MyOrderDetail } from './records';
+import { rmoney } from './sui/formats';
+
+/** What differs between the lists that draw order lines. */
+export interface OrderLineOptions {
+  /** How many of a line's attributes show. */
+  attributes: number;
+  /** The word before a line's price. */
+  priceLabel(line: MyOrderDetail): string;
+  /** The badge of a code row that links to the line's rule. */
+  ruleBadge(line: MyOrderDetail): string;
+}
+
+/** The order list's own choices, which the lists built on the same lines share. */
+export const ORDER_LINE_OPTIONS: OrderLineOptions = {
+  attributes: 2,
+  priceLabel: (line) => (line.SaleType === 2 ? '售价' : line.SaleType === 8 ? '服务费' : '押金'),
+  ruleBadge: (line) => (line.RuleType === 1 ? '回收规则' : '查看规则'),
+};
+
+/** The element id of a line's picture, unique within its screen. */
+export const linePictureId = (orderId: string, index: number): string => `om-pic-${orderId}-${index}`;
+
+export interface OrderLinesProps {
+  orderId: string;
+  /** 2: a purchase, whose code row is plain text. */
+  orderType: number;
+  lines: readonly MyOrderDetail[];
+  options: OrderLineOptions;
+  /** The pictures the cache has set, by element id. */
+  pictures: Record<string, string>;
+  onProduct(line: MyOrderDetail): void;
+  /** A tap on a code row: a purchase's opens the order, any other's the line's rule. */
+  onCode(line: MyOrderDetail): void;
+}
+
+/** An order's lines, two rows each: the product code and the product. */
+export function OrderLines({ orderId, orderType, lines, options, pictures, onProduct, onCode }: OrderLinesProps) {
+  return (
+    <>
+      {lines.map((line, i) => {
+        const id = linePictureId(orderId, i);
+        const code = `商品编码：${line.ProductSkuCode ?? ''}`;
+        return (
+          <div class="oline" key={i}>
+            {orderType === 2 ? (
+              <p class="oline-code" onClick={() => onCode(line)}>
+                {code}
+              </p>
+            ) : (
+              <button type="button" class="oline-code oline-rule" onClick={() => onCode(line)}>
+                {code}
+                <i class="oline-badge">{options.ruleBadge(line)}</i>
+              </button>
+            )}
+            <div class="oline-product" onClick={() => onProduct(line)}>
+              <div class="oline-pic">
+                <img id={id} src={pictures[id] ?? PICTURE_PLACEHOLDER} alt="" />
+                {line.IsPrescription === 2 && line.IsPrescriptionStr && <i class="oline-tag">{line.IsPrescriptionStr}</i>}
+              </div>
+              <div class="oline-info">
+                <p class="oline-name">{line.OuterName}</p>
+                {readAttributes(line.SkuAttribute)
+                  .slice(0, options.attributes)
+                  .map((a, k) => (
+                    <p class="oline-attr" key={k}>{`${a.name ?? ''}：${a.value ?? ''}`}</p>
+                  ))}
+                <p class="oline-price">{`${options.priceLabel(line)}：¥${rmoney(line.NowDeposit)}`}</p>
+                {line.IsFullDeposit === false && <p class="oline-fee">{`服务费：¥${rmoney(line.ServiceCharge)}`}</p>}
+              </div>
+              <i class="oline-num">{`×${line.BuyNum ?? ''}`}</i>
+            </div>
+          </div>
+        );
+      })}
+    </>
+  );
+}
