@@ -2,7 +2,8 @@ import './app.css';
 import { createWebHttp } from '../platform/web/http';
 import { createWebRuntime, readDeviceParams } from '../platform/web/runtime';
 import { createWebStore } from '../platform/web/store';
-import { createWebFiles } from '../platform/web/files';
+import { browserStore, createWebFiles } from '../platform/web/files';
+import { createWebCamera } from '../platform/web/camera';
 import { createWebShare } from '../platform/web/share';
 import { createWebOAuth } from '../platform/web/oauth';
 import { createWebDialler } from '../platform/web/dialler';
@@ -35,6 +36,7 @@ function showClosedPage(): void {
 
 const device = readDeviceParams(location.search);
 const runtime = createWebRuntime({ os: device.os, statusBarHeight: device.statusBarHeight, onQuit: showClosedPage });
+const fileStore = browserStore();
 const platform: Platform = {
   os: device.os,
   store: createWebStore(),
@@ -42,7 +44,8 @@ const platform: Platform = {
   runtime,
   oauth: createWebOAuth(),
   share: createWebShare(),
-  files: createWebFiles(),
+  files: createWebFiles({ store: fileStore }),
+  camera: createWebCamera(fileStore),
   dialler: createWebDialler(),
   keyboard: createWebKeyboard(),
   speech: createWebSpeech(),

@@ -8,11 +8,13 @@ import type { Dialler } from './dialler';
 import type { SoftKeyboard } from './keyboard';
 import type { Speech } from './speech';
 import type { PaymentServices } from './payment';
+import type { Camera } from './camera';
 
 export type { HttpClient, HttpRequest, HttpResponse, RequestHooks, UploadRequest, UploadResponse, Fields, FieldValue } from './http';
 export type { AppRuntime, InstallResult, OsName, StatusBarStyle } from './runtime';
 export type { KeyValueStore } from './store';
-export type { DownloadOptions, DownloadReport, Files } from './files';
+export type { ClipRect, DownloadOptions, DownloadReport, Files, ReencodeOptions, ReencodeReport } from './files';
+export type { Camera } from './camera';
 export type { ShareMessage, ShareService, ShareServices, WeixinScene } from './share';
 export type { OAuthFacility, OAuthService, OAuthError } from './oauth';
 export type { Dialler } from './dialler';
@@ -38,4 +40,6 @@ export interface Platform {
   readonly speech: Speech;
   /** The phone's payment services (WeChat Pay, Alipay). */
   readonly payment: PaymentServices;
+  /** The camera and the gallery. */
+  readonly camera: Camera;
 }

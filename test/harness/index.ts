@@ -21,6 +21,7 @@ import { createFakeStore } from '../../src/platform/fake/store';
 import { createFakeRuntime } from '../../src/platform/fake/runtime';
 import { createScriptedServer, type ScriptedServer } from '../../src/platform/fake/http';
 import { createFakeFiles, type FakeFiles } from '../../src/platform/fake/files';
+import { createFakeCamera } from '../../src/platform/fake/camera';
 
 /** Taken before any test fakes the timers. */
 const realSetTimeout = globalThis.setTimeout;
@@ -132,7 +133,8 @@ export async function boot(options: BootOptions = {}) {
   const keyboard = createFakeKeyboard();
   const speech = createFakeSpeech();
   const payment = createFakePayment();
-  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler, keyboard, speech, payment };
+  const camera = createFakeCamera();
+  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler, keyboard, speech, payment, camera };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -244,6 +246,7 @@ export async function boot(options: BootOptions = {}) {
     keyboard,
     speech,
     payment,
+    camera,
     settings,
     root,
     errors,
