@@ -382,6 +382,11 @@ export async function boot(options: BootOptions = {}) {
     get toasts(): readonly string[] {
       return host.log.toasts;
     },
+    /** The text of the newest waiting box that shows, or null. */
+    waiting(): string | null {
+      const texts = root.querySelectorAll('.kit-wait-text');
+      return texts.length > 0 ? (texts[texts.length - 1].textContent ?? '') : null;
+    },
     /** The dialog on top, if any. */
     dialog(): { title: string; message: string; buttons: string[] } | null {
       const boxes = root.querySelectorAll<HTMLElement>('.lumora-system [role="dialog"]');
