@@ -215,6 +215,8 @@ export interface ScreenEvents {
   'menu:swiperight': undefined;
   refreshData: undefined;
   refresh: undefined;
+  // the invest and buy forms re-read the available balance
+  getAmount: undefined;
 }
 
 export type FunctionName = keyof ScreenFunctions;
