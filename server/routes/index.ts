@@ -20,6 +20,7 @@ import { paymentArea } from './payment.js';
 import { productArea } from './products.js';
 import { storeArea } from './store.js';
 import { userArea } from './user.js';
+import { uploadArea } from './upload.js';
 
 const areas = [
   homeArea,
@@ -35,6 +36,7 @@ const areas = [
   checkoutArea(checkoutSettings()),
   couponArea(),
   paymentArea,
+  uploadArea,
 ] as const;
 
 const demo = joinAreas(areas);
