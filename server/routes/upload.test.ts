@@ -5,6 +5,10 @@ import { UPLOAD_LIMIT } from '../api.js';
 import { createUploads } from '../uploads.js';
 
 const demo = useDemoServer({ log: () => {} });
+// a route that hands back what it was given, to see a multipart body as the routes see it
+const echo = useDemoServer({
+  handlers: { 'Test/Echo': ({ body, files }) => ({ body, files: files.map((f) => [f.key, f.name, f.data.toString('latin1')]) }) },
+});
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9]);
@@ -70,5 +74,14 @@ describe('demo picture uploads', () => {
     const res = { writeHead: (status: number) => served.push(status), end: () => {} };
     store.serve({ method: 'GET' } as never, res as never, first.path);
     expect(served).toEqual([404]);
+  });
+
+  it('hands the routes the fields and the files of a multipart body, bytes unchanged', async () => {
+    const form = new FormData();
+    form.append('orderId', '订单1');
+    form.append('type', '9');
+    form.append('uploadkey1', new Blob([new Uint8Array([0xff, 0xd8, 0x80])]), 'a.jpg');
+    const answer = await (await fetch(`${echo.origin}/api/Test/Echo`, { method: 'POST', body: form })).json();
+    expect(answer).toEqual({ body: { orderId: '订单1', type: '9' }, files: [['uploadkey1', 'a.jpg', '\xff\xd8\x80']] });
   });
 });

@@ -14,7 +14,7 @@ import type { Platform } from '../platform';
 import { buildSettings } from './settings';
 import { pages } from './pages';
 import { startApp } from './start';
-import { demoPayment, mountDemo } from './demo';
+import { demoPages, demoPayment, mountDemo } from './demo';
 
 /** A constant Vite writes in: every branch on it that a build does not take is left out of that bundle. */
 const demo = import.meta.env.MODE === 'demo';
@@ -53,7 +53,12 @@ const platform: Platform = {
   payment: demo ? demoPayment() : createNoPayment(),
 };
 // the demo build keeps the host's log for the browser tests
-const host = startApp({ root: document.getElementById('app')!, services: { platform, settings: buildSettings() }, pages, record: demo });
+const host = startApp({
+  root: document.getElementById('app')!,
+  services: { platform, settings: buildSettings() },
+  pages: demo ? { ...pages, ...demoPages } : pages,
+  record: demo,
+});
 if (demo) mountDemo(host, device);
 void host.settle().then(() => {
   document.documentElement.dataset.ready = '1';
