@@ -17,19 +17,27 @@ interface Form {
   multiple?: boolean;
 }
 
+const registered = new WeakSet<HTMLElement>();
+/** Once per button, as a form registers its picture button when it is drawn. */
+const register = (up: UpImage, button: HTMLElement) => {
+  if (registered.has(button)) return;
+  registered.add(button);
+  up.reg(button);
+};
+
 /** A form with one picture button, as the forms that attach photos have it. */
 const form = (options: Form) =>
   defineScreen<S>({
     init: () => ({ up: null, got: [] }),
     start(ctx) {
-      const up = createUpImage(ctx as never);
+      const up = createUpImage(ctx);
       up.options = { orderId: options.orderId ?? '', type: options.type ?? '', success: (answer) => ctx.state.got.push(answer) };
       up.multiple = options.multiple ?? false;
       ctx.state.up = up;
     },
     view: (s) => (
       <>
-        <button type="button" data-max={options.max} data-num={options.num} onClick={(e) => s.up!.tap(e.currentTarget)}>
+        <button type="button" data-max={options.max} data-num={options.num} ref={(button) => button && s.up && register(s.up, button)}>
           添加图片
         </button>
         <p data-testid="got">{JSON.stringify(s.got)}</p>

@@ -38,7 +38,7 @@ const whole = (text: string | undefined): number => {
 };
 
 /** The screen's picture picker and uploader to `Upload/Image`. */
-export function createUpImage(ctx: ScreenContext<unknown>): UpImage {
+export function createUpImage<S>(ctx: ScreenContext<S>): UpImage {
   let box: KitHandle | null = null;
   const showBox = (text: string) => {
     if (box) ctx.kit.setWaitText(box, text);
