@@ -37,7 +37,14 @@ const form = (options: Form) =>
     },
     view: (s) => (
       <>
-        <button type="button" data-max={options.max} data-num={options.num} ref={(button) => button && s.up && register(s.up, button)}>
+        <button
+          type="button"
+          data-max={options.max}
+          data-num={options.num}
+          ref={(button) => {
+            if (button && s.up) register(s.up, button);
+          }}
+        >
           添加图片
         </button>
         <p data-testid="got">{JSON.stringify(s.got)}</p>
