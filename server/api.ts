@@ -125,6 +125,9 @@ function readMultipart(req: IncomingMessage): Promise<{ fields: Fields; files: U
       if (!failed) resolve({ fields, files });
     });
     parser.on('error', (error: Error) => fail(error));
+    // a client that goes away mid-body must not leave the request waiting for a close that never comes
+    req.on('error', fail);
+    req.on('aborted', () => fail(new Error('upload aborted')));
     req.pipe(parser);
   });
 }

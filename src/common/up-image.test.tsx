@@ -179,6 +179,21 @@ describe('picture uploader', () => {
     expect(app.openIds()).toEqual([]);
   });
 
+  it('takes its back-proof box away with its screen', async () => {
+    const app = await setUp();
+    await app.open('f', 'under');
+    await app.open('f', 'f2');
+    app.server.hold('Upload/Image');
+    app.camera.answer([PHOTO]);
+    await app.tap('添加图片', 'f2');
+    await app.answer('拍摄');
+    await app.settle();
+    app.host.close('f2', 'none');
+    await app.settle();
+    await app.back();
+    expect(app.openIds()).toEqual(['f']);
+  });
+
   it.each([
     ['a JSON answer reaches the form', 200, JSON.stringify(OK), [OK], null],
     ['a body that is no JSON reaches it as the network failure', 200, '<html>', [{ IsPass: false, Desc: '无法连接到服务器，请检查网络是否连接' }], null],
