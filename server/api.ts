@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import busboy from 'busboy';
 
 export type Fields = Record<string, unknown>;
 
@@ -24,8 +25,10 @@ export interface ApiRequest<S extends object = any> {
   /** The path after the prefix, as the app sends it: 'Passport/Login'. */
   path: string;
   query: Record<string, string>;
-  /** A JSON body as parsed, or the fields of a form-encoded one; empty for other bodies. */
+  /** A JSON body as parsed, or the fields of a form-encoded or multipart one; empty for other bodies. */
   body: Fields;
+  /** The files of a multipart body, in the order sent; empty for other bodies. */
+  files: UploadedPart[];
   /** The `Token` request header as sent, or null without one. */
   token: string | null;
   /** The session of `token`, or null without a token or for a token this server never issued. */
@@ -69,14 +72,71 @@ export function refusal(desc: string, statusCode?: string): Refusal {
   return statusCode === undefined ? { IsPass: false, Desc: desc } : { IsPass: false, Desc: desc, StatusCode: statusCode };
 }
 
-/** The largest request body an endpoint reads; an upload endpoint would state a cap of its own. */
+/** The largest request body an endpoint reads; a multipart upload has UPLOAD_LIMIT. */
 export const BODY_LIMIT = 1024 * 1024;
+
+/** The largest multipart body, all its files together. */
+export const UPLOAD_LIMIT = 16 * 1024 * 1024;
+
+/** A file of a multipart body. */
+export interface UploadedPart {
+  key: string;
+  name: string;
+  data: Buffer;
+}
 
 /** A body over BODY_LIMIT, refused before more of it is kept. */
 class TooLarge extends Error {}
 
-/** The request's fields; null for a JSON body that is not a JSON object. */
-async function readBody(req: IncomingMessage): Promise<Fields | null> {
+/** The fields and files of a multipart body, read from the raw request; the whole body is held to UPLOAD_LIMIT. */
+function readMultipart(req: IncomingMessage): Promise<{ fields: Fields; files: UploadedPart[] }> {
+  if (Number(req.headers['content-length']) > UPLOAD_LIMIT) return Promise.reject(new TooLarge());
+  return new Promise((resolve, reject) => {
+    const fields: Fields = {};
+    const files: UploadedPart[] = [];
+    let size = 0;
+    let failed = false;
+    const fail = (error: Error) => {
+      if (failed) return;
+      failed = true;
+      req.unpipe();
+      reject(error);
+    };
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({ headers: req.headers, limits: { fileSize: UPLOAD_LIMIT, fields: 50, files: 20 } });
+    } catch {
+      resolve({ fields, files });
+      return;
+    }
+    parser.on('field', (name, value) => {
+      fields[name] = value;
+    });
+    parser.on('file', (key, stream, info) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        if (size > UPLOAD_LIMIT) fail(new TooLarge());
+        else chunks.push(chunk);
+      });
+      stream.on('end', () => files.push({ key, name: info.filename ?? '', data: Buffer.concat(chunks) }));
+    });
+    parser.on('close', () => {
+      if (!failed) resolve({ fields, files });
+    });
+    parser.on('error', (error: Error) => fail(error));
+    // a client that goes away mid-body must not leave the request waiting for a close that never comes
+    req.on('error', fail);
+    req.on('aborted', () => fail(new Error('upload aborted')));
+    req.pipe(parser);
+  });
+}
+
+/** The request's fields and files; null for a JSON body that is not a JSON object. */
+async function readBody(req: IncomingMessage): Promise<{ fields: Fields; files: UploadedPart[] } | null> {
+  const type = String(req.headers['content-type'] ?? '').toLowerCase();
+  // a multipart body is binary: parsed from the raw request, never read as text
+  if (type.startsWith('multipart/form-data')) return readMultipart(req);
   if (Number(req.headers['content-length']) > BODY_LIMIT) throw new TooLarge();
   const chunks: Buffer[] = [];
   let size = 0;
@@ -86,8 +146,8 @@ async function readBody(req: IncomingMessage): Promise<Fields | null> {
     chunks.push(chunk as Buffer);
   }
   const text = Buffer.concat(chunks).toString('utf8');
-  if (!text) return {};
-  const type = String(req.headers['content-type'] ?? '').toLowerCase();
+  const plain = (fields: Fields) => ({ fields, files: [] });
+  if (!text) return plain({});
   if (type.includes('json')) {
     let parsed: unknown;
     try {
@@ -95,11 +155,11 @@ async function readBody(req: IncomingMessage): Promise<Fields | null> {
     } catch {
       return null;
     }
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Fields) : null;
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? plain(parsed as Fields) : null;
   }
-  if (!type || type.includes('x-www-form-urlencoded')) return Object.fromEntries(new URLSearchParams(text));
-  // Multipart uploads and anything else: no fields until a handler needs them.
-  return {};
+  if (!type || type.includes('x-www-form-urlencoded')) return plain(Object.fromEntries(new URLSearchParams(text)));
+  // anything else: no fields until a handler needs them
+  return plain({});
 }
 
 function readCookies(header: string | undefined): Record<string, string> {
@@ -171,7 +231,8 @@ export function createApi(prefix: string, table: HandlerTable, context: ApiConte
         method: req.method ?? 'GET',
         path,
         query: Object.fromEntries(url.searchParams),
-        body,
+        body: body.fields,
+        files: body.files,
         token,
         session: token === null ? null : context.sessionFor(token),
         issueToken: context.issueToken,

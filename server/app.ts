@@ -7,6 +7,7 @@ import { apartmentHandlers, demoHandlers, pcHandlers } from './routes/index.js';
 import { benchNewsHandlers } from './routes/news.js';
 import { serverDir } from './paths.js';
 import { issueToken, sessionFor } from './sessions.js';
+import { UPLOADS_PREFIX, uploads } from './uploads.js';
 
 export interface DemoServerOptions {
   /** Folder of the built app; without it only the APIs and /m/ answer. */
@@ -82,6 +83,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
     if (url.pathname.startsWith('/m/')) {
       req.url = url.pathname.slice('/m'.length) + url.search;
       mobile(req, res);
+      return;
+    }
+    if (url.pathname.startsWith(UPLOADS_PREFIX)) {
+      uploads.serve(req, res, url.pathname);
       return;
     }
     const files = served.find((f) => url.pathname.startsWith(f.prefix));

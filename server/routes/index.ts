@@ -23,6 +23,7 @@ import { productArea } from './products.js';
 import { storeArea } from './store.js';
 import { userArea } from './user.js';
 import { walletArea } from './wallet.js';
+import { uploadArea } from './upload.js';
 
 const areas = [
   homeArea,
@@ -41,6 +42,7 @@ const areas = [
   walletArea,
   investmentArea(investmentSettings()),
   ordersArea(checkoutSettings()),
+  uploadArea,
 ] as const;
 
 const demo = joinAreas(areas);

@@ -2,7 +2,8 @@ import './app.css';
 import { createWebHttp } from '../platform/web/http';
 import { createWebRuntime, readDeviceParams } from '../platform/web/runtime';
 import { createWebStore } from '../platform/web/store';
-import { createWebFiles } from '../platform/web/files';
+import { browserStore, createWebFiles } from '../platform/web/files';
+import { createWebCamera } from '../platform/web/camera';
 import { createWebShare } from '../platform/web/share';
 import { createWebOAuth } from '../platform/web/oauth';
 import { createWebDialler } from '../platform/web/dialler';
@@ -15,7 +16,7 @@ import { buildSettings } from './settings';
 import { COMPANY } from './company';
 import { pages } from './pages';
 import { startApp } from './start';
-import { demoPayment, mountDemo } from './demo';
+import { demoPages, demoPayment, mountDemo } from './demo';
 
 /** A constant Vite writes in: every branch on it that a build does not take is left out of that bundle. */
 const demo = import.meta.env.MODE === 'demo';
@@ -38,6 +39,7 @@ function showClosedPage(): void {
 const device = readDeviceParams(location.search);
 const runtime = createWebRuntime({ os: device.os, statusBarHeight: device.statusBarHeight, onQuit: showClosedPage });
 const push = createWebPush({ os: device.os });
+const fileStore = browserStore();
 const platform: Platform = {
   os: device.os,
   store: createWebStore(),
@@ -45,7 +47,8 @@ const platform: Platform = {
   runtime,
   oauth: createWebOAuth(),
   share: createWebShare(),
-  files: createWebFiles(),
+  files: createWebFiles({ store: fileStore }),
+  camera: createWebCamera(fileStore),
   dialler: createWebDialler(),
   keyboard: createWebKeyboard(),
   speech: createWebSpeech(),
@@ -54,7 +57,12 @@ const platform: Platform = {
   push,
 };
 // the demo build keeps the host's log for the browser tests
-const host = startApp({ root: document.getElementById('app')!, services: { platform, settings: buildSettings(), company: COMPANY }, pages, record: demo });
+const host = startApp({
+  root: document.getElementById('app')!,
+  services: { platform, settings: buildSettings(), company: COMPANY },
+  pages: demo ? { ...pages, ...demoPages } : pages,
+  record: demo,
+});
 if (demo) push.usePanel(mountDemo(host, device));
 void host.settle().then(() => {
   document.documentElement.dataset.ready = '1';

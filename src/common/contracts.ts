@@ -287,6 +287,8 @@ export interface ScreenEvents {
   // the investment area
   slide: { index: number };
   refreshAll: undefined;
+  // the invest and buy forms re-read the available balance
+  getAmount: undefined;
 }
 
 export type FunctionName = keyof ScreenFunctions;

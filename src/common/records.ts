@@ -215,3 +215,12 @@ export interface OrderRow {
   MyOrder: MyOrder;
   MyOrderDetail: MyOrderDetail[];
 }
+
+/** A picture that `Upload/Image` stored: forms keep `Id` to find it again and send `Path` with their own request. */
+export interface UploadedImage {
+  Id: string;
+  Path: string;
+}
+
+/** What a picture is for, sent as `type` with an upload: "6" other pictures, "9" an order's invoice, "10" repair photos. */
+export type PictureType = '6' | '9' | '10';

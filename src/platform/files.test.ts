@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { downloadPath, isDownloadPath, safeFileName } from './files';
+import { documentPath, downloadPath, isDownloadPath, isLocalPath, safeFileName } from './files';
 
 describe('download folder names', () => {
   it.each([
@@ -28,4 +28,20 @@ describe('download folder names', () => {
       expect(isDownloadPath(path)).toBe(false);
     },
   );
+});
+
+describe('documents folder', () => {
+  it.each([
+    ['upload/img_1.jpg', '_documents/upload/img_1.jpg'],
+    ['../x', '_documents/%2E%2E/x'],
+    ['a//b', null],
+    ['', null],
+  ])('%s is stored as %s', (name, path) => {
+    expect(documentPath(name)).toBe(path);
+    if (path) expect(isLocalPath(path)).toBe(true);
+  });
+
+  it.each(['_documents/../x', '_documents/a/../b', '_documents/', '_documents/a/', 'upload/img_1.jpg'])('refuses %s', (path) => {
+    expect(isLocalPath(path)).toBe(false);
+  });
 });

@@ -35,7 +35,10 @@ export interface UploadRequest {
   fields?: Fields;
   files: UploadFile[];
   headers?: Record<string, string>;
+  /** Milliseconds without progress before the upload is given up (status 0); DEFAULT_TIMEOUT_MS when absent. */
   timeoutMs?: number;
+  /** Sent without the stored login token, whatever the screen's hooks would add. */
+  withoutToken?: boolean;
 }
 
 export interface UploadResponse {

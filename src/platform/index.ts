@@ -9,11 +9,13 @@ import type { SoftKeyboard } from './keyboard';
 import type { Speech } from './speech';
 import type { PaymentServices } from './payment';
 import type { PushFacility } from './push';
+import type { Camera } from './camera';
 
 export type { HttpClient, HttpRequest, HttpResponse, RequestHooks, UploadRequest, UploadResponse, Fields, FieldValue } from './http';
 export type { AppRuntime, InstallResult, OsName, StatusBarStyle } from './runtime';
 export type { KeyValueStore } from './store';
-export type { DownloadOptions, DownloadReport, Files } from './files';
+export type { ClipRect, DownloadOptions, DownloadReport, Files, ReencodeOptions, ReencodeReport } from './files';
+export type { Camera } from './camera';
 export type { ShareMessage, ShareService, ShareServices, WeixinScene } from './share';
 export type { OAuthFacility, OAuthService, OAuthError } from './oauth';
 export type { Dialler } from './dialler';
@@ -42,4 +44,6 @@ export interface Platform {
   readonly payment: PaymentServices;
   /** The push service and local notifications. */
   readonly push: PushFacility;
+  /** The camera and the gallery. */
+  readonly camera: Camera;
 }

@@ -21,6 +21,7 @@ import { createFakeStore } from '../../src/platform/fake/store';
 import { createFakeRuntime } from '../../src/platform/fake/runtime';
 import { createScriptedServer, type ScriptedServer } from '../../src/platform/fake/http';
 import { createFakeFiles, type FakeFiles } from '../../src/platform/fake/files';
+import { createFakeCamera } from '../../src/platform/fake/camera';
 
 /** Taken before any test fakes the timers. */
 const realSetTimeout = globalThis.setTimeout;
@@ -139,7 +140,8 @@ export async function boot(options: BootOptions = {}) {
   const speech = createFakeSpeech();
   const payment = createFakePayment();
   const push = createFakePush();
-  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler, keyboard, speech, payment, push };
+  const camera = createFakeCamera();
+  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler, keyboard, speech, payment, push, camera };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -253,6 +255,7 @@ export async function boot(options: BootOptions = {}) {
     speech,
     payment,
     push,
+    camera,
     settings,
     root,
     errors,
@@ -392,6 +395,11 @@ export async function boot(options: BootOptions = {}) {
     },
     get toasts(): readonly string[] {
       return host.log.toasts;
+    },
+    /** The text of the newest waiting box that shows, or null. */
+    waiting(): string | null {
+      const texts = root.querySelectorAll('.kit-wait-text');
+      return texts.length > 0 ? (texts[texts.length - 1].textContent ?? '') : null;
     },
     /** The dialog on top, if any. */
     dialog(): { title: string; message: string; buttons: string[] } | null {

@@ -99,6 +99,17 @@ describe('request hook', () => {
     expect(s.server.all('Home/Test').map((r) => 'Token' in r.headers)).toEqual([true, false]);
   });
 
+  it.each([
+    ['an upload', {}, 'T'],
+    ['an upload that goes without a token', { withoutToken: true }, undefined],
+  ])('puts the stored token on %s as asked', async (_name, rule, header) => {
+    const s = screen({ token: 'T' });
+    const http = withHooks(s.server, () => [createRequestHooks({ getToken: () => 'T', os: 'android', runtime: createFakeRuntime({ os: 'android' }) })]);
+    s.server.answerText('Upload/Image', '{}');
+    await http.upload({ url: `${SETTINGS.mainApi}Upload/Image`, files: [], ...rule });
+    expect(s.server.last('Upload/Image')?.headers.Token).toBe(header);
+  });
+
   it('on iOS switches the network indicator off when the first of two requests ends', async () => {
     const s = screen({ os: 'ios' });
     const first = s.server.hold('Home/First');

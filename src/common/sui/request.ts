@@ -144,7 +144,8 @@ export interface RequestHookDeps {
 }
 
 /**
- * The hook every screen installs on its requests: the stored login token as the header `Token`, and on
+ * The hook every screen installs on its requests: the stored login token as the header `Token` (except on
+ * an upload that asks to go without it), and on
  * iOS the status bar's network indicator, switched off when any request ends (no count is kept).
  */
 export function createRequestHooks(deps: RequestHookDeps): RequestHooks {
@@ -153,7 +154,7 @@ export function createRequestHooks(deps: RequestHookDeps): RequestHooks {
     before(request) {
       const token = deps.getToken();
       // an empty stored text still counts as a stored token
-      if (token !== null && token !== undefined) (request.headers ??= {}).Token = token;
+      if (token !== null && token !== undefined && !('withoutToken' in request && request.withoutToken)) (request.headers ??= {}).Token = token;
       if (ios) deps.runtime.setNetworkActivity(true);
     },
     after() {

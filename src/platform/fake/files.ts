@@ -1,4 +1,4 @@
-import { downloadPath, folderPath, isDownloadPath, type DownloadOptions, type DownloadReport, type Files } from '../files';
+import { downloadPath, folderPath, isLocalPath, type DownloadOptions, type DownloadReport, type Files, type ReencodeReport } from '../files';
 import type { FakeCall } from './store';
 
 export interface DownloadScript {
@@ -22,8 +22,12 @@ export interface FakeFiles extends Files {
   answerDownload(url: string, script: DownloadScript): void;
   /** The next download of the address waits until the test ends it. */
   holdDownload(url: string): HeldDownload;
-  /** A file already on the phone. */
-  put(path: string, source?: string): void;
+  /** A file already on the phone, of `size` bytes (0 unless given). */
+  put(path: string, source?: string, size?: number): void;
+  /** The sizes of the files by path. */
+  readonly sizes: Map<string, number>;
+  /** The next re-encodes answer these codes in turn (1 or 2 write nothing); without one, a re-encode succeeds. */
+  answerReencode(...codes: ReencodeReport['code'][]): void;
 }
 
 /** Local addresses of fake files: recognisable in a picture element's src. */
@@ -60,6 +64,8 @@ export function createFakeFiles(): FakeFiles {
   const stored = new Map<string, string>();
   const scripts = new Map<string, DownloadScript>();
   const holds = new Map<string, Hold>();
+  const sizes = new Map<string, number>();
+  const reencodeCodes: ReencodeReport['code'][] = [];
   const record = (name: string, ...args: unknown[]) => void calls.push({ name, args });
 
   const finish = (url: string, name: string | undefined, status: number): DownloadReport => {
@@ -79,7 +85,12 @@ export function createFakeFiles(): FakeFiles {
       holds.set(url, hold);
       return hold.held;
     },
-    put: (path, source = '') => void stored.set(path, source),
+    sizes,
+    answerReencode: (...codes) => void reencodeCodes.push(...codes),
+    put(path, source = '', size = 0) {
+      stored.set(path, source);
+      sizes.set(path, size);
+    },
     async download(url, options = {}) {
       record('download', url, options.name);
       const hold = holds.get(url);
@@ -93,15 +104,38 @@ export function createFakeFiles(): FakeFiles {
     },
     async exists(path) {
       record('exists', path);
-      return isDownloadPath(path) && stored.has(path);
+      return isLocalPath(path) && stored.has(path);
     },
     async localUrl(path) {
       record('localUrl', path);
-      return isDownloadPath(path) && stored.has(path) ? FAKE_LOCAL + path : null;
+      return isLocalPath(path) && stored.has(path) ? FAKE_LOCAL + path : null;
     },
     async remove(path) {
       record('remove', path);
-      if (isDownloadPath(path)) stored.delete(path);
+      if (!isLocalPath(path)) return;
+      stored.delete(path);
+      sizes.delete(path);
+    },
+    async size(path) {
+      record('size', path);
+      return isLocalPath(path) && stored.has(path) ? (sizes.get(path) ?? 0) : null;
+    },
+    async writePicture(path, data) {
+      record('writePicture', path, data);
+      if (!isLocalPath(path)) return false;
+      stored.set(path, data);
+      sizes.set(path, data.length);
+      return true;
+    },
+    async reencode(source, target, options) {
+      record('reencode', source, target, { ...options });
+      if (!isLocalPath(source) || !stored.has(source)) return { code: 1, path: null };
+      const code = reencodeCodes.shift() ?? 0;
+      if (code !== 0 || !isLocalPath(target)) return { code: code || 2, path: null };
+      // a re-encoded copy is smaller than its source, as a quality-70 JPEG of a large photo is
+      stored.set(target, `reencoded:${source}`);
+      sizes.set(target, Math.floor((sizes.get(source) ?? 0) / 3));
+      return { code: 0, path: target };
     },
   };
 }

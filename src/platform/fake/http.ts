@@ -171,8 +171,19 @@ export function createScriptedServer(options: ScriptedServerOptions = {}): Scrip
         clearTimeout(timer);
         resolve(outcome);
       };
-      const timer = setTimeout(() => settle({ kind: 'fail', reason: 'timeout' }), request.timeoutMs);
-      const pending: Pending = { request, settle, onProgress };
+      const giveUp = () => settle({ kind: 'fail', reason: 'timeout' });
+      let timer = setTimeout(giveUp, request.timeoutMs);
+      // an upload waits for progress, not for its end: each report starts its time-out again
+      const progress =
+        request.kind === 'upload'
+          ? (sent: number, total: number) => {
+              if (done) return;
+              clearTimeout(timer);
+              timer = setTimeout(giveUp, request.timeoutMs);
+              onProgress?.(sent, total);
+            }
+          : onProgress;
+      const pending: Pending = { request, settle, onProgress: progress };
       const index = onceScripts.findIndex((script) => matches(request.url, script.path));
       if (index >= 0) {
         const [script] = onceScripts.splice(index, 1);

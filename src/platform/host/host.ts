@@ -309,7 +309,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
         };
       },
     });
-    rec.kit = createKit(layer, kitLayer, shared, (fn) => void run(fn));
+    rec.kit = createKit(layer, kitLayer, shared, (fn) => void run(fn), id);
     rec.handle = {
       id,
       path,

@@ -98,7 +98,13 @@ function focusInto(system: HTMLElement, box: HTMLElement): () => void {
 }
 
 /** `run` is the owning screen's wrapper: dialog answers run in the screen that asked, and not after it closed. */
-export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: KitShared, run: (fn: () => void) => void): ScreenKit & { dispose(): void } {
+export function createKit(
+  layer: HTMLElement,
+  kitLayer: HTMLElement,
+  shared: KitShared,
+  run: (fn: () => void) => void,
+  screen?: string,
+): ScreenKit & { dispose(): void } {
   const systemNodes = new Set<HTMLElement>();
   const elements = new Map<number, HTMLElement>();
   let headerEl: HTMLElement | null = null;
@@ -179,6 +185,11 @@ export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: Kit
         if (i >= 0) shared.backClosable.splice(i, 1);
       }
       systemNodes.clear();
+      // a back-proof box goes with its screen
+      for (const node of elements.values()) {
+        const i = shared.backClosable.findIndex((b) => b.element === node);
+        if (i >= 0) shared.backClosable.splice(i, 1);
+      }
       elements.clear();
     },
     header(options: HeaderOptions) {
@@ -218,6 +229,11 @@ export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: Kit
       const h = handle(box);
       if (options.inPage) {
         kitLayer.appendChild(box);
+        if (options.modal && options.holdBack) {
+          // the back key takes the box as the newest layer and does nothing with it: the box stays, the screen too
+          const entry = { element: box, screen, close: () => void shared.backClosable.push(entry) };
+          shared.backClosable.push(entry);
+        }
       } else {
         systemNodes.add(box);
         shared.system.appendChild(box);
@@ -227,6 +243,11 @@ export function createKit(layer: HTMLElement, kitLayer: HTMLElement, shared: Kit
       return h;
     },
     closeWait: removeNode,
+    setWaitText(h, text) {
+      const node = h ? elements.get(h.kitHandle) : undefined;
+      const word = node?.querySelector('.kit-wait-text');
+      if (word) word.textContent = text;
+    },
     spinner(where) {
       if (where === 'header') {
         if (!spinnerSlot) return null;

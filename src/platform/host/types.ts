@@ -182,6 +182,8 @@ export interface WaitOptions {
   inPage: boolean;
   /** With inPage: a layer that blocks every tap. */
   modal?: boolean;
+  /** With modal: the back key neither closes the box nor reaches the screen while the box shows. */
+  holdBack?: boolean;
 }
 
 export interface DialogButton {
@@ -203,6 +205,8 @@ export interface ScreenKit {
   title(): string | null;
   wait(text: string, options: WaitOptions): KitHandle;
   closeWait(handle: KitHandle | null | undefined): void;
+  /** Changes the text of a waiting box that shows. */
+  setWaitText(handle: KitHandle | null | undefined, text: string): void;
   /** A spinner in the middle of the screen, or at the left end of the header. */
   spinner(where: 'middle' | 'header'): KitHandle | null;
   tip(icon: string, word: string): KitHandle;

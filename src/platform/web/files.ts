@@ -1,4 +1,4 @@
-import { downloadPath, folderPath, isDownloadPath, type DownloadReport, type Files } from '../files';
+import { downloadPath, folderPath, isLocalPath, type DownloadReport, type Files, type ReencodeOptions, type ReencodeReport } from '../files';
 
 /** Where the browser keeps the files' contents. */
 export interface BlobStore {
@@ -40,6 +40,9 @@ export function memoryStore(): BlobStore {
   };
 }
 
+/** The page's store: Cache Storage where there is one. Share it between the files and the camera. */
+export const browserStore = (): BlobStore => (typeof caches !== 'undefined' ? cacheStorageStore(caches, location.origin) : memoryStore());
+
 export const xhrTransfer: Transfer = (url, onProgress) =>
   new Promise((resolve) => {
     const xhr = new XMLHttpRequest();
@@ -53,8 +56,71 @@ export const xhrTransfer: Transfer = (url, onProgress) =>
     xhr.send();
   });
 
+/** Re-encodes a picture's bytes: code 1 when they do not open as a picture, 2 when no JPEG comes out. */
+export type Reencoder = (blob: Blob, options: ReencodeOptions) => Promise<{ code: ReencodeReport['code']; blob: Blob | null }>;
+
+/** The clip, turn and scale on a canvas, in that order. */
+export const canvasReencoder: Reencoder = async (blob, options) => {
+  let bitmap: ImageBitmap;
+  try {
+    bitmap = await createImageBitmap(blob);
+  } catch {
+    return { code: 1, blob: null };
+  }
+  try {
+    const clip = options.clip ?? { left: 0, top: 0, width: 100, height: 100 };
+    const sx = Math.round((bitmap.width * clip.left) / 100);
+    const sy = Math.round((bitmap.height * clip.top) / 100);
+    const sw = Math.max(1, Math.min(bitmap.width - sx, Math.round((bitmap.width * clip.width) / 100)));
+    const sh = Math.max(1, Math.min(bitmap.height - sy, Math.round((bitmap.height * clip.height) / 100)));
+    const turn = options.turn ?? 0;
+    const sideways = turn === 90 || turn === 270;
+    const turnedW = sideways ? sh : sw;
+    const turnedH = sideways ? sw : sh;
+    const scale = options.width ? options.width / turnedW : options.height ? options.height / turnedH : 1;
+    const outW = Math.max(1, Math.round(turnedW * scale));
+    const outH = Math.max(1, Math.round(turnedH * scale));
+    const canvas = document.createElement('canvas');
+    canvas.width = outW;
+    canvas.height = outH;
+    const context = canvas.getContext('2d');
+    if (!context) return { code: 2, blob: null };
+    // JPEG has no transparency: a white ground rather than black behind see-through pixels
+    context.fillStyle = '#fff';
+    context.fillRect(0, 0, outW, outH);
+    context.translate(outW / 2, outH / 2);
+    context.rotate((turn * Math.PI) / 180);
+    // drawn in the unturned frame, so the sides swap for a quarter turn
+    const drawW = sideways ? outH : outW;
+    const drawH = sideways ? outW : outH;
+    context.drawImage(bitmap, sx, sy, sw, sh, -drawW / 2, -drawH / 2, drawW, drawH);
+    const quality = Math.min(100, Math.max(1, options.quality)) / 100;
+    const out = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+    return out ? { code: 0, blob: out } : { code: 2, blob: null };
+  } catch {
+    return { code: 2, blob: null };
+  } finally {
+    bitmap.close();
+  }
+};
+
+/** A picture's encoded data, as base64 or a data: address, as a Blob; null when it is not base64. */
+export function pictureBlob(data: string): Blob | null {
+  const match = /^data:([^;,]*)(?:;[^,]*)?,(.*)$/s.exec(data);
+  const type = match?.[1] || 'image/jpeg';
+  try {
+    const bytes = atob((match ? match[2] : data).replace(/\s/g, ''));
+    const array = new Uint8Array(bytes.length);
+    for (let i = 0; i < bytes.length; i++) array[i] = bytes.charCodeAt(i);
+    return new Blob([array], { type });
+  } catch {
+    return null;
+  }
+}
+
 export interface WebFilesOptions {
   store?: BlobStore;
+  reencoder?: Reencoder;
   transfer?: Transfer;
   createObjectURL?: (blob: Blob) => string;
   revokeObjectURL?: (url: string) => void;
@@ -62,8 +128,9 @@ export interface WebFilesOptions {
 
 /** The browser's downloader and files: contents in Cache Storage, shown through one blob: address per file. */
 export function createWebFiles(options: WebFilesOptions = {}): Files {
-  const store = options.store ?? (typeof caches !== 'undefined' ? cacheStorageStore(caches, location.origin) : memoryStore());
+  const store = options.store ?? browserStore();
   const transfer = options.transfer ?? xhrTransfer;
+  const reencoder = options.reencoder ?? canvasReencoder;
   const createUrl = options.createObjectURL ?? ((blob: Blob) => URL.createObjectURL(blob));
   const revokeUrl = options.revokeObjectURL ?? ((url: string) => URL.revokeObjectURL(url));
   // one address per file, so that pictures shown again and again do not pile up blob addresses
@@ -85,10 +152,10 @@ export function createWebFiles(options: WebFilesOptions = {}): Files {
       return { status: 200, path: safe };
     },
     async exists(path) {
-      return isDownloadPath(path) && (await store.get(path)) !== null;
+      return isLocalPath(path) && (await store.get(path)) !== null;
     },
     async localUrl(path) {
-      if (!isDownloadPath(path)) return null;
+      if (!isLocalPath(path)) return null;
       const known = urls.get(path);
       if (known) return known;
       const blob = await store.get(path);
@@ -98,9 +165,30 @@ export function createWebFiles(options: WebFilesOptions = {}): Files {
       return url;
     },
     async remove(path) {
-      if (!isDownloadPath(path)) return;
+      if (!isLocalPath(path)) return;
       forget(path);
       await store.delete(path);
+    },
+    async size(path) {
+      if (!isLocalPath(path)) return null;
+      return (await store.get(path))?.size ?? null;
+    },
+    async writePicture(path, data) {
+      const blob = isLocalPath(path) ? pictureBlob(data) : null;
+      if (!blob) return false;
+      forget(path);
+      await store.put(path, blob);
+      return true;
+    },
+    async reencode(source, target, options) {
+      const blob = isLocalPath(source) ? await store.get(source) : null;
+      if (!blob) return { code: 1, path: null };
+      if (!isLocalPath(target)) return { code: 2, path: null };
+      const result = await reencoder(blob, options);
+      if (result.code !== 0 || !result.blob) return { code: result.code || 2, path: null };
+      forget(target);
+      await store.put(target, result.blob);
+      return { code: 0, path: target };
     },
   };
 }

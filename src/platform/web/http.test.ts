@@ -154,7 +154,7 @@ describe('createWebHttp upload', () => {
         (sent, total) => progress.push([sent, total]),
       );
       expect(result).toEqual({ status: 200, text: '{"IsPass":true}' });
-      expect(opened).toMatchObject({ method: 'POST', url: 'https://api.test/Upload/Image', headers: { Token: 'T' }, timeout: 30_000 });
+      expect(opened).toMatchObject({ method: 'POST', url: 'https://api.test/Upload/Image', headers: { Token: 'T' } });
       expect(opened.body?.get('PictureType')).toBe('3');
       expect(opened.body?.has('Skip')).toBe(false);
       expect((opened.body!.get('file') as File).name).toBe('a.jpg');
@@ -170,5 +170,41 @@ describe('createWebHttp upload', () => {
       status: 0,
       text: '',
     });
+  });
+
+  it('gives up only after 30 s without progress, as status 0', async () => {
+    vi.useFakeTimers();
+    let xhr: { upload: { onprogress: (e: { loaded: number; total: number }) => void }; onabort: () => void } | undefined;
+    class StallingXhr {
+      upload = { onprogress: (_: { loaded: number; total: number }) => {} };
+      onabort = () => {};
+      onprogress = () => {};
+      open() {}
+      setRequestHeader() {}
+      send() {
+        xhr = this;
+      }
+      abort() {
+        this.onabort();
+      }
+    }
+    vi.stubGlobal('XMLHttpRequest', StallingXhr);
+    try {
+      let answer: unknown = null;
+      void createWebHttp(stubFetch().fetchImpl)
+        .upload({ url: 'https://api.test/Upload/Image', files: [{ key: 'file', file: new Blob(['a']) }] })
+        .then((r) => {
+          answer = r;
+        });
+      await vi.advanceTimersByTimeAsync(20_000);
+      xhr!.upload.onprogress({ loaded: 1, total: 9 });
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(answer).toBeNull();
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(answer).toEqual({ status: 0, text: '' });
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });

@@ -83,15 +83,29 @@ export function createWebHttp(fetchImpl: FetchLike = (input, init) => fetch(inpu
     }
     return new Promise<UploadResponse>((resolve) => {
       const xhr = new XMLHttpRequest();
-      const noAnswer = () => resolve({ status: 0, text: '' });
+      const noAnswer: UploadResponse = { status: 0, text: '' };
+      // a stall time-out, not a total one: a large picture on a slow line keeps going while bytes move
+      const stallMs = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+      let stall: ReturnType<typeof setTimeout> | undefined;
+      const arm = () => {
+        clearTimeout(stall);
+        stall = setTimeout(() => xhr.abort(), stallMs);
+      };
+      const end = (answer: UploadResponse) => {
+        clearTimeout(stall);
+        resolve(answer);
+      };
       xhr.open('POST', request.url);
       for (const [name, value] of Object.entries(request.headers ?? {})) xhr.setRequestHeader(name, value);
-      xhr.timeout = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-      if (onProgress) xhr.upload.onprogress = (event) => onProgress(event.loaded, event.total);
-      xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
-      xhr.onerror = noAnswer;
-      xhr.ontimeout = noAnswer;
-      xhr.onabort = noAnswer;
+      xhr.upload.onprogress = (event) => {
+        arm();
+        onProgress?.(event.loaded, event.total);
+      };
+      xhr.onprogress = arm;
+      xhr.onload = () => end({ status: xhr.status, text: xhr.responseText });
+      xhr.onerror = () => end(noAnswer);
+      xhr.onabort = () => end(noAnswer);
+      arm();
       xhr.send(form);
     });
   }

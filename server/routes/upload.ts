@@ -1,0 +1,22 @@
+import type { UploadedImage } from '../../src/common/records.js';
+import { refusal } from '../api.js';
+import { defineArea } from '../area.js';
+import { pictureTypeOf, UPLOADS_CAP, uploads } from '../uploads.js';
+
+/** The picture store of the forms: every file part stored and answered as a row, in the order sent. */
+export const uploadArea = defineArea({
+  routes: {
+    'Upload/Image': ({ method, files }) => {
+      if (method !== 'POST') return refusal('演示服务器：请用 POST 上传图片');
+      if (files.length === 0) return refusal('没有上传文件');
+      // all or nothing: a batch with one file that is no picture keeps none of it
+      if (files.some((file) => !pictureTypeOf(file.data) || file.data.length > UPLOADS_CAP)) return refusal('只能上传图片');
+      const rows: UploadedImage[] = [];
+      for (const file of files) {
+        const stored = uploads.put(file.data);
+        if (stored) rows.push({ Id: stored.id, Path: stored.path });
+      }
+      return { IsPass: true, Desc: '', ReturnList: rows };
+    },
+  },
+});
