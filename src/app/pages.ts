@@ -48,7 +48,6 @@ export const NOT_BUILT_PAGES = [
   'tenement/tenementList',
   'pointsmall/pointsmain',
   // what the wallet opens of the bank accounts, withdrawals, the referral card and the card channels
-  'my/bankCardList',
   'my/withdraw',
   'my/recFri',
   'p2p/creditCardList',
@@ -93,4 +92,5 @@ export const NOT_BUILT_PAGES = [
   'orderProcess/logistics',
   'orderProcess/orderRentRule',
   'orderProcess/fapiao',
+  'my/addBank',
 ] as const satisfies readonly PagePath[];

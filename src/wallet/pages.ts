@@ -13,4 +13,5 @@ export const walletPages = {
   'my/fundsDetailSub': () => import('./fundsDetailSub'),
   'my/recommendMain': () => import('./recommendMain'),
   'my/recommendSub': () => import('./recommendSub'),
+  'my/bankCardList': () => import('./bankCardList'),
 } satisfies PageLoaders;
