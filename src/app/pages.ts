@@ -92,5 +92,5 @@ export const NOT_BUILT_PAGES = [
   'orderProcess/logistics',
   'orderProcess/orderRentRule',
   'orderProcess/fapiao',
-  'my/addBank',
+  'my/realMore',
 ] as const satisfies readonly PagePath[];

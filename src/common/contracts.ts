@@ -174,6 +174,7 @@ export interface PageExtras {
   'orderProcess/fapiao': { orderId: string };
   // the withdrawal accounts
   'my/addBank': {};
+  'my/realMore': {};
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

@@ -14,4 +14,5 @@ export const walletPages = {
   'my/recommendMain': () => import('./recommendMain'),
   'my/recommendSub': () => import('./recommendSub'),
   'my/bankCardList': () => import('./bankCardList'),
+  'my/addBank': () => import('./addBank'),
 } satisfies PageLoaders;
