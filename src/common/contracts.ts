@@ -175,6 +175,8 @@ export interface PageExtras {
   // the withdrawal accounts
   'my/addBank': {};
   'my/realMore': {};
+  /** The account as the form showed it, and the amount as typed. */
+  'my/applySuccess': { accName: string; money: string };
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

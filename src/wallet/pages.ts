@@ -15,4 +15,6 @@ export const walletPages = {
   'my/recommendSub': () => import('./recommendSub'),
   'my/bankCardList': () => import('./bankCardList'),
   'my/addBank': () => import('./addBank'),
+  'my/withdraw': () => import('./withdraw'),
+  'my/applySuccess': () => import('./applySuccess'),
 } satisfies PageLoaders;
