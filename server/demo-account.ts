@@ -20,6 +20,11 @@ export function investorAccount(env: Record<string, string | undefined> = proces
   return { user: env.LUMORA_DEMO_INVESTOR || '13900000000', password: env.LUMORA_DEMO_INVESTOR_PASSWORD || 'lumora2027' };
 }
 
+/** The payment password every demo session withdraws with, from LUMORA_DEMO_PAY_PASSWORD, with a default for a local demo. */
+export function demoPayPassword(env: Record<string, string | undefined> = process.env): string {
+  return env.LUMORA_DEMO_PAY_PASSWORD || '135790';
+}
+
 /** The address area's slice of a session: the demo account's book for its logins, none for any other session. */
 export interface AddressSlice {
   addresses: ShouHuoAddress[];

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import { createDemoServer } from './app.js';
 import { createOutsideServer } from './outside.js';
 import { rootDir } from './paths.js';
-import { demoAccount, investorAccount } from './demo-account.js';
+import { demoAccount, demoPayPassword, investorAccount } from './demo-account.js';
 import { startDemo } from './start.js';
 
 const account = demoAccount();
@@ -20,7 +20,7 @@ const started = await startDemo({
     const { build } = await import('vite');
     await build({ root: rootDir, mode: 'demo' });
   },
-  account: `demo account ${account.user} / ${account.password}, investor ${investor.user} / ${investor.password}`,
+  account: `demo account ${account.user} / ${account.password}, investor ${investor.user} / ${investor.password}, payment password ${demoPayPassword()}`,
   print: (line) => console.log(line),
   fail: (line) => console.error(line),
 });

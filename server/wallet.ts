@@ -1,3 +1,4 @@
+import type { BankAccount } from '../src/common/records.js';
 import type { ReferralRecord, WalletSummary, WithdrawRecord } from '../src/wallet/records.js';
 import type { Filled } from './api.js';
 import { unusedCoupons, type CouponSlice } from './coupons.js';
@@ -10,8 +11,13 @@ export interface WalletSlice {
   withdrawals: Filled<WithdrawRecord>[];
 }
 
+/** The bank area's slice of a session: the withdrawal accounts. */
+export interface BankSlice {
+  bankCards: BankAccount[];
+}
+
 /** What the wallet's figures read besides the balance. */
-export type WalletReads = CouponSlice & WalletSlice;
+export type WalletReads = CouponSlice & WalletSlice & BankSlice;
 
 export const UNDER_REVIEW = '审核中';
 
@@ -28,12 +34,12 @@ export const withdrawnAmount = (row: WithdrawRecord): number => Number(String(ro
 export const frozen = (session: WalletSlice): number =>
   Math.round(session.withdrawals.filter((w) => w.State === UNDER_REVIEW).reduce((sum, w) => sum + withdrawnAmount(w) * 100, 0)) / 100;
 
-/** The wallet's figures: the balance, the coupons still to spend and the referrals; no withdrawal account is kept yet. */
+/** The wallet's figures: the balance, the withdrawal accounts, the coupons still to spend and the referrals. */
 export function walletSummary(session: PaySlice & WalletReads): Filled<WalletSummary> {
   const referred = referrals();
   return {
     AvailBal: session.balance,
-    BankNum: 0,
+    BankNum: session.bankCards.length,
     AvailDepositAmount: 0,
     QuanNum: unusedCoupons(session).length,
     RecommendAward: Math.round(referred.reduce((sum, r) => sum + r.TiChengAmount * 100, 0)) / 100,

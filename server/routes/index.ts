@@ -24,6 +24,7 @@ import { storeArea } from './store.js';
 import { userArea } from './user.js';
 import { walletArea } from './wallet.js';
 import { uploadArea } from './upload.js';
+import { bankArea, bankSettings } from './bank.js';
 
 const areas = [
   homeArea,
@@ -43,6 +44,7 @@ const areas = [
   investmentArea(investmentSettings()),
   ordersArea(checkoutSettings()),
   uploadArea,
+  bankArea(bankSettings()),
 ] as const;
 
 const demo = joinAreas(areas);

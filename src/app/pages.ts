@@ -48,8 +48,6 @@ export const NOT_BUILT_PAGES = [
   'tenement/tenementList',
   'pointsmall/pointsmain',
   // what the wallet opens of the bank accounts, withdrawals, the referral card and the card channels
-  'my/bankCardList',
-  'my/withdraw',
   'my/recFri',
   'p2p/creditCardList',
   'p2p/QuickPayRecharge',
@@ -93,4 +91,5 @@ export const NOT_BUILT_PAGES = [
   'orderProcess/logistics',
   'orderProcess/orderRentRule',
   'orderProcess/fapiao',
+  'my/realMore',
 ] as const satisfies readonly PagePath[];

@@ -64,10 +64,11 @@ export function hasAreaTree(store: KeyValueStore): boolean {
   return text !== null && text.length >= MIN_TREE_TEXT && storedTree(store) !== null;
 }
 
-/** The home tab's prefetch: the whole tree, once none is stored. */
-export function refreshAreaTree(sui: Sui, store: KeyValueStore): void {
-  if (hasAreaTree(store)) return;
+/** The home tab's prefetch: the whole tree, once none is stored; `done` gets the tree there is afterwards. */
+export function refreshAreaTree(sui: Sui, store: KeyValueStore, done?: (tree: AreaNode[]) => void): void {
+  if (hasAreaTree(store)) return done?.(readAreaTree(store));
   sui.api<unknown, AreaNode>('Passport/GetArea', {}, ({ answer: result }) => {
     if (result?.IsPass === true) storeAreaTree(store, result.Timestamp, result.ReturnList);
+    done?.(readAreaTree(store));
   });
 }

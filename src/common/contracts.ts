@@ -172,6 +172,11 @@ export interface PageExtras {
   'orderProcess/orderRentRule': { title: string; ruleId: string; ctype: number; orderId: string };
   'orderProcess/logistics': { orderId: string; orderCode: string };
   'orderProcess/fapiao': { orderId: string };
+  // the withdrawal accounts
+  'my/addBank': {};
+  'my/realMore': {};
+  /** The account as the form showed it, and the amount as typed. */
+  'my/applySuccess': { accName: string; money: string };
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

@@ -224,3 +224,24 @@ export interface UploadedImage {
 
 /** What a picture is for, sent as `type` with an upload: "6" other pictures, "9" an order's invoice, "10" repair photos. */
 export type PictureType = '6' | '9' | '10';
+
+/** A withdrawal account: a bank card, or an account of a payment service (a name with "宝" or "微"). */
+export interface BankAccount {
+  /** Sent as `cardId` and `bankCardId`. */
+  Id: string;
+  BankName: string;
+  CardNo: string;
+  /** 0 marks the default account; only the rows of `Fund/GetBankCardList` carry it. */
+  DefaultFlag?: number;
+}
+
+/** `ReturnObject` of `Fund/GetBankList`, sent also with a real-name refusal. */
+export interface WithdrawInfo {
+  AvailBal?: number;
+  /** 0 or absent means 100. */
+  MinWithdrawAmount?: number;
+  /** Overdue rent instalments block withdrawals. */
+  IsYuQi?: boolean;
+  AccName?: string;
+  BankCardList?: BankAccount[];
+}

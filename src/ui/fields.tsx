@@ -11,13 +11,17 @@ export interface FieldProps {
   disabled?: boolean;
 }
 
-/** The keyboard a field asks for: a phone number's, or an SMS code's (which the phone may fill in itself). */
-export type FieldKind = 'phone' | 'code';
+/**
+ * The keyboard a field asks for: a phone number's, or an SMS code's (which the phone may fill in itself);
+ * or a masked secret with no way to show it, which the browser is not offered to remember.
+ */
+export type FieldKind = 'phone' | 'code' | 'secret';
 
 /** The attributes of each kind, for a form's own plain fields too. */
 export const FIELD_KINDS = {
   phone: { type: 'tel', inputMode: 'numeric' },
   code: { type: 'text', inputMode: 'numeric', autocomplete: 'one-time-code' },
+  secret: { type: 'password', autocomplete: 'off' },
 } as const;
 
 const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;

@@ -1,16 +1,27 @@
 import { Component, type ComponentChildren } from 'preact';
 
-export interface SwipeRowProps {
-  /** The text of the button that a swipe to the left uncovers. */
-  action: string;
-  onAction(): void;
-  children?: ComponentChildren;
+/** A button that a swipe uncovers, with its colour (red unless told). */
+export interface SwipeAction {
+  text: string;
+  color?: 'red' | 'yellow';
+  onTap(): void;
 }
+
+export type SwipeRowProps = (
+  | {
+      /** The text of the one red button that a swipe to the left uncovers. */
+      action: string;
+      onAction(): void;
+    }
+  | { /** Several buttons, left to right. */ actions: readonly SwipeAction[] }
+) & { children?: ComponentChildren };
+
+const actionsOf = (props: SwipeRowProps): readonly SwipeAction[] => ('actions' in props ? props.actions : [{ text: props.action, onTap: props.onAction }]);
 
 /** A pointer moved this far sideways between press and release is a swipe, not a tap. */
 export const ROW_SWIPE_PX = 30;
 
-/** The kit's row that a swipe to the left slides aside to uncover a red button; a swipe to the right covers it again. */
+/** The kit's row that a swipe to the left slides aside to uncover its buttons; a swipe to the right covers them again. */
 export class SwipeRow extends Component<SwipeRowProps, { open: boolean }> {
   state = { open: false };
   private pressX: number | null = null;
@@ -37,22 +48,34 @@ export class SwipeRow extends Component<SwipeRowProps, { open: boolean }> {
     e.stopPropagation();
   };
 
-  render({ action, onAction, children }: SwipeRowProps) {
+  render(props: SwipeRowProps) {
     const { open } = this.state;
+    const actions = actionsOf(props);
     return (
-      <div class={`kit-swipe${open ? ' kit-swipe-open' : ''}`} onPointerDown={this.down} onPointerUp={this.up} onClickCapture={this.click} data-swipe-row>
-        <div class="kit-swipe-content">{children}</div>
-        <button
-          type="button"
-          class="kit-swipe-action"
-          hidden={!open}
-          onClick={() => {
-            this.setState({ open: false });
-            onAction();
-          }}
-        >
-          {action}
-        </button>
+      <div
+        class={`kit-swipe${open ? ' kit-swipe-open' : ''}`}
+        style={{ '--kit-swipe-width': `${actions.length * 80}px` }}
+        onPointerDown={this.down}
+        onPointerUp={this.up}
+        onClickCapture={this.click}
+        data-swipe-row
+      >
+        <div class="kit-swipe-content">{props.children}</div>
+        <span class="kit-swipe-actions" hidden={!open}>
+          {actions.map((a) => (
+            <button
+              key={a.text}
+              type="button"
+              class={`kit-swipe-action kit-swipe-${a.color ?? 'red'}`}
+              onClick={() => {
+                this.setState({ open: false });
+                a.onTap();
+              }}
+            >
+              {a.text}
+            </button>
+          ))}
+        </span>
       </div>
     );
   }

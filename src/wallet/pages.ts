@@ -13,4 +13,8 @@ export const walletPages = {
   'my/fundsDetailSub': () => import('./fundsDetailSub'),
   'my/recommendMain': () => import('./recommendMain'),
   'my/recommendSub': () => import('./recommendSub'),
+  'my/bankCardList': () => import('./bankCardList'),
+  'my/addBank': () => import('./addBank'),
+  'my/withdraw': () => import('./withdraw'),
+  'my/applySuccess': () => import('./applySuccess'),
 } satisfies PageLoaders;

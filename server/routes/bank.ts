@@ -1,0 +1,105 @@
+import { randomBytes, randomUUID, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+import type { BankAccount, WithdrawInfo } from '../../src/common/records.js';
+import { field, ok, refusal, type ApiRequest } from '../api.js';
+import { defineArea, member } from '../area.js';
+import { DEMO_USER_ID, demoPayPassword } from '../demo-account.js';
+import { moveBalance, serverTime, type PaySlice } from '../pay.js';
+import { UNDER_REVIEW, type BankSlice, type WalletSlice } from '../wallet.js';
+
+type Session = BankSlice & PaySlice & WalletSlice;
+const sessionOf = (req: ApiRequest<Session>) => req.session!;
+
+/** What the bank area reads from its settings: the payment password and whether the renter is overdue. */
+export interface BankSettings {
+  payPassword: string;
+  overdue: boolean;
+}
+
+export const bankSettings = (env: Record<string, string | undefined> = process.env): BankSettings => ({
+  payPassword: demoPayPassword(env),
+  overdue: env.LUMORA_DEMO_OVERDUE === '1',
+});
+
+/** The verified name of the demo account; any other account is not verified. */
+const VERIFIED_NAME = '李明';
+const AMOUNT = /^(?:\d+(?:\.\d{1,2})?|\.\d{1,2})$/;
+const shown = (n: number): string => n.toFixed(2).replace(/\B(?=(\d{3})+\.)/g, ',');
+const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
+
+const verified = (req: ApiRequest<Session>): boolean => req.session?.userId === DEMO_USER_ID;
+const accountIn = (session: BankSlice, id: string) => session.bankCards.find((c) => c.Id === id);
+
+/** The withdrawal accounts, the withdrawal record and the withdrawal itself. */
+export function bankArea(settings: BankSettings) {
+  // the payment password is kept only as a salted hash
+  const salt = randomBytes(16);
+  const hash = scryptSync(settings.payPassword, salt, 32);
+  const payPasswordMatches = async (typed: string) => timingSafeEqual(await scryptAsync(typed, salt, 32), hash);
+
+  return defineArea<BankSlice, PaySlice & WalletSlice>({
+    session: () => ({ bankCards: [] }),
+    routes: {
+      'Fund/GetBankCardList': member((req) => ({ ...ok(), ReturnList: sessionOf(req).bankCards })),
+      'Fund/AddBankCard': member((req) => {
+        if (!verified(req)) return refusal('您还未实名认证，无法添加银行卡', 'S0014');
+        const session = sessionOf(req);
+        const BankName = field(req, 'bankName');
+        const CardNo = field(req, 'cardNo');
+        if (!BankName || !/^\d{6,20}$/.test(CardNo)) return refusal('请输入正确的银行卡号');
+        if (!field(req, 'openBankName') || !field(req, 'province')) return refusal('请填写开户行信息');
+        if (session.bankCards.some((c) => c.CardNo === CardNo)) return refusal('该银行卡已添加');
+        session.bankCards.push({ Id: randomUUID(), BankName, CardNo, DefaultFlag: session.bankCards.length === 0 ? 0 : 1 });
+        return ok('添加成功');
+      }),
+      'Fund/DeleteCard': member((req) => {
+        const session = sessionOf(req);
+        const card = accountIn(session, field(req, 'cardId'));
+        if (!card) return refusal('该银行账户不存在');
+        session.bankCards = session.bankCards.filter((c) => c !== card);
+        if (card.DefaultFlag === 0 && session.bankCards[0]) session.bankCards[0].DefaultFlag = 0;
+        return ok('删除成功');
+      }),
+      'Fund/SetDefaultCard': member((req) => {
+        const session = sessionOf(req);
+        const card = accountIn(session, field(req, 'cardId'));
+        if (!card) return refusal('该银行账户不存在');
+        for (const c of session.bankCards) c.DefaultFlag = c === card ? 0 : 1;
+        return ok('设置成功');
+      }),
+      'User/GetName': member((req) => (verified(req) ? { ...ok(), ReturnObject: VERIFIED_NAME } : refusal('您还未实名认证', 'S0014'))),
+      'Fund/GetBankList': member((req) => {
+        const session = sessionOf(req);
+        const info = {
+          AvailBal: session.balance,
+          MinWithdrawAmount: 0,
+          IsYuQi: settings.overdue,
+          AccName: verified(req) ? VERIFIED_NAME : '',
+          BankCardList: session.bankCards.map(({ Id, BankName, CardNo }): BankAccount => ({ Id, BankName, CardNo })),
+        } satisfies WithdrawInfo;
+        return verified(req) ? { ...ok(), ReturnObject: info } : { ...refusal('您还未实名认证', 'S0014'), ReturnObject: info };
+      }),
+      'Fund/Withdraw': member(async (req) => {
+        if (!verified(req)) return refusal('您还未实名认证', 'S0014');
+        if (settings.overdue) return refusal('您有逾期未还的订单分期,请先还款后,再进行提现！');
+        const session = sessionOf(req);
+        const text = field(req, 'amount');
+        const amount = Number(text);
+        if (!AMOUNT.test(text) || !(amount >= 100)) return refusal('提现金额不能小于 ¥100.00');
+        const card = accountIn(session, field(req, 'bankCardId'));
+        if (!card) return refusal('请选择收款账号');
+        if (!(await payPasswordMatches(field(req, 'payPassword')))) return refusal('支付密码错误');
+        if (amount > session.balance) return refusal('账户余额不足');
+        moveBalance(session, '提现', amount, false);
+        session.withdrawals.unshift({
+          WithdrawId: randomUUID(),
+          WithdrawAmout: shown(amount),
+          BankName: card.BankName,
+          State: UNDER_REVIEW,
+          WithdrawTime: serverTime(),
+        });
+        return ok('提现申请已提交');
+      }),
+    },
+  });
+}
