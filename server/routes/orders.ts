@@ -29,16 +29,18 @@ const idsOf = (text: string): string[] => [
 
 /** From this state on an order has left the warehouse and has a trace. */
 const SHIPPED = 6;
-const MINUTE = 60 * 1000;
+const HOUR = 60 * 60 * 1000;
 
-/** A shipped order's trace, newest step first, a few hours after its order time. */
+/** A shipped order's trace, newest step first: paid when placed, out of the warehouse and on its way by now at the latest. */
 function traceOf(orderTime: string | undefined, now: Date): OrderTrace[] {
-  const placed = new Date(String(orderTime).replace(/-/g, '/')).getTime();
-  const at = (minutes: number) => serverTime(new Date((Number.isNaN(placed) ? now.getTime() : placed) + minutes * MINUTE));
+  const read = new Date(String(orderTime).replace(/-/g, '/')).getTime();
+  const placed = Number.isNaN(read) ? now.getTime() : read;
+  const sent = Math.max(placed, Math.min(placed + 26 * HOUR, now.getTime()));
+  const out = Math.max(placed, sent - 2 * HOUR);
   return [
-    { TraceDesc: '您的订单已由Lumora物流发出，正在配送途中', InsertTime: at(26 * 60) },
-    { TraceDesc: '您的订单已出库', InsertTime: at(24 * 60) },
-    { TraceDesc: '您的订单已付款，仓库正在备货', InsertTime: at(30) },
+    { TraceDesc: '您的订单已由Lumora物流发出，正在配送途中', InsertTime: serverTime(new Date(sent)) },
+    { TraceDesc: '您的订单已出库', InsertTime: serverTime(new Date(out)) },
+    { TraceDesc: '您的订单已付款，仓库正在备货', InsertTime: serverTime(new Date(placed)) },
   ];
 }
 
