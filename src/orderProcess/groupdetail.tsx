@@ -3,6 +3,7 @@ import type { PageExtras } from '../common/contracts';
 import { defineScreen } from '../common/screen';
 import type { GroupMember } from './records';
 import './orders.css';
+import './orderDetail.css';
 
 interface State {
   orderId: string;
