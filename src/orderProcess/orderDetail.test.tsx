@@ -257,15 +257,16 @@ describe('order detail close count-down', () => {
   });
 
   it.each([
-    ['a reservation in state 0', 3, 0, '剩余 20分0秒 订单关闭'],
-    ['a reservation in state 1', 3, 1, ''],
-    ['a rent order in state 0', 1, 0, ''],
-  ])('%s, 700 ms after drawing, reads "%s"', async (_name, OrderType, State, second) => {
+    // the order, its second line before the first tick, after it, kind, state
+    ['a reservation in state 0', '剩余 分钟订单关闭', '剩余 20分0秒 订单关闭', 3, 0],
+    ['a reservation in state 1', '', '', 3, 1],
+    ['a rent order in state 0', '', '', 1, 0],
+  ])('%s reads "%s" 200 ms after drawing and "%s" 500 ms later', async (_name, before, after, OrderType, State) => {
     const app = await start(answer({ State, OrderType }));
     await app.advance(200);
-    expect(headline(app)[1]).toBe(State === 0 && OrderType === 3 ? '剩余 分钟订单关闭' : second);
+    expect(headline(app)[1]).toBe(before);
     await app.advance(500);
-    expect(headline(app)[1]).toBe(second);
+    expect(headline(app)[1]).toBe(after);
   });
 
   it('a reload while it runs keeps one ticker', async () => {
