@@ -1,6 +1,6 @@
 import type { MyOrder, MyOrderDetail, OrderRow } from '../src/common/records.js';
 import { fixture } from './fixtures.js';
-import { findPayRecord, type PaySlice } from './pay.js';
+import { findPayRecord, serverTime, type PaySlice } from './pay.js';
 
 /** An order the session holds: its row as the list answers it, and the pay record its submit made. */
 export interface DemoOrder extends OrderRow {
@@ -15,8 +15,17 @@ export interface OrderSlice {
   orders: DemoOrder[];
 }
 
-/** The demo account's orders, one or more in every state, from the fixture. */
-export const demoOrders = (): DemoOrder[] => fixture<DemoOrder[]>('orders');
+/** How long before the session the demo's unpaid order was placed, so its close count-down has time left. */
+const UNPAID_AGE_MS = 5 * 60 * 1000;
+const UNPAID_DEMO_ORDER = 'demo-order-05';
+
+/** The demo account's orders, one or more in every state, from the fixture; the unpaid one placed minutes before `now`. */
+export function demoOrders(now: Date = new Date()): DemoOrder[] {
+  const orders = fixture<DemoOrder[]>('orders');
+  const unpaid = orders.find((o) => o.MyOrder.Id === UNPAID_DEMO_ORDER);
+  if (unpaid) unpaid.MyOrder.OrderTime = serverTime(new Date(now.getTime() - UNPAID_AGE_MS));
+  return orders;
+}
 
 /** The states in which an order can still be paid. */
 export const PAYABLE_STATES: ReadonlySet<number> = new Set([-3, 0, 1]);

@@ -76,7 +76,7 @@ const NO_GOODS = '请选择要结算的商品';
 /** The checkout endpoints, over the session's cart, address book, coupons and balance. */
 export function checkoutArea(settings: CheckoutSettings, now: () => Date = () => new Date()) {
   return defineArea<OrderSlice, Reads>({
-    session: (userId) => ({ orders: userId === DEMO_USER_ID ? demoOrders() : [] }),
+    session: (userId) => ({ orders: userId === DEMO_USER_ID ? demoOrders(now()) : [] }),
     routes: {
       'Order/ConfirmOrder': member((req) => {
         const session = req.session!;

@@ -22,9 +22,12 @@ const stateOf = (session: Session, id: string) => list(session, -99).find((r) =>
 
 // the demo account's orders: -3 is demo-order-01, 0 (a purchase) demo-order-04, 1 demo-order-05, 6 demo-order-10, 9 demo-order-13
 describe('demo order endpoints', () => {
-  it.each(['Order/GetOrderList', 'Order/PayOrder', 'Order/CancelOrder', 'Order/DeleteOrder'])('%s answers only a member', (path) => {
-    expect(ask(sessionFor('made-up'), path)).toMatchObject({ IsPass: false, StatusCode: 'S0017' });
-  });
+  it.each(['Order/GetOrderList', 'Order/PayOrder', 'Order/CancelOrder', 'Order/DeleteOrder', 'Order/GetOrder', 'Order/GetOrderTrace'])(
+    '%s answers only a member',
+    (path) => {
+      expect(ask(sessionFor('made-up'), path)).toMatchObject({ IsPass: false, StatusCode: 'S0017' });
+    },
+  );
 
   it('lists the rent and purchase orders by state, ten a page, ending on an empty page', () => {
     const session = demoSession();
@@ -83,5 +86,25 @@ describe('demo order endpoints', () => {
     expect(answer.IsPass).toBe(passes);
     if (!passes) expect(answer.Desc).not.toBe('');
     expect(stateOf(session, orderId)).toBe(after);
+  });
+
+  it("answers an order's detail on the server's clock, its unpaid order placed minutes before the session", () => {
+    const now = new Date(2027, 0, 1, 12, 0, 0);
+    const clocked = ordersArea({ settleOrders: false }, () => now).routes as Handlers;
+    const session = demoSession();
+    const detail = call(clocked, session, 'Order/GetOrder', { orderId: 'demo-order-05' });
+    expect(detail.ReturnObject).toMatchObject({ MyOrder: { Id: 'demo-order-05', State: 1 }, CurrentTime: '2027-01-01 12:00:00' });
+    const placed = new Date(detail.ReturnObject.MyOrder.OrderTime.replace(/-/g, '/')).getTime();
+    expect(Date.now() - placed).toBeGreaterThanOrEqual(5 * 60 * 1000);
+    expect(Date.now() - placed).toBeLessThan(6 * 60 * 1000);
+    expect(call(clocked, session, 'Order/GetOrder', { orderId: 'no-such-order' }).IsPass).toBe(false);
+  });
+
+  it.each([
+    ['demo-order-05', 0],
+    ['demo-order-10', 3],
+    ['no-such-order', 0],
+  ])('the trace of %s has %s steps', (orderId, steps) => {
+    expect(ask(demoSession(), 'Order/GetOrderTrace', { orderId }).ReturnDataTable).toHaveLength(steps);
   });
 });

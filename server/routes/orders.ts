@@ -2,7 +2,8 @@ import type { OrderRow } from '../../src/common/records.js';
 import { field, ok, refusal } from '../api.js';
 import { defineArea, member, type NoSlice } from '../area.js';
 import { dueOf, orderItem, PAYABLE_STATES, syncOrders, type OrderSlice } from '../orders.js';
-import { payRecordFor, settlePayRecord, type PaySlice } from '../pay.js';
+import type { OrderDetailAnswer, OrderTrace } from '../../src/orderProcess/records.js';
+import { payRecordFor, serverTime, settlePayRecord, type PaySlice } from '../pay.js';
 import type { CheckoutSettings } from './checkout.js';
 import { pageOf } from './paging.js';
 
@@ -26,10 +27,39 @@ const idsOf = (text: string): string[] => [
   ),
 ];
 
-/** The order list, its payment and its cancel and delete, over the session's orders. */
-export function ordersArea(settings: CheckoutSettings) {
+/** From this state on an order has left the warehouse and has a trace. */
+const SHIPPED = 6;
+const HOUR = 60 * 60 * 1000;
+
+/** A shipped order's trace, newest step first: paid when placed, out of the warehouse and on its way by now at the latest. */
+function traceOf(orderTime: string | undefined, now: Date): OrderTrace[] {
+  const read = new Date(String(orderTime).replace(/-/g, '/')).getTime();
+  const placed = Number.isNaN(read) ? now.getTime() : read;
+  const sent = Math.max(placed, Math.min(placed + 26 * HOUR, now.getTime()));
+  const out = Math.max(placed, sent - 2 * HOUR);
+  return [
+    { TraceDesc: '您的订单已由Lumora物流发出，正在配送途中', InsertTime: serverTime(new Date(sent)) },
+    { TraceDesc: '您的订单已出库', InsertTime: serverTime(new Date(out)) },
+    { TraceDesc: '您的订单已付款，仓库正在备货', InsertTime: serverTime(new Date(placed)) },
+  ];
+}
+
+/** The order list and detail, their payment and cancel and delete, and an order's trace, over the session's orders. */
+export function ordersArea(settings: CheckoutSettings, now: () => Date = () => new Date()) {
   return defineArea<NoSlice, Reads>({
     routes: {
+      'Order/GetOrder': member((req) => {
+        const order = syncOrders(req.session!).find((o) => o.MyOrder.Id === field(req, 'orderId'));
+        if (!order) return refusal('订单不存在');
+        const answer: OrderDetailAnswer = { MyOrder: order.MyOrder, MyOrderDetail: order.MyOrderDetail, CurrentTime: serverTime(now()) };
+        return { ...ok(), ReturnObject: answer };
+      }),
+
+      'Order/GetOrderTrace': member((req) => {
+        const order = syncOrders(req.session!).find((o) => o.MyOrder.Id === field(req, 'orderId'));
+        return { ...ok(), ReturnDataTable: order && order.MyOrder.State >= SHIPPED ? traceOf(order.MyOrder.OrderTime, now()) : [] };
+      }),
+
       'Order/GetOrderList': member((req) => {
         const state = Number(field(req, 'orderState'));
         const kinds = kindsOf(Number(field(req, 'orderType')));

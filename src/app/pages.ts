@@ -54,7 +54,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/ZhongJinRecharge',
   'p2p/TongLianRecharge',
   // what a tapped notification leads to
-  'orderProcess/orderDetail',
   'orderProcess/recoverDetail',
   'my/repaymentDetail',
   'my/realState',
@@ -88,7 +87,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/oneContract',
   'my/anxinsign',
   // the order's detail, logistics, rent rule and invoices
-  'orderProcess/logistics',
   'orderProcess/orderRentRule',
   'orderProcess/fapiao',
   'my/realMore',

@@ -171,6 +171,8 @@ export interface PageExtras {
   'orderProcess/orderManage': { tap?: number };
   'orderProcess/orderRentRule': { title: string; ruleId: string; ctype: number; orderId: string };
   'orderProcess/logistics': { orderId: string; orderCode: string };
+  'orderProcess/barterDetail': { orderId: string };
+  'orderProcess/groupdetail': { orderId: string; groupId: string };
   'orderProcess/fapiao': { orderId: string };
   // the withdrawal accounts
   'my/addBank': {};
@@ -266,6 +268,8 @@ export interface ScreenFunctions {
   refresh: [];
   query: [];
   beforeRefresh: [];
+  // the order detail loads and draws again
+  detail: [];
 }
 
 /** The events screens send each other, with their payloads (`undefined`: none). */

@@ -11,6 +11,8 @@ export interface OrderLineOptions {
   priceLabel(line: MyOrderDetail): string;
   /** The badge of a code row that links to the line's rule. */
   ruleBadge(line: MyOrderDetail): string;
+  /** The price texts of a line, when a screen's rule is not one label before `NowDeposit`. */
+  prices?(line: MyOrderDetail): string[];
 }
 
 /** The order list's own choices, which the lists built on the same lines share. */
@@ -34,10 +36,12 @@ export interface OrderLinesProps {
   onProduct(line: MyOrderDetail): void;
   /** A tap on a code row: a purchase's opens the order, any other's the line's rule. */
   onCode(line: MyOrderDetail): void;
+  /** Given, a package line (`ProductType` 1) adds a row that opens its contents. */
+  onPackage?(line: MyOrderDetail): void;
 }
 
 /** An order's lines, two rows each: the product code and the product. */
-export function OrderLines({ orderId, orderType, lines, options, pictures, onProduct, onCode }: OrderLinesProps) {
+export function OrderLines({ orderId, orderType, lines, options, pictures, onProduct, onCode, onPackage }: OrderLinesProps) {
   return (
     <>
       {lines.map((line, i) => {
@@ -67,11 +71,21 @@ export function OrderLines({ orderId, orderType, lines, options, pictures, onPro
                   .map((a, k) => (
                     <p class="oline-attr" key={k}>{`${a.name ?? ''}：${a.value ?? ''}`}</p>
                   ))}
-                <p class="oline-price">{`${options.priceLabel(line)}：¥${rmoney(line.NowDeposit)}`}</p>
+                {(options.prices?.(line) ?? [`${options.priceLabel(line)}：¥${rmoney(line.NowDeposit)}`]).map((price) => (
+                  <p class="oline-price" key={price}>
+                    {price}
+                  </p>
+                ))}
                 {line.IsFullDeposit === false && <p class="oline-fee">{`服务费：¥${rmoney(line.ServiceCharge)}`}</p>}
               </div>
               <i class="oline-num">{`×${line.BuyNum ?? ''}`}</i>
             </div>
+            {onPackage && line.ProductType === 1 && (
+              <button type="button" class="oline-code oline-rule" onClick={() => onPackage(line)}>
+                套餐详情
+                <i class="oline-badge">查看</i>
+              </button>
+            )}
           </div>
         );
       })}

@@ -48,6 +48,8 @@ function resultSet(failure: boolean): RefreshStep[] {
     { id: 'recover', close: true },
     fn('orderManage', 'beforeRefresh'),
     fn('myReserve', 'beforeRefresh'),
+    // an open detail would still offer to pay an order just paid
+    fn('orderDetail', 'detail'),
     fn('repaymentSub', 'beforeRefresh'),
     fn('cart', 'pulldownRefresh'),
     event('my', 'mycenter'),

@@ -86,7 +86,7 @@ describe('a message received while the app runs', () => {
 
 describe('a tapped notification', () => {
   it.each([
-    [{ type: 0, data: 'o-1' }, 'orderProcess/orderDetail', 'orderDetail', { orderId: 'o-1' }, false],
+    [{ type: 0, data: 'o-1' }, 'orderProcess/orderDetail', 'orderDetail', { orderId: 'o-1' }, true],
     [{ type: 1 }, 'quanMain', 'quanMain', {}, true],
     [{ type: 2, data: 'r-1' }, 'orderProcess/recoverDetail', 'recoverDetail', { RecycleId: 'r-1' }, false],
     [{ type: 3 }, 'my/message', 'message', {}, true],
@@ -94,7 +94,7 @@ describe('a tapped notification', () => {
     [{ type: 5, data: '2027-01-05,1,x' }, 'my/repaymentDetail', 'repaymentDetail', { repayDate: '2027-01-05', IsRefund: '1' }, false],
     [{ type: 6 }, 'my/realState', 'realState', {}, false],
   ])('%j opens %s', async (payload, path, id, extras, known) => {
-    const app = await started({ allow: ['Home/MessageCount', 'Home/MessageList', 'Fund/GetQuanList', 'Home/GetYouHuiQuanList'] });
+    const app = await started({ allow: ['Home/MessageCount', 'Home/MessageList', 'Fund/GetQuanList', 'Home/GetYouHuiQuanList', 'Order/GetOrder'] });
     app.push.tap({ content: '', payload: JSON.stringify(payload) });
     await app.settle();
     // screens of later work are not there yet: their open is asked for and opens nothing

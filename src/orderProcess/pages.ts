@@ -16,4 +16,8 @@ export const orderProcessPages = {
   'orderProcess/payFail': () => import('./payFail'),
   'orderProcess/orderManageMain': () => import('./orderManageMain'),
   'orderProcess/orderManage': () => import('./orderManage'),
+  'orderProcess/orderDetail': () => import('./orderDetail'),
+  'orderProcess/logistics': () => import('./logistics'),
+  'orderProcess/barterDetail': () => import('./barterDetail'),
+  'orderProcess/groupdetail': () => import('./groupdetail'),
 } satisfies PageLoaders;

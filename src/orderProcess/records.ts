@@ -2,7 +2,7 @@
  * The records the order screens read from the main API, with the server's own field names. The
  * demo server imports them as types, so both sides read and write the same shape.
  */
-import type { CartGroup, MyQuan, ShouHuoAddress } from '../common/records.js';
+import type { CartGroup, MyOrder, MyOrderDetail, MyQuan, ShouHuoAddress } from '../common/records.js';
 
 /** The answer of `Order/ConfirmOrder`: the ticked cart entries priced for the order. */
 export interface ConfirmOrderInfo {
@@ -52,4 +52,47 @@ export interface OrderQuan extends MyQuan {
   IsUse?: boolean;
   IsSelected?: boolean;
   IsGray?: boolean;
+}
+
+/** `ReturnObject` of `Order/GetOrder`: the order, its lines and the server's clock. */
+export interface OrderDetailAnswer {
+  MyOrder: MyOrder;
+  MyOrderDetail: MyOrderDetail[];
+  /** The server's clock as a date-time text. */
+  CurrentTime: string;
+}
+
+/** `OrderTrace`: one step of an order's delivery trace. */
+export interface OrderTrace {
+  TraceDesc?: string;
+  InsertTime?: string;
+}
+
+/** `ChangedSku`: a product in an exchange. */
+export interface ChangedSku {
+  SkuId?: string;
+  ProductSkuName?: string;
+  ProductSkuImage?: string;
+  /** JSON text of a list of {`AttrName`, `AttrVal`}; may be empty. */
+  ProductSkuAttribute?: string;
+  RentTitle?: string;
+  Price?: string | number;
+}
+
+/** `OrderSkuChange`: one exchange of a product of the order. */
+export interface OrderSkuChange {
+  OldProductSku?: ChangedSku;
+  NewProductSku?: ChangedSku;
+  DiffPriceTitle?: string;
+  DiffPrice?: string | number;
+  ChangeTime?: string;
+}
+
+/** `GroupMember`: one product inside a package line. */
+export interface GroupMember {
+  CoverImage?: string;
+  OuterName?: string;
+  SkuAttribute?: string;
+  Pirce?: string | number;
+  GroupNum?: number;
 }

@@ -1,0 +1,25 @@
+import { NO_ANSWER_TOAST } from '../common/api';
+import { EMPTY_TIP, EMPTY_TIP_ICON } from '../common/paged';
+import type { ScreenContext } from '../common/screen';
+
+/**
+ * The one load of the order's read-only screens: after the first-load delay, under the middle spinner;
+ * a refusal toasts its `Desc`, no answer the network text, and no rows put up the empty tip.
+ */
+export function loadOrderRows<Row>(
+  ctx: ScreenContext<unknown>,
+  path: string,
+  orderId: string,
+  field: 'ReturnList' | 'ReturnDataTable',
+  take: (rows: Row[]) => void,
+): void {
+  ctx.sui.initialLater(() => {
+    ctx.sui.api<unknown, Row>(path, { query: { orderId }, spinner: 'middle', failure: NO_ANSWER_TOAST }, ({ answer }) => {
+      if (!answer) return;
+      if (!answer.IsPass) return ctx.host.toast(answer.Desc);
+      const rows = answer[field];
+      if (Array.isArray(rows) && rows.length) take(rows);
+      else ctx.sui.ctips(EMPTY_TIP_ICON, EMPTY_TIP);
+    });
+  });
+}
