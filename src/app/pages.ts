@@ -64,7 +64,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/Investment',
   'p2p/assetOverview',
   'p2p/interestReceived',
-  'p2p/recharge',
   'p2p/withdraw',
   'p2p/repaymentCalendar',
   'p2p/tzjl',
@@ -93,4 +92,5 @@ export const NOT_BUILT_PAGES = [
   'orderProcess/logistics',
   'orderProcess/orderRentRule',
   'orderProcess/fapiao',
+  'p2p/submitRechargeInfo',
 ] as const satisfies readonly PagePath[];

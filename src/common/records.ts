@@ -224,3 +224,11 @@ export interface UploadedImage {
 
 /** What a picture is for, sent as `type` with an upload: "6" other pictures, "9" an order's invoice, "10" repair photos. */
 export type PictureType = '6' | '9' | '10';
+
+/** One of the platform's accounts that take offline transfers: `ReturnList` of `Fund/GetRechargeList` without fields. */
+export interface ReceivingAccount {
+  Id: string;
+  CardNo: string;
+  AccName: string;
+  BankName: string;
+}

@@ -9,4 +9,5 @@ export const p2pPages = {
   'p2p/funcList': () => import('./funcList'),
   'p2p/fundBack': () => import('./fundBack'),
   'p2p/AppFundBack': () => import('./AppFundBack'),
+  'p2p/recharge': () => import('./recharge'),
 } satisfies PageLoaders;
