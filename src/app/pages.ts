@@ -92,5 +92,4 @@ export const NOT_BUILT_PAGES = [
   'orderProcess/logistics',
   'orderProcess/orderRentRule',
   'orderProcess/fapiao',
-  'p2p/submitRechargeInfo',
 ] as const satisfies readonly PagePath[];

@@ -10,4 +10,5 @@ export const p2pPages = {
   'p2p/fundBack': () => import('./fundBack'),
   'p2p/AppFundBack': () => import('./AppFundBack'),
   'p2p/recharge': () => import('./recharge'),
+  'p2p/submitRechargeInfo': () => import('./submitRechargeInfo'),
 } satisfies PageLoaders;
