@@ -97,4 +97,25 @@ describe('the investment area', () => {
       expect(balances(session).InvestmentAvailBalStr).toBe('¥ 12,668.50');
     });
   });
+
+  it.each([
+    ['an unknown account', { bankCardId: 'nope', amount: '100', payPassword: '123456' }],
+    ['a wrong payment password', { bankCardId: 'card-1', amount: '100', payPassword: '654321' }],
+    ['more than can be withdrawn', { bankCardId: 'card-1', amount: '11580.01', payPassword: '123456' }],
+  ])('refuses a withdrawal to %s', (_what, fields) => {
+    const session = sessionFor(issueToken(INVESTOR_USER_ID));
+    expect(ask(session, 'InvestmentUser/Withdraw', fields).IsPass).toBe(false);
+    expect(ask(session, 'InvestmentUser/GetAvailBal').ReturnDataTable[0].InvestmentAvailBalStr).toBe('¥ 12,580.00');
+  });
+
+  it('a withdrawal lowers the wallet and heads the records under review', () => {
+    const session = sessionFor(issueToken(INVESTOR_USER_ID));
+    expect(ask(session, 'InvestmentUser/Withdraw', { bankCardId: 'card-1', amount: '11580', payPassword: '123456' }).IsPass).toBe(true);
+    expect(ask(session, 'InvestmentUser/GetAvailBal').ReturnDataTable[0].InvestmentAvailBalStr).toBe('¥ 1,000.00');
+    expect(ask(session, 'InvestmentUser/GetWithdrawList', { pageIndex: '1' }).ReturnDataTable[0]).toMatchObject({
+      WithdrawAmout: '11,580.00',
+      State: '审核中',
+      BankName: '招商银行 尾号6688',
+    });
+  });
 });

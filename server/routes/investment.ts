@@ -1,8 +1,9 @@
-import { randomInt } from 'node:crypto';
+import { randomInt, timingSafeEqual } from 'node:crypto';
+import type { BankAccount, WithdrawInfo } from '../../src/common/records.js';
 import type { InvestmentUserHome, InvestmentWithdrawRecord, MyInvestmentWallet, RefundApplication } from '../../src/p2p/records.js';
 import { field, ok, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
-import { fixture } from '../fixtures.js';
+import { fixture, fixturesDir, pathFixtures } from '../fixtures.js';
 import { moveBalance, round2, shownMoney, type PaySlice } from '../pay.js';
 
 /** What a walk through the investment area changes and reads back: the clause, the withdrawals, the refunds. */
@@ -22,16 +23,38 @@ const AMOUNT = /^(?:\d+(?:\.\d{1,2})?|\.\d{1,2})$/;
 
 const amountOf = (text: string): number | null => (AMOUNT.test(text) && Number(text) > 0 ? Number(text) : null);
 
-/** How the demo's investor home is laid out: the transfer blocks, and whether the clause is asked. */
+/** How the demo's investor home is laid out (the transfer blocks, whether the clause is asked), and the payment password. */
 export interface InvestmentSettings {
   transfer: boolean;
   clause: boolean;
+  /** What a withdrawal's payment password must be. */
+  payPassword?: string;
 }
 
-/** From LUMORA_DEMO_TRANSFER and LUMORA_DEMO_CLAUSE ("off" switches each away); both on by default. */
+/** From LUMORA_DEMO_TRANSFER and LUMORA_DEMO_CLAUSE ("off" switches each away; both on by default) and LUMORA_DEMO_PAY_PASSWORD. */
 export function investmentSettings(env: Record<string, string | undefined> = process.env): InvestmentSettings {
-  return { transfer: env.LUMORA_DEMO_TRANSFER !== 'off', clause: env.LUMORA_DEMO_CLAUSE !== 'off' };
+  return {
+    transfer: env.LUMORA_DEMO_TRANSFER !== 'off',
+    clause: env.LUMORA_DEMO_CLAUSE !== 'off',
+    payPassword: env.LUMORA_DEMO_PAY_PASSWORD || DEMO_PAY_PASSWORD,
+  };
 }
+
+/** The demo's payment password when no setting gives one. */
+export const DEMO_PAY_PASSWORD = '123456';
+
+/** An account as the withdrawal rows name it: wallets by their full number, cards by their last four digits. */
+const accountName = (a: BankAccount): string => (/[宝微]/.test(a.BankName) ? `${a.BankName} ${a.CardNo}` : `${a.BankName} 尾号${a.CardNo.slice(-4)}`);
+
+/** The accounts a withdrawal may go to are the ones the bank list answers. */
+const answered = pathFixtures(fixturesDir);
+
+/** Two texts compared in a time that does not tell how much of them matched. */
+const sameText = (a: string, b: string): boolean => {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+};
 
 /** The server allows this many refund applications a month. */
 const REFUNDS_A_MONTH = 2;
@@ -81,6 +104,22 @@ export function investmentArea(settings: InvestmentSettings, now: () => number =
         req.session!.rechargeCodes.push({ code, amount, used: false });
         log(`recharge code for ${amount.toFixed(2)}: ${code}`);
         return ok('提交成功');
+      }),
+      'InvestmentUser/Withdraw': member((req) => {
+        const session = req.session!;
+        const info = (answered('Fund/GetBankList') as { ReturnObject: WithdrawInfo }).ReturnObject;
+        const account = info.BankCardList?.find((a) => a.Id === field(req, 'bankCardId'));
+        if (!account) return refusal('请选择收款账号');
+        const amount = amountOf(field(req, 'amount'));
+        if (amount === null) return refusal('请输入正确的转出金额');
+        if (!sameText(field(req, 'payPassword'), settings.payPassword ?? DEMO_PAY_PASSWORD)) return refusal('支付密码错误');
+        if (amount > session.investmentBalance - NOT_WITHDRAWABLE) return refusal('账户余额不足');
+        session.investmentBalance = round2(session.investmentBalance - amount);
+        const rows = session.investmentWithdrawals;
+        const WithdrawId = Math.max(0, ...rows.map((w) => Number(w.WithdrawId) || 0)) + 1;
+        const time = new Date(now()).toISOString().slice(0, 19).replace('T', ' ');
+        rows.unshift({ WithdrawId, WithdrawAmout: shownMoney(amount), State: '审核中', BankName: accountName(account), WithdrawTime: time });
+        return ok('申请成功');
       }),
       'InvestmentUser/SubmitRechargeCode': member((req) => {
         const session = req.session!;

@@ -64,7 +64,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/Investment',
   'p2p/assetOverview',
   'p2p/interestReceived',
-  'p2p/withdraw',
   'p2p/repaymentCalendar',
   'p2p/tzjl',
   'p2p/dividend',
@@ -92,4 +91,5 @@ export const NOT_BUILT_PAGES = [
   'orderProcess/logistics',
   'orderProcess/orderRentRule',
   'orderProcess/fapiao',
+  'my/realMore',
 ] as const satisfies readonly PagePath[];

@@ -174,6 +174,9 @@ export interface PageExtras {
   'orderProcess/logistics': { orderId: string; orderCode: string };
   'orderProcess/fapiao': { orderId: string };
   'p2p/submitRechargeInfo': {};
+  /** `accName` the account's label, `money` the amount as typed. */
+  'p2p/applySuccess': { accName?: string; money?: string };
+  'my/realMore': {};
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

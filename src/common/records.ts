@@ -232,3 +232,18 @@ export interface ReceivingAccount {
   AccName: string;
   BankName: string;
 }
+
+/** A withdrawal account of the user, a row of `BankCardList`. */
+export interface BankAccount {
+  Id: string;
+  BankName: string;
+  CardNo: string;
+}
+
+/** What a withdrawal form needs: `ReturnObject` of `Fund/GetBankList`. */
+export interface WithdrawInfo {
+  /** 0 or missing: the default minimum. */
+  MinWithdrawAmount?: number | string;
+  BankCardList?: BankAccount[];
+  AccName?: string;
+}

@@ -11,4 +11,6 @@ export const p2pPages = {
   'p2p/AppFundBack': () => import('./AppFundBack'),
   'p2p/recharge': () => import('./recharge'),
   'p2p/submitRechargeInfo': () => import('./submitRechargeInfo'),
+  'p2p/withdraw': () => import('./withdraw'),
+  'p2p/applySuccess': () => import('./applySuccess'),
 } satisfies PageLoaders;

@@ -48,6 +48,7 @@ export const TEST_SETTINGS: Settings = {
   mapKey: 'test-map-key',
   operatorName: '示例运营公司',
   clauseDate: '2027年1月1日',
+  withdrawRulesId: 'rules-withdraw',
 };
 
 /** Modal boxes over every screen (the kit's dialogs and system waiting boxes). */
