@@ -109,6 +109,16 @@ describe('receipt form', () => {
     expect(app.screen(ID).getAllByAltText('交易凭证')).toHaveLength(4);
     await upload(app, PHOTOS.slice(0, 1));
     expect(app.screen(ID).getAllByAltText('交易凭证')).toHaveLength(5);
+    // a thumbnail opens all five as one group, the tapped one first
+    await app.tap(app.screen(ID).getAllByAltText('交易凭证')[1], ID);
+    const preview = app.screen(ID).getByRole('dialog', { name: '图片预览' });
+    expect([...preview.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      '/up/2.jpg',
+      '/up/3.jpg',
+      '/up/4.jpg',
+      '/up/5.jpg',
+      '/up/1.jpg',
+    ]);
   });
 
   it('without accounts the list holds only "请选择" and the form stops there', async () => {

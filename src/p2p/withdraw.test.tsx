@@ -55,6 +55,9 @@ describe('transfer out to a bank account', () => {
     expect(view.getByDisplayValue('王小明')).toBeTruthy();
     expect(view.getByDisplayValue('招商银行 尾号6688')).toBeTruthy();
     expect(view.getByPlaceholderText('可转出1,000.00元')).toBeTruthy();
+    // the payment password stays masked: there is no way to show it
+    expect(view.getByPlaceholderText('请输入支付密码')).toMatchObject({ type: 'password', autocomplete: 'off' });
+    expect(view.queryByLabelText('显示密码')).toBeNull();
   });
 
   it.each([

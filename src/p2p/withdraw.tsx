@@ -8,7 +8,7 @@ import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { sweep } from '../common/sweep';
 import { text } from '../common/values';
 import type { KitHandle } from '../platform/host/types';
-import { ClearableInput, PasswordInput } from '../ui/fields';
+import { ClearableInput } from '../ui/fields';
 import { ITEM_READER, WheelPicker, WheelPickerView, type PickerItem } from '../ui/picker';
 import { SegmentedPager } from '../ui/segmented-pager';
 import type { MyInvestmentWallet } from './records';
@@ -222,7 +222,7 @@ function ToBank({ s, ctx }: { s: State; ctx: Ctx }) {
           </button>
         </Row>
         <Row label="支付密码">
-          <PasswordInput value={s.payPassword} placeholder="请输入支付密码" onInput={(value) => (s.payPassword = value)} />
+          <ClearableInput kind="payPassword" value={s.payPassword} placeholder="请输入支付密码" onInput={(value) => (s.payPassword = value)} />
         </Row>
       </div>
       <p class="p2p-links">

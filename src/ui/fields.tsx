@@ -12,12 +12,14 @@ export interface FieldProps {
 }
 
 /** The keyboard a field asks for: a phone number's, or an SMS code's (which the phone may fill in itself). */
-export type FieldKind = 'phone' | 'code';
+export type FieldKind = 'phone' | 'code' | 'payPassword';
 
 /** The attributes of each kind, for a form's own plain fields too. */
 export const FIELD_KINDS = {
   phone: { type: 'tel', inputMode: 'numeric' },
   code: { type: 'text', inputMode: 'numeric', autocomplete: 'one-time-code' },
+  /** A payment password: always masked, never offered to the browser's password store. */
+  payPassword: { type: 'password', inputMode: 'numeric', autocomplete: 'off' },
 } as const;
 
 const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
