@@ -209,3 +209,24 @@ describe('withdrawal success screen', () => {
     expect(app.openIds()).not.toContain('applySuccess');
   });
 });
+
+describe('ids shared with the rental side', () => {
+  it.each([
+    ['my/recharge', 'p2p/recharge', 'recharge'],
+    ['my/withdraw', 'p2p/withdraw', 'withdraw'],
+    ['my/applySuccess', 'p2p/applySuccess', 'applySuccess'],
+  ])('while %s is open, opening %s shows it again', async (rental, investment, id) => {
+    const app = await boot({ store: { LUMORA_TOKEN: 'tok-1' }, stub: [rental, 'opener'] });
+    await app.open(rental, id);
+    await app.open('opener', 'opener');
+    app.host.open(investment, id);
+    await app.settle();
+    expect(
+      app.host
+        .list()
+        .filter((info) => info.id === id)
+        .map((info) => [info.path, info.shown]),
+    ).toEqual([[rental, true]]);
+    expect(app.server.requests).toEqual([]);
+  });
+});
