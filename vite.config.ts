@@ -17,6 +17,7 @@ export const REQUIRED_SETTINGS = [
   'VITE_MAP_KEY',
   'VITE_OPERATOR_NAME',
   'VITE_CLAUSE_DATE',
+  'VITE_WITHDRAW_RULES_ID',
 ] as const;
 
 /** The endpoint bases: a production build talks to them only over https, so a token never crosses the network in the clear. */

@@ -15,7 +15,9 @@ export interface PaySlice {
   /** Every movement of the rental balance, oldest first. */
   ledger: FundDetail[];
   /** Recharges by their pay record's id; a row counts once its notice has settled it. */
-  recharges: (RechargeRecord & { PayWaterId: string; settled: boolean })[];
+  recharges: (RechargeRecord & { PayWaterId: string; settled: boolean; investment?: boolean })[];
+  /** The investment wallet's balance in yuan. */
+  investmentBalance: number;
 }
 
 /** The money members of a new session. */
@@ -36,7 +38,13 @@ export function moveBalance(session: PaySlice, FundType: string, amount: number,
 /** What the demo account's rental balance starts at. */
 export const DEMO_BALANCE = 20000;
 
-const round2 = (n: number): number => Math.round(n * 100) / 100;
+/** What the investor account's two balances start at: its wallet as the demo's wallet record shows it. */
+export const DEMO_INVESTMENT = { wallet: 12580, rental: 1000 };
+
+export const round2 = (n: number): number => Math.round(n * 100) / 100;
+
+/** An amount as the server writes it: two decimals, thousands commas. */
+export const shownMoney = (n: number): string => n.toFixed(2).replace(/\B(?=(\d{3})+\.)/g, ',');
 
 /** The session's rental balance in yuan. */
 export const balance = (session: PaySlice): number => session.balance;
@@ -99,7 +107,8 @@ export function settlePayRecord(session: PaySlice, id: string, how: 'wallet' | '
   const recharge = session.recharges.find((r) => r.PayWaterId === id);
   if (recharge && !recharge.settled) {
     recharge.settled = true;
-    moveBalance(session, '充值', record.Amount, true);
+    if (recharge.investment) session.investmentBalance = round2(session.investmentBalance + record.Amount);
+    else moveBalance(session, '充值', record.Amount, true);
   }
   return 'settled';
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { ApiRequest } from '../api.js';
-import { DEMO_USER_ID, INVESTOR_USER_ID } from '../demo-account.js';
+import { DEMO_USER_ID, } from '../demo-account.js';
 import { DEMO_BALANCE } from '../pay.js';
 import { issueToken, sessionFor, type Session } from '../sessions.js';
 import { bankArea } from './bank.js';
@@ -32,7 +32,7 @@ describe('demo withdrawal accounts and withdrawals', () => {
   });
 
   it('an account without real-name verification gets S0014, with the figures', async () => {
-    const session = sessionFor(issueToken(INVESTOR_USER_ID))!;
+    const session = sessionFor(issueToken('unverified-user'))!;
     expect(await ask(session, 'User/GetName')).toMatchObject({ IsPass: false, StatusCode: 'S0014' });
     expect(await ask(session, 'Fund/GetBankList')).toMatchObject({ IsPass: false, StatusCode: 'S0014', ReturnObject: { MinWithdrawAmount: 0, IsYuQi: false } });
     expect(await ask(demoSession(), 'User/GetName')).toMatchObject({ IsPass: true, ReturnObject: '李明' });

@@ -3,7 +3,7 @@ import { promisify } from 'node:util';
 import type { BankAccount, WithdrawInfo } from '../../src/common/records.js';
 import { field, ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
-import { DEMO_USER_ID, demoPayPassword } from '../demo-account.js';
+import { DEMO_USER_ID, demoPayPassword, INVESTOR_USER_ID } from '../demo-account.js';
 import { moveBalance, serverTime, type PaySlice } from '../pay.js';
 import { UNDER_REVIEW, type BankSlice, type WalletSlice } from '../wallet.js';
 
@@ -21,13 +21,19 @@ export const bankSettings = (env: Record<string, string | undefined> = process.e
   overdue: env.LUMORA_DEMO_OVERDUE === '1',
 });
 
-/** The verified name of the demo account; any other account is not verified. */
-const VERIFIED_NAME = '李明';
+/** The verified names of the demo and investor accounts; any other account is not verified. */
+const VERIFIED_NAMES: Readonly<Record<string, string>> = { [DEMO_USER_ID]: '李明', [INVESTOR_USER_ID]: '王小明' };
+/** The investor starts with a card and a payment-service account to withdraw to. */
+const investorCards = (): BankAccount[] => [
+  { Id: 'card-1', BankName: '招商银行', CardNo: '6225880112346688', DefaultFlag: 0 },
+  { Id: 'card-2', BankName: '支付宝', CardNo: 'wang***@example.com', DefaultFlag: 1 },
+];
 const AMOUNT = /^(?:\d+(?:\.\d{1,2})?|\.\d{1,2})$/;
 const shown = (n: number): string => n.toFixed(2).replace(/\B(?=(\d{3})+\.)/g, ',');
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
 
-const verified = (req: ApiRequest<Session>): boolean => req.session?.userId === DEMO_USER_ID;
+const nameOf = (req: ApiRequest<Session>): string | undefined => (req.session ? VERIFIED_NAMES[req.session.userId] : undefined);
+const verified = (req: ApiRequest<Session>): boolean => nameOf(req) !== undefined;
 const accountIn = (session: BankSlice, id: string) => session.bankCards.find((c) => c.Id === id);
 
 /** The withdrawal accounts, the withdrawal record and the withdrawal itself. */
@@ -38,7 +44,7 @@ export function bankArea(settings: BankSettings) {
   const payPasswordMatches = async (typed: string) => timingSafeEqual(await scryptAsync(typed, salt, 32), hash);
 
   return defineArea<BankSlice, PaySlice & WalletSlice>({
-    session: () => ({ bankCards: [] }),
+    session: (userId) => ({ bankCards: userId === INVESTOR_USER_ID ? investorCards() : [] }),
     routes: {
       'Fund/GetBankCardList': member((req) => ({ ...ok(), ReturnList: sessionOf(req).bankCards })),
       'Fund/AddBankCard': member((req) => {
@@ -67,14 +73,14 @@ export function bankArea(settings: BankSettings) {
         for (const c of session.bankCards) c.DefaultFlag = c === card ? 0 : 1;
         return ok('设置成功');
       }),
-      'User/GetName': member((req) => (verified(req) ? { ...ok(), ReturnObject: VERIFIED_NAME } : refusal('您还未实名认证', 'S0014'))),
+      'User/GetName': member((req) => (verified(req) ? { ...ok(), ReturnObject: nameOf(req) } : refusal('您还未实名认证', 'S0014'))),
       'Fund/GetBankList': member((req) => {
         const session = sessionOf(req);
         const info = {
           AvailBal: session.balance,
           MinWithdrawAmount: 0,
           IsYuQi: settings.overdue,
-          AccName: verified(req) ? VERIFIED_NAME : '',
+          AccName: nameOf(req) ?? '',
           BankCardList: session.bankCards.map(({ Id, BankName, CardNo }): BankAccount => ({ Id, BankName, CardNo })),
         } satisfies WithdrawInfo;
         return verified(req) ? { ...ok(), ReturnObject: info } : { ...refusal('您还未实名认证', 'S0014'), ReturnObject: info };

@@ -1,40 +1,139 @@
-import type { InvestmentUserHome, InvestmentWithdrawRecord, RefundApplication } from '../../src/p2p/records.js';
+import { randomInt, timingSafeEqual } from 'node:crypto';
+import type { BankAccount, } from '../../src/common/records.js';
+import type { InvestmentUserHome, InvestmentWithdrawRecord, MyInvestmentWallet, RefundApplication } from '../../src/p2p/records.js';
 import { field, ok, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
-import { fixture } from '../fixtures.js';
+import { demoPayPassword } from '../demo-account.js';
+import { fixture, } from '../fixtures.js';
+import { moveBalance, round2, shownMoney, type PaySlice } from '../pay.js';
+import type { BankSlice } from '../wallet.js';
 
 /** What a walk through the investment area changes and reads back: the clause, the withdrawals, the refunds. */
 export interface InvestmentSlice {
   clauseAccepted: boolean;
   investmentWithdrawals: InvestmentWithdrawRecord[];
   refunds: RefundApplication[];
+  /** The codes that approved bank transfers would bring by SMS, each good once. */
+  rechargeCodes: { code: string; amount: number; used: boolean }[];
 }
 
-/** How the demo's investor home is laid out: the transfer blocks, and whether the clause is asked. */
+/** The part of the wallet that is not free to withdraw, as the demo's wallet record shows it. */
+const NOT_WITHDRAWABLE = 1000;
+
+/** An amount as a transfer takes it: a positive number with at most two decimals. */
+const AMOUNT = /^(?:\d+(?:\.\d{1,2})?|\.\d{1,2})$/;
+
+const amountOf = (text: string): number | null => (AMOUNT.test(text) && Number(text) > 0 ? Number(text) : null);
+
+/** How the demo's investor home is laid out (the transfer blocks, whether the clause is asked), and the payment password. */
 export interface InvestmentSettings {
   transfer: boolean;
   clause: boolean;
+  /** What a withdrawal's payment password must be. */
+  payPassword?: string;
 }
 
-/** From LUMORA_DEMO_TRANSFER and LUMORA_DEMO_CLAUSE ("off" switches each away); both on by default. */
+/** From LUMORA_DEMO_TRANSFER and LUMORA_DEMO_CLAUSE ("off" switches each away; both on by default) and LUMORA_DEMO_PAY_PASSWORD. */
 export function investmentSettings(env: Record<string, string | undefined> = process.env): InvestmentSettings {
-  return { transfer: env.LUMORA_DEMO_TRANSFER !== 'off', clause: env.LUMORA_DEMO_CLAUSE !== 'off' };
+  return {
+    transfer: env.LUMORA_DEMO_TRANSFER !== 'off',
+    clause: env.LUMORA_DEMO_CLAUSE !== 'off',
+    payPassword: demoPayPassword(env),
+  };
 }
+
+/** The demo's payment password when no setting gives one. */
+export const DEMO_PAY_PASSWORD = demoPayPassword({});
+
+/** An account as the withdrawal rows name it: wallets by their full number, cards by their last four digits. */
+const accountName = (a: BankAccount): string => (/[宝微]/.test(a.BankName) ? `${a.BankName} ${a.CardNo}` : `${a.BankName} 尾号${a.CardNo.slice(-4)}`);
+
+/** Two texts compared in a time that does not tell how much of them matched. */
+const sameText = (a: string, b: string): boolean => {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+};
 
 /** The server allows this many refund applications a month. */
 const REFUNDS_A_MONTH = 2;
 
 type HomeAnswer = { IsPass: true; Desc: string; ReturnDataTable: InvestmentUserHome[]; ReturnDic: Record<string, string>[] };
 
-export function investmentArea(settings: InvestmentSettings, now: () => number = Date.now) {
+/**
+ * The investment area. `log` is the server's console: the recharge code an approved bank transfer
+ * would bring by SMS is written there, since the demo approves every receipt at once.
+ */
+export function investmentArea(settings: InvestmentSettings, now: () => number = Date.now, log: (line: string) => void = (line) => console.log(line)) {
   const month = (): string => new Date(now()).toISOString().slice(0, 7);
-  return defineArea<InvestmentSlice>({
-    session: () => ({ clauseAccepted: false, investmentWithdrawals: fixture<InvestmentWithdrawRecord[]>('investment-withdrawals'), refunds: [] }),
+  return defineArea<InvestmentSlice, PaySlice & BankSlice>({
+    session: () => ({
+      clauseAccepted: false,
+      investmentWithdrawals: fixture<InvestmentWithdrawRecord[]>('investment-withdrawals'),
+      refunds: [],
+      rechargeCodes: [],
+    }),
     routes: {
+      'InvestmentUser/GetMyInvestmentWallet': member((req) => {
+        const answer = fixture<{ IsPass: true; Desc: string; ReturnDataTable: MyInvestmentWallet[] }>('investment-wallet');
+        const bal = req.session!.investmentBalance;
+        const row = { ...answer.ReturnDataTable[0], AvailBal: shownMoney(bal), CanWithdrawAmount: shownMoney(Math.max(0, bal - NOT_WITHDRAWABLE)) };
+        return { ...answer, ReturnDataTable: [row] };
+      }),
+      'InvestmentUser/GetAvailBal': member((req) => ({
+        ...ok(),
+        ReturnDataTable: [{ InvestmentAvailBalStr: `¥ ${shownMoney(req.session!.investmentBalance)}`, AvailBalStr: `¥ ${shownMoney(req.session!.balance)}` }],
+      })),
+      /** `isOut` true from the investment wallet to the rental balance, else the other way. */
+      'InvestmentUser/UserFundTurnOut': member((req) => {
+        const session = req.session!;
+        const amount = amountOf(field(req, 'amount'));
+        if (amount === null) return refusal('请输入正确的金额');
+        const out = field(req, 'isOut') === 'true';
+        if (amount > (out ? session.investmentBalance : session.balance)) return refusal(out ? '投资账户余额不足' : '租赁账户余额不足');
+        session.investmentBalance = round2(session.investmentBalance + (out ? -amount : amount));
+        moveBalance(session, out ? '投资账户转入' : '转入投资账户', amount, out);
+        return ok(out ? '转出成功' : '转入成功');
+      }),
+      'Fund/SubmissionOfRechargingInformation': member((req) => {
+        const amount = amountOf(field(req, 'RechargeAmount'));
+        if (amount === null) return refusal('请输入正确的充值金额');
+        if (!field(req, 'BankSelect') || !field(req, 'TransferTime') || !field(req, 'TransactionVoucher')) return refusal('请填写完整的充值资料');
+        const code = String(randomInt(10 ** 7, 10 ** 8));
+        req.session!.rechargeCodes.push({ code, amount, used: false });
+        log(`recharge code for ${amount.toFixed(2)}: ${code}`);
+        return ok('提交成功');
+      }),
+      'InvestmentUser/Withdraw': member((req) => {
+        const session = req.session!;
+        // the accounts a withdrawal may go to are the session's withdrawal accounts
+        const account = session.bankCards.find((a) => a.Id === field(req, 'bankCardId'));
+        if (!account) return refusal('请选择收款账号');
+        const amount = amountOf(field(req, 'amount'));
+        if (amount === null) return refusal('请输入正确的转出金额');
+        if (!sameText(field(req, 'payPassword'), settings.payPassword ?? DEMO_PAY_PASSWORD)) return refusal('支付密码错误');
+        if (amount > session.investmentBalance - NOT_WITHDRAWABLE) return refusal('账户余额不足');
+        session.investmentBalance = round2(session.investmentBalance - amount);
+        const rows = session.investmentWithdrawals;
+        const WithdrawId = Math.max(0, ...rows.map((w) => Number(w.WithdrawId) || 0)) + 1;
+        const time = new Date(now()).toISOString().slice(0, 19).replace('T', ' ');
+        rows.unshift({ WithdrawId, WithdrawAmout: shownMoney(amount), State: '审核中', BankName: accountName(account), WithdrawTime: time });
+        return ok('申请成功');
+      }),
+      'InvestmentUser/SubmitRechargeCode': member((req) => {
+        const session = req.session!;
+        const entry = session.rechargeCodes.find((c) => c.code === field(req, 'rechargeCode'));
+        if (!entry) return refusal('充值码不正确');
+        if (entry.used) return refusal('该充值码已使用');
+        entry.used = true;
+        session.investmentBalance = round2(session.investmentBalance + entry.amount);
+        return ok('充值成功');
+      }),
       'InvestmentUser/GetInvestmentUserHome': member((req) => {
         const answer = fixture<HomeAnswer>('investor-home');
         const IsClause = settings.clause ? req.session!.clauseAccepted : null;
-        return { ...answer, ReturnDataTable: [{ ...answer.ReturnDataTable[0], IsTransfer: settings.transfer, IsClause }] };
+        const AvailBal = shownMoney(req.session!.investmentBalance);
+        return { ...answer, ReturnDataTable: [{ ...answer.ReturnDataTable[0], AvailBal, IsTransfer: settings.transfer, IsClause }] };
       }),
       'InvestmentUser/SetIsClause': member((req) => {
         if (field(req, 'isClause') !== '1') return refusal('参数错误');

@@ -1,9 +1,9 @@
 import type { ProductCard } from '../../src/common/records.js';
 import { field, ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
-import { DEMO_USER_ID } from '../demo-account.js';
+import { DEMO_USER_ID, INVESTOR_USER_ID } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
-import { DEMO_BALANCE, findPayRecord, freshLedger, sendToPhone, settlePayRecord, type PaySlice } from '../pay.js';
+import { DEMO_BALANCE, DEMO_INVESTMENT, findPayRecord, freshLedger, sendToPhone, settlePayRecord, type PaySlice } from '../pay.js';
 import { walletSummary, type WalletReads } from '../wallet.js';
 
 const sessionOf = (req: ApiRequest<PaySlice & WalletReads>) => req.session!;
@@ -16,7 +16,14 @@ const PHONE_CHANNELS = new Set(['2', '3']);
 const GUESS_MODULE = '2';
 
 export const paymentArea = defineArea<PaySlice, WalletReads>({
-  session: (userId) => ({ balance: userId === DEMO_USER_ID ? DEMO_BALANCE : 0, payWaters: [], sentToPhone: [], itemRecords: new Map(), ...freshLedger() }),
+  session: (userId) => ({
+    balance: userId === DEMO_USER_ID ? DEMO_BALANCE : userId === INVESTOR_USER_ID ? DEMO_INVESTMENT.rental : 0,
+    investmentBalance: userId === INVESTOR_USER_ID ? DEMO_INVESTMENT.wallet : 0,
+    payWaters: [],
+    sentToPhone: [],
+    itemRecords: new Map(),
+    ...freshLedger(),
+  }),
   routes: {
     'Fund/GetMyWallet': member((req) => ({ ...ok(), ReturnDataTable: [walletSummary(sessionOf(req))] })),
     'Order/Pay': member((req) => {

@@ -45,7 +45,7 @@ describe('demo wallet endpoints', () => {
     ['zero', { amount: '0', channel: 3 }],
     ['three decimals', { amount: '1.234', channel: 2 }],
     ['a card channel', { amount: '5', channel: 1 }],
-    ['the investment wallet', { amount: '5', channel: 2, tranType: 5 }],
+    ['a transaction type that no balance takes', { amount: '5', channel: 2, tranType: 7 }],
   ])('refuses a recharge with %s', (_what, fields) => {
     expect(ask(demoSession(), 'Fund/Recharge', fields).IsPass).toBe(false);
   });

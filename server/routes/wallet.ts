@@ -3,7 +3,7 @@ import { field, ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
 import type { CouponSlice } from '../coupons.js';
 import { fixture } from '../fixtures.js';
-import { makePayRecord, moveBalance, sendToPhone, serverTime, type PaySlice } from '../pay.js';
+import { makePayRecord, moveBalance, sendToPhone, serverTime, shownMoney as shown, type PaySlice } from '../pay.js';
 import { demoWithdrawals, frozen, referrals, UNDER_REVIEW, withdrawnAmount, type WalletSlice } from '../wallet.js';
 import { pageOf } from './paging.js';
 
@@ -15,7 +15,8 @@ const AMOUNT = /^(?:\d+(?:\.\d{1,2})?|\.\d{1,2})$/;
 /** The phone's services a recharge goes through, by their channel code. */
 const CHANNELS: Record<string, string> = { '2': '微信支付', '3': '支付宝' };
 
-const shown = (n: number): string => n.toFixed(2).replace(/\B(?=(\d{3})+\.)/g, ',');
+/** The `tranType` of a recharge into the investment wallet. */
+const INVESTMENT_RECHARGE = '5';
 
 const table = (rows: readonly unknown[]) => ({ ...ok(), ReturnDataTable: rows });
 
@@ -37,8 +38,9 @@ export const walletArea = defineArea<WalletSlice, PaySlice & CouponSlice>({
       const amount = Number(text);
       if (!AMOUNT.test(text) || !(amount > 0)) return refusal('请输入正确的充值金额');
       const channel = CHANNELS[field(req, 'channel')];
-      // the investment wallet is not kept here
-      if (!channel || field(req, 'tranType') !== '') return refusal('暂不支持此充值通道');
+      // no tranType fills the rental balance, 5 the investment wallet
+      const tranType = field(req, 'tranType');
+      if (!channel || (tranType !== '' && tranType !== INVESTMENT_RECHARGE)) return refusal('暂不支持此充值通道');
       const record = makePayRecord(session, amount, '充值');
       sendToPhone(session, record.PayWaterId);
       session.recharges.push({
@@ -48,6 +50,7 @@ export const walletArea = defineArea<WalletSlice, PaySlice & CouponSlice>({
         StateName: '充值成功',
         InsertTime: serverTime(),
         settled: false,
+        investment: tranType === INVESTMENT_RECHARGE,
       });
       const PayParam = JSON.stringify({ payWaterId: record.PayWaterId, channel: Number(field(req, 'channel')), amount: record.Amount });
       return { ...ok(), ReturnObject: { PayParam, PayWaterId: record.PayWaterId } };
@@ -57,7 +60,7 @@ export const walletArea = defineArea<WalletSlice, PaySlice & CouponSlice>({
       const page = field(req, 'pageIndex');
       if (page === '') return { ...ok(), ReturnList: fixture<ReceivingAccount[]>('receiving-accounts') };
       const done = sessionOf(req)
-        .recharges.filter((r) => r.settled)
+        .recharges.filter((r) => r.settled && !r.investment)
         .reverse()
         .map(({ Amount, ChannelName, StateName, InsertTime }) => ({ Amount, ChannelName, StateName, InsertTime }));
       return table(pageOf(done, page));

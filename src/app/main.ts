@@ -7,6 +7,7 @@ import { createWebCamera } from '../platform/web/camera';
 import { createWebShare } from '../platform/web/share';
 import { createWebOAuth } from '../platform/web/oauth';
 import { createWebDialler } from '../platform/web/dialler';
+import { createWebDateTimePicker } from '../platform/web/date-picker';
 import { createWebKeyboard } from '../platform/web/keyboard';
 import { createWebSpeech } from '../platform/web/speech';
 import { createNoPayment } from '../platform/web/no-payment';
@@ -50,6 +51,7 @@ const platform: Platform = {
   files: createWebFiles({ store: fileStore }),
   camera: createWebCamera(fileStore),
   dialler: createWebDialler(),
+  dateTime: createWebDateTimePicker(),
   keyboard: createWebKeyboard(),
   speech: createWebSpeech(),
   // without the phone's payment service a browser offers no channel; only the demo plays one

@@ -61,8 +61,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/Investment',
   'p2p/assetOverview',
   'p2p/interestReceived',
-  'p2p/recharge',
-  'p2p/withdraw',
   'p2p/repaymentCalendar',
   'p2p/tzjl',
   'p2p/dividend',

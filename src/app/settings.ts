@@ -16,5 +16,6 @@ export function buildSettings(env: Record<string, string | boolean | undefined> 
     mapKey: text('VITE_MAP_KEY'),
     operatorName: text('VITE_OPERATOR_NAME'),
     clauseDate: text('VITE_CLAUSE_DATE'),
+    withdrawRulesId: text('VITE_WITHDRAW_RULES_ID'),
   };
 }

@@ -88,7 +88,8 @@ export interface PageExtras {
   'p2p/Investment': {};
   'p2p/assetOverview': {};
   'p2p/interestReceived': {};
-  'p2p/recharge': {};
+  /** Openers may pass the balance they show as `Amount`; the hub reads its own. */
+  'p2p/recharge': { Amount?: string };
   'p2p/withdraw': {};
   'p2p/repaymentCalendar': {};
   'p2p/tzjl': {};
@@ -154,10 +155,10 @@ export interface PageExtras {
   'my/withdraw': {};
   'my/recFri': {};
   'p2p/creditCardList': {};
-  /** `rechargeType` 1: the rental balance is filled. */
-  'p2p/QuickPayRecharge': { rechargeType: number };
-  'p2p/ZhongJinRecharge': { rechargeType: number };
-  'p2p/TongLianRecharge': { rechargeType: number };
+  /** `rechargeType` 1: the rental balance is filled; without it the investment wallet. */
+  'p2p/QuickPayRecharge': { rechargeType?: number };
+  'p2p/ZhongJinRecharge': { rechargeType?: number };
+  'p2p/TongLianRecharge': { rechargeType?: number };
   'orderProcess/orderDetail': { orderId: string };
   'orderProcess/recoverDetail': { RecycleId: string };
   'my/repaymentDetail': { repayDate: string; IsRefund: string };
@@ -179,6 +180,9 @@ export interface PageExtras {
   'my/realMore': {};
   /** The account as the form showed it, and the amount as typed. */
   'my/applySuccess': { accName: string; money: string };
+  'p2p/submitRechargeInfo': {};
+  /** `accName` the account's label, `money` the amount as typed. */
+  'p2p/applySuccess': { accName?: string; money?: string };
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

@@ -239,9 +239,17 @@ export interface BankAccount {
 export interface WithdrawInfo {
   AvailBal?: number;
   /** 0 or absent means 100. */
-  MinWithdrawAmount?: number;
+  MinWithdrawAmount?: number | string;
   /** Overdue rent instalments block withdrawals. */
   IsYuQi?: boolean;
   AccName?: string;
   BankCardList?: BankAccount[];
+}
+
+/** One of the platform's accounts that take offline transfers: `ReturnList` of `Fund/GetRechargeList` without fields. */
+export interface ReceivingAccount {
+  Id: string;
+  CardNo: string;
+  AccName: string;
+  BankName: string;
 }

@@ -15,4 +15,6 @@ export interface Settings {
   /** The operating company's name and the date under the wealth area's built-in clause. */
   operatorName: string;
   clauseDate: string;
+  /** The article id of the withdrawal rules. */
+  withdrawRulesId: string;
 }

@@ -9,4 +9,8 @@ export const p2pPages = {
   'p2p/funcList': () => import('./funcList'),
   'p2p/fundBack': () => import('./fundBack'),
   'p2p/AppFundBack': () => import('./AppFundBack'),
+  'p2p/recharge': () => import('./recharge'),
+  'p2p/submitRechargeInfo': () => import('./submitRechargeInfo'),
+  'p2p/withdraw': () => import('./withdraw'),
+  'p2p/applySuccess': () => import('./applySuccess'),
 } satisfies PageLoaders;

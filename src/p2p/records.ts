@@ -85,3 +85,11 @@ export interface RefundApplication {
   RefundActualAmountStr?: string;
   Remark?: string;
 }
+
+/** The two balances: row 0 of `ReturnDataTable` of `InvestmentUser/GetAvailBal`, money texts shown as sent. */
+export interface AvailBalInfo {
+  /** The investment wallet's balance. */
+  InvestmentAvailBalStr?: string;
+  /** The rental balance. */
+  AvailBalStr?: string;
+}

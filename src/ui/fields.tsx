@@ -13,15 +13,18 @@ export interface FieldProps {
 
 /**
  * The keyboard a field asks for: a phone number's, or an SMS code's (which the phone may fill in itself);
- * or a masked secret with no way to show it, which the browser is not offered to remember.
+ * a masked secret with no way to show it, which the browser is not offered to remember; or a payment
+ * password, the same on the number keyboard.
  */
-export type FieldKind = 'phone' | 'code' | 'secret';
+export type FieldKind = 'phone' | 'code' | 'secret' | 'payPassword';
 
 /** The attributes of each kind, for a form's own plain fields too. */
 export const FIELD_KINDS = {
   phone: { type: 'tel', inputMode: 'numeric' },
   code: { type: 'text', inputMode: 'numeric', autocomplete: 'one-time-code' },
   secret: { type: 'password', autocomplete: 'off' },
+  /** A payment password: always masked, never offered to the browser's password store. */
+  payPassword: { type: 'password', inputMode: 'numeric', autocomplete: 'off' },
 } as const;
 
 const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;

@@ -55,13 +55,7 @@ export interface FundDetail {
   Bal?: number;
 }
 
-/** One of the platform's accounts that take offline transfers: `ReturnList` of `Fund/GetRechargeList` without fields. */
-export interface ReceivingAccount {
-  Id: string;
-  CardNo: string;
-  AccName: string;
-  BankName: string;
-}
+export type { ReceivingAccount } from '../common/records.js';
 
 /** A user the renter referred, a row of `Fund/GetRecommandList`. */
 export interface ReferralRecord {

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { baseUrl } from './browser';
-import { demoAccount } from '../../server/demo-account';
+import { demoAccount, investorAccount } from '../../server/demo-account';
 
 /** Opens a screen by its page path, as a screen of the app would, without its animation. */
 export const openScreen = (page: Page, path: string, id: string, extras: Record<string, unknown> = {}) =>
@@ -189,4 +189,21 @@ export async function submitUnpaidOrder(page: Page): Promise<void> {
   await expect(cart.isVisible()).resolves.toBe(true);
   await entry.waitFor({ state: 'detached' });
   await expect(cart.getByText('双门冰箱').count()).resolves.toBe(1);
+}
+
+/** On the investor home: the clause's mask is accepted and gone. */
+export async function acceptClause(home: Locator): Promise<void> {
+  const clause = home.locator('.kit-mask-panel');
+  await clause.getByText('已阅读并同意').click();
+  await clause.getByRole('button', { name: '同意' }).click();
+  await clause.waitFor({ state: 'detached' });
+}
+
+/** The investor logged in from the "my" tab, then on the wealth tab: its home screen. */
+export async function enterWealth(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: '我的' }).click({ position: { x: 20, y: 8 } });
+  await page.locator('[data-screen="my"]').getByText('点击登录').click();
+  await loginWithDemo(page, investorAccount());
+  await page.getByRole('button', { name: '财富' }).click({ position: { x: 20, y: 8 } });
+  return page.locator('[data-screen="myInvestment"]');
 }

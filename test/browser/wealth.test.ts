@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
-import { investorAccount } from '../../server/demo-account';
-import { loginWithDemo } from './steps';
+import { acceptClause, enterWealth } from './steps';
 
 describe.skipIf(!hasBrowser)('the wealth tab in a phone-sized Chromium', () => {
   const phone = usePhone();
 
   it('an investor accepts the clause, reads a notice, and cancels a withdrawal under review', async () => {
     const page = await phone.open('', { Lumora_Flag: 'true' });
-    await page.getByRole('button', { name: '我的' }).click({ position: { x: 20, y: 8 } });
-    await page.locator('[data-screen="my"]').getByText('点击登录').click();
-    await loginWithDemo(page, investorAccount());
-
-    await page.getByRole('button', { name: '财富' }).click({ position: { x: 20, y: 8 } });
-    const home = page.locator('[data-screen="myInvestment"]');
+    const home = await enterWealth(page);
     const clause = home.locator('.kit-mask-panel');
     await clause.getByText('说明条款').waitFor();
     // the mask lies over every entry until the clause is accepted
@@ -26,9 +20,7 @@ describe.skipIf(!hasBrowser)('the wealth tab in a phone-sized Chromium', () => {
           () => 'covered',
         ),
     ).resolves.toBe('covered');
-    await clause.getByText('已阅读并同意').click();
-    await clause.getByRole('button', { name: '同意' }).click();
-    await clause.waitFor({ state: 'detached' });
+    await acceptClause(home);
 
     const notice = home.locator('.p2p-notice-line').first();
     const title = (await notice.textContent()) ?? '';

@@ -22,6 +22,7 @@ import { createFakeRuntime } from '../../src/platform/fake/runtime';
 import { createScriptedServer, type ScriptedServer } from '../../src/platform/fake/http';
 import { createFakeFiles, type FakeFiles } from '../../src/platform/fake/files';
 import { createFakeCamera } from '../../src/platform/fake/camera';
+import { createFakeDateTimePicker } from '../../src/platform/fake/date-picker';
 
 /** Taken before any test fakes the timers. */
 const realSetTimeout = globalThis.setTimeout;
@@ -47,6 +48,7 @@ export const TEST_SETTINGS: Settings = {
   mapKey: 'test-map-key',
   operatorName: '示例运营公司',
   clauseDate: '2027年1月1日',
+  withdrawRulesId: 'rules-withdraw',
 };
 
 /** Modal boxes over every screen (the kit's dialogs and system waiting boxes). */
@@ -141,7 +143,8 @@ export async function boot(options: BootOptions = {}) {
   const payment = createFakePayment();
   const push = createFakePush();
   const camera = createFakeCamera();
-  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler, keyboard, speech, payment, push, camera };
+  const dateTime = createFakeDateTimePicker();
+  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler, keyboard, speech, payment, push, camera, dateTime };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -256,6 +259,7 @@ export async function boot(options: BootOptions = {}) {
     payment,
     push,
     camera,
+    dateTime,
     settings,
     root,
     errors,

@@ -21,6 +21,7 @@ const PRODUCTION: Record<(typeof REQUIRED_SETTINGS)[number], string> = {
   VITE_MAP_KEY: 'key',
   VITE_OPERATOR_NAME: '示例运营公司',
   VITE_CLAUSE_DATE: '2027年1月1日',
+  VITE_WITHDRAW_RULES_ID: 'rules-withdraw',
 };
 
 const make = config as unknown as (env: { mode: string; command: string }) => unknown;

@@ -20,6 +20,7 @@ const SETTINGS: Settings = {
   mapKey: 'k',
   operatorName: '',
   clauseDate: '',
+  withdrawRulesId: '',
 };
 
 const TOKEN_KEY = 'LUMORA_TOKEN';
