@@ -37,9 +37,6 @@ export const NOT_BUILT_PAGES = [
   'my/applyJDXB',
   // the profile, passwords and phone number
   'my/info',
-  'my/loginPwd',
-  'my/tradePwd',
-  'my/verifyMboile',
   // login with outside accounts, the scanner
   'my/alilogin',
   'help/barcoded',

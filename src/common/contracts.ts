@@ -172,6 +172,9 @@ export interface PageExtras {
   'orderProcess/orderRentRule': { title: string; ruleId: string; ctype: number; orderId: string };
   'orderProcess/logistics': { orderId: string; orderCode: string };
   'orderProcess/fapiao': { orderId: string };
+  'my/payPwd': {};
+  'my/payForget': {};
+  'my/newMobile': {};
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

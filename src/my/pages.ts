@@ -16,4 +16,10 @@ export const myPages = {
   'my/quanArea': () => import('./quanArea'),
   'my/myQuanMain': () => import('./myQuanMain'),
   'my/myQuan': () => import('./myQuan'),
+  'my/loginPwd': () => import('./loginPwd'),
+  'my/tradePwd': () => import('./tradePwd'),
+  'my/payPwd': () => import('./payPwd'),
+  'my/payForget': () => import('./payForget'),
+  'my/verifyMboile': () => import('./verifyMboile'),
+  'my/newMobile': () => import('./newMobile'),
 } satisfies PageLoaders;
