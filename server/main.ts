@@ -20,7 +20,7 @@ const started = await startDemo({
     const { build } = await import('vite');
     await build({ root: rootDir, mode: 'demo' });
   },
-  account: `demo account ${account.user} / ${account.password}, investor ${investor.user} / ${investor.password}`,
+  account: `demo account ${account.user} / ${account.password}, investor ${investor.user} / ${investor.password}, payment password ${account.payPassword}`,
   print: (line) => console.log(line),
   fail: (line) => console.error(line),
 });
