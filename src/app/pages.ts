@@ -35,8 +35,9 @@ export const NOT_BUILT_PAGES = [
   // the wallet, repayments and the deposit-free credit
   'my/rentRepayment',
   'my/applyJDXB',
-  // the profile, passwords and phone number
-  'my/info',
+  // the profile's avatar and real name
+  'my/upload',
+  'my/realMore',
   // login with outside accounts, the scanner
   'my/alilogin',
   'help/barcoded',

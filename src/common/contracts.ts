@@ -175,6 +175,8 @@ export interface PageExtras {
   'my/payPwd': {};
   'my/payForget': {};
   'my/newMobile': {};
+  'my/upload': {};
+  'my/realMore': {};
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */
@@ -264,6 +266,9 @@ export interface ScreenFunctions {
   refresh: [];
   query: [];
   beforeRefresh: [];
+  // the profile's real-name flag
+  realTrue: [];
+  realFalse: [];
 }
 
 /** The events screens send each other, with their payloads (`undefined`: none). */

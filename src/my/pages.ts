@@ -16,6 +16,7 @@ export const myPages = {
   'my/quanArea': () => import('./quanArea'),
   'my/myQuanMain': () => import('./myQuanMain'),
   'my/myQuan': () => import('./myQuan'),
+  'my/info': () => import('./info'),
   'my/loginPwd': () => import('./loginPwd'),
   'my/tradePwd': () => import('./tradePwd'),
   'my/payPwd': () => import('./payPwd'),
