@@ -35,8 +35,7 @@ export const NOT_BUILT_PAGES = [
   // the wallet, repayments and the deposit-free credit
   'my/rentRepayment',
   'my/applyJDXB',
-  // the profile's avatar and real name
-  'my/upload',
+  // the profile's real name
   'my/realMore',
   // login with outside accounts, the scanner
   'my/alilogin',

@@ -17,6 +17,7 @@ export const myPages = {
   'my/myQuanMain': () => import('./myQuanMain'),
   'my/myQuan': () => import('./myQuan'),
   'my/info': () => import('./info'),
+  'my/upload': () => import('./upload'),
   'my/loginPwd': () => import('./loginPwd'),
   'my/tradePwd': () => import('./tradePwd'),
   'my/payPwd': () => import('./payPwd'),

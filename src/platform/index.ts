@@ -10,12 +10,14 @@ import type { Speech } from './speech';
 import type { PaymentServices } from './payment';
 import type { PushFacility } from './push';
 import type { Camera } from './camera';
+import type { Cropper } from './crop';
 
 export type { HttpClient, HttpRequest, HttpResponse, RequestHooks, UploadRequest, UploadResponse, Fields, FieldValue } from './http';
 export type { AppRuntime, InstallResult, OsName, StatusBarStyle } from './runtime';
 export type { KeyValueStore } from './store';
 export type { ClipRect, DownloadOptions, DownloadReport, Files, ReencodeOptions, ReencodeReport } from './files';
 export type { Camera } from './camera';
+export type { CropBox, CropFrame, Cropper, CropView } from './crop';
 export type { ShareMessage, ShareService, ShareServices, WeixinScene } from './share';
 export type { OAuthFacility, OAuthService, OAuthError } from './oauth';
 export type { Dialler } from './dialler';
@@ -46,4 +48,6 @@ export interface Platform {
   readonly push: PushFacility;
   /** The camera and the gallery. */
   readonly camera: Camera;
+  /** The picture cropper's box and turns. */
+  readonly crop: Cropper;
 }

@@ -22,6 +22,7 @@ import { createFakeRuntime } from '../../src/platform/fake/runtime';
 import { createScriptedServer, type ScriptedServer } from '../../src/platform/fake/http';
 import { createFakeFiles, type FakeFiles } from '../../src/platform/fake/files';
 import { createFakeCamera } from '../../src/platform/fake/camera';
+import { createFakeCropper } from '../../src/platform/fake/crop';
 
 /** Taken before any test fakes the timers. */
 const realSetTimeout = globalThis.setTimeout;
@@ -141,7 +142,8 @@ export async function boot(options: BootOptions = {}) {
   const payment = createFakePayment();
   const push = createFakePush();
   const camera = createFakeCamera();
-  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler, keyboard, speech, payment, push, camera };
+  const crop = createFakeCropper();
+  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler, keyboard, speech, payment, push, camera, crop };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -256,6 +258,7 @@ export async function boot(options: BootOptions = {}) {
     payment,
     push,
     camera,
+    crop,
     settings,
     root,
     errors,
