@@ -2,15 +2,35 @@ import { randomBytes, randomUUID, scrypt, scryptSync, timingSafeEqual } from 'no
 import { promisify } from 'node:util';
 import { DEMO_USER_ID, INVESTOR_USER_ID, type DemoAccount } from './demo-account.js';
 
-/** One account of the demo server; the password is kept only as a salted scrypt hash. */
+export const MOBILE = /^1[3-9]\d{9}$/;
+/** The password rule the forms state: 6 to 20 letters, digits and symbols. */
+export const PASSWORD = /^[\x21-\x7e]{6,20}$/;
+export const PASSWORD_RULE = '密码由6-20个字母、数字和符号组成';
+/** A request field as text, untrimmed; '' when it is not there. */
+export const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+
+/** What the profile screen shows and changes of an account; the name and real-name state are not kept here. */
+export interface Profile {
+  Nickname: string;
+  Sex: string;
+  Email: string;
+  Address: string;
+  /** The served address of the avatar, or empty for none. */
+  Photo: string;
+}
+
+/** One account of the demo server; each password is kept only as a salted scrypt hash. */
 export interface Account {
   readonly userId: string;
-  /** The login name: a mobile number, or the demo account's configured name. */
-  readonly mobile: string;
+  /** The login name: a mobile number, or the demo account's configured name; a change of number changes it. */
+  mobile: string;
   salt: Buffer;
   hash: Buffer;
+  /** The payment password, once one is set. */
+  pay: { salt: Buffer; hash: Buffer } | null;
   /** The user id of the account that brought this one, once it has one. */
   referrer: string | null;
+  profile: Profile;
 }
 
 // The hashing runs off the event loop, so that a burst of logins does not hold every other request.
@@ -30,16 +50,25 @@ const NOBODY = { salt: randomBytes(16), hash: randomBytes(32) };
 export function createAccounts(demo: DemoAccount, investor?: DemoAccount) {
   const byMobile = new Map<string, Account>();
   const keep = (mobile: string, userId: string, referrer: string | null, salt: Buffer, hash: Buffer): Account => {
-    const account: Account = { userId, mobile, salt, hash, referrer };
+    const profile: Profile = { Nickname: '', Sex: '', Email: '', Address: '', Photo: '' };
+    const account: Account = { userId, mobile, salt, hash, pay: null, referrer, profile };
     byMobile.set(mobile, account);
     return account;
   };
   // the one hash made at the start, before the server takes requests
-  const demoSalt = randomBytes(16);
-  keep(demo.user, DEMO_USER_ID, null, demoSalt, scryptSync(demo.password, demoSalt, 32));
-  if (investor) {
+  const hashNow = (password: string) => {
     const salt = randomBytes(16);
-    keep(investor.user, INVESTOR_USER_ID, null, salt, scryptSync(investor.password, salt, 32));
+    return { salt, hash: scryptSync(password, salt, 32) };
+  };
+  for (const [given, userId, nickname] of [
+    [demo, DEMO_USER_ID, '演示用户'],
+    [investor, INVESTOR_USER_ID, '演示投资人'],
+  ] as const) {
+    if (!given) continue;
+    const { salt, hash } = hashNow(given.password);
+    const account = keep(given.user, userId, null, salt, hash);
+    account.profile.Nickname = nickname;
+    if (given.payPassword) account.pay = hashNow(given.payPassword);
   }
 
   return {
@@ -57,6 +86,24 @@ export function createAccounts(demo: DemoAccount, investor?: DemoAccount) {
       const account = byMobile.get(mobile);
       const { salt, hash } = account ?? NOBODY;
       return timingSafeEqual(await hashOf(password, salt), hash) && account ? account : undefined;
+    },
+    /** Whether the account has a payment password and it is this one. */
+    async checkPay(account: Account, password: string): Promise<boolean> {
+      const { salt, hash } = account.pay ?? NOBODY;
+      return timingSafeEqual(await hashOf(password, salt), hash) && account.pay !== null;
+    },
+    async setPayPassword(account: Account, password: string): Promise<void> {
+      const pay = { salt: randomBytes(16), hash: randomBytes(32) };
+      await setPassword(pay, password);
+      account.pay = pay;
+    },
+    /** Moves the account to another login name; false when that number already has an account. */
+    changeMobile(account: Account, mobile: string): boolean {
+      if (byMobile.has(mobile)) return false;
+      byMobile.delete(account.mobile);
+      account.mobile = mobile;
+      byMobile.set(mobile, account);
+      return true;
     },
   };
 }

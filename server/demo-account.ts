@@ -4,20 +4,30 @@ import type { ShouHuoAddress } from '../src/common/records.js';
 export interface DemoAccount {
   user: string;
   password: string;
+  /** The payment password the account starts with; none when not given. */
+  payPassword?: string;
 }
 
 export const DEMO_USER_ID = 'demo-user';
 /** The investor account: the "my" tab marks it an investor, so the wealth tab shows. */
 export const INVESTOR_USER_ID = 'demo-investor';
 
-/** From LUMORA_DEMO_USER and LUMORA_DEMO_PASSWORD, with defaults for a local demo. */
+/** From LUMORA_DEMO_USER, LUMORA_DEMO_PASSWORD and LUMORA_DEMO_PAY_PASSWORD, with defaults for a local demo. */
 export function demoAccount(env: Record<string, string | undefined> = process.env): DemoAccount {
-  return { user: env.LUMORA_DEMO_USER || '13800000000', password: env.LUMORA_DEMO_PASSWORD || 'lumora2027' };
+  return {
+    user: env.LUMORA_DEMO_USER || '13800000000',
+    password: env.LUMORA_DEMO_PASSWORD || 'lumora2027',
+    payPassword: demoPayPassword(env),
+  };
 }
 
-/** From LUMORA_DEMO_INVESTOR and LUMORA_DEMO_INVESTOR_PASSWORD, with defaults for a local demo. */
+/** From LUMORA_DEMO_INVESTOR, LUMORA_DEMO_INVESTOR_PASSWORD and LUMORA_DEMO_PAY_PASSWORD, with defaults for a local demo. */
 export function investorAccount(env: Record<string, string | undefined> = process.env): DemoAccount {
-  return { user: env.LUMORA_DEMO_INVESTOR || '13900000000', password: env.LUMORA_DEMO_INVESTOR_PASSWORD || 'lumora2027' };
+  return {
+    user: env.LUMORA_DEMO_INVESTOR || '13900000000',
+    password: env.LUMORA_DEMO_INVESTOR_PASSWORD || 'lumora2027',
+    payPassword: demoPayPassword(env),
+  };
 }
 
 /** The payment password every demo session withdraws with, from LUMORA_DEMO_PAY_PASSWORD, with a default for a local demo. */

@@ -1,4 +1,5 @@
 import { createHash, randomInt } from 'node:crypto';
+import { refusal, type Refusal } from './api.js';
 
 /** How long a server time text may be used in a proof of origin, and how long a texted code is good. */
 export const PROOF_LIFE_MS = 5 * 60_000;
@@ -89,3 +90,7 @@ export function createPhoneCodes(now: () => number) {
     },
   };
 }
+
+/** The refusal of an entered SMS code that was not taken; null when it was. */
+export const codeRefusal = (taken: Taken): Refusal | null =>
+  taken === 'taken' ? null : refusal(taken === 'voided' ? TOO_MANY_TRIES : '短信验证码错误或已过期');

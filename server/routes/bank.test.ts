@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import type { ApiRequest } from '../api.js';
-import { DEMO_USER_ID, } from '../demo-account.js';
+import { DEMO_USER_ID } from '../demo-account.js';
 import { DEMO_BALANCE } from '../pay.js';
 import { issueToken, sessionFor, type Session } from '../sessions.js';
 import { bankArea } from './bank.js';

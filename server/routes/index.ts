@@ -6,6 +6,7 @@
  */
 import type { HandlerTable } from '../api.js';
 import { joinAreas, type SessionOf, type UnmetReads } from '../area.js';
+import { createAccounts } from '../accounts.js';
 import { demoAccount, investorAccount } from '../demo-account.js';
 import { addressArea } from './address.js';
 import { cartArea } from './cart.js';
@@ -26,12 +27,15 @@ import { walletArea } from './wallet.js';
 import { uploadArea } from './upload.js';
 import { bankArea, bankSettings } from './bank.js';
 
+/** The accounts that log in and the account records of the logged-in user, shared by both. */
+const accounts = createAccounts(demoAccount(), investorAccount());
+
 const areas = [
   homeArea,
   messageArea,
   newsArea,
-  passportArea(demoAccount(), Date.now, investorAccount()),
-  userArea,
+  passportArea(accounts, Date.now),
+  userArea(accounts),
   productArea,
   addressArea,
   cartArea,

@@ -1,10 +1,10 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
-import type { BankAccount, } from '../../src/common/records.js';
+import type { BankAccount } from '../../src/common/records.js';
 import type { InvestmentUserHome, InvestmentWithdrawRecord, MyInvestmentWallet, RefundApplication } from '../../src/p2p/records.js';
 import { field, ok, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { demoPayPassword } from '../demo-account.js';
-import { fixture, } from '../fixtures.js';
+import { fixture } from '../fixtures.js';
 import { moveBalance, round2, shownMoney, type PaySlice } from '../pay.js';
 import type { BankSlice } from '../wallet.js';
 

@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../../test/harness/demo-server';
+import { accountRoutes, useDemoServer } from '../../test/harness/demo-server';
 import { demoAccount } from '../demo-account.js';
-import { CODE_COOKIE, LOCK_MS, passportArea } from './passport.js';
-import { userArea } from './user.js';
+import { CODE_COOKIE, LOCK_MS } from './passport.js';
 
 let clock = 1_000_000;
 const demo = useDemoServer(() => ({
   log: () => {},
-  handlers: { ...passportArea({ user: 'demo', password: 'right pw' }, () => clock).routes, ...userArea.routes },
+  handlers: { ...accountRoutes({ user: 'demo', password: 'right pw' }, () => clock) },
 }));
 
 interface Answer {
@@ -122,7 +121,11 @@ describe('Passport/Login', () => {
 
 describe('demoAccount', () => {
   it('reads the server settings, with defaults', () => {
-    expect(demoAccount({ LUMORA_DEMO_USER: 'u', LUMORA_DEMO_PASSWORD: 'p' })).toEqual({ user: 'u', password: 'p' });
-    expect(demoAccount({})).toEqual({ user: expect.any(String), password: expect.any(String) });
+    expect(demoAccount({ LUMORA_DEMO_USER: 'u', LUMORA_DEMO_PASSWORD: 'p', LUMORA_DEMO_PAY_PASSWORD: 'q' })).toEqual({
+      user: 'u',
+      password: 'p',
+      payPassword: 'q',
+    });
+    expect(demoAccount({})).toEqual({ user: expect.any(String), password: expect.any(String), payPassword: expect.any(String) });
   });
 });

@@ -1,9 +1,9 @@
 import { randomInt, randomUUID } from 'node:crypto';
-import { RawAnswer, refusal, type ApiRequest, type Refusal } from '../api.js';
+import { RawAnswer, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
-import type { DemoAccount } from '../demo-account.js';
-import { createAccounts } from '../accounts.js';
-import { createPhoneCodes, TOO_MANY_TRIES, type Taken } from '../phone-codes.js';
+import { MOBILE, PASSWORD, PASSWORD_RULE, text, type Accounts } from '../accounts.js';
+import { codeRefusal, createPhoneCodes } from '../phone-codes.js';
+import { profileRoutes, type MobileSlice } from './profile.js';
 
 /** The cookie that ties an image code to the next login of the same client. */
 export const CODE_COOKIE = 'lumora_vc';
@@ -21,18 +21,10 @@ interface Failures {
   lockedUntil: number;
 }
 
-const MOBILE = /^1[3-9]\d{9}$/;
-/** The password rule the forms state: 6 to 20 letters, digits and symbols. */
-const PASSWORD = /^[\x21-\x7e]{6,20}$/;
-const PASSWORD_RULE = '密码由6-20个字母、数字和符号组成';
 /** What each business type of a typed number needs of the number: an account, none, or either. */
 const TYPED_NUMBER_FLOWS: Readonly<Record<string, 'new' | 'known' | 'any'>> = { '': 'new', '3': 'known', '6': 'new', '7': 'any' };
 /** Business types of the logged-in account's own number. */
 const ACCOUNT_FLOWS = ['2', '4', '5'];
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-
-/** The refusal of an entered SMS code that was not taken; null when it was. */
-const codeRefusal = (taken: Taken): Refusal | null => (taken === 'taken' ? null : refusal(taken === 'voided' ? TOO_MANY_TRIES : '短信验证码错误或已过期'));
 
 function picture(code: string): string {
   const letters = [...code].map((c, i) => `<text x="${12 + i * 22}" y="30" transform="rotate(${randomInt(-20, 21)} ${18 + i * 22} 22)">${c}</text>`).join('');
@@ -56,8 +48,7 @@ function picture(code: string): string {
  * apart): after CODE_AFTER the login wants the code of the picture last shown to the same client,
  * after LOCK_AFTER the name is locked out for LOCK_MS.
  */
-export function passportArea(account: DemoAccount, now: () => number = Date.now, investor?: DemoAccount) {
-  const accounts = createAccounts(account, investor);
+export function passportArea(accounts: Accounts, now: () => number = Date.now) {
   const phoneCodes = createPhoneCodes(now);
   const codes = new Map<string, string>();
   const failures = new Map<string, Failures>();
@@ -76,8 +67,10 @@ export function passportArea(account: DemoAccount, now: () => number = Date.now,
   /** The answer of a send: sent, or the limit's refusal. */
   const sent = (refused: string | null) => (refused ? refusal(refused) : { IsPass: true, Desc: '验证码已发送' });
 
-  return defineArea({
+  return defineArea<MobileSlice>({
+    session: () => ({ mobileVerified: false }),
     routes: {
+      ...profileRoutes(accounts, phoneCodes),
       'Passport/GetImageCode': ({ cookies }: ApiRequest) => {
         const client = /^[\w-]{1,64}$/.test(cookies[CODE_COOKIE] ?? '') ? cookies[CODE_COOKIE]! : randomUUID();
         const code = Array.from({ length: 4 }, () => CODE_LETTERS[randomInt(CODE_LETTERS.length)]).join('');
@@ -131,7 +124,8 @@ export function passportArea(account: DemoAccount, now: () => number = Date.now,
         const type = text(body.bussinessType);
         if (!phoneCodes.proofOk(text(body.imgCode))) return refusal('请求已失效，请重新获取验证码');
         if (!user || !ACCOUNT_FLOWS.includes(type)) return refusal('业务类型错误');
-        // resetting the payment password is allowed with the login password
+        // the payment password is changed with the old one, or reset with the login password
+        if (type === '2' && !(await accounts.checkPay(user, text(body.pwd)))) return refusal('原支付密码错误');
         if (type === '4' && !(await accounts.check(user.mobile, text(body.pwd)))) return refusal('登录密码错误');
         return sent(phoneCodes.send(type, user.mobile, log));
       }),

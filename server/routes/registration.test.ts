@@ -1,17 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useDemoServer } from '../../test/harness/demo-server';
+import { accountRoutes, useDemoServer } from '../../test/harness/demo-server';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { CODE_LIFE_MS, CODE_TRIES, DAY_MS, PROOF_LIFE_MS, proofDigits, SEND_GAP_MS, SENDS_PER_DAY } from '../phone-codes.js';
-import { passportArea } from './passport.js';
-import { userArea } from './user.js';
 // the app's own proof, so that the two rules are held to each other
 import { proofOf } from '../../src/common/phone-code';
 
 const DEMO = { user: '13800000000', password: 'demo-pw-1' };
 let clock = 1_798_781_400_000;
 const log: string[] = [];
-const demo = useDemoServer(() => ({ log: (line) => log.push(line), handlers: { ...passportArea(DEMO, () => clock).routes, ...userArea.routes } }));
+const demo = useDemoServer(() => ({ log: (line) => log.push(line), handlers: { ...accountRoutes(DEMO, () => clock) } }));
 
 interface Answer {
   IsPass: boolean;

@@ -1,4 +1,5 @@
 import type { UserHome } from '../../src/my/records.js';
+import type { Accounts } from '../accounts.js';
 import { field, ok } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { INVESTOR_USER_ID } from '../demo-account.js';
@@ -14,12 +15,15 @@ type Reads = CouponSlice & PaySlice & OrderSlice;
  * session's balance, the coupons it can still spend and its orders. An order waits for its payment until
  * its pay record is settled, then for its delivery; nothing is shipped in the demo.
  */
-function userHome(session: Reads & { userId: string | null }) {
+function userHome(accounts: Accounts, session: Reads & { userId: string | null }) {
   const answer = fixture<{ IsPass: boolean; Desc: string; ReturnDataTable: UserHome[] }>('user-home');
   // the rent and purchase orders, not the reservations
   const orders = syncOrders(session).filter((o) => o.MyOrder.OrderType === 1 || o.MyOrder.OrderType === 2);
   const count = (state: number): number => orders.filter((o) => o.MyOrder.State === state).length;
+  const profile = session.userId ? accounts.byId(session.userId)?.profile : undefined;
   const own: UserHome = {
+    // the name and avatar the profile screen changes
+    ...(profile && { Nickname: profile.Nickname, Photo: profile.Photo }),
     AvailBal: session.balance,
     QuanNum: unusedCoupons(session).length,
     DaiPayNum: count(1),
@@ -35,13 +39,14 @@ export interface PushSlice {
   push: { osType: number; geTuiId: string } | null;
 }
 
-export const userArea = defineArea<PushSlice, Reads>({
-  session: () => ({ push: null }),
-  routes: {
-    'User/GetUserHome': member((req) => userHome(req.session!)),
-    'User/ModifyGeTui': member((req) => {
-      req.session!.push = { osType: Number(field(req, 'osType')), geTuiId: field(req, 'geTuiId') };
-      return ok();
-    }),
-  },
-});
+export const userArea = (accounts: Accounts) =>
+  defineArea<PushSlice, Reads>({
+    session: () => ({ push: null }),
+    routes: {
+      'User/GetUserHome': member((req) => userHome(accounts, req.session!)),
+      'User/ModifyGeTui': member((req) => {
+        req.session!.push = { osType: Number(field(req, 'osType')), geTuiId: field(req, 'geTuiId') };
+        return ok();
+      }),
+    },
+  });

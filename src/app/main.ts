@@ -4,6 +4,7 @@ import { createWebRuntime, readDeviceParams } from '../platform/web/runtime';
 import { createWebStore } from '../platform/web/store';
 import { browserStore, createWebFiles } from '../platform/web/files';
 import { createWebCamera } from '../platform/web/camera';
+import { createWebCropper } from '../platform/web/crop';
 import { createWebShare } from '../platform/web/share';
 import { createWebOAuth } from '../platform/web/oauth';
 import { createWebDialler } from '../platform/web/dialler';
@@ -50,6 +51,7 @@ const platform: Platform = {
   share: createWebShare(),
   files: createWebFiles({ store: fileStore }),
   camera: createWebCamera(fileStore),
+  crop: createWebCropper(),
   dialler: createWebDialler(),
   dateTime: createWebDateTimePicker(),
   keyboard: createWebKeyboard(),

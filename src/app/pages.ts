@@ -35,11 +35,8 @@ export const NOT_BUILT_PAGES = [
   // the wallet, repayments and the deposit-free credit
   'my/rentRepayment',
   'my/applyJDXB',
-  // the profile, passwords and phone number
-  'my/info',
-  'my/loginPwd',
-  'my/tradePwd',
-  'my/verifyMboile',
+  // the profile's real name
+  'my/realMore',
   // login with outside accounts, the scanner
   'my/alilogin',
   'help/barcoded',

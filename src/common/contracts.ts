@@ -183,6 +183,10 @@ export interface PageExtras {
   'p2p/submitRechargeInfo': {};
   /** `accName` the account's label, `money` the amount as typed. */
   'p2p/applySuccess': { accName?: string; money?: string };
+  'my/payPwd': {};
+  'my/payForget': {};
+  'my/newMobile': {};
+  'my/upload': {};
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */
@@ -274,6 +278,9 @@ export interface ScreenFunctions {
   beforeRefresh: [];
   // the order detail loads and draws again
   detail: [];
+  // the profile's real-name flag
+  realTrue: [];
+  realFalse: [];
 }
 
 /** The events screens send each other, with their payloads (`undefined`: none). */

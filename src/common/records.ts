@@ -253,3 +253,18 @@ export interface ReceivingAccount {
   AccName: string;
   BankName: string;
 }
+
+/** Row 0 of `User/GetProfile`: the profile screen reads most of it; the password and number screens only `Mobile`. */
+export interface UserProfile {
+  Nickname?: string | null;
+  Photo?: string | null;
+  /** "男" or "女". */
+  Sex?: string | null;
+  /** The verified legal name. */
+  Name?: string | null;
+  /** 1 once the real-name verification has passed. */
+  RealState?: number | string | null;
+  Email?: string | null;
+  Address?: string | null;
+  Mobile?: string | null;
+}

@@ -1,5 +1,5 @@
 import './my.css';
-import { createCache, type PictureState } from '../common/cache';
+import { avatarSrc, showAvatar, type AvatarState } from '../common/avatar';
 import type { OpenArgs, PagePath } from '../common/contracts';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { requireLogin } from '../common/login-gate';
@@ -10,12 +10,8 @@ import type { UserHome } from './records';
 
 type Count = 'DaiPayNum' | 'DaiFaHuoNum' | 'DaiShouHuoNum' | 'DaiShouNum' | 'HuiShouNum' | 'YiShouNum';
 
-interface MyState extends PictureState {
+interface MyState extends AvatarState {
   name: string;
-  /** The avatar's address; null shows the default picture. */
-  photo: string | null;
-  /** A fresh element id for each avatar address, so that a late picture of an older one is not shown. */
-  avatarId: string;
   wallet: string;
   refund: string;
   deposit: string;
@@ -32,15 +28,6 @@ const DEFAULT_AVATAR = 'images/touxiang.png';
 const HOME_TAB = 'default';
 const ZERO = '¥0.00';
 const NO_COUNTS: Record<Count, number> = { DaiPayNum: 0, DaiFaHuoNum: 0, DaiShouHuoNum: 0, DaiShouNum: 0, HuiShouNum: 0, YiShouNum: 0 };
-
-/** The avatar through the picture cache; the default picture shows until it is set, and for none. */
-function showAvatar(ctx: Ctx, photo: string | null): void {
-  const s = ctx.state;
-  s.photo = photo;
-  s.avatarId = ctx.sui.unique(6);
-  s.pictures = {};
-  if (photo) createCache(ctx).setImg(s.avatarId, photo);
-}
 
 function loggedOutView(ctx: Ctx): void {
   showAvatar(ctx, null);
@@ -192,7 +179,7 @@ export default defineScreen<MyState>({
           </button>
         </header>
         <div class="my-profile">
-          <img class="my-avatar" id={s.avatarId} src={(s.photo && s.pictures[s.avatarId]) || DEFAULT_AVATAR} alt="头像" onClick={info} />
+          <img class="my-avatar" id={s.avatarId} src={avatarSrc(s, DEFAULT_AVATAR)} alt="头像" onClick={info} />
           <button type="button" class="my-name" onClick={info}>
             {s.name}
           </button>

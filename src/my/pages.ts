@@ -16,4 +16,12 @@ export const myPages = {
   'my/quanArea': () => import('./quanArea'),
   'my/myQuanMain': () => import('./myQuanMain'),
   'my/myQuan': () => import('./myQuan'),
+  'my/info': () => import('./info'),
+  'my/upload': () => import('./upload'),
+  'my/loginPwd': () => import('./loginPwd'),
+  'my/tradePwd': () => import('./tradePwd'),
+  'my/payPwd': () => import('./payPwd'),
+  'my/payForget': () => import('./payForget'),
+  'my/verifyMboile': () => import('./verifyMboile'),
+  'my/newMobile': () => import('./newMobile'),
 } satisfies PageLoaders;

@@ -11,6 +11,7 @@ import type { PaymentServices } from './payment';
 import type { PushFacility } from './push';
 import type { Camera } from './camera';
 import type { DateTimePicker } from './date-picker';
+import type { Cropper } from './crop';
 
 export type { HttpClient, HttpRequest, HttpResponse, RequestHooks, UploadRequest, UploadResponse, Fields, FieldValue } from './http';
 export type { AppRuntime, InstallResult, OsName, StatusBarStyle } from './runtime';
@@ -18,6 +19,7 @@ export type { KeyValueStore } from './store';
 export type { ClipRect, DownloadOptions, DownloadReport, Files, ReencodeOptions, ReencodeReport } from './files';
 export type { Camera } from './camera';
 export type { DateTimePicker } from './date-picker';
+export type { CropBox, CropFrame, Cropper, CropView } from './crop';
 export type { ShareMessage, ShareService, ShareServices, WeixinScene } from './share';
 export type { OAuthFacility, OAuthService, OAuthError } from './oauth';
 export type { Dialler } from './dialler';
@@ -50,4 +52,6 @@ export interface Platform {
   readonly camera: Camera;
   /** The date-and-time picker. */
   readonly dateTime: DateTimePicker;
+  /** The picture cropper's box and turns. */
+  readonly crop: Cropper;
 }

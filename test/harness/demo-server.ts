@@ -2,6 +2,16 @@ import { afterAll, beforeAll } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { createDemoServer, type DemoServerOptions } from '../../server/app';
+import { createAccounts } from '../../server/accounts';
+import type { DemoAccount } from '../../server/demo-account';
+import { passportArea } from '../../server/routes/passport';
+import { userArea } from '../../server/routes/user';
+
+/** The routes of the accounts and of the logged-in user's records, over one account list of their own. */
+export function accountRoutes(account: DemoAccount, now: () => number) {
+  const accounts = createAccounts(account);
+  return { ...passportArea(accounts, now).routes, ...userArea(accounts).routes };
+}
 
 /** A demo server on a free port of the loopback for one test file; started before its tests, stopped after. */
 export function useDemoServer(options: DemoServerOptions | (() => DemoServerOptions) = {}) {

@@ -23,6 +23,7 @@ import { createScriptedServer, type ScriptedServer } from '../../src/platform/fa
 import { createFakeFiles, type FakeFiles } from '../../src/platform/fake/files';
 import { createFakeCamera } from '../../src/platform/fake/camera';
 import { createFakeDateTimePicker } from '../../src/platform/fake/date-picker';
+import { createFakeCropper } from '../../src/platform/fake/crop';
 
 /** Taken before any test fakes the timers. */
 const realSetTimeout = globalThis.setTimeout;
@@ -144,7 +145,8 @@ export async function boot(options: BootOptions = {}) {
   const push = createFakePush();
   const camera = createFakeCamera();
   const dateTime = createFakeDateTimePicker();
-  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler, keyboard, speech, payment, push, camera, dateTime };
+  const crop = createFakeCropper();
+  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler, keyboard, speech, payment, push, camera, dateTime, crop };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -260,6 +262,7 @@ export async function boot(options: BootOptions = {}) {
     push,
     camera,
     dateTime,
+    crop,
     settings,
     root,
     errors,

@@ -1,0 +1,85 @@
+import './forms.css';
+import { firstRefusal } from '../common/form-checks';
+import { SendCodeButton } from '../common/phone-code-button';
+import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common/phone-code';
+import { defineScreen, type ScreenContext } from '../common/screen';
+import type { KitHandle } from '../platform/host/types';
+import { HeaderClose } from '../ui/header-close';
+import { FIELD_KINDS } from '../ui/fields';
+
+interface NewMobileState {
+  mobile: string;
+  code: string;
+  phone: PhoneCodeState;
+  waiting: KitHandle | null;
+}
+
+type Ctx = ScreenContext<NewMobileState>;
+
+/** The business type of a code that proves the new number. */
+const NEW_NUMBER = 6;
+
+/** The number checks, which come before every other check of the screen. */
+function numberChecks(ctx: Ctx, mobile: string): [boolean, string][] {
+  return [
+    [ctx.sui.IsNullOrEmpty(mobile), '请输入新手机号码'],
+    [!ctx.sui.isMobile(mobile), '请输入正确的手机号码'],
+  ];
+}
+
+function sendCode(ctx: Ctx): void {
+  const mobile = ctx.sui.trim(ctx.state.mobile);
+  const refusal = firstRefusal(numberChecks(ctx, mobile));
+  if (refusal) return ctx.host.toast(refusal);
+  // an accepted sending locks the number for the rest of the screen's life
+  requestPhoneCode(ctx, ctx.state.phone, { endpoint: 'Passport/GetPhoneCode', mobile, bussinessType: NEW_NUMBER, encoding: 'json' });
+}
+
+function submit(ctx: Ctx): void {
+  const { sui } = ctx;
+  const s = ctx.state;
+  const mobile = sui.trim(s.mobile);
+  const code = sui.trim(s.code);
+  const refusal = firstRefusal([...numberChecks(ctx, mobile), [!s.phone.sent, '请获取手机验证码'], [sui.IsNullOrEmpty(code), '请输入验证码']]);
+  if (refusal) return ctx.host.toast(refusal);
+  s.waiting = sui.wait('请稍候...', true, true);
+  sui.post('User/ModifyMobile', { mobile, code }, (r) => {
+    s.waiting = sui.closewait(s.waiting);
+    if (r.IsPass !== true) return ctx.host.toast(String(r.Desc ?? ''));
+    ctx.host.toast('手机号码修改成功');
+    ctx.host.close();
+  });
+}
+
+const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
+
+/** The second step of a change of number: a code sent to the new number, then the change. */
+export default defineScreen<NewMobileState>({
+  layout: 'basic',
+  header: { title: '设置新手机号码' },
+  init: () => ({ mobile: '', code: '', phone: phoneCodeState('获取验证码'), waiting: null }),
+  headerView: (_s, ctx) => <HeaderClose onClick={() => ctx.host.close()} />,
+  view: (s, ctx) => (
+    <div class="form">
+      <div class="form-row">
+        <input
+          {...FIELD_KINDS.phone}
+          autocomplete="tel"
+          class="kit-field-input"
+          value={s.mobile}
+          placeholder="请输入新手机号码"
+          maxLength={11}
+          disabled={s.phone.locked}
+          onInput={(e) => void (s.mobile = read(e))}
+        />
+        <SendCodeButton code={s.phone} onClick={() => sendCode(ctx)} />
+      </div>
+      <div class="form-row">
+        <input {...FIELD_KINDS.code} class="kit-field-input" value={s.code} placeholder="请输入验证码" maxLength={6} onInput={(e) => void (s.code = read(e))} />
+      </div>
+      <button type="button" class="form-submit" onClick={() => submit(ctx)}>
+        确定
+      </button>
+    </div>
+  ),
+});

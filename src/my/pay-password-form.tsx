@@ -1,0 +1,130 @@
+import './forms.css';
+import {
+  AccountNumberField,
+  accountNumber,
+  loadAccountNumber,
+  loadAccountNumberLater,
+  NUMBER_MISSING_TOAST,
+  numberMissing,
+  type AccountNumber,
+} from '../common/account-number';
+import { firstRefusal } from '../common/form-checks';
+import { SendCodeButton } from '../common/phone-code-button';
+import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common/phone-code';
+import { defineScreen, type ScreenContext } from '../common/screen';
+import type { KitHandle } from '../platform/host/types';
+import { HeaderClose } from '../ui/header-close';
+import { FIELD_KINDS } from '../ui/fields';
+
+interface PayPasswordState {
+  /** The password that proves the user: the old payment password, or the login password. */
+  proof: string;
+  number: AccountNumber;
+  code: string;
+  password: string;
+  phone: PhoneCodeState;
+  waiting: KitHandle | null;
+}
+
+type Ctx = ScreenContext<PayPasswordState>;
+
+/** What tells the change with the old payment password from the reset with the login password. */
+export interface PayPasswordForm {
+  /** The proof field's placeholder, which is also its empty-field toast. */
+  proofLabel: string;
+  bussinessType: 2 | 4;
+  endpoint: 'User/ModifyPayPassword' | 'User/ResetPayPassword';
+  /** The body's name of the proof. */
+  proofField: 'oldPwd' | 'loginPwd';
+}
+
+const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
+
+/** The two payment-password forms: the account number, a code sent to it, the proof and the new password. */
+export function payPasswordScreen(form: PayPasswordForm) {
+  function sendCode(ctx: Ctx): void {
+    const s = ctx.state;
+    const proof = ctx.sui.trim(s.proof);
+    const refusal = firstRefusal([
+      [ctx.sui.IsNullOrEmpty(proof), form.proofLabel],
+      [numberMissing(s.number), NUMBER_MISSING_TOAST],
+    ]);
+    if (refusal) return ctx.host.toast(refusal);
+    requestPhoneCode(ctx, s.phone, { endpoint: 'Passport/GetLoginPhoneCode', bussinessType: form.bussinessType, pwd: proof });
+  }
+
+  function submit(ctx: Ctx): void {
+    const { sui } = ctx;
+    const s = ctx.state;
+    const proof = sui.trim(s.proof);
+    const code = sui.trim(s.code);
+    const password = sui.trim(s.password);
+    // any length is sent: the server judges the new password
+    const refusal = firstRefusal([
+      [!s.phone.sent, '请获取手机验证码'],
+      [sui.IsNullOrEmpty(proof), form.proofLabel],
+      [sui.IsNullOrEmpty(code), '请输入验证码'],
+      [sui.IsNullOrEmpty(password), '请输入新支付密码'],
+    ]);
+    if (refusal) return ctx.host.toast(refusal);
+    s.waiting = sui.wait('正在提交...', true, true);
+    sui.post(form.endpoint, { code, [form.proofField]: proof, newPwd: password }, (r) => {
+      s.waiting = sui.closewait(s.waiting);
+      if (r.IsPass !== true) return ctx.host.toast(String(r.Desc ?? ''));
+      ctx.host.toast('新支付密码设置成功');
+      ctx.host.close();
+    });
+  }
+
+  return defineScreen<PayPasswordState>({
+    layout: 'basic',
+    header: { title: '修改支付密码' },
+    init: () => ({ proof: '', number: accountNumber(), code: '', password: '', phone: phoneCodeState('获取验证码'), waiting: null }),
+    start(ctx) {
+      loadAccountNumberLater(ctx, ctx.state.number);
+    },
+    headerView: (_s, ctx) => <HeaderClose onClick={() => ctx.host.close()} />,
+    view: (s, ctx) => (
+      <div class="form">
+        <div class="form-row">
+          <input
+            type="password"
+            class="kit-field-input"
+            value={s.proof}
+            placeholder={form.proofLabel}
+            autocomplete="current-password"
+            onInput={(e) => void (s.proof = read(e))}
+          />
+        </div>
+        <div class="form-row">
+          <AccountNumberField number={s.number} onReload={() => loadAccountNumber(ctx, s.number)} />
+          <SendCodeButton code={s.phone} onClick={() => sendCode(ctx)} />
+        </div>
+        <div class="form-row">
+          <input
+            {...FIELD_KINDS.code}
+            class="kit-field-input"
+            value={s.code}
+            placeholder="请输入验证码"
+            maxLength={6}
+            onInput={(e) => void (s.code = read(e))}
+          />
+        </div>
+        <div class="form-row">
+          <input
+            type="password"
+            class="kit-field-input"
+            value={s.password}
+            placeholder="请输入新支付密码"
+            autocomplete="new-password"
+            onInput={(e) => void (s.password = read(e))}
+          />
+        </div>
+        <p class="form-tip">密码由6-20个字母、数字和符号组成</p>
+        <button type="button" class="form-submit" onClick={() => submit(ctx)}>
+          确定
+        </button>
+      </div>
+    ),
+  });
+}
