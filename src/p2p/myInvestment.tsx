@@ -127,13 +127,13 @@ function Cell(props: { label: string; badge?: unknown; onTap?: () => void }) {
   );
 }
 
-interface CellSpec {
+interface EntryCell {
   label: string;
   badge?: unknown;
   onTap: () => void;
 }
 
-function Block(props: { title: string; cells: CellSpec[] }) {
+function Block(props: { title: string; cells: EntryCell[] }) {
   return (
     <section class="p2p-block">
       <h2 class="p2p-block-title">{props.title}</h2>
@@ -155,8 +155,8 @@ function Row(props: { label: string; extra?: string; onTap: () => void }) {
   );
 }
 
-function entries(ctx: Ctx): CellSpec[] {
-  const o = (label: string, url: PagePath, id: string): CellSpec => ({ label, onTap: opener(ctx, url as 'p2p/funcList', id) });
+function entries(ctx: Ctx): EntryCell[] {
+  const o = (label: string, url: PagePath, id: string): EntryCell => ({ label, onTap: opener(ctx, url as 'p2p/funcList', id) });
   return [
     o('账户总览', 'p2p/assetOverview', 'assetOverview'),
     o('我的收益', 'p2p/interestReceived', 'interestReceived'),
