@@ -1,7 +1,7 @@
 import './forms.css';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { firstRefusal } from '../common/form-checks';
-import { SendCodeButton } from '../common/phone-code-button';
+import { PhoneCodeRow } from '../common/phone-code-button';
 import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common/phone-code';
 import type { KitHandle } from '../platform/host/types';
 import { HeaderClose } from '../ui/header-close';
@@ -67,19 +67,7 @@ export default defineScreen<ForgetState>({
   headerView: (_s, ctx) => <HeaderClose onClick={() => ctx.host.close()} />,
   view: (s, ctx) => (
     <div class="form">
-      <div class="form-row">
-        <input
-          {...FIELD_KINDS.phone}
-          autocomplete="tel"
-          class="kit-field-input"
-          value={s.mobile}
-          placeholder="请输入手机号"
-          maxLength={11}
-          disabled={s.phone.locked}
-          onInput={(e) => void (s.mobile = read(e))}
-        />
-        <SendCodeButton code={s.phone} onClick={() => sendCode(ctx)} />
-      </div>
+      <PhoneCodeRow value={s.mobile} placeholder="请输入手机号" code={s.phone} onInput={(v) => void (s.mobile = v)} onSend={() => sendCode(ctx)} />
       <div class="form-row">
         <input {...FIELD_KINDS.code} class="kit-field-input" value={s.code} placeholder="请输入验证码" onInput={(e) => void (s.code = read(e))} />
       </div>

@@ -1,6 +1,6 @@
 import './forms.css';
 import { firstRefusal } from '../common/form-checks';
-import { SendCodeButton } from '../common/phone-code-button';
+import { PhoneCodeRow } from '../common/phone-code-button';
 import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common/phone-code';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';
@@ -61,19 +61,7 @@ export default defineScreen<NewMobileState>({
   headerView: (_s, ctx) => <HeaderClose onClick={() => ctx.host.close()} />,
   view: (s, ctx) => (
     <div class="form">
-      <div class="form-row">
-        <input
-          {...FIELD_KINDS.phone}
-          autocomplete="tel"
-          class="kit-field-input"
-          value={s.mobile}
-          placeholder="请输入新手机号码"
-          maxLength={11}
-          disabled={s.phone.locked}
-          onInput={(e) => void (s.mobile = read(e))}
-        />
-        <SendCodeButton code={s.phone} onClick={() => sendCode(ctx)} />
-      </div>
+      <PhoneCodeRow value={s.mobile} placeholder="请输入新手机号码" code={s.phone} onInput={(v) => void (s.mobile = v)} onSend={() => sendCode(ctx)} />
       <div class="form-row">
         <input {...FIELD_KINDS.code} class="kit-field-input" value={s.code} placeholder="请输入验证码" maxLength={6} onInput={(e) => void (s.code = read(e))} />
       </div>
