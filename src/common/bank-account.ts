@@ -1,4 +1,5 @@
 import type { BankAccount } from './records';
+import { text } from './values';
 
 /** Accounts of the payment services show their whole number; bank cards only the last four characters. */
 const isServiceAccount = (name: string): boolean => name.includes('宝') || name.includes('微');
@@ -6,7 +7,10 @@ const isServiceAccount = (name: string): boolean => name.includes('宝') || name
 const lastFour = (cardNo: string): string => cardNo.slice(-4);
 
 /** The text by which a form shows and picks an account. */
-export function accountLabel({ BankName, CardNo }: Pick<BankAccount, 'BankName' | 'CardNo'>): string {
+export function accountLabel(account: Pick<BankAccount, 'BankName' | 'CardNo'>): string {
+  // a record the server sent without a name or number still labels
+  const BankName = text(account.BankName);
+  const CardNo = text(account.CardNo);
   return isServiceAccount(BankName) ? `${BankName} ${CardNo}` : `${BankName} 尾号${lastFour(CardNo)}`;
 }
 

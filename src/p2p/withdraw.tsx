@@ -12,6 +12,8 @@ import { ClearableInput } from '../ui/fields';
 import { ITEM_READER, WheelPicker, WheelPickerView, type PickerItem } from '../ui/picker';
 import { SegmentedPager } from '../ui/segmented-pager';
 import type { MyInvestmentWallet } from './records';
+import { accountLabel } from '../common/bank-account';
+import { WITHDRAW_REAL_NAME } from '../common/withdraw';
 
 interface State {
   tab: number;
@@ -42,22 +44,8 @@ const DEFAULT_MINIMUM = 100;
 const CLOSE_AFTER_MS = 500;
 const SUCCESS_AFTER_MS = 100;
 
-/** The real-name refusals of the bank list: what the holder field says and where a tap on it leads. */
-const REAL_NAME = {
-  S2000: { holder: '实名认证审核中，点击查看', page: 'my/realState', id: 'realState' },
-  S2001: { holder: '实名认证未通过，点击查看', page: 'my/realState', id: 'realState' },
-  S0014: { holder: '未实名认证，马上去认证', page: 'my/realMore', id: 'realMore' },
-} as const;
-
-type RealNameCode = keyof typeof REAL_NAME;
-const isRealNameCode = (code: unknown): code is RealNameCode => typeof code === 'string' && Object.hasOwn(REAL_NAME, code);
-
-/** An account as the forms show it: wallets by their full number, cards by their last four digits. */
-export const accountLabel = (a: BankAccount): string => {
-  const name = text(a.BankName);
-  const no = text(a.CardNo);
-  return /[宝微]/.test(name) ? `${name} ${no}` : `${name} 尾号${no.slice(-4)}`;
-};
+type RealNameCode = keyof typeof WITHDRAW_REAL_NAME;
+const isRealNameCode = (code: unknown): code is RealNameCode => typeof code === 'string' && Object.hasOwn(WITHDRAW_REAL_NAME, code);
 
 function loadWallet(ctx: Ctx): void {
   ctx.sui.api<unknown, MyInvestmentWallet>('InvestmentUser/GetMyInvestmentWallet', { spinner: 'middle', failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
@@ -99,7 +87,7 @@ function handOver(ctx: Ctx, page: 'my/realMore' | 'my/realState' | 'my/bankCardL
 
 function tapHolder(ctx: Ctx): void {
   const r = ctx.state.refusal;
-  if (r) handOver(ctx, REAL_NAME[r.code as RealNameCode].page, REAL_NAME[r.code as RealNameCode].id);
+  if (r) handOver(ctx, WITHDRAW_REAL_NAME[r.code as RealNameCode].page, WITHDRAW_REAL_NAME[r.code as RealNameCode].id);
 }
 
 function tapAccount(ctx: Ctx, field: HTMLElement): void {
@@ -191,7 +179,7 @@ function Row(props: { label: string; children: ComponentChildren }) {
 }
 
 function ToBank({ s, ctx }: { s: State; ctx: Ctx }) {
-  const holder = s.refusal ? REAL_NAME[s.refusal.code as RealNameCode].holder : s.accName;
+  const holder = s.refusal ? WITHDRAW_REAL_NAME[s.refusal.code as RealNameCode].text : s.accName;
   const available = s.wallet?.CanWithdrawAmount || '¥0.00';
   return (
     <>
