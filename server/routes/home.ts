@@ -19,12 +19,22 @@ interface Stamped {
  * session's own, so that the home's badges agree with the cart and the message centre.
  */
 export const firstPage: ApiHandler<CartSlice> = ({ query, session }) => {
-  const page = fixture<Stamped & { ReturnObject?: FirstPage }>('home-first-page');
+  const page = withEarnMoneyBanner(fixture<Stamped & { ReturnObject?: FirstPage }>('home-first-page'));
   const loggedIn = Boolean(session?.userId);
   const counts = { MessageNum: loggedIn ? unreadMessages() : 0, CartNum: loggedIn ? cartCount(session) : 0 } satisfies FirstPage;
   if (query.updateTime !== page.Timestamp) return { ...page, ReturnObject: { ...page.ReturnObject, ...counts } };
   return { IsPass: true, Desc: '', NeedUpdate: false, Timestamp: page.Timestamp, ReturnObject: counts };
 };
+
+/**
+ * With LUMORA_DEMO_EARN_BANNER=1 the front page carries one more banner, first, which opens the earn-money
+ * articles (no tile leads there).
+ */
+function withEarnMoneyBanner(page: Stamped & { ReturnObject?: FirstPage }): Stamped & { ReturnObject?: FirstPage } {
+  if (process.env.LUMORA_DEMO_EARN_BANNER !== '1' || !page.ReturnObject) return page;
+  const banner = { ImageUrl: '/pictures/earn-1.svg', ImageType: -1, ImagePageUrl: '', ParamJson: JSON.stringify({ url: 'makeMoney/mmMain', id: 'mmMain' }) };
+  return { ...page, ReturnObject: { ...page.ReturnObject, Banner: [banner, ...(page.ReturnObject.Banner ?? [])] } };
+}
 
 /** The region tree: with the current stamp sent, nothing new. */
 export const getArea: ApiHandler = ({ query }) => {

@@ -187,6 +187,11 @@ export interface PageExtras {
   'my/payForget': {};
   'my/newMobile': {};
   'my/upload': {};
+  // the earn-money articles, reached from a server banner
+  'makeMoney/mmMain': {};
+  'makeMoney/makeMoney': {};
+  'makeMoney/mmDetail': { Id: ServerId };
+  'makeMoney/applyPartner': {};
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

@@ -31,13 +31,20 @@ const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
 
 /** A text field with the kit's clear icon, shown while the field holds text. */
 export function ClearableInput(
-  props: FieldProps & { kind?: FieldKind /** The browser's fill-in hint, e.g. 'tel' for the user's own number. */; autocomplete?: string },
+  props: FieldProps & {
+    kind?: FieldKind;
+    /** The browser's fill-in hint, e.g. 'tel' for the user's own number. */
+    autocomplete?: string;
+    /** The field's name for assistive technology, where no label element names it. */
+    label?: string;
+  },
 ) {
   return (
     <span class={`kit-field${props.class ? ` ${props.class}` : ''}`}>
       <input
         type="text"
         autocomplete={props.autocomplete}
+        aria-label={props.label}
         {...(props.kind && FIELD_KINDS[props.kind])}
         class="kit-field-input"
         value={props.value}

@@ -1,6 +1,6 @@
 import type { PageLoaders } from '../common/contracts';
 
-/** The pages whose modules live in this folder: the renter's wallet, its recharge, records and referrals. */
+/** The pages whose modules live in this folder: the renter's wallet, its recharge, records and referrals, and the earn-money articles. */
 export const walletPages = {
   'my/myWallet': () => import('./myWallet'),
   'my/AssetList': () => import('./AssetList'),
@@ -17,4 +17,8 @@ export const walletPages = {
   'my/addBank': () => import('./addBank'),
   'my/withdraw': () => import('./withdraw'),
   'my/applySuccess': () => import('./applySuccess'),
+  'makeMoney/mmMain': () => import('./makeMoney/mmMain'),
+  'makeMoney/makeMoney': () => import('./makeMoney/makeMoney'),
+  'makeMoney/mmDetail': () => import('./makeMoney/mmDetail'),
+  'makeMoney/applyPartner': () => import('./makeMoney/applyPartner'),
 } satisfies PageLoaders;

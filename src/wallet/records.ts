@@ -63,3 +63,28 @@ export interface ReferralRecord {
   TiChengAmount?: number;
   TuiJianTime?: string;
 }
+
+/** An earn-money article's card, a row of `Home/EarnMoneyList`. */
+export interface EarnMoneyCard {
+  Id: string | number;
+  Name?: string;
+  CoverImage?: string;
+}
+
+/** An earn-money article, the `ReturnObject` of `Home/EarnMoneyDetail`. */
+export interface EarnMoneyArticle {
+  Name?: string;
+  /** 1: the article invites city-partner applications. */
+  EarnMethod?: number | string;
+  /** The body as the server's markup. */
+  Introduction?: string;
+}
+
+/** The city-partner form as `Home/PartnerApply` takes it, every value trimmed. */
+export interface PartnerApplication {
+  Name: string;
+  Mobile: string;
+  Address: string;
+  Wechat: string;
+  QQ: string;
+}

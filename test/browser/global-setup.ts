@@ -37,6 +37,8 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   const dist = join(logDir, 'dist');
   await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
   const serverLog = join(logDir, 'server.log');
+  // the demo's banner to the earn-money articles, which the walk through them starts from
+  process.env.LUMORA_DEMO_EARN_BANNER ??= '1';
   const server = createDemoServer({ dist, log: (line) => appendFileSync(serverLog, `${line}\n`) });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
