@@ -187,6 +187,9 @@ export interface PageExtras {
   'my/payForget': {};
   'my/newMobile': {};
   'my/upload': {};
+  // the return bills
+  'orderProcess/orderRecover': { tap?: number };
+  'orderProcess/recover': {};
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

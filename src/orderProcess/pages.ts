@@ -20,4 +20,6 @@ export const orderProcessPages = {
   'orderProcess/logistics': () => import('./logistics'),
   'orderProcess/barterDetail': () => import('./barterDetail'),
   'orderProcess/groupdetail': () => import('./groupdetail'),
+  'orderProcess/recoverMain': () => import('./recoverMain'),
+  'orderProcess/orderRecover': () => import('./orderRecover'),
 } satisfies PageLoaders;
