@@ -50,7 +50,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/ZhongJinRecharge',
   'p2p/TongLianRecharge',
   // what a tapped notification leads to
-  'orderProcess/recoverDetail',
   'my/repaymentDetail',
   'my/realState',
   // the goods to return

@@ -189,6 +189,7 @@ export interface PageExtras {
   'my/upload': {};
   // the return bills
   'orderProcess/orderRecover': { tap?: number };
+  'orderProcess/recoverLogistics': { restoreId: string; RecycleCode: string };
   'orderProcess/recover': {};
 }
 

@@ -22,4 +22,6 @@ export const orderProcessPages = {
   'orderProcess/groupdetail': () => import('./groupdetail'),
   'orderProcess/recoverMain': () => import('./recoverMain'),
   'orderProcess/orderRecover': () => import('./orderRecover'),
+  'orderProcess/recoverDetail': () => import('./recoverDetail'),
+  'orderProcess/recoverLogistics': () => import('./recoverLogistics'),
 } satisfies PageLoaders;
