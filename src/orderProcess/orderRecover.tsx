@@ -2,6 +2,7 @@ import { createCache, type PictureCache, type PictureState } from '../common/cac
 import type { PageExtras } from '../common/contracts';
 import { replaceRow, type RowProps } from '../common/paged';
 import { createPayOrder } from '../common/pay-order';
+import { setPictures } from '../common/picture-queue';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { serviceCall } from '../common/service-call';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
@@ -59,22 +60,14 @@ function redraw(ctx: Ctx, id: string): void {
   }
 }
 
-/** Sets the pictures of the rows one after the other. */
-function setPictures(ctx: Ctx, rows: readonly ReturnBillRow[]): void {
+/** Sets the pictures of the rows one after the other; each row draws again once its picture stands. */
+function loadPictures(ctx: Ctx, rows: readonly ReturnBillRow[]): void {
   const s = ctx.state;
-  const cache = (s.cache ??= createCache(ctx));
+  s.cache ??= createCache(ctx);
   const queue = rows.flatMap((row) =>
     linesOf(row).flatMap((line, i) => (line.CoverImage ? [{ row: row.RecycleId, id: returnPictureId(row.RecycleId, i), url: line.CoverImage }] : [])),
   );
-  const next = (k: number): void => {
-    const item = queue[k];
-    if (!item) return;
-    cache.setImg(item.id, item.url, () => {
-      redraw(ctx, item.row);
-      next(k + 1);
-    });
-  };
-  next(0);
+  setPictures(s.cache, queue, (picture) => redraw(ctx, picture.row));
 }
 
 const paged = tabbedList<State, ReturnBillRow>({
@@ -96,7 +89,7 @@ const paged = tabbedList<State, ReturnBillRow>({
   hooks: {
     applied(ctx, result) {
       const rows = result?.IsPass && Array.isArray(result.ReturnList) ? result.ReturnList : [];
-      if (rows.length) setPictures(ctx, rows);
+      if (rows.length) loadPictures(ctx, rows);
     },
   },
 });

@@ -2,6 +2,7 @@ import { NO_ANSWER_TOAST } from '../common/api';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
 import type { PageExtras } from '../common/contracts';
 import { createPayOrder } from '../common/pay-order';
+import { setPictures } from '../common/picture-queue';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { formatDate, rmoney } from '../common/sui/formats';
@@ -69,15 +70,13 @@ export const termOf = (line: ReturnBillDetailLine): string => {
   return unit ? `${line.HireTerm ?? ''}${unit}` : '';
 };
 
-function setPictures(ctx: Ctx): void {
+function loadPictures(ctx: Ctx): void {
   const s = ctx.state;
-  const cache = (s.cache ??= createCache(ctx));
-  const queue = s.lines.flatMap((line, i) => (line.CoverImage ? [{ id: returnPictureId(s.recycleId, i), url: line.CoverImage }] : []));
-  const next = (k: number): void => {
-    const item = queue[k];
-    if (item) cache.setImg(item.id, item.url, () => next(k + 1));
-  };
-  next(0);
+  s.cache ??= createCache(ctx);
+  setPictures(
+    s.cache,
+    s.lines.flatMap((line, i) => (line.CoverImage ? [{ id: returnPictureId(s.recycleId, i), url: line.CoverImage }] : [])),
+  );
 }
 
 function detail(ctx: Ctx): void {
@@ -92,7 +91,7 @@ function detail(ctx: Ctx): void {
     s.lines = Array.isArray(answer.ReturnObject?.MyRestoreDetail) ? answer.ReturnObject.MyRestoreDetail : [];
     // a state outside the table leaves the bar as it was
     s.bar = BARS[Number(bill.State)] ?? s.bar;
-    setPictures(ctx);
+    loadPictures(ctx);
   });
 }
 
