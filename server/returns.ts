@@ -1,13 +1,15 @@
 import type { ReturnBill, ReturnBillDetailLine } from '../src/orderProcess/records.js';
 import { DEMO_USER_ID } from './demo-account.js';
 import { fixture } from './fixtures.js';
-import { findPayRecord, type PaySlice } from './pay.js';
+import { findPayRecord, serverTime, type PaySlice } from './pay.js';
 
 /** A return bill the session holds: the bill and its goods, as the detail answers them. */
 export interface DemoReturn {
   RecycleId: string;
   MyRecycle: ReturnBill & { State: number };
   MyRestoreDetail: ReturnBillDetailLine[];
+  /** When the session paid its rent, for its trace. */
+  paidAt?: string;
 }
 
 /** The return area's slice of a session: its return bills, newest first. */
@@ -35,7 +37,10 @@ export const returnItem = (id: string): string => `1:${id}`;
 export function syncReturns(session: ReturnSlice & PaySlice): DemoReturn[] {
   for (const bill of session.returns) {
     const id = session.itemRecords.get(returnItem(bill.RecycleId));
-    if (bill.MyRecycle.State === RENT_DUE && id !== undefined && findPayRecord(session, id)?.IsNeedPay === false) bill.MyRecycle.State = 3;
+    if (bill.MyRecycle.State === RENT_DUE && id !== undefined && findPayRecord(session, id)?.IsNeedPay === false) {
+      bill.MyRecycle.State = 3;
+      bill.paidAt = serverTime();
+    }
   }
   return session.returns;
 }

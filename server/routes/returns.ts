@@ -20,7 +20,7 @@ function traceOf(bill: DemoReturn): OrderTrace[] {
   const state = bill.MyRecycle.State;
   const at = bill.MyRecycle.ApplyTime ?? '';
   const steps: OrderTrace[] = [{ TraceDesc: '您已提交归还申请', InsertTime: at }];
-  if (state >= 3) steps.unshift({ TraceDesc: '租金已结清，等待派单', InsertTime: at });
+  if (state >= 3) steps.unshift({ TraceDesc: '租金已结清，等待派单', InsertTime: bill.paidAt ?? at });
   if (state >= 4) steps.unshift({ TraceDesc: `回收人${bill.MyRecycle.HuiShouUser ?? ''}将上门取货`, InsertTime: at });
   if (state >= 7) steps.unshift({ TraceDesc: '归还已完成，退还金额已转入您的账户', InsertTime: at });
   return steps;
