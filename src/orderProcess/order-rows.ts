@@ -15,17 +15,14 @@ export function loadOrderRows<Row>(
   field: 'ReturnList' | 'ReturnDataTable',
   take: (rows: Row[]) => void,
 ): void {
+  const query = typeof orderId === 'string' ? { orderId } : orderId;
   ctx.sui.initialLater(() => {
-    ctx.sui.api<unknown, Row>(
-      path,
-      { query: typeof orderId === 'string' ? { orderId } : orderId, spinner: 'middle', failure: NO_ANSWER_TOAST },
-      ({ answer }) => {
-        if (!answer) return;
-        if (!answer.IsPass) return ctx.host.toast(answer.Desc);
-        const rows = answer[field];
-        if (Array.isArray(rows) && rows.length) take(rows);
-        else ctx.sui.ctips(EMPTY_TIP_ICON, EMPTY_TIP);
-      },
-    );
+    ctx.sui.api<unknown, Row>(path, { query, spinner: 'middle', failure: NO_ANSWER_TOAST }, ({ answer }) => {
+      if (!answer) return;
+      if (!answer.IsPass) return ctx.host.toast(answer.Desc);
+      const rows = answer[field];
+      if (Array.isArray(rows) && rows.length) take(rows);
+      else ctx.sui.ctips(EMPTY_TIP_ICON, EMPTY_TIP);
+    });
   });
 }
