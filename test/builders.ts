@@ -7,6 +7,7 @@ import type { ShouHuoAddress } from '../src/common/address';
 import type { MyQuan, YouHuiQuan } from '../src/common/coupons';
 import type { CartEntry } from '../src/common/records';
 import type { MyOrder, MyOrderDetail, OrderRow } from '../src/common/records';
+import type { ReturnBillDetailLine, ReturnBillRow } from '../src/orderProcess/records';
 
 /** A passed answer with its other fields. */
 export const ok = <T extends object = object>(fields: T = {} as T) => ({ IsPass: true, Desc: '', ...fields });
@@ -116,4 +117,35 @@ export const orderLine = (over: Partial<MyOrderDetail> = {}): MyOrderDetail => (
 export const orderRow = (order: Partial<MyOrder> = {}, lines: Partial<MyOrderDetail>[] = [{}]): OrderRow => ({
   MyOrder: myOrder(order),
   MyOrderDetail: lines.map(orderLine),
+});
+
+/** A goods line of a return bill, with its money; one sofa unless told. */
+export const returnLine = (over: Partial<ReturnBillDetailLine> = {}): ReturnBillDetailLine => ({
+  ProductSkuId: 'sku-1',
+  ProductName: '三人布艺沙发',
+  CoverImage: '',
+  SkuAttribute: '',
+  BuyNum: 1,
+  Deposit: 1200,
+  Rent: 99,
+  HireTerm: 6,
+  TermUnit: 2,
+  IsFullDepositStr: '是',
+  Server: 10,
+  LeaseTermStr: '2026-06-01',
+  DamagedFee: 0,
+  ChaiXieFee: 0,
+  BuJiaoRent: 0,
+  YunFee: 0,
+  ReturnAmount: 0,
+  ...over,
+});
+
+/** A row of the return-bill list: the bill in state 2 with one line unless told. */
+export const returnBillRow = (over: Partial<ReturnBillRow> = {}, lines: Partial<ReturnBillDetailLine>[] = [{}]): ReturnBillRow => ({
+  RecycleId: 'r1',
+  RecycleCode: 'GH001',
+  State: 2,
+  MyGuiHuanDetail: lines.map(returnLine),
+  ...over,
 });

@@ -27,6 +27,7 @@ import { walletArea } from './wallet.js';
 import { uploadArea } from './upload.js';
 import { bankArea, bankSettings } from './bank.js';
 import { earnMoneyArea } from './earn-money.js';
+import { returnsArea } from './returns.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount());
@@ -51,6 +52,7 @@ const areas = [
   uploadArea,
   bankArea(bankSettings()),
   earnMoneyArea,
+  returnsArea,
 ] as const;
 
 const demo = joinAreas(areas);

@@ -62,15 +62,15 @@ describe('demo order endpoints', () => {
     expect(session.balance).toBe(DEMO_BALANCE - 1220);
   });
 
-  it('bills return and rent bills by the item, one open record each', () => {
+  it('bills rent bills by the item, one open record each; a return bill of the same id is another item', () => {
     const session = demoSession();
     const payBill = (orderIds: string, orderType: string) => ask(session, 'Order/PayOrder', { orderIds, orderType }).ReturnObject;
-    const first = payBill('b-1, b-2', '1');
+    const first = payBill('b-1, b-2', '4');
     expect(first).toMatchObject({ Amount: 2 * DEMO_ORDER_AMOUNT, IsNeedPay: true });
-    expect(payBill('b-2,b-1', '1').PayWaterId).toBe(first.PayWaterId);
-    expect(payBill('b-1', '4').PayWaterId).not.toBe(first.PayWaterId);
+    expect(payBill('b-2,b-1', '4').PayWaterId).toBe(first.PayWaterId);
+    expect(payBill('demo-return-02', '1').PayWaterId).not.toBe(payBill('demo-return-02', '4').PayWaterId);
     expect(ask(session, 'Order/Pay', { PayWaterId: first.PayWaterId, Channel: '6' }).IsPass).toBe(true);
-    expect(ask(session, 'Order/PayOrder', { orderIds: 'b-1', orderType: '1' })).toMatchObject({ IsPass: false, Desc: '订单已支付，请勿重复付款' });
+    expect(ask(session, 'Order/PayOrder', { orderIds: 'b-1', orderType: '4' })).toMatchObject({ IsPass: false, Desc: '订单已支付，请勿重复付款' });
   });
 
   it.each([

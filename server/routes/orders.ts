@@ -6,8 +6,10 @@ import type { OrderDetailAnswer, OrderTrace } from '../../src/orderProcess/recor
 import { payRecordFor, serverTime, settlePayRecord, type PaySlice } from '../pay.js';
 import type { CheckoutSettings } from './checkout.js';
 import { pageOf } from './paging.js';
+import type { ReturnSlice } from '../returns.js';
+import { payReturnBills } from './returns.js';
 
-type Reads = OrderSlice & PaySlice;
+type Reads = OrderSlice & PaySlice & ReturnSlice;
 
 /** What the demo bills a return bill or a rent bill that `Order/PayOrder` is asked to pay. */
 export const DEMO_ORDER_AMOUNT = 1280;
@@ -75,6 +77,7 @@ export function ordersArea(settings: CheckoutSettings, now: () => Date = () => n
         const ids = idsOf(field(req, 'orderIds'));
         if (ids.length === 0) return refusal('请选择要付款的订单');
         const orderType = field(req, 'orderType');
+        if (orderType === '1') return payReturnBills(session, ids, settings);
         if (orderType !== '0') {
           // an order and a bill of the same id are two items
           const record = payRecordFor(

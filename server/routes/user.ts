@@ -7,8 +7,9 @@ import { unusedCoupons, type CouponSlice } from '../coupons.js';
 import { fixture } from '../fixtures.js';
 import { syncOrders, type OrderSlice } from '../orders.js';
 import type { PaySlice } from '../pay.js';
+import { countReturns, type ReturnSlice } from '../returns.js';
 
-type Reads = CouponSlice & PaySlice & OrderSlice;
+type Reads = CouponSlice & PaySlice & OrderSlice & ReturnSlice;
 
 /**
  * The user centre's summary: the fixture's profile and the figures this server does not keep, with the
@@ -29,6 +30,10 @@ function userHome(accounts: Accounts, session: Reads & { userId: string | null }
     DaiPayNum: count(1),
     DaiFaHuoNum: count(6),
     DaiShouHuoNum: count(7),
+    // the return bills of the list's three filters
+    DaiShouNum: countReturns(session, 3),
+    HuiShouNum: countReturns(session, 4),
+    YiShouNum: countReturns(session, 8),
     Investor: session.userId === INVESTOR_USER_ID ? 1 : 0,
   };
   return { ...answer, ReturnDataTable: [{ ...answer.ReturnDataTable[0], ...own }] };

@@ -28,7 +28,6 @@ export const pages = {
  */
 export const NOT_BUILT_PAGES = [
   // orders, returns and repairs
-  'orderProcess/recoverMain',
   'orderProcess/orderRents',
   'orderProcess/rentsBill',
   'Repair/repair_index_main',
@@ -51,9 +50,10 @@ export const NOT_BUILT_PAGES = [
   'p2p/ZhongJinRecharge',
   'p2p/TongLianRecharge',
   // what a tapped notification leads to
-  'orderProcess/recoverDetail',
   'my/repaymentDetail',
   'my/realState',
+  // the goods to return
+  'orderProcess/recover',
   // the investment area's further screens
   'p2p/Investment',
   'p2p/assetOverview',

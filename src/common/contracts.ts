@@ -192,6 +192,10 @@ export interface PageExtras {
   'makeMoney/makeMoney': {};
   'makeMoney/mmDetail': { Id: ServerId };
   'makeMoney/applyPartner': {};
+  // the return bills
+  'orderProcess/orderRecover': { tap?: number };
+  'orderProcess/recoverLogistics': { restoreId: string; RecycleCode: string };
+  'orderProcess/recover': {};
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

@@ -45,6 +45,8 @@ function resultSet(failure: boolean): RefreshStep[] {
   return [
     ...(failure ? [{ id: 'orderPay', close: true } as const] : []),
     fn('orderRecover', 'beforeRefresh'),
+    // an open return-bill detail would still offer to pay a bill just paid
+    fn('recoverDetail', 'detail'),
     { id: 'recover', close: true },
     fn('orderManage', 'beforeRefresh'),
     fn('myReserve', 'beforeRefresh'),

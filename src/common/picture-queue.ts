@@ -6,10 +6,14 @@ export interface QueuedPicture {
 }
 
 /** Sets the pictures one after the other, each once the one before it is set, so downloads do not pile up. */
-export function setPictures(cache: PictureCache, pictures: readonly QueuedPicture[]): void {
+export function setPictures<P extends QueuedPicture>(cache: PictureCache, pictures: readonly P[], each?: (picture: P) => void): void {
   const next = (i: number): void => {
     const picture = pictures[i];
-    if (picture) cache.setImg(picture.id, picture.url, () => next(i + 1));
+    if (!picture) return;
+    cache.setImg(picture.id, picture.url, () => {
+      each?.(picture);
+      next(i + 1);
+    });
   };
   next(0);
 }

@@ -30,6 +30,8 @@ export type TabbedListDefinition<S, Row> = Omit<PerPage<S, Row>, 'list' | 'field
    * 'keep': a tab loaded before shows its rows again, one never loaded (or empty) loads afresh.
    */
   onSwitch: 'reload' | 'keep';
+  /** Under 'reload': how long after the switch the tab reloads (0 or missing: at once); runs as the switch is made. */
+  reloadDelay?: (ctx: ScreenContext<S>, tab: number) => number;
   /** How long the scroll to the top takes: on a tap on the shown tab, and on a switch (0: at once). */
   scrollMs: (ctx: ScreenContext<S>, same: boolean) => number;
   /** Runs once a switch has made another tab the shown one, before its load. */
@@ -40,7 +42,7 @@ export type TabbedListDefinition<S, Row> = Omit<PerPage<S, Row>, 'list' | 'field
 
 /** A paged list of the per-page form in segmented tabs; every load is bound to its tab from its start. */
 export function tabbedList<S, Row>(definition: TabbedListDefinition<S, Row>) {
-  const { tabbed, fields, onSwitch, scrollMs, switched, rootId, ...rest } = definition;
+  const { tabbed, fields, onSwitch, reloadDelay, scrollMs, switched, rootId, ...rest } = definition;
   const paged = pagedList<S, Row>({
     ...rest,
     form: 'perPage',
@@ -79,7 +81,15 @@ export function tabbedList<S, Row>(definition: TabbedListDefinition<S, Row>) {
     ctx.clearTimeout(t.switchTimer);
     t.switchTimer = undefined;
     switched?.(ctx);
-    if (onSwitch === 'reload') return paged.pulldownRefresh(ctx, true);
+    if (onSwitch === 'reload') {
+      const delay = reloadDelay?.(ctx, index) ?? 0;
+      if (delay <= 0) return paged.pulldownRefresh(ctx, true);
+      t.switchTimer = ctx.setTimeout(() => {
+        t.switchTimer = undefined;
+        if (t.current === index) paged.pulldownRefresh(ctx, true);
+      }, delay);
+      return;
+    }
     if (tab.pageIndex === 1) {
       tab.up = 'disabled';
       t.switchTimer = ctx.setTimeout(() => {

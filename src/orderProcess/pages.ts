@@ -20,4 +20,8 @@ export const orderProcessPages = {
   'orderProcess/logistics': () => import('./logistics'),
   'orderProcess/barterDetail': () => import('./barterDetail'),
   'orderProcess/groupdetail': () => import('./groupdetail'),
+  'orderProcess/recoverMain': () => import('./recoverMain'),
+  'orderProcess/orderRecover': () => import('./orderRecover'),
+  'orderProcess/recoverDetail': () => import('./recoverDetail'),
+  'orderProcess/recoverLogistics': () => import('./recoverLogistics'),
 } satisfies PageLoaders;

@@ -68,6 +68,7 @@ describe('payment result screens', () => {
 
   const RESULT_SET = [
     'call orderRecover.beforeRefresh',
+    'call recoverDetail.detail',
     'close recover',
     'call orderManage.beforeRefresh',
     'call orderDetail.detail',
@@ -84,7 +85,7 @@ describe('payment result screens', () => {
     ['payFail', 'a product', ['open goodsDetailMain', 'close orderPay', ...RESULT_SET, 'close payFail'], 500],
   ] as const)('%s left by %s runs the result set in order, once, and closes', async (id, how, expected, closeAfter) => {
     const app = await start();
-    for (const other of ['orderPay', 'recover', 'orderRecover', 'orderManage', 'orderDetail', 'repaymentSub']) await app.open('stub', other);
+    for (const other of ['orderPay', 'recover', 'orderRecover', 'recoverDetail', 'orderManage', 'orderDetail', 'repaymentSub']) await app.open('stub', other);
     await openResult(app, id, { payType: 1 });
     const steps = trail(app);
     const leave = () => (how === 'back' ? app.back() : app.tap(how === 'a product' ? '三人布艺沙发' : how, id));

@@ -96,3 +96,72 @@ export interface GroupMember {
   Pirce?: string | number;
   GroupNum?: number;
 }
+
+/** One goods line of a return bill as the list shows it (`MyGuiHuanDetail`). */
+export interface ReturnBillLine {
+  CoverImage?: string;
+  ProductName?: string;
+  /** JSON text of a list of {`AttrName`, `AttrVal`}, or empty. */
+  SkuAttribute?: string;
+  BuyNum?: number;
+}
+
+/** A row of `Order/GetRestoreList`: one return bill with its goods. */
+export interface ReturnBillRow {
+  RecycleId: string;
+  RecycleCode?: string;
+  /** 0 to 8; see the list's state table. */
+  State?: number;
+  MyGuiHuanDetail?: ReturnBillLine[] | null;
+}
+
+/** `MyRecycle` of `Order/GetRestore`: the return bill with its pick-up and settlement. */
+export interface ReturnBill {
+  RecycleId?: string;
+  State?: number;
+  RecycleCode?: string;
+  ApplyTime?: string;
+  RecycleNum?: number;
+  ContactPerson?: string;
+  ContactPhone?: string;
+  QuHuoAreaName?: string;
+  QuHuoAddress?: string;
+  QuHuoDate?: string;
+  QuHuoTime?: string;
+  HuiShouUser?: string;
+  HuiShouPhone?: string;
+  ComeDate?: string;
+  ComeTime?: string;
+  Deposit?: number;
+  Rent?: number;
+  BuJiaoRent?: number | null;
+  ReturnRent?: number;
+  DamagedFee?: number;
+  ChaiXieFee?: number;
+  YunFee?: number;
+  ReturnAmount?: number;
+}
+
+/** One goods line of `MyRestoreDetail`, with its money and, once completed, its settlement. */
+export interface ReturnBillDetailLine extends ReturnBillLine {
+  ProductSkuId?: string;
+  Deposit?: number;
+  Rent?: number;
+  HireTerm?: number;
+  /** 1 day, 2 month, 3 quarter, 4 year. */
+  TermUnit?: number;
+  IsFullDepositStr?: string;
+  Server?: number;
+  LeaseTermStr?: string;
+  DamagedFee?: number;
+  ChaiXieFee?: number;
+  BuJiaoRent?: number;
+  YunFee?: number;
+  ReturnAmount?: number;
+}
+
+/** `ReturnObject` of `Order/GetRestore`. */
+export interface ReturnBillAnswer {
+  MyRecycle: ReturnBill;
+  MyRestoreDetail: ReturnBillDetailLine[];
+}

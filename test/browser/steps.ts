@@ -133,13 +133,19 @@ export async function chooseCoupon(page: Page, name: string): Promise<void> {
 export const GOLD_AIRCON = '[data-entry$="-sku-aircon-1p5-gold"]';
 
 /** The "my" tab's figures as shown: the wallet row, the coupon tile and the badges of the three order tiles (none for 0). */
-export async function myFigures(page: Page) {
+/** Shows the "my" tab of the demo account, once its user home has loaded. */
+export async function openMyTab(page: Page): Promise<Locator> {
   await page
     .locator('[data-screen="index"] .tab-bar')
     .getByRole('button', { name: '我的' })
     .click({ position: { x: 20, y: 8 } });
   const my = page.locator('[data-screen="my"]');
   await my.getByText('演示用户').waitFor();
+  return my;
+}
+
+export async function myFigures(page: Page) {
+  const my = await openMyTab(page);
   const badge = async (label: string) => {
     const tile = my.locator('.my-tile', { hasText: label });
     return (await tile.locator('.my-badge').count()) ? Number(await tile.locator('.my-badge').textContent()) : 0;

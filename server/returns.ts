@@ -1,0 +1,50 @@
+import type { ReturnBill, ReturnBillDetailLine } from '../src/orderProcess/records.js';
+import { DEMO_USER_ID } from './demo-account.js';
+import { fixture } from './fixtures.js';
+import { findPayRecord, serverTime, type PaySlice } from './pay.js';
+
+/** A return bill the session holds: the bill and its goods, as the detail answers them. */
+export interface DemoReturn {
+  RecycleId: string;
+  MyRecycle: ReturnBill & { State: number };
+  MyRestoreDetail: ReturnBillDetailLine[];
+  /** When the session paid its rent, for its trace. */
+  paidAt?: string;
+}
+
+/** The return area's slice of a session: its return bills, newest first. */
+export interface ReturnSlice {
+  returns: DemoReturn[];
+}
+
+/** The demo account's return bills, one in each state 0 to 8. */
+export const demoReturns = (userId: string | null): DemoReturn[] => (userId === DEMO_USER_ID ? fixture<DemoReturn[]>('return-bills') : []);
+
+/** The list filters by `recycleState`; -99 asks for every bill. */
+export const RETURN_FILTERS: Record<number, readonly number[]> = { 3: [3], 4: [4, 5], 8: [7, 8] };
+export const ALL_RETURNS = -99;
+
+/** The state in which a return waits for its rent. */
+export const RENT_DUE = 2;
+
+/** The key of a return bill among the items a pay record bills (return bills are `orderType` 1). */
+export const returnItem = (id: string): string => `1:${id}`;
+
+/**
+ * Brings the bills up to the payments: a bill waiting for its rent whose pay record is settled now
+ * waits for a collector (3). Every read of the bills runs it first.
+ */
+export function syncReturns(session: ReturnSlice & PaySlice): DemoReturn[] {
+  for (const bill of session.returns) {
+    const id = session.itemRecords.get(returnItem(bill.RecycleId));
+    if (bill.MyRecycle.State === RENT_DUE && id !== undefined && findPayRecord(session, id)?.IsNeedPay === false) {
+      bill.MyRecycle.State = 3;
+      bill.paidAt = serverTime();
+    }
+  }
+  return session.returns;
+}
+
+/** How many of the bills a list filter selects. */
+export const countReturns = (session: ReturnSlice & PaySlice, filter: number): number =>
+  syncReturns(session).filter((b) => RETURN_FILTERS[filter]?.includes(b.MyRecycle.State)).length;
