@@ -187,7 +187,18 @@ export interface PageExtras {
   'my/payForget': {};
   'my/newMobile': {};
   'my/upload': {};
+  // binding an outside account: `keys` the server's binding key, `type` 1 QQ, 2 WeChat, 3 Alipay
+  oauthLogin: OutsideBinding;
+  login2: OutsideBinding;
+  sureOauth: OutsideBinding;
+  updateOauth: OutsideBinding;
 }
+
+/** The extras of the binding screens; any `type` but 2 and 3 reads as QQ. */
+export type OutsideBinding = {
+  keys: string;
+  type?: number | string;
+};
 
 /** The extras of the goods list, which its header hands on to the list below it. */
 export type GoodsListExtras = {
