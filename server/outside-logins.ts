@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { refusal } from './api.js';
-import { text } from './accounts.js';
-import { DEMO_USER_ID } from './demo-account.js';
+import { text, type Accounts } from './accounts.js';
+import { DEMO_USER_ID, INVESTOR_USER_ID } from './demo-account.js';
 
 type Kind = 'qq' | 'weixin';
 
@@ -28,23 +28,25 @@ const PENDING_KEYS = 10_000;
 const KIND_TEXT: Record<Kind, string> = { weixin: '微信', qq: 'QQ' };
 
 /**
- * The outside accounts of the demo server and their bindings to phone accounts, in memory: one WeChat
- * and one QQ account are bound to the demo account from the start, the others not. A login with an
+ * The outside accounts of the demo server and their bindings to phone accounts, in memory: a QQ account
+ * is bound to the demo account and a WeChat account to the investor account from the start (so that the
+ * demo account can still bind a WeChat account), the others are not. A login with an
  * unbound one hands out a binding key that registration, the binding login and `Passport/UpdateBind`
  * take; the tokens, ids and keys are never logged.
  */
-export function createOutsideLogins() {
+export function createOutsideLogins(accounts: Accounts) {
   /** The phone account bound to each outside account, by its token. */
   const boundTo = new Map<string, string>([
-    ['demo-wx-bound', DEMO_USER_ID],
+    ['demo-wx-bound', INVESTOR_USER_ID],
     ['demo-qq-bound', DEMO_USER_ID],
   ]);
   const keys = new Map<string, OutsideAccount>();
 
   const verdict = (account: OutsideAccount | undefined, issueToken: (userId: string) => string) => {
     if (!account) return { IsPass: false, Msg: '授权已失效，请重新登录' };
+    // a binding to an account this server does not have (no investor configured) counts as none
     const userId = boundTo.get(account.accessToken);
-    if (userId) return { IsPass: true, IsBind: true, Token: issueToken(userId) };
+    if (userId && accounts.byId(userId)) return { IsPass: true, IsBind: true, Token: issueToken(userId) };
     const key = randomUUID();
     keys.set(key, account);
     for (const stale of keys.keys()) {

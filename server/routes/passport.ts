@@ -53,7 +53,7 @@ export function passportArea(accounts: Accounts, now: () => number = Date.now) {
   const phoneCodes = createPhoneCodes(now);
   const codes = new Map<string, string>();
   const failures = new Map<string, Failures>();
-  const outside = createOutsideLogins();
+  const outside = createOutsideLogins(accounts);
 
   const fail = (name: string, desc: string) => {
     const f = failures.get(name) ?? { count: 0, lockedUntil: 0 };

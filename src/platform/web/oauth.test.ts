@@ -21,7 +21,7 @@ describe('web outside login', () => {
   it('plays a chosen account through login and profile', async () => {
     const oauth = createWebOAuth();
     const login = oauth.login('weixin');
-    tap('Demo WeChat (not bound)');
+    tap('Demo WeChat (not bound at first)');
     expect(await login).toEqual({ access_token: 'demo-wx-new', openid: 'demo-wx-open-2', unionid: 'demo-wx-union-2' });
     const profile = oauth.getUserInfo('weixin');
     tap('Share profile');

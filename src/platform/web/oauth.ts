@@ -6,7 +6,7 @@ export interface WebOAuthOptions {
   parent?: HTMLElement;
 }
 
-/** An outside account that the sheet offers; the demo server knows the same two by their tokens. */
+/** An outside account that the sheet offers; the demo server knows the same ones by their tokens. */
 interface DemoOutsideAccount {
   label: string;
   login: OAuthLogin;
@@ -16,19 +16,19 @@ interface DemoOutsideAccount {
 const DEMO_ACCOUNTS: Readonly<Record<string, readonly DemoOutsideAccount[]>> = {
   weixin: [
     {
-      label: 'Demo WeChat (bound)',
+      label: 'Demo WeChat (bound to the investor)',
       login: { access_token: 'demo-wx-bound', openid: 'demo-wx-open-1', unionid: 'demo-wx-union-1' },
       profile: { nickname: '微信演示用户', headimgurl: '' },
     },
     {
-      label: 'Demo WeChat (not bound)',
+      label: 'Demo WeChat (not bound at first)',
       login: { access_token: 'demo-wx-new', openid: 'demo-wx-open-2', unionid: 'demo-wx-union-2' },
       profile: { nickname: '微信新用户', headimgurl: '' },
     },
   ],
   qq: [
-    { label: 'Demo QQ (bound)', login: { access_token: 'demo-qq-bound' }, profile: { nickname: 'QQ演示用户' } },
-    { label: 'Demo QQ (not bound)', login: { access_token: 'demo-qq-new' }, profile: { nickname: 'QQ新用户' } },
+    { label: 'Demo QQ (bound to the demo account)', login: { access_token: 'demo-qq-bound' }, profile: { nickname: 'QQ演示用户' } },
+    { label: 'Demo QQ (not bound at first)', login: { access_token: 'demo-qq-new' }, profile: { nickname: 'QQ新用户' } },
   ],
 };
 
