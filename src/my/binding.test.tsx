@@ -73,9 +73,10 @@ describe('the association choice', () => {
     expect(screenText(app, 'updateOauth')).toContain(`Lumora账号已有绑定的${kind}，需要更换吗?`);
   });
 
-  it('back signs out of the outside services when the login screen is open, then closes', async () => {
+  it.each(['the back key', 'the close icon'])('%s signs out of the outside services when the login screen is open, then closes', async (how) => {
     const { app, steps } = await openBinding('oauthLogin');
-    await app.back();
+    if (how === 'the back key') await app.back();
+    else await app.tap(app.screen('oauthLogin').getByLabelText('关闭'));
     expect(steps.slice(1)).toEqual(['call login.logout', 'close oauthLogin', 'oauth.logout weixin']);
     expect(app.openIds()).toContain('login');
     expect(app.openIds()).not.toContain('oauthLogin');
@@ -160,9 +161,10 @@ describe('confirming or replacing the binding', () => {
     await expectStackClosed(app, steps, id);
   });
 
-  it.each(USERS)('%s: back closes the stack', async (id) => {
+  it.each(USERS.flatMap(([id]) => [[id, 'the back key'] as const, [id, 'the close icon'] as const]))('%s: %s closes the stack', async (id, how) => {
     const { app, steps } = await openBinding(id);
-    await app.back();
+    if (how === 'the back key') await app.back();
+    else await app.tap(app.screen(id).getByLabelText('关闭'));
     await expectStackClosed(app, steps, id);
   });
 

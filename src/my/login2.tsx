@@ -26,7 +26,7 @@ function options(binding: OutsideBinding): LoginFormOptions<Login2State> {
 
 export default defineScreen<Login2State>({
   layout: 'basic',
-  header: { title: '登录绑定' },
+  header: { title: '登录绑定', backArrow: true },
   init: (extras) => {
     const e = extras as OutsideBinding;
     return { form: loginFormState(), binding: { keys: String(e.keys ?? ''), type: e.type } };

@@ -1,6 +1,7 @@
 import './my.css';
 import type { OutsideBinding } from '../common/contracts';
 import { loadOutsideAccount, OutsideAccountHeader, outsideAccountState, type OutsideAccountState } from '../common/outside-account';
+import { HeaderClose } from '../ui/header-close';
 import { defineScreen, type ScreenContext } from '../common/screen';
 
 interface OauthLoginState {
@@ -25,6 +26,7 @@ export default defineScreen<OauthLoginState>({
     ctx.setTimeout(() => loadOutsideAccount(ctx, 'header'), ctx.sui.constNum());
   },
   back: (ctx) => leave(ctx),
+  headerView: (_s, ctx) => <HeaderClose onClick={() => leave(ctx)} />,
   view: (s, ctx) => (
     <div class="outside">
       <OutsideAccountHeader account={s.account} line={`您的${s.account.kind}尚未关联Lumora账号`} />

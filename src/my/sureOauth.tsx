@@ -8,6 +8,7 @@ import {
   updateBind,
   type OutsideAccountState,
 } from '../common/outside-account';
+import { HeaderClose } from '../ui/header-close';
 import { defineScreen } from '../common/screen';
 
 /** Confirms the binding of the outside account to the account just logged in. */
@@ -17,6 +18,7 @@ export default defineScreen<{ account: OutsideAccountState }>({
   init: (extras) => ({ account: outsideAccountState(extras as OutsideBinding) }),
   start: (ctx) => loadOutsideAccount(ctx),
   back: (ctx) => closeOutsideStack(ctx),
+  headerView: (_s, ctx) => <HeaderClose onClick={() => closeOutsideStack(ctx)} />,
   view: (s, ctx) => (
     <div class="outside">
       <OutsideAccountHeader account={s.account} line={`您可以使用${s.account.kind}快速登录Lumora账号`} />

@@ -8,6 +8,7 @@ import {
   updateBind,
   type OutsideAccountState,
 } from '../common/outside-account';
+import { HeaderClose } from '../ui/header-close';
 import { defineScreen, type ScreenContext } from '../common/screen';
 
 type Ctx = ScreenContext<{ account: OutsideAccountState }>;
@@ -25,6 +26,7 @@ export default defineScreen<{ account: OutsideAccountState }>({
   init: (extras) => ({ account: outsideAccountState(extras as OutsideBinding) }),
   start: (ctx) => loadOutsideAccount(ctx),
   back: (ctx) => closeOutsideStack(ctx),
+  headerView: (_s, ctx) => <HeaderClose onClick={() => closeOutsideStack(ctx)} />,
   view: (s, ctx) => (
     <div class="outside">
       <OutsideAccountHeader account={s.account} line={`Lumora账号已有绑定的${s.account.kind}，需要更换吗?`} />
