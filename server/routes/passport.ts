@@ -3,6 +3,7 @@ import { RawAnswer, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { MOBILE, PASSWORD, PASSWORD_RULE, text, type Accounts } from '../accounts.js';
 import { codeRefusal, createPhoneCodes } from '../phone-codes.js';
+import { createOutsideLogins } from '../outside-logins.js';
 import { profileRoutes, type MobileSlice } from './profile.js';
 
 /** The cookie that ties an image code to the next login of the same client. */
@@ -52,6 +53,7 @@ export function passportArea(accounts: Accounts, now: () => number = Date.now) {
   const phoneCodes = createPhoneCodes(now);
   const codes = new Map<string, string>();
   const failures = new Map<string, Failures>();
+  const outside = createOutsideLogins(accounts);
 
   const fail = (name: string, desc: string) => {
     const f = failures.get(name) ?? { count: 0, lockedUntil: 0 };
@@ -101,8 +103,18 @@ export function passportArea(accounts: Accounts, now: () => number = Date.now) {
         const user = await accounts.check(mobile, password);
         if (!user) return fail(mobile, '用户名或密码错误');
         failures.delete(mobile);
-        return { IsPass: true, Desc: '登录成功', ReturnObject: { Token: issueToken(user.userId) } };
+        // the binding login says whether the account has an outside account of the key's kind already
+        const bound = outside.alreadyBound(text(body.key), user.userId);
+        return { IsPass: true, Desc: bound ? `登录成功，该账号已绑定${bound}` : '登录成功', ReturnObject: { Token: issueToken(user.userId) } };
       },
+
+      // the outside accounts: the token, ids and keys come in the query, as the app sends them
+      'Passport/GeOpenIdAndUnionId': ({ query, issueToken }: ApiRequest) => outside.qq(query, issueToken),
+      'Passport/GeWechatOpenId': ({ query, issueToken }: ApiRequest) => outside.wechat(query, issueToken),
+      'Passport/GetThird': ({ query }: ApiRequest) => outside.third(text(query.key)),
+      'Passport/UpdateBind': member(({ query, session }: ApiRequest) =>
+        outside.bind(text(query.key), session!.userId!) ? { IsPass: true, Desc: '绑定成功' } : refusal('授权已失效，请重新登录'),
+      ),
 
       'Passport/GetTime': () => ({ IsPass: true, Desc: '', ReturnObject: phoneCodes.timeText() }),
 
@@ -138,10 +150,11 @@ export function passportArea(accounts: Accounts, now: () => number = Date.now) {
         // the code first, so that without one the answer says nothing of whether the number has an account
         const wrongCode = codeRefusal(phoneCodes.take('', mobile, text(body.Code).trim()));
         if (wrongCode) return wrongCode;
-        // a referrer is taken when it names an account; an outside-account key is not bound here
+        // a referrer is taken when it names an account; an outside account's key binds it to the new one
         const referrer = accounts.byId(text(body.TuiJianRen).trim())?.userId ?? null;
         const user = accounts.find(mobile) ? undefined : await accounts.register(mobile, password, referrer);
         if (!user) return refusal('该手机号已注册');
+        outside.bind(text(body.Key), user.userId);
         return { IsPass: true, Desc: '注册成功', ReturnObject: { Token: issueToken(user.userId), HasTuiJianRen: referrer ? 1 : 0 } };
       },
 

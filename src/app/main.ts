@@ -7,6 +7,7 @@ import { createWebCamera } from '../platform/web/camera';
 import { createWebCropper } from '../platform/web/crop';
 import { createWebShare } from '../platform/web/share';
 import { createWebOAuth } from '../platform/web/oauth';
+import { createNoOAuth } from '../platform/web/no-oauth';
 import { createWebDialler } from '../platform/web/dialler';
 import { createWebDateTimePicker } from '../platform/web/date-picker';
 import { createWebKeyboard } from '../platform/web/keyboard';
@@ -47,7 +48,8 @@ const platform: Platform = {
   store: createWebStore(),
   http: createWebHttp(),
   runtime,
-  oauth: createWebOAuth(),
+  // the outside login sheet is the demo's stand-in for the phone's services
+  oauth: demo ? createWebOAuth() : createNoOAuth(),
   share: createWebShare(),
   files: createWebFiles({ store: fileStore }),
   camera: createWebCamera(fileStore),

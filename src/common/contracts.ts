@@ -196,7 +196,18 @@ export interface PageExtras {
   'orderProcess/orderRecover': { tap?: number };
   'orderProcess/recoverLogistics': { restoreId: string; RecycleCode: string };
   'orderProcess/recover': {};
+  // binding an outside account: `keys` the server's binding key, `type` 1 QQ, 2 WeChat, 3 Alipay
+  oauthLogin: OutsideBinding;
+  login2: OutsideBinding;
+  sureOauth: OutsideBinding;
+  updateOauth: OutsideBinding;
 }
+
+/** The extras of the binding screens; any `type` but 2 and 3 reads as QQ. */
+export type OutsideBinding = {
+  keys: string;
+  type?: number | string;
+};
 
 /** The extras of the goods list, which its header hands on to the list below it. */
 export type GoodsListExtras = {

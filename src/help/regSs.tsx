@@ -1,6 +1,7 @@
 import './help.css';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { loginRefresh } from '../common/login-refresh';
+import { closeLoginStack } from '../common/login-stack';
 
 interface RegSsState {
   left: number;
@@ -11,8 +12,6 @@ interface RegSsState {
 type Ctx = ScreenContext<RegSsState>;
 
 const COUNT_FROM = 3;
-const CLOSE_LOGIN_AFTER_MS = 100;
-const CLOSE_AFTER_MS = 350;
 
 /** The registration's login, finished for the member screens; the user is back where the login gate was opened. */
 function finish(ctx: Ctx): void {
@@ -20,12 +19,7 @@ function finish(ctx: Ctx): void {
   if (s.finished) return;
   s.finished = true;
   ctx.clearInterval(s.timer);
-  if (ctx.host.isOpen('login')) ctx.host.call('login', 'logout');
-  ctx.setTimeout(() => {
-    if (ctx.host.isOpen('login')) ctx.host.close('login', 'none', 0);
-  }, CLOSE_LOGIN_AFTER_MS);
-  loginRefresh(ctx.host);
-  ctx.setTimeout(() => ctx.host.close(), CLOSE_AFTER_MS);
+  closeLoginStack(ctx as ScreenContext<unknown>, () => loginRefresh(ctx.host));
 }
 
 export default defineScreen<RegSsState>({

@@ -1,13 +1,11 @@
 import './my.css';
 import { useEffect, useRef } from 'preact/hooks';
-import { defineScreen, type ScreenContext } from '../common/screen';
-import { loginRefresh } from '../common/login-refresh';
 import type { ApiResult } from '../common/api';
-import { submitOnce, type SubmitOnce } from '../common/submit-once';
-import type { KitHandle } from '../platform/host/types';
-import type { OAuthError, OAuthService } from '../platform/oauth';
-import { ClearableInput, PasswordInput } from '../ui/fields';
-import type { LoginAnswer } from './records';
+import { LoginForm, loginFormState, type LoginFormOptions, type LoginFormState } from '../common/login-form';
+import { loginRefresh } from '../common/login-refresh';
+import { defineScreen, type ScreenContext } from '../common/screen';
+import type { OAuthError, OAuthLogin, OAuthProfile, OAuthService } from '../platform/oauth';
+import type { OutsideLoginAnswer } from './records';
 
 type Icon = 'alipay' | 'weixin' | 'qq';
 
@@ -19,22 +17,13 @@ interface BarEntry {
 }
 
 interface LoginState {
-  mobile: string;
-  password: string;
-  vercode: string;
-  enabled: boolean;
-  /** Once shown, the image-code row stays for the life of the screen. */
-  codeShown: boolean;
-  codeSrc: string;
+  form: LoginFormState;
   /** The outside login services the runtime listed, by id. */
   services: string[];
   bar: BarEntry[];
   barVisible: boolean;
   /** The screen's height when it was loaded; another height means the soft keyboard is up. */
   height: number;
-  waiting: KitHandle | null;
-  /** Busy while a login is under way; a login that went through holds it until the screen closes. */
-  submit: SubmitOnce;
 }
 
 type Ctx = ScreenContext<LoginState>;
@@ -46,81 +35,17 @@ const PAGE_BAR: readonly BarEntry[] = [
 ];
 
 const CLOSE_AFTER_LOGIN_MS = 300;
+/** The outside app a service opens sends this app to the background; the modal goes this long after. */
+const CLOSE_WAIT_AFTER_PAUSE_MS = 2000;
 
-function recompute(s: LoginState, sui: Ctx['sui']): void {
-  const filled = (v: string): boolean => !sui.IsNullOrEmpty(sui.trim(v));
-  s.enabled = filled(s.mobile) && filled(s.password) && (!s.codeShown || filled(s.vercode));
-}
-
-const freshCode = (ctx: Ctx): string => `${ctx.sui.interfaceUrl()}Passport/GetImageCode?${Date.now()}`;
-
-/** Clears the code field and shows a fresh picture; the button keeps its state, the tap's check catches an empty code. */
-function renewCode(ctx: Ctx): void {
-  const s = ctx.state;
-  s.vercode = '';
-  s.codeSrc = freshCode(ctx);
-  s.codeShown = true;
-}
-
-function openForgetPwd(ctx: Ctx): void {
-  ctx.sui.open('my/forgetPwd', 'forgetPwd');
-}
-
-function offerRecovery(ctx: Ctx, desc: string): void {
-  ctx.kit.confirm(desc, '', ['取消', '找回密码'], (i) => {
-    if (i === 1) openForgetPwd(ctx);
-  });
-}
-
-function refused(ctx: Ctx, r: ApiResult<LoginAnswer>): void {
-  switch (Number(r.ReturnObject?.LoginErrorGrade)) {
-    case 1:
-      offerRecovery(ctx, r.Desc);
-      break;
-    case 2:
-    case 3:
-      renewCode(ctx);
-      offerRecovery(ctx, r.Desc);
-      break;
-    case 4:
-      renewCode(ctx);
-      ctx.host.toast(r.Desc);
-      break;
-    default:
-      ctx.host.toast(r.Desc);
-  }
-}
-
-function login(ctx: Ctx): void {
-  const { sui } = ctx;
-  const s = ctx.state;
-  const mobile = sui.trim(s.mobile);
-  const password = sui.trim(s.password);
-  const vercode = s.codeShown ? sui.trim(s.vercode) : '';
-  if (sui.IsNullOrEmpty(mobile)) return ctx.host.toast('请输入用户名或手机号');
-  if (sui.IsNullOrEmpty(password)) return ctx.host.toast('请输入密码');
-  if (s.codeShown && sui.IsNullOrEmpty(vercode)) return ctx.host.toast('请输入图形验证码');
-  s.submit.run((free) => {
-    s.waiting = sui.wait('登录中...', true, true);
-    // the password travels in the body alone and is kept nowhere but the field
-    const json = { mobile, password, key: '', vercode, uuid: ctx.platform.runtime.deviceId() };
-    sui.api<LoginAnswer>('Passport/Login', { json }, ({ answer: r }) => {
-      if (r?.IsPass) {
-        sui.setToken(String(r.ReturnObject?.Token ?? ''));
-        loginRefresh(ctx.host);
-        s.waiting = sui.closewait(s.waiting);
-        for (const id of ['myInvestment', 'Investment']) if (ctx.host.isOpen(id)) ctx.host.reload(id);
-        ctx.setTimeout(() => ctx.host.close(), CLOSE_AFTER_LOGIN_MS);
-        return;
-      }
-      s.waiting = sui.closewait(s.waiting);
-      if (!r) ctx.host.toast('登录失败，请检查网络是否连接');
-      else refused(ctx, r);
-      // freed with the refusal on screen: the host draws it in this same turn
-      free();
-    });
-  });
-}
+const FORM: LoginFormOptions<LoginState> = {
+  key: '',
+  register: true,
+  loggedIn(ctx) {
+    for (const id of ['myInvestment', 'Investment']) if (ctx.host.isOpen(id)) ctx.host.reload(id);
+    ctx.setTimeout(() => ctx.host.close(), CLOSE_AFTER_LOGIN_MS);
+  },
+};
 
 /** Signs the phone out of every outside service listed; what the runtime answers does not matter. */
 function logout(ctx: Ctx): void {
@@ -134,12 +59,88 @@ function leave(ctx: Ctx): void {
   ctx.host.close();
 }
 
-/** The outside login of a listed service; the flows behind it come with the outside-account login. */
+function closeWait(ctx: Ctx): void {
+  ctx.state.form.waiting = ctx.sui.closewait(ctx.state.form.waiting);
+}
+
+/** The server's verdict on an outside account: logged in, to be bound, refused, or no answer. */
+function resultOperater(ctx: Ctx, type: 1 | 2, r: (ApiResult & OutsideLoginAnswer) | null): void {
+  if (r?.IsPass && r.IsBind) {
+    ctx.sui.setToken(String(r.Token ?? ''));
+    loginRefresh(ctx.host);
+    closeWait(ctx);
+    // the outside service stays signed in
+    ctx.setTimeout(() => ctx.host.close(), CLOSE_AFTER_LOGIN_MS);
+    return;
+  }
+  closeWait(ctx);
+  if (r?.IsPass) {
+    ctx.sui.open('oauthLogin', 'oauthLogin', { keys: String(r.key ?? ''), type }, { popGesture: 'none' });
+    return;
+  }
+  ctx.host.toast(r ? String(r.Msg ?? '') : '登陆失败，请检查网络是否连接');
+  logout(ctx);
+}
+
+/** The outside account sent to the server under the full-screen modal; the answer decides the rest. */
+function sendOutside(ctx: Ctx, type: 1 | 2, path: 'Passport/GeOpenIdAndUnionId' | 'Passport/GeWechatOpenId', query: Record<string, string>): void {
+  ctx.state.form.waiting = ctx.sui.wait('请稍候...', true, true);
+  // the token and ids go in the query, as the server takes them, and are kept nowhere
+  ctx.sui.api(path, { query }, ({ answer }) => resultOperater(ctx, type, answer as (ApiResult & OutsideLoginAnswer) | null));
+}
+
+const qqlogin = (ctx: Ctx, accessToken: string, nickName: string, photo: string) =>
+  sendOutside(ctx, 1, 'Passport/GeOpenIdAndUnionId', { accessToken, nickName, photo });
+
+const wechatlogin = (ctx: Ctx, fields: { accessToken: string; openId: string; unionId: string; nickName: string; photo: string }) =>
+  sendOutside(ctx, 2, 'Passport/GeWechatOpenId', fields);
+
+/** The first value that holds text; '' when none does. */
+const firstPresent = (...values: (string | undefined)[]): string => values.find((v) => typeof v === 'string' && v !== '') ?? '';
+
+/** The service is logged in: its profile, then the server request of its kind. */
+function userinfo(ctx: Ctx, id: string, login: OAuthLogin): void {
+  const accessToken = login.access_token ?? '';
+  ctx.platform.oauth.getUserInfo(id).then(
+    (profile: OAuthProfile) =>
+      ctx.run(() => {
+        closeWait(ctx);
+        const nickName = firstPresent(profile.nickname, profile.name);
+        if (id === 'qq') {
+          qqlogin(ctx, accessToken, nickName, firstPresent(profile.figureurl_2, profile.figureurl_1, profile.figureurl_qq_1, profile.figureurl));
+        } else if (id === 'weixin') {
+          const openId = firstPresent(login.openid, profile.openid);
+          const unionId = firstPresent(login.unionid, profile.unionid);
+          wechatlogin(ctx, { accessToken, openId, unionId, nickName, photo: firstPresent(profile.headimgurl) });
+        }
+        // another service logs in and reads the profile, and sends nothing
+      }),
+    () =>
+      ctx.run(() => {
+        closeWait(ctx);
+        ctx.host.toast('获取用户信息失败');
+      }),
+  );
+}
+
+/** The outside login of a listed service. */
 function oauthlogin(ctx: Ctx, id: string | null): void {
   if (id === null || !ctx.state.services.includes(id)) {
     ctx.host.toast('无效的登录认证通道！');
     return;
   }
+  if (ctx.os === 'android') ctx.state.form.waiting = ctx.sui.wait('请稍候...', true, true);
+  // one listener per attempt, each closing the modal once after every trip to the background
+  const off = ctx.platform.runtime.onPause(() => ctx.run(() => void ctx.setTimeout(() => closeWait(ctx), CLOSE_WAIT_AFTER_PAUSE_MS)));
+  ctx.onClose(off);
+  ctx.platform.oauth.login(id).then(
+    (result) => ctx.run(() => userinfo(ctx, id, result)),
+    (error: OAuthError | undefined) =>
+      ctx.run(() => {
+        closeWait(ctx);
+        ctx.kit.alert(`登录失败[${String(error?.code ?? '')}]：${error?.message ?? ''}`, '登录认证失败', '确定');
+      }),
+  );
 }
 
 function tapEntry(ctx: Ctx, entry: BarEntry): void {
@@ -191,29 +192,15 @@ function keyboardRule(ctx: Ctx): void {
   });
 }
 
-function field(ctx: Ctx, key: 'mobile' | 'password' | 'vercode') {
-  return (value: string): void => {
-    ctx.state[key] = value;
-    recompute(ctx.state, ctx.sui);
-  };
-}
-
 export default defineScreen<LoginState>({
   layout: 'basic',
   header: { title: 'Lumora登录' },
   init: () => ({
-    mobile: '',
-    password: '',
-    vercode: '',
-    enabled: false,
-    codeShown: false,
-    codeSrc: '',
+    form: loginFormState(),
     services: [],
     bar: [...PAGE_BAR],
     barVisible: false,
     height: window.innerHeight,
-    waiting: null,
-    submit: submitOnce(),
   }),
   start(ctx) {
     listServices(ctx);
@@ -241,38 +228,7 @@ export default defineScreen<LoginState>({
           ))}
         </div>
       )}
-      <div class="login-form">
-        <div class="login-row">
-          <ClearableInput autocomplete="username" value={s.mobile} placeholder="请输入用户名或手机号" onInput={field(ctx, 'mobile')} />
-        </div>
-        <div class="login-row">
-          <PasswordInput value={s.password} placeholder="请输入密码" maxLength={30} onInput={field(ctx, 'password')} />
-        </div>
-        {s.codeShown && (
-          <div class="login-row login-code">
-            <input
-              type="text"
-              class="kit-field-input"
-              value={s.vercode}
-              placeholder="请输入图形验证码"
-              maxLength={4}
-              onInput={(e) => field(ctx, 'vercode')((e.currentTarget as HTMLInputElement).value)}
-            />
-            <img class="login-code-img" src={s.codeSrc} alt="图形验证码" onClick={() => void (s.codeSrc = freshCode(ctx))} />
-          </div>
-        )}
-      </div>
-      <div class="login-links">
-        <button type="button" onClick={() => ctx.sui.open('my/reg', 'reg')}>
-          新用户注册
-        </button>
-        <button type="button" onClick={() => openForgetPwd(ctx)}>
-          忘记密码?
-        </button>
-      </div>
-      <button type="button" class="login-submit" disabled={!s.enabled} onClick={() => login(ctx)}>
-        登录
-      </button>
+      <LoginForm ctx={ctx} options={FORM} />
     </div>
   ),
 });

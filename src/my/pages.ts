@@ -24,4 +24,8 @@ export const myPages = {
   'my/payForget': () => import('./payForget'),
   'my/verifyMboile': () => import('./verifyMboile'),
   'my/newMobile': () => import('./newMobile'),
+  oauthLogin: () => import('./oauthLogin'),
+  login2: () => import('./login2'),
+  sureOauth: () => import('./sureOauth'),
+  updateOauth: () => import('./updateOauth'),
 } satisfies PageLoaders;

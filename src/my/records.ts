@@ -21,10 +21,13 @@ export interface UserHome {
   MessageNum?: number | string;
 }
 
-/** The answer of `Passport/Login`: the token, or on a refusal its grade (1 offers recovery, 2 and 3 also a new picture code, 4 only the code). */
-export interface LoginAnswer {
+/** The answer of the WeChat and QQ logins: its members stand at the top level, and a refusal's reason is in `Msg`. */
+export interface OutsideLoginAnswer {
+  IsBind?: boolean;
   Token?: string;
-  LoginErrorGrade?: number | string;
+  /** The binding key, when no phone account is bound to the outside account. */
+  key?: string;
+  Msg?: string;
 }
 
 /** The answer of `Passport/Reg`. */

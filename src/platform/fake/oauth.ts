@@ -1,5 +1,7 @@
-import type { OAuthError, OAuthFacility, OAuthService } from '../oauth';
+import type { OAuthError, OAuthFacility, OAuthLogin, OAuthProfile, OAuthService } from '../oauth';
 import type { FakeCall } from './store';
+
+type Answer<T> = { ok: true; value: T } | { ok: false; error: OAuthError };
 
 export interface FakeOAuth extends OAuthFacility {
   /** Every call, in order. */
@@ -8,22 +10,47 @@ export interface FakeOAuth extends OAuthFacility {
   setServices(services: OAuthService[]): void;
   /** `getServices` fails with this error from now on. */
   failServices(error: OAuthError): void;
+  /** What `login` answers from now on: a result, or an error (an empty result at first). */
+  answerLogin(answer: OAuthLogin | { error: OAuthError }): void;
+  /** What `getUserInfo` answers from now on: a profile, or an error (an empty profile at first). */
+  answerProfile(answer: OAuthProfile | { error: OAuthError }): void;
 }
+
+const scripted = <T extends object>(answer: T | { error: OAuthError }): Answer<T> =>
+  'error' in answer ? { ok: false, error: { ...(answer.error as OAuthError) } } : { ok: true, value: { ...answer } };
+
+const play = <T extends object>(answer: Answer<T>): Promise<T> => (answer.ok ? Promise.resolve({ ...answer.value }) : Promise.reject({ ...answer.error }));
 
 export function createFakeOAuth(): FakeOAuth {
   const calls: FakeCall[] = [];
-  let answer: { ok: true; services: OAuthService[] } | { ok: false; error: OAuthError } = { ok: true, services: [] };
+  let services: Answer<OAuthService[]> = { ok: true, value: [] };
+  let login: Answer<OAuthLogin> = { ok: true, value: {} };
+  let profile: Answer<OAuthProfile> = { ok: true, value: {} };
   return {
     calls,
-    setServices(services) {
-      answer = { ok: true, services: services.map((s) => ({ ...s })) };
+    setServices(list) {
+      services = { ok: true, value: list.map((s) => ({ ...s })) };
     },
     failServices(error) {
-      answer = { ok: false, error: { ...error } };
+      services = { ok: false, error: { ...error } };
+    },
+    answerLogin(answer) {
+      login = scripted(answer);
+    },
+    answerProfile(answer) {
+      profile = scripted(answer);
     },
     getServices() {
       calls.push({ name: 'getServices', args: [] });
-      return answer.ok ? Promise.resolve(answer.services.map((s) => ({ ...s }))) : Promise.reject({ ...answer.error });
+      return services.ok ? Promise.resolve(services.value.map((s) => ({ ...s }))) : Promise.reject({ ...services.error });
+    },
+    login(id) {
+      calls.push({ name: 'login', args: [id] });
+      return play(login);
+    },
+    getUserInfo(id) {
+      calls.push({ name: 'getUserInfo', args: [id] });
+      return play(profile);
     },
     logout(id) {
       calls.push({ name: 'logout', args: [id] });
