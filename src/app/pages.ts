@@ -47,9 +47,6 @@ export const NOT_BUILT_PAGES = [
   // what the wallet opens of the bank accounts, withdrawals, the referral card and the card channels
   'my/recFri',
   'p2p/creditCardList',
-  'p2p/QuickPayRecharge',
-  'p2p/ZhongJinRecharge',
-  'p2p/TongLianRecharge',
   // what a tapped notification leads to
   'orderProcess/recoverDetail',
   'my/repaymentDetail',
@@ -85,4 +82,6 @@ export const NOT_BUILT_PAGES = [
   'orderProcess/orderRentRule',
   'orderProcess/fapiao',
   'my/realMore',
+  // the card channels' binding
+  'p2p/addCreditCard',
 ] as const satisfies readonly PagePath[];

@@ -13,4 +13,12 @@ export const p2pPages = {
   'p2p/submitRechargeInfo': () => import('./submitRechargeInfo'),
   'p2p/withdraw': () => import('./withdraw'),
   'p2p/applySuccess': () => import('./applySuccess'),
+  'p2p/KuFenQiRecharge': () => import('./KuFenQiRecharge'),
+  'p2p/KuFenQiVerify': () => import('./KuFenQiVerify'),
+  'p2p/QuickPayRecharge': () => import('./QuickPayRecharge'),
+  'p2p/QuickPayVerify': () => import('./QuickPayVerify'),
+  'p2p/ZhongJinRecharge': () => import('./ZhongJinRecharge'),
+  'p2p/ZhongJinVerify': () => import('./ZhongJinVerify'),
+  'p2p/TongLianRecharge': () => import('./TongLianRecharge'),
+  'p2p/TongLianVerify': () => import('./TongLianVerify'),
 } satisfies PageLoaders;
