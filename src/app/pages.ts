@@ -82,6 +82,4 @@ export const NOT_BUILT_PAGES = [
   'orderProcess/orderRentRule',
   'orderProcess/fapiao',
   'my/realMore',
-  // the card channels' binding
-  'p2p/addCreditCard',
 ] as const satisfies readonly PagePath[];

@@ -197,6 +197,8 @@ export interface PageExtras {
   'p2p/TongLianVerify': RechargeTicketExtras;
   /** `fromPage`: the channel's code, 0 when missing. */
   'p2p/addCreditCard': { fromPage?: number };
+  /** The card as the form holds it, and the id of the card the bind apply made. In memory only. */
+  'p2p/addCardVerify': CardBindExtras;
 }
 
 /** What a card channel's verification screen is opened with: which balance, and the channel's ticket. */

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { isNumber } from '../common/sui/checks';
+import { isMobile, isNumber } from '../common/sui/checks';
 import type { ChannelCard, InstalmentOption } from '../common/records';
 import { text } from '../common/values';
 import './card-channels.css';
@@ -48,3 +48,49 @@ export function instalmentRule(bankCode: string, count: number): { disabled: boo
 
 /** The number of instalments in a choice's label: the label without its Chinese characters, or 1 when nothing is left. */
 export const stageNumOf = (option: InstalmentOption | undefined): string => text(option?.Text).replace(/[\u4e00-\u9fa5]/g, '') || '1';
+
+/** The card of a binding as the form holds it: the query of the channel's bind apply, beside the expiry's parts. */
+export interface CardForm {
+  CardType: string;
+  BankNo: string;
+  BankCode: string;
+  BankExpireMonth: string;
+  BankExpireYear: string;
+  BankCvn2: string;
+  BankTel: string;
+}
+
+const NUMBER_WORD = '"数字"';
+
+/** The first check of a binding that fails, as its toast; null when the card may be sent. */
+export function bindCheck(isReal: boolean | undefined, f: CardForm): string | null {
+  if (isReal !== true) return '未实名认证不能添加银行卡';
+  if (f.BankCode === '') return '请选择开户银行';
+  if (f.BankNo === '') return '请填写银行卡号';
+  if (!isNumber(f.BankNo) || f.BankNo.length < 16 || f.BankNo.length > 19) return `卡号长度必须在16到19之间的${NUMBER_WORD}`;
+  if (f.CardType === '0') {
+    if (f.BankExpireMonth === '') return '请选择有效期月份';
+    if (f.BankExpireYear === '') return '请选择有效期年份';
+    if (f.BankCvn2 === '') return '请填写安全码';
+    if (!isNumber(f.BankCvn2) || f.BankCvn2.length !== 3) return `请填写3位${NUMBER_WORD}的安全码`;
+  }
+  if (f.BankTel === '') return '请填写手机号';
+  if (!isMobile(f.BankTel)) return '请填写正确的手机号';
+  return null;
+}
+
+/** The query of a bind apply: the expiry as year "/" month once a year is chosen. */
+export const bindQuery = (f: CardForm) => ({
+  CardType: f.CardType,
+  BankNo: f.BankNo,
+  BankCode: f.BankCode,
+  BankExpireDate: f.BankExpireYear ? `${f.BankExpireYear}/${f.BankExpireMonth}` : '',
+  BankCvn2: f.BankCvn2,
+  BankTel: f.BankTel,
+});
+
+/** The years a card may expire in, from five before this one to fifteen after. */
+export const expiryYears = (now: Date): string[] => Array.from({ length: 21 }, (_, i) => String(now.getFullYear() - 5 + i));
+
+/** A phone number with its fourth to seventh characters hidden. */
+export const maskedPhone = (phone: string): string => `${phone.slice(0, 3)}****${phone.slice(7)}`;

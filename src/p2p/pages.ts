@@ -21,4 +21,6 @@ export const p2pPages = {
   'p2p/ZhongJinVerify': () => import('./ZhongJinVerify'),
   'p2p/TongLianRecharge': () => import('./TongLianRecharge'),
   'p2p/TongLianVerify': () => import('./TongLianVerify'),
+  'p2p/addCreditCard': () => import('./addCreditCard'),
+  'p2p/addCardVerify': () => import('./addCardVerify'),
 } satisfies PageLoaders;
