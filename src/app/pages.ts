@@ -46,7 +46,6 @@ export const NOT_BUILT_PAGES = [
   'pointsmall/pointsmain',
   // what the wallet opens of the bank accounts, withdrawals, the referral card and the card channels
   'my/recFri',
-  'p2p/creditCardList',
   // what a tapped notification leads to
   'orderProcess/recoverDetail',
   'my/repaymentDetail',

@@ -213,3 +213,40 @@ export const defaultCard = (cards: readonly ChannelCard[]): ChannelCard | undefi
 
 /** The ids of the four recharge screens, which a new card brings up to date. */
 export const RECHARGE_SCREEN_IDS = Object.values(CARD_CHANNELS).map((c) => c.recharge.id);
+
+/** Each debit channel's bank names to logo names: the card list looks a card's bank up in its tab's own table. */
+const LOGO_ROWS: readonly (readonly [logo: string, quickPay: string, zhongJin: string | null, tongLian: string | null])[] = [
+  ['china', '中国银行', '中国银行', '中国银行'],
+  ['zhaos', '招商银行', '招商银行', '招商银行'],
+  ['pingan', '平安银行', '平安银行', '平安银行'],
+  ['jiaotong', '交通银行', '交通银行', '交通银行'],
+  ['zhongx', '中信银行', '中信银行', '中信银行'],
+  ['pufa', '上海浦东发展银行', '浦发银行', '浦发银行'],
+  ['xingye', '兴业银行', '兴业银行', '兴业银行'],
+  ['beijing', '北京银行', '北京银行', '北京银行'],
+  ['guangfa', '广州发展银行', '广发银行', '广发银行'],
+  ['shanghai', '上海银行', '上海银行', '上海银行'],
+  ['ningbo', '宁波银行', '宁波银行', null],
+  ['baoshang', '包商银行', null, null],
+  ['hangzhou', '杭州银行', null, null],
+  ['gongshang', '中国工商银行', '工商银行', '工商银行'],
+  ['jians', '中国建设银行', '建设银行', '建设银行'],
+  ['nongye', '中国农业银行', '农业银行', '农业银行'],
+  ['youz', '中国邮政储蓄银行', '邮储银行', '邮储银行'],
+  ['mins', '民生银行', '民生银行', '民生银行'],
+  ['guangda', '中国光大银行', '光大银行', '光大银行'],
+  ['shnongs', '上海农村商业银行', null, null],
+  ['bjnongs', '北京农村商业银行', null, null],
+  ['huaxia', '华夏银行', '华夏银行', '华夏银行'],
+  ['jiangsu', '江苏银行', null, null],
+];
+
+const logoTable = (column: 1 | 2 | 3): Readonly<Record<string, string>> =>
+  Object.fromEntries(LOGO_ROWS.flatMap((row) => (row[column] === null ? [] : [[row[column], row[0]]])));
+
+/** The card list's tabs: each channel's logo table and the card member its key is read from. */
+export const CARD_LIST_TABS = [
+  { label: '畅捷', channel: CARD_CHANNELS[1], logos: logoTable(1), key: 'BankCodeFmt' },
+  { label: '中金', channel: CARD_CHANNELS[2], logos: logoTable(2), key: 'BankCodeFmt' },
+  { label: '通联', channel: CARD_CHANNELS[3], logos: logoTable(3), key: 'BankCode' },
+] as const;

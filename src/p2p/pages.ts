@@ -23,4 +23,5 @@ export const p2pPages = {
   'p2p/TongLianVerify': () => import('./TongLianVerify'),
   'p2p/addCreditCard': () => import('./addCreditCard'),
   'p2p/addCardVerify': () => import('./addCardVerify'),
+  'p2p/creditCardList': () => import('./creditCardList'),
 } satisfies PageLoaders;
