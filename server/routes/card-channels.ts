@@ -120,14 +120,14 @@ type Session = CardChannelSlice & PaySlice;
 type Req = ApiRequest<Session>;
 
 /**
- * The card channels. `log` is the server's console: each code a channel would text to the card's phone
- * is written there, as the registration's codes are.
+ * The card channels. Each code a channel would text to the card's phone is written to the server's log,
+ * as the registration's codes are.
  */
-export function cardChannelArea(log: (line: string) => void = (line) => console.log(line)) {
-  const text = (session: Session, id: string, channel: number, mobile: string, more: Omit<Pending, 'channel' | 'code' | 'wrong'>): void => {
+export function cardChannelArea() {
+  const text = (req: Req, id: string, channel: number, mobile: string, more: Omit<Pending, 'channel' | 'code' | 'wrong'>): void => {
     const code = String(randomInt(100_000, 1_000_000));
-    session.channelCodes.set(id, { channel, code, wrong: 0, ...more });
-    log(`sms to ${mobile}: ${code}`);
+    req.session!.channelCodes.set(id, { channel, code, wrong: 0, ...more });
+    req.log(`sms to ${mobile}: ${code}`);
   };
   /** The pending entry the typed code opens, or the refusal. */
   const take = (req: Req, id: string, channel: number): Pending | string => {
@@ -172,7 +172,7 @@ export function cardChannelArea(log: (line: string) => void = (line) => console.
       if (!MOBILE.test(BankTel)) return refusal('手机号不正确');
       if (cardsOf(req).some((c) => c.BankNo === BankNo)) return refusal('该银行卡已绑定');
       const fresh = card(field(req, 'BankCode'), BankNo, credit, BankTel, false);
-      text(req.session!, fresh.Id, channel, BankTel, { card: fresh });
+      text(req, fresh.Id, channel, BankTel, { card: fresh });
       return { ...ok(), ReturnObject: fresh.Id };
     });
     routes[p.apply] = apply;
@@ -180,7 +180,7 @@ export function cardChannelArea(log: (line: string) => void = (line) => console.
       routes['Fund/AllInPay_BindBankCardSms'] = member((req: Req) => {
         const pending = req.session!.channelCodes.get(field(req, 'bankid'));
         if (!pending?.card || pending.channel !== channel) return refusal('请重新添加银行卡');
-        text(req.session!, pending.card.Id, channel, pending.card.BankTel, { card: pending.card });
+        text(req, pending.card.Id, channel, pending.card.BankTel, { card: pending.card });
         return ok();
       });
     }
@@ -217,7 +217,7 @@ export function cardChannelArea(log: (line: string) => void = (line) => console.
       if (!(amount > 0) || (channel === 0 && (amount < 600 || amount > 50000))) return refusal('充值金额不正确');
       const trade = randomUUID();
       const type = field(req, 'type') === '1' ? 1 : 0;
-      text(req.session!, trade, channel, chosen.BankTel, { recharge: { type, amount, card: chosen } });
+      text(req, trade, channel, chosen.BankTel, { recharge: { type, amount, card: chosen } });
       if (channel === 0) return { ...ok(), ObjectOne: trade, ObjectTwo: chosen.BankTel };
       if (channel === 1) return { ...ok(), ObjectOne: trade, ObjectTwo: chosen.BankTel, ObjectThree: `w-${trade}` };
       const ticket = { mobile: chosen.BankTel, bankid: chosen.Id, payid: trade };
@@ -229,7 +229,7 @@ export function cardChannelArea(log: (line: string) => void = (line) => console.
       const trade = tradeOf(req);
       const pending = req.session!.channelCodes.get(trade);
       if (!pending?.recharge || pending.channel !== channel) return refusal('请重新提交充值');
-      text(req.session!, trade, channel, pending.recharge.card.BankTel, { recharge: pending.recharge });
+      text(req, trade, channel, pending.recharge.card.BankTel, { recharge: pending.recharge });
       return ok();
     });
     if (channel === 1) routes['Fund/QuickPaySMSResend'] = resend;

@@ -83,7 +83,7 @@ export default defineScreen<State>({
       const s = ctx.state;
       if (payload && 'slideNumber' in payload) {
         const at = CARD_LIST_TABS.findIndex((t) => t.channel.code === payload.slideNumber);
-        s.current = at < 0 ? 0 : at;
+        s.current = Math.max(0, at);
       }
       lists[s.current].pulldownRefresh(ctx, true);
     },
