@@ -12,6 +12,8 @@ import './p2p.css';
 
 interface State {
   current: number;
+  /** The tab was chosen by the opener or by `slide`: the pager jumps to it. */
+  jump: boolean;
   tabs: PagedState<ChannelCard>[];
 }
 
@@ -73,7 +75,11 @@ export default defineScreen<State>({
   header: { title: '银行卡', backArrow: true },
   init: (extras) => {
     const at = Number(extras.slideNumber);
-    return { current: Number.isInteger(at) && at >= 0 && at < CARD_LIST_TABS.length ? at : 0, tabs: CARD_LIST_TABS.map(() => pagedState<ChannelCard>()) };
+    return {
+      jump: true,
+      current: Number.isInteger(at) && at >= 0 && at < CARD_LIST_TABS.length ? at : 0,
+      tabs: CARD_LIST_TABS.map(() => pagedState<ChannelCard>()),
+    };
   },
   start(ctx) {
     for (const list of lists) list.start(ctx);
@@ -84,6 +90,7 @@ export default defineScreen<State>({
       if (payload && 'slideNumber' in payload) {
         const at = CARD_LIST_TABS.findIndex((t) => t.channel.code === payload.slideNumber);
         s.current = Math.max(0, at);
+        s.jump = true;
       }
       lists[s.current].pulldownRefresh(ctx, true);
     },
@@ -107,7 +114,11 @@ export default defineScreen<State>({
       labels={CARD_LIST_TABS.map((t) => t.label)}
       current={s.current}
       os={ctx.os}
-      onSelect={(tab) => (s.current = tab)}
+      jump={s.jump}
+      onSelect={(tab) => {
+        s.current = tab;
+        s.jump = false;
+      }}
       pages={lists.map((list, i) => <div key={i}>{list.view(ctx)}</div>)}
     />
   ),
