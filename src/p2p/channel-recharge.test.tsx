@@ -42,9 +42,12 @@ describe('card-channel recharge', () => {
     expect(app.screen('QuickPayRecharge').text()).toContain('您未绑定银行卡马上去绑定');
     await app.tap('马上去绑定', 'QuickPayRecharge');
     expect(app.opens.at(-1)).toMatchObject({ path: 'p2p/addCreditCard', id: 'addCreditCard', extras: { fromPage: 1 } });
-    app.server.answer('Fund/QuickPay_GetBankCardList', ok({ ReturnList: [card('7', 'ICBC')] }));
+    const held = app.server.hold('Fund/QuickPay_GetBankCardList');
     app.host.sendEvent(null, 'QuickPayRecharge', 'setDetail');
+    await app.settle();
+    expect(app.server.all('Fund/QuickPay_GetBankCardList')).toHaveLength(2);
     expect(app.root.querySelector('.kit-spinner-middle')).toBeNull();
+    held.release(ok({ ReturnList: [card('7', 'ICBC')] }));
     await app.settle();
     expect((app.screen('QuickPayRecharge').getByLabelText('银行卡') as HTMLSelectElement).value).toBe('7');
   });
