@@ -22,7 +22,7 @@ export const bankSettings = (env: Record<string, string | undefined> = process.e
 });
 
 /** The verified names of the demo and investor accounts; any other account is not verified. */
-const VERIFIED_NAMES: Readonly<Record<string, string>> = { [DEMO_USER_ID]: '李明', [INVESTOR_USER_ID]: '王小明' };
+export const VERIFIED_NAMES: Readonly<Record<string, string>> = { [DEMO_USER_ID]: '李明', [INVESTOR_USER_ID]: '王小明' };
 /** The investor starts with a card and a payment-service account to withdraw to. */
 const investorCards = (): BankAccount[] => [
   { Id: 'card-1', BankName: '招商银行', CardNo: '6225880112346688', DefaultFlag: 0 },

@@ -28,6 +28,7 @@ import { uploadArea } from './upload.js';
 import { bankArea, bankSettings } from './bank.js';
 import { earnMoneyArea } from './earn-money.js';
 import { returnsArea } from './returns.js';
+import { cardChannelArea } from './card-channels.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount());
@@ -53,6 +54,7 @@ const areas = [
   bankArea(bankSettings()),
   earnMoneyArea,
   returnsArea,
+  cardChannelArea(),
 ] as const;
 
 const demo = joinAreas(areas);

@@ -45,10 +45,6 @@ export const NOT_BUILT_PAGES = [
   'pointsmall/pointsmain',
   // what the wallet opens of the bank accounts, withdrawals, the referral card and the card channels
   'my/recFri',
-  'p2p/creditCardList',
-  'p2p/QuickPayRecharge',
-  'p2p/ZhongJinRecharge',
-  'p2p/TongLianRecharge',
   // what a tapped notification leads to
   'my/repaymentDetail',
   'my/realState',

@@ -54,7 +54,10 @@ export const BANK_LOGOS: Readonly<Record<string, string>> = {
 };
 
 /** The logo's address, chosen by the exact name. */
-export const bankLogo = (bankName: string): string => `images/bank/${Object.hasOwn(BANK_LOGOS, bankName) ? BANK_LOGOS[bankName] : 'qita'}.svg`;
+export const bankLogo = (bankName: string): string => logoFrom(BANK_LOGOS, bankName);
+
+/** The logo's address by the exact key in a table of keys to logo names; a key not there shows the generic `qita`. */
+export const logoFrom = (table: Readonly<Record<string, string>>, key: string): string => `images/bank/${Object.hasOwn(table, key) ? table[key] : 'qita'}.svg`;
 
 /** The names the add form offers, in this order. */
 export const BANK_NAMES = [

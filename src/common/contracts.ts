@@ -154,7 +154,8 @@ export interface PageExtras {
   'my/bankCardList': {};
   'my/withdraw': {};
   'my/recFri': {};
-  'p2p/creditCardList': {};
+  /** `slideNumber`: the index of the tab shown first. */
+  'p2p/creditCardList': { slideNumber?: number };
   /** `rechargeType` 1: the rental balance is filled; without it the investment wallet. */
   'p2p/QuickPayRecharge': { rechargeType?: number };
   'p2p/ZhongJinRecharge': { rechargeType?: number };
@@ -201,12 +202,40 @@ export interface PageExtras {
   login2: OutsideBinding;
   sureOauth: OutsideBinding;
   updateOauth: OutsideBinding;
+  // the bank-card channels
+  'p2p/KuFenQiRecharge': { rechargeType?: number };
+  /** The ticket of the channel's recharge submission, carried unread but for the phone number. */
+  'p2p/KuFenQiVerify': RechargeTicketExtras;
+  'p2p/QuickPayVerify': RechargeTicketExtras;
+  'p2p/ZhongJinVerify': RechargeTicketExtras;
+  'p2p/TongLianVerify': RechargeTicketExtras;
+  /** `fromPage`: the channel's code, 0 when missing. */
+  'p2p/addCreditCard': { fromPage?: number };
+  /** The card as the form holds it, and the id of the card the bind apply made. In memory only. */
+  'p2p/addCardVerify': CardBindExtras;
 }
 
 /** The extras of the binding screens; any `type` but 2 and 3 reads as QQ. */
 export type OutsideBinding = {
   keys: string;
   type?: number | string;
+};
+
+/** What a card channel's verification screen is opened with: which balance, and the channel's ticket. */
+export type RechargeTicketExtras = { rechargeType: number } & { [field: string]: string | number };
+
+/** The card of a binding on its way to its confirmation. */
+export type CardBindExtras = {
+  fromPage: number;
+  CardType: string;
+  BankNo: string;
+  BankCode: string;
+  BankExpireYear: string;
+  BankExpireMonth: string;
+  BankExpireDate: string;
+  BankCvn2: string;
+  BankTel: string;
+  cardId: string;
 };
 
 /** The extras of the goods list, which its header hands on to the list below it. */
@@ -325,10 +354,13 @@ export interface ScreenEvents {
   refreshData: undefined;
   refresh: undefined;
   // the investment area
-  slide: { index: number };
+  /** The investment list's tab by index; the card list's by channel code (none: the tab shown). */
+  slide: { index: number } | { slideNumber: number } | undefined;
   refreshAll: undefined;
   // the invest and buy forms re-read the available balance
   getAmount: undefined;
+  // the card channels' recharge screens and add-card form reload
+  setDetail: undefined;
 }
 
 export type FunctionName = keyof ScreenFunctions;

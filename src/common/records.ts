@@ -268,3 +268,34 @@ export interface UserProfile {
   Address?: string | null;
   Mobile?: string | null;
 }
+
+/** A bank card bound to the user in one card channel, as the channel's card lists send it. */
+export interface ChannelCard {
+  Id: string | number;
+  BankCode?: string;
+  BankCodeFmt?: string;
+  CardTypeFmt?: string;
+  BankNo?: string;
+  BankNoFmt?: string;
+  DefaultFlag?: boolean;
+}
+
+/** One choice of instalments of the credit-card channel: `Value` its fee rate, `Text` its label, `Rate` its explanation. */
+export interface InstalmentOption {
+  Value?: string | number;
+  Text?: string;
+  Rate?: string;
+}
+
+/** A bank a card may be bound with: `Value` becomes the card's `BankCode`. */
+export interface BindBankOption {
+  Value?: string;
+  Text?: string;
+}
+
+/** The user as a binding form shows them. */
+export interface BindUser {
+  IsReal?: boolean;
+  UserName?: string;
+  IdCard?: string;
+}

@@ -13,6 +13,8 @@ export interface SegmentedPagerProps {
   os: OsName;
   /** One page a label, in the same order. */
   pages: readonly ComponentChildren[];
+  /** The move to `current` jumps instead of sliding (a page chosen by the code rather than by the user). */
+  jump?: boolean;
 }
 
 /**
@@ -21,13 +23,13 @@ export interface SegmentedPagerProps {
  */
 export function SegmentedPager(props: SegmentedPagerProps) {
   const pager = useRef<HTMLDivElement>(null);
-  const { current, onSelect } = props;
+  const { current, onSelect, jump } = props;
   useEffect(() => {
     const el = pager.current;
     if (!el?.clientWidth) return;
     const left = current * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: 'smooth' });
-  }, [current]);
+    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: jump ? 'instant' : 'smooth' });
+  }, [current, jump]);
   const settled = (): void => {
     const el = pager.current;
     if (!el?.clientWidth) return;

@@ -329,6 +329,14 @@ export async function boot(options: BootOptions = {}) {
       fireEvent.change(el, { target: { value } });
       await settle();
     },
+    /** Picks an option of a list found by its label, by the option's value; a list under a modal box takes nothing. */
+    async choose(field: string | HTMLElement, value: string, screenId?: string) {
+      const scope = screenId ? layerOf(screenId) : root;
+      const el = typeof field !== 'string' ? field : within(scope).getByLabelText(field);
+      if (coveredBy(el)) return settle();
+      fireEvent.change(el, { target: { value } });
+      await settle();
+    },
     /** Presses the keyboard's search key in a field found by its label, placeholder or current text. */
     async searchKey(field: string | HTMLElement, screenId?: string) {
       const scope = screenId ? layerOf(screenId) : root;

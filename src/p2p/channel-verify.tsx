@@ -1,0 +1,99 @@
+import { NETWORK_FAILURE_DESC } from '../common/api';
+import { CARD_CHANNELS, type CardChannel, type ChannelAnswer } from '../common/card-channels';
+import { defineScreen, type ScreenContext } from '../common/screen';
+import { smsCountdown, SmsCountdownButton, startSmsCountdown, type SmsCountdown } from '../common/sms-countdown';
+import { submitOnce, type SubmitOnce } from '../common/submit-once';
+import { sweep } from '../common/sweep';
+import { ClearableInput } from '../ui/fields';
+import { ChannelField } from './channel-parts';
+import './p2p.css';
+
+interface State {
+  rechargeType: number;
+  /** The channel's ticket as the submission answered it, carried unread. */
+  ticket: Record<string, string | number>;
+  smsVerifyCode: string;
+  cd: SmsCountdown;
+  resend: SubmitOnce;
+  /** Held after a success until the screen has closed. */
+  confirm: SubmitOnce;
+}
+
+type Ctx = ScreenContext<State>;
+
+const refused = (ctx: Ctx, answer: { Desc: string }): void => (answer.Desc ? ctx.host.toast(answer.Desc) : undefined);
+
+/** The verification screen of one card channel: the texted code completes the recharge. */
+export function channelVerifyScreen(code: CardChannel) {
+  const ch = CARD_CHANNELS[code];
+
+  const resend = (ctx: Ctx): void => {
+    const s = ctx.state;
+    const { fields, replace } = ch.resend({ ...s.ticket, rechargeType: s.rechargeType });
+    s.resend.run((free) =>
+      ctx.sui.api(
+        ch.paths.rechargeResend,
+        { query: fields as Record<string, string | number>, spinner: 'middle', failure: NETWORK_FAILURE_DESC },
+        ({ answer }) => {
+          free();
+          if (!answer) return;
+          if (!answer.IsPass) return refused(ctx, answer);
+          if (replace) Object.assign(s.ticket, replace(answer as ChannelAnswer));
+          startSmsCountdown(ctx, s.cd);
+        },
+      ),
+    );
+  };
+
+  const confirm = (ctx: Ctx): void => {
+    const s = ctx.state;
+    if (s.smsVerifyCode === '') return ctx.host.toast('请填写短信验证码');
+    const query = { ...Object.fromEntries(ch.verifyFields(s.ticket).map((n) => [n, s.ticket[n] ?? ''])), smsVerifyCode: s.smsVerifyCode };
+    s.confirm.run((free) =>
+      ctx.sui.api(ch.paths.rechargeVerify, { query, spinner: 'middle', failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
+        if (!answer?.IsPass) {
+          free();
+          return answer ? refused(ctx, answer) : undefined;
+        }
+        sweep(ctx.host, s.rechargeType);
+        if (ctx.host.isOpen('recharge')) ctx.host.close('recharge', 'none');
+        if (ctx.host.isOpen(ch.recharge.id)) ctx.host.close(ch.recharge.id, 'none');
+        ctx.kit.alert('充值成功', 'Lumora提示', '确定', () => ctx.host.close());
+      }),
+    );
+  };
+
+  return defineScreen<State>({
+    layout: 'basic',
+    header: { title: ch.title, backArrow: true },
+    init: (extras) => {
+      const { rechargeType, ...ticket } = extras as Record<string, string | number>;
+      return {
+        rechargeType: Number(rechargeType) === 1 ? 1 : 0,
+        ticket,
+        smsVerifyCode: '',
+        cd: smsCountdown(),
+        resend: submitOnce(),
+        confirm: submitOnce(),
+      };
+    },
+    // the submission has texted the code already
+    start: (ctx) => startSmsCountdown(ctx, ctx.state.cd),
+    view: (s, ctx) => (
+      <div class="p2p-channel-screen">
+        <div class="p2p-form">
+          <ChannelField label="手机号码">
+            <span>{ch.phoneOf(s.ticket)}</span>
+          </ChannelField>
+          <ChannelField label="短信验证码" required>
+            <ClearableInput kind="code" value={s.smsVerifyCode} placeholder="请填写短信验证码" onInput={(value) => (s.smsVerifyCode = value.trim())} />
+            <SmsCountdownButton cd={s.cd} onTap={() => resend(ctx)} />
+          </ChannelField>
+        </div>
+        <button type="button" class="p2p-submit" onClick={() => confirm(ctx)}>
+          确认
+        </button>
+      </div>
+    ),
+  });
+}
