@@ -86,7 +86,8 @@ export interface PageExtras {
   'p2p/AppFundBack': { amountStr?: string };
   // screens the investment area opens that are not built yet
   'p2p/Investment': {};
-  'p2p/assetOverview': {};
+  /** `slideNumber` 1 starts on the income tab; anything else on the assets tab. */
+  'p2p/assetOverview': { slideNumber?: number };
   'p2p/interestReceived': {};
   /** Openers may pass the balance they show as `Amount`; the hub reads its own. */
   'p2p/recharge': { Amount?: string };
@@ -187,6 +188,10 @@ export interface PageExtras {
   'my/payForget': {};
   'my/newMobile': {};
   'my/upload': {};
+  // the investor's sums and income
+  /** `dt` a settlement's date text as the income list shows it. */
+  'p2p/interestOverview': { dt: string };
+  'p2p/AssetList': {};
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */
@@ -309,6 +314,8 @@ export interface ScreenEvents {
   refreshAll: undefined;
   // the invest and buy forms re-read the available balance
   getAmount: undefined;
+  // the asset overview reloads both its tabs
+  refreshItem: undefined;
 }
 
 export type FunctionName = keyof ScreenFunctions;

@@ -13,4 +13,9 @@ export const p2pPages = {
   'p2p/submitRechargeInfo': () => import('./submitRechargeInfo'),
   'p2p/withdraw': () => import('./withdraw'),
   'p2p/applySuccess': () => import('./applySuccess'),
+  'p2p/assetOverview': () => import('./assetOverview'),
+  'p2p/interestReceived': () => import('./interestReceived'),
+  'p2p/interestOverview': () => import('./interestOverview'),
+  'p2p/AssetList': () => import('./AssetList'),
+  'p2p/recommendedCommission': () => import('./recommendedCommission'),
 } satisfies PageLoaders;
