@@ -22,11 +22,14 @@ export interface SegmentedPagerProps {
 export function SegmentedPager(props: SegmentedPagerProps) {
   const pager = useRef<HTMLDivElement>(null);
   const { current, onSelect } = props;
+  // the page a screen starts on is shown at once; later choices glide there
+  const placed = useRef(false);
   useEffect(() => {
     const el = pager.current;
     if (!el?.clientWidth) return;
     const left = current * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: 'smooth' });
+    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: placed.current ? 'smooth' : 'instant' });
+    placed.current = true;
   }, [current]);
   const settled = (): void => {
     const el = pager.current;

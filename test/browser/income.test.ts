@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { hasBrowser, usePhone } from './browser';
-import { acceptClause, closeAlert, enterWealth } from './steps';
+import { acceptClause, closeAlert, demoToken, enterWealth, openScreen } from './steps';
 
 /** The turn of the first arc's right half once it has settled, in degrees. */
 const firstArcTurn = (chart: Locator) =>
@@ -58,5 +58,16 @@ describe.skipIf(!hasBrowser)('the investor sums and income in a phone-sized Chro
     const detail = page.locator('[data-screen="interestOverview"]');
     await detail.getByText('收益结构').waitFor();
     await expect.poll(() => firstArcTurn(detail.locator('.ring-chart')), { timeout: 3000 }).not.toBe(0);
+  });
+
+  it('opens on the income tab when asked, without gliding there', async () => {
+    const page = await phone.open('', { Lumora_Flag: 'true', LUMORA_TOKEN: await demoToken() });
+    await openScreen(page, 'p2p/assetOverview', 'assetOverview', { slideNumber: 1 });
+    const overview = page.locator('[data-screen="assetOverview"]');
+    const pager = overview.locator('.kit-pager');
+    await pager.waitFor();
+    await expect(pager.evaluate((el) => el.scrollLeft === el.clientWidth)).resolves.toBe(true);
+    await expect(overview.getByRole('tab', { name: '累计收益' }).getAttribute('aria-selected')).resolves.toBe('true');
+    await overview.getByText('4,860.00').waitFor();
   });
 });
