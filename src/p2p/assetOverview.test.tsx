@@ -59,6 +59,21 @@ describe('asset overview', () => {
     expect(spinning(app)).toBe(false);
   });
 
+  it('a turn to a tab that has answered leaves the spinner to the last answer', async () => {
+    const app = await boot({ store: INVESTOR, launch: false });
+    const a = app.server.hold(ASSETS);
+    const b = app.server.hold(INCOME);
+    await app.open('p2p/assetOverview', 'assetOverview');
+    b.release(ok(income));
+    await app.settle();
+    await app.tap(app.screen('assetOverview').getByRole('tab', { name: '累计收益' }));
+    expect(app.screen('assetOverview').getByRole('tab', { name: '累计收益' }).getAttribute('aria-selected')).toBe('true');
+    expect(spinning(app)).toBe(true);
+    a.release({ IsPass: false, Desc: '请稍后再试' });
+    await app.settle();
+    expect(spinning(app)).toBe(false);
+  });
+
   it("grows the rings from 12 o'clock, hides the zero rows in place and explains the formulas", async () => {
     const app = await boot({ store: INVESTOR, launch: false });
     const a = app.server.hold(ASSETS);

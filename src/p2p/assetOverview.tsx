@@ -31,12 +31,17 @@ function load(ctx: Ctx, tab: number, done: () => void): void {
   });
 }
 
-/** Both tabs at once under one spinner, which the answer of the tab shown at that moment closes. */
+/**
+ * Both tabs at once under one spinner, which the answer of the tab shown at that moment closes; the
+ * last answer closes it too, should the user have turned to a tab that had answered already.
+ */
 function loadBoth(ctx: Ctx): void {
   let spinner: KitHandle | null = ctx.sui.swait();
+  let waiting = TABS.length;
   for (const tab of [0, 1]) {
     load(ctx, tab, () => {
-      if (spinner === null || tab !== ctx.state.tab) return;
+      waiting--;
+      if (spinner === null || (tab !== ctx.state.tab && waiting > 0)) return;
       ctx.sui.cwait(spinner);
       spinner = null;
     });
