@@ -75,8 +75,12 @@ describe('income list', () => {
     await turnWheel(app, ID, ['2026年', '03月']);
     await answerWheel(app, ID, '确定');
     expect(screen(app).getByPlaceholderText<HTMLInputElement>('开始时间').value).toBe('2026-03');
-    app.server.answerOnce(LIST, page(1, { SumFor: '¥1.00' }));
+    const filtered = app.server.hold(LIST);
     await app.tap('确定', ID);
+    expect(spinning(app)).toBe(true);
+    filtered.release(page(1, { SumFor: '¥1.00' }));
+    await app.settle();
+    expect(spinning(app)).toBe(false);
     expect(sent(app).at(-1)).toEqual({ pageIndex: 1, startTime: '2026-03', endTime: '' });
     expect(screen(app).element.querySelector('.p2p-filter')).toBeNull();
     expect(bars(app)).toHaveLength(1);
