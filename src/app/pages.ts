@@ -52,12 +52,9 @@ export const NOT_BUILT_PAGES = [
   'orderProcess/recover',
   // the investment area's further screens
   'p2p/Investment',
-  'p2p/assetOverview',
-  'p2p/interestReceived',
   'p2p/repaymentCalendar',
   'p2p/tzjl',
   'p2p/dividend',
-  'p2p/recommendedCommission',
   'p2p/fundPurchaseRecord',
   'p2p/transfer3me',
   'p2p/transfer',

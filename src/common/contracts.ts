@@ -86,7 +86,8 @@ export interface PageExtras {
   'p2p/AppFundBack': { amountStr?: string };
   // screens the investment area opens that are not built yet
   'p2p/Investment': {};
-  'p2p/assetOverview': {};
+  /** `slideNumber` 1 starts on the income tab; anything else on the assets tab. */
+  'p2p/assetOverview': { slideNumber?: number };
   'p2p/interestReceived': {};
   /** Openers may pass the balance they show as `Amount`; the hub reads its own. */
   'p2p/recharge': { Amount?: string };
@@ -213,6 +214,10 @@ export interface PageExtras {
   'p2p/addCreditCard': { fromPage?: number };
   /** The card as the form holds it, and the id of the card the bind apply made. In memory only. */
   'p2p/addCardVerify': CardBindExtras;
+  // the investor's sums and income
+  /** `dt` a settlement's date text as the income list shows it. */
+  'p2p/interestOverview': { dt: string };
+  'p2p/AssetList': {};
 }
 
 /** The extras of the binding screens; any `type` but 2 and 3 reads as QQ. */
@@ -361,6 +366,8 @@ export interface ScreenEvents {
   getAmount: undefined;
   // the card channels' recharge screens and add-card form reload
   setDetail: undefined;
+  // the asset overview reloads both its tabs
+  refreshItem: undefined;
 }
 
 export type FunctionName = keyof ScreenFunctions;

@@ -85,6 +85,10 @@ export type PagedListDefinition<S, Row> = CommonDefinition<S, Row> &
         silent?: boolean;
         /** A pull-down asks page 1 at once, without the pause. */
         immediateDown?: boolean;
+        /** The rule for the pages after the first, where it differs from `end`. */
+        moreEnd?: EndRule;
+        /** The pause of a pull-down before page 1, where it is not `RefreshDelayTime`; null: the list has no pull-down. */
+        pullDownDelay?: (ctx: ScreenContext<S>) => number | null;
       }
   );
 
@@ -94,6 +98,8 @@ export interface ReloadOptions {
   immediate?: boolean;
   /** Empty the list and remove its tip first, and show the middle spinner until this load answers. */
   clear?: boolean;
+  /** Show the middle spinner until this load answers, keeping the list. */
+  spinner?: boolean;
 }
 
 /** What a screen with more around its list (the cart, a storefront) adds to its list. */
@@ -269,7 +275,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
           list.pages = [...list.pages, rows];
           mark('pageAppended');
         }
-        if (isLastPage(definition.end, result, rows)) list.up = 'finished';
+        if (isLastPage((pageIndex > 1 && definition.moreEnd) || definition.end, result, rows)) list.up = 'finished';
         return;
       }
       if (rows.length) {
@@ -310,8 +316,8 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
       list.tip = null;
       list.pages = [];
       list.hidden = true;
-      spinner = ctx.sui.swait();
     }
+    if (options.clear || options.spinner) spinner = ctx.sui.swait();
     const answered = (result: ApiResult<unknown, Row> | null): void => {
       // every load closes its own spinner, also one whose answer is dropped
       ctx.sui.cwait(spinner);
@@ -382,7 +388,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
       hooks.beforeReload(ctx, send, () => {
         if (list.generation === generation) list.refreshing = false;
       });
-    } else ctx.setTimeout(send, definition.form === 'perPage' ? REQUEST_DELAY : ctx.sui.RefreshDelayTime);
+    } else ctx.setTimeout(send, definition.form === 'perPage' ? REQUEST_DELAY : (definition.pullDownDelay?.(ctx) ?? ctx.sui.RefreshDelayTime));
   }
 
   /** A reload for a new query: without the pull-down indicator, at once or after the form's delay. */
@@ -400,10 +406,12 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
   function view(ctx: ScreenContext<S>, before?: ComponentChildren) {
     const list = definition.list(ctx.state);
     const empty = definition.form === 'template' && list.pages.length === 0 && list.up !== 'loading';
+    const noPullDown = definition.form === 'template' && definition.pullDownDelay?.(ctx) === null;
     return (
       <PullRefresh
         refreshing={list.refreshing && !list.quiet}
         up={list.up}
+        noPullDown={noPullDown}
         onPullDown={() => pulldownRefresh(ctx)}
         onPullUp={() => pullupRefresh(ctx)}
         finishedText={definition.finishedText}

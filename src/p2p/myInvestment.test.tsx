@@ -86,7 +86,7 @@ describe('investor home: layout by the flags', () => {
   });
 
   it('opens each target by its id and extras; the investment list is not built yet and nothing throws', async () => {
-    const app = await bootHome({ IsTransfer: true, IsFinancial: true });
+    const app = await bootHome({ IsTransfer: true, IsFinancial: true }, undefined, INVESTOR, ['p2p/assetOverview']);
     await showHome(app);
     await app.tap('我的钱包', 'myInvestment');
     const gq = home(app).getByText('股权转让').parentElement!;

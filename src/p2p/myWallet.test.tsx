@@ -51,7 +51,7 @@ describe('investment wallet', () => {
   });
 
   it('reloads on `show`, and opens its entries by their ids', async () => {
-    const app = await openWallet({}, ['p2p/funcList', 'p2p/czjl', 'p2p/txjl', 'p2p/fundBack', 'p2p/recharge', 'p2p/withdraw']);
+    const app = await openWallet({}, ['p2p/funcList', 'p2p/czjl', 'p2p/txjl', 'p2p/fundBack', 'p2p/recharge', 'p2p/withdraw', 'p2p/recommendedCommission']);
     app.server.answerOnce(WALLET, wallet({ AvailBal: '9.99' }));
     app.host.sendEvent('myInvestment', 'p2p/myWallet', 'show');
     await app.settle();

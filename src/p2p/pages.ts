@@ -24,4 +24,9 @@ export const p2pPages = {
   'p2p/addCreditCard': () => import('./addCreditCard'),
   'p2p/addCardVerify': () => import('./addCardVerify'),
   'p2p/creditCardList': () => import('./creditCardList'),
+  'p2p/assetOverview': () => import('./assetOverview'),
+  'p2p/interestReceived': () => import('./interestReceived'),
+  'p2p/interestOverview': () => import('./interestOverview'),
+  'p2p/AssetList': () => import('./AssetList'),
+  'p2p/recommendedCommission': () => import('./recommendedCommission'),
 } satisfies PageLoaders;

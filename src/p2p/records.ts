@@ -93,3 +93,69 @@ export interface AvailBalInfo {
   /** The rental balance. */
   AvailBalStr?: string;
 }
+
+/** The investor's sums: `ReturnObject` of `InvestmentUser/GetMyInvestmentMoney`; each amount as a number and, with `Str`, as a text to show. */
+export interface InvestmentAssetSummary {
+  AllAmount?: number;
+  AllAmountStr?: string;
+  AvailBal?: number;
+  AvailBalStr?: string;
+  DongJieAmount?: number;
+  DongJieAmountStr?: string;
+  DaiShouAmountStr?: string;
+  DaiShouBenJin?: number;
+  DaiShouBenJinStr?: string;
+  DaiShouLiXi?: number;
+  DaiShouLiXiStr?: string;
+  DaiShouSubsidy?: number;
+  DaiShouSubsidyStr?: string;
+  FinancialAvailBal?: number;
+  FinancialAvailBalStr?: string;
+  AllShouYiStr?: string;
+}
+
+/** The income so far (`Fund/GetInterestReceived`) or of one settlement (`Fund/GetInterestReceivedDetail`). */
+export interface IncomeSummary {
+  AllAmount?: number;
+  AllAmountStr?: string;
+  LiXiShouYi?: number;
+  LiXiShouYiStr?: string;
+  Subsidy?: number;
+  SubsidyStr?: string;
+  TuiJianTc?: number;
+  TuiJianTcStr?: string;
+  FenHong?: number;
+  FenHongStr?: string;
+  RechargeGift?: number;
+  RechargeGiftStr?: string;
+  FinancialShouYi?: number;
+  FinancialShouYiStr?: string;
+  /** Explains the finance wallet's income; may be empty. */
+  FinancialShouYiDetail?: string | null;
+}
+
+/** A settlement of `Fund/GetInterestReceivedList`; `SettleTimeFmt` goes back unchanged as `dt`. */
+export interface IncomeSettlement {
+  SettleTimeFmt?: string;
+  InterestFmt?: string;
+}
+
+/** A referral commission entry of `Fund/GetRecommendedCommission`; texts shown as sent. */
+export interface CommissionRecord {
+  BonusFmt?: string;
+  StateFmt?: string;
+  /** 1 or 2: the kind of reward. */
+  ActivityType?: number;
+  ActivityTypeFmt?: string;
+  InsertTimeFmt2?: string;
+}
+
+/** The commission sums beside `ReturnList`, as money texts. */
+export interface CommissionSums {
+  Sum1For?: string;
+  Sum2For?: string;
+  Sum3For?: string;
+  Sum4For?: string;
+  Sum5For?: string;
+  Sum6For?: string;
+}

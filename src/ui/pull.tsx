@@ -14,6 +14,8 @@ export interface PullRefreshProps {
   refreshing: boolean;
   up: PullUpState;
   onPullDown(): void;
+  /** The list has no pull-down: dragging at the top does nothing. */
+  noPullDown?: boolean;
   onPullUp(): void;
   /** The line shown once the pull-up has finished. */
   finishedText?: string;
@@ -49,7 +51,7 @@ export function PullRefresh(props: PullRefreshProps) {
     const own = root.current!;
     const scroller = (own.closest('.screen-body') as HTMLElement | null) ?? own;
     const down = (): void => {
-      if (!latest.current.refreshing) run.current(() => latest.current.onPullDown());
+      if (!latest.current.refreshing && !latest.current.noPullDown) run.current(() => latest.current.onPullDown());
     };
     const up = (): void => {
       if (latest.current.up === 'open') run.current(() => latest.current.onPullUp());
@@ -63,7 +65,7 @@ export function PullRefresh(props: PullRefreshProps) {
     const move = (y: number): void => {
       if (startY === null) return;
       moved = y - startY;
-      if (moved > 0 && scroller.scrollTop <= 0) setDrag(Math.min(moved, PULL_DISTANCE * 1.5));
+      if (moved > 0 && scroller.scrollTop <= 0 && !latest.current.noPullDown) setDrag(Math.min(moved, PULL_DISTANCE * 1.5));
     };
     const end = (): void => {
       if (startY === null) return;

@@ -24,11 +24,14 @@ export interface SegmentedPagerProps {
 export function SegmentedPager(props: SegmentedPagerProps) {
   const pager = useRef<HTMLDivElement>(null);
   const { current, onSelect, jump } = props;
+  // the page a screen starts on is shown at once; later choices glide there, unless the screen asks to jump
+  const placed = useRef(false);
   useEffect(() => {
     const el = pager.current;
     if (!el?.clientWidth) return;
     const left = current * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: jump ? 'instant' : 'smooth' });
+    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: jump || !placed.current ? 'instant' : 'smooth' });
+    placed.current = true;
   }, [current, jump]);
   const settled = (): void => {
     const el = pager.current;
