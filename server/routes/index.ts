@@ -26,9 +26,11 @@ import { userArea } from './user.js';
 import { walletArea } from './wallet.js';
 import { uploadArea } from './upload.js';
 import { bankArea, bankSettings } from './bank.js';
+import { createRealNames, realNameSettings } from '../real-names.js';
+import { realNameArea } from './real-name.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
-const accounts = createAccounts(demoAccount(), investorAccount());
+const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
 
 const areas = [
   homeArea,
@@ -49,6 +51,7 @@ const areas = [
   ordersArea(checkoutSettings()),
   uploadArea,
   bankArea(bankSettings()),
+  realNameArea(accounts),
 ] as const;
 
 const demo = joinAreas(areas);

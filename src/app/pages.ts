@@ -36,7 +36,6 @@ export const NOT_BUILT_PAGES = [
   'my/rentRepayment',
   'my/applyJDXB',
   // the profile's real name
-  'my/realMore',
   // login with outside accounts, the scanner
   'my/alilogin',
   'help/barcoded',
@@ -53,7 +52,6 @@ export const NOT_BUILT_PAGES = [
   // what a tapped notification leads to
   'orderProcess/recoverDetail',
   'my/repaymentDetail',
-  'my/realState',
   // the investment area's further screens
   'p2p/Investment',
   'p2p/assetOverview',
@@ -84,5 +82,7 @@ export const NOT_BUILT_PAGES = [
   // the order's detail, logistics, rent rule and invoices
   'orderProcess/orderRentRule',
   'orderProcess/fapiao',
-  'my/realMore',
+  // real-name verification
+  'my/realName',
+  'my/aliRealName',
 ] as const satisfies readonly PagePath[];

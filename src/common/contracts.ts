@@ -187,6 +187,10 @@ export interface PageExtras {
   'my/payForget': {};
   'my/newMobile': {};
   'my/upload': {};
+  // real-name verification
+  'my/realNameByCard': {};
+  'my/realName': {};
+  'my/aliRealName': {};
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

@@ -24,4 +24,7 @@ export const myPages = {
   'my/payForget': () => import('./payForget'),
   'my/verifyMboile': () => import('./verifyMboile'),
   'my/newMobile': () => import('./newMobile'),
+  'my/realMore': () => import('./realMore'),
+  'my/realNameByCard': () => import('./realNameByCard'),
+  'my/realState': () => import('./realState'),
 } satisfies PageLoaders;

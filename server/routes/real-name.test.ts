@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { accountRoutes, useDemoServer } from '../../test/harness/demo-server';
+import { createRealNames, type ReviewOutcome } from '../real-names';
+
+const DEMO = { user: '13800000000', password: 'demo-pw-1' };
+const ID = '11010519491231002X';
+let clock = 1_798_781_400_000;
+let review: ReviewOutcome = 'hold';
+const realNames = createRealNames(
+  {
+    verified: [],
+    get review() {
+      return review;
+    },
+    reviewMs: 5000,
+  },
+  () => clock,
+);
+const demo = useDemoServer(() => ({ handlers: accountRoutes(DEMO, () => clock, realNames) }));
+
+interface Answer {
+  IsPass: boolean;
+  Desc: string;
+  ReturnDataTable?: any[];
+}
+
+async function call(path: string, fields: Record<string, unknown>, token?: string): Promise<Answer> {
+  const res = await fetch(demo.api + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { Token: token } : {}) },
+    body: JSON.stringify(fields),
+  });
+  return (await res.json()) as Answer;
+}
+
+const login = async () =>
+  ((await call('Passport/Login', { mobile: DEMO.user, password: DEMO.password, key: '', vercode: '' })) as any).ReturnObject.Token as string;
+const card = { name: '李明', documentNo: ID, accountNo: '6222020200112233445', mobile: '13812345678' };
+const state = async (token: string) => (await call('User/GetRealName', {}, token)).ReturnDataTable?.[0];
+const profile = async (token: string) => (await call('User/GetProfile', {}, token)).ReturnDataTable?.[0];
+
+describe('the real-name application', () => {
+  it('withdraws only an application under review, by its id', async () => {
+    review = 'hold';
+    const token = await login();
+    expect(await call('User/GrBankInfoAudit', card, token)).toMatchObject({ IsPass: true });
+    clock += 60_000;
+    expect(await call('User/CancelRealName', { certId: 'other' }, token)).toMatchObject({ IsPass: false });
+    expect(await call('User/CancelRealName', { certId: (await state(token))?.CertId }, token)).toMatchObject({ IsPass: true });
+    expect(await call('User/GetRealName', {}, token)).toMatchObject({ IsPass: false });
+    expect(await call('User/GetRealName', {})).toMatchObject({ IsPass: false });
+    review = 'pass';
+  });
+  it('goes from none to under review, and is decided by the review rule after its time', async () => {
+    const token = await login();
+    expect(await call('User/GetRealName', {}, token)).toMatchObject({ IsPass: false });
+    expect(await call('User/GrBankInfoAudit', { ...card, accountNo: '622202020011223' }, token)).toMatchObject({ IsPass: false });
+    expect(await call('User/GrBankInfoAudit', card, token)).toMatchObject({ IsPass: true, Desc: '提交成功，请等待审核' });
+    expect(await call('User/GrBankInfoAudit', card, token)).toMatchObject({ IsPass: false });
+    expect(await state(token)).toMatchObject({ State: 0, Name: '李明', IdCardNo: ID });
+    expect(await profile(token)).toMatchObject({ RealState: 0, Name: '' });
+    review = 'refuse';
+    clock += 5000;
+    expect(await state(token)).toMatchObject({ State: 2 });
+    // a refused application is replaced by a new one, which passes
+    review = 'pass';
+    expect(await call('User/GrBankInfoAudit', card, token)).toMatchObject({ IsPass: true });
+    clock += 5000;
+    expect(await state(token)).toMatchObject({ State: 1 });
+    expect(await profile(token)).toMatchObject({ RealState: 1, Name: '李明' });
+  });
+});

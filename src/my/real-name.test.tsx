@@ -1,0 +1,224 @@
+import { describe, expect, it } from 'vitest';
+import { boot, type App } from '../../test/harness';
+import { ok } from '../../test/builders';
+import type { RealNameRecord } from './records';
+
+/** A number that passes the identity-card test. */
+const ID = '11010519491231002X';
+const STANDS_IN = ['my/info', 'my/applyJDXB', 'my/anxinsign', 'my/realState', 'my/realMore', 'my/realNameByCard', 'my/realName', 'my/aliRealName'];
+
+const record = (over: Partial<RealNameRecord> = {}): RealNameRecord => ({
+  State: 0,
+  Name: '王小明',
+  IdCardNo: ID,
+  ImageFrontUrl: 'https://img.example.test/front.jpg',
+  ImageBackUrl: 'https://img.example.test/back.jpg',
+  CertId: 'cert-1',
+  ...over,
+});
+const application = (over: Partial<RealNameRecord> = {}) => ok({ ReturnDataTable: [record(over)] });
+
+/** Boots with the given screens standing in, and opens one screen, its opening check answered. */
+async function openScreen(path: string, id: string, answer: unknown, stub = STANDS_IN.filter((p) => p !== path)): Promise<App> {
+  const app = await boot({ launch: false, stub });
+  if (answer === null) app.server.fail('User/GetRealName');
+  else app.server.answer('User/GetRealName', answer);
+  await app.open(path, id);
+  await app.advance(260);
+  await app.advance(10);
+  return app;
+}
+
+describe('the opening check of a method screen', () => {
+  it.each([
+    ['under review', application({ State: 0 }), '实名认证正在审核中'],
+    ['passed', application({ State: 1 }), '您已通过实名认证'],
+  ])('an application %s is told, then the state screen takes over', async (_name, answer, message) => {
+    const app = await openScreen('my/realNameByCard', 'realNameByCard', answer);
+    expect(app.screen('realNameByCard').title()).toBe('实名认证');
+    expect(app.dialog()).toMatchObject({ title: 'Lumora提示', message });
+    await app.answer('确定');
+    expect(app.openIds()).toContain('realState');
+    await app.advance(499);
+    expect(app.openIds()).toContain('realNameByCard');
+    await app.advance(1);
+    expect(app.openIds()).not.toContain('realNameByCard');
+  });
+
+  it.each([
+    ['refused', application({ State: 2 })],
+    ['missing', { IsPass: false, Desc: '' }],
+    ['unanswered', null],
+  ])('an application %s leaves the form to fill', async (_name, answer) => {
+    const app = await openScreen('my/realNameByCard', 'realNameByCard', answer);
+    expect(app.dialog()).toBeNull();
+    expect(app.toasts).toEqual([]);
+    expect(app.openIds()).toEqual(['realNameByCard']);
+  });
+});
+
+describe('the chooser', () => {
+  it.each([
+    ['银行卡认证', 'realNameByCard'],
+    ['普通认证', 'realName'],
+    ['刷脸认证', 'aliRealName'],
+  ])('%s opens its method and makes way for it', async (row, id) => {
+    const app = await boot({ launch: false, stub: STANDS_IN.filter((p) => p !== 'my/realMore') });
+    await app.open('my/realMore', 'realMore');
+    await app.tap(row);
+    expect(app.shownIds()).toContain(id);
+    await app.advance(500);
+    expect(app.openIds()).toEqual([id]);
+  });
+});
+
+describe('the state screen', () => {
+  const open = (answer: unknown) => openScreen('my/realState', 'realState', answer);
+  const photos = (app: App) => [...app.screen('realState').element.querySelectorAll('img.real-photo')].map((i) => i.getAttribute('src'));
+
+  it.each([
+    [0, '实名认证正在审核中', ['https://img.example.test/front.jpg', 'https://img.example.test/back.jpg'], '撤销'],
+    [1, '您已通过实名认证', [], null],
+    [2, '实名认证未通过', ['https://img.example.test/front.jpg', 'https://img.example.test/back.jpg'], '重新认证'],
+  ])('State %s: its head, its photos and its button', async (state, head, shown, button) => {
+    const app = await open(application({ State: state }));
+    const text = app.screen('realState').text();
+    expect(text).toContain(head);
+    expect(text).toContain('姓名：王小明');
+    expect(text).toContain(`身份证号码：${ID}`);
+    expect(photos(app)).toEqual(shown);
+    expect(app.screen('realState').queryByRole('button', { name: /撤销|重新认证/ })?.textContent ?? null).toBe(button);
+  });
+
+  it('shows only the photos that have an address, and none when neither has', async () => {
+    let app = await open(application({ ImageFrontUrl: '' }));
+    expect(photos(app)).toEqual(['https://img.example.test/back.jpg']);
+    app = await open(application({ ImageFrontUrl: '', ImageBackUrl: '' }));
+    expect(app.screen('realState').element.querySelector('.real-photos')).toBeNull();
+  });
+
+  it('a tapped photo opens the preview', async () => {
+    const app = await open(application());
+    await app.tap(app.screen('realState').getByAltText('身份证反面'));
+    expect(app.screen('realState').getByRole('dialog', { name: '图片预览' })).toBeTruthy();
+  });
+
+  it.each([
+    ['refused', { IsPass: false, Desc: '请先登录' }, '请先登录'],
+    ['unanswered', null, '无法连接到服务器，请检查网络是否连接！'],
+  ])('a %s load toasts', async (_name, answer, toast) => {
+    const app = await open(answer);
+    expect(app.toasts).toEqual([toast]);
+  });
+
+  it('a withdrawal accepted: the profile learns of it, the chooser opens and the state screen makes way', async () => {
+    const app = await open(application());
+    app.server.answer('User/CancelRealName', ok());
+    await app.tap('撤销');
+    expect(document.body.textContent).toContain('确认要撤销吗?');
+    await app.tap('确认');
+    expect(app.server.last('User/CancelRealName')?.body).toEqual({ certId: 'cert-1' });
+    expect(app.waiting()).toBeNull();
+    expect(app.toasts).toEqual(['撤销成功']);
+    expect(app.shownIds()).toContain('realMore');
+    expect(app.functions.map((f) => [f.to, f.name])).toEqual([['info', 'realFalse']]);
+    await app.advance(500);
+    expect(app.openIds()).toEqual(['realMore']);
+  });
+
+  it.each([
+    ['refused', { IsPass: false, Desc: '审核已完成，无法撤销' }, '审核已完成，无法撤销'],
+    ['unanswered', null, '无法连接到服务器，请检查网络是否连接'],
+  ])('a withdrawal %s keeps the screen as it was', async (_name, answer, toast) => {
+    const app = await open(application());
+    if (answer) app.server.answer('User/CancelRealName', answer);
+    else app.server.fail('User/CancelRealName');
+    await app.tap('撤销');
+    await app.tap('确认');
+    expect(app.waiting()).toBeNull();
+    expect(app.toasts).toEqual([toast]);
+    await app.advance(1000);
+    expect(app.openIds()).toEqual(['realState']);
+    expect(app.screen('realState').text()).toContain('实名认证正在审核中');
+  });
+
+  it('"重新认证" leads back to the chooser', async () => {
+    const app = await open(application({ State: 2 }));
+    await app.tap('重新认证');
+    await app.advance(500);
+    expect(app.openIds()).toEqual(['realMore']);
+  });
+});
+
+describe('the bank card', () => {
+  const fill = async (app: App, values: Partial<Record<'name' | 'id' | 'card' | 'mobile', string>>) => {
+    const v = { name: '王小明', id: ID, card: '6222020200112233445', mobile: '13812345678', ...values };
+    await app.type('请输入您的真实姓名', v.name);
+    await app.type('请输入您的身份证号码', v.id);
+    await app.type('请输入您的银行卡号', v.card);
+    await app.type('请输入您的手机号', v.mobile);
+  };
+  const open = () => openScreen('my/realNameByCard', 'realNameByCard', application({ State: 2 }));
+  const LENGTH = '银行卡号长度必须在16到19之间的"数字"';
+
+  it.each([
+    [{ name: '' }, '请输入您的真实姓名'],
+    [{ id: '' }, '请输入您的身份证号码'],
+    [{ id: '110105194912310021' }, '请输入正确的身份证号码'],
+    [{ card: '' }, '请输入您的银行卡号'],
+    [{ card: '622202020011223' }, LENGTH],
+    [{ card: '62220202001122334455' }, LENGTH],
+    [{ card: '62220202001122a3' }, LENGTH],
+    [{ mobile: '' }, '请输入您的手机号'],
+    [{ mobile: '1381234567' }, '请输入正确的手机号'],
+  ])('%o is refused with its text and no request', async (values, toast) => {
+    const app = await open();
+    await fill(app, values);
+    await app.tap('确定提交');
+    expect(app.toasts).toEqual([toast]);
+    expect(app.server.all('User/GrBankInfoAudit')).toEqual([]);
+  });
+
+  it.each(['6222020200112233', '6222020200112233445'])('a card number of %s passes', async (card) => {
+    const app = await open();
+    app.server.answer('User/GrBankInfoAudit', { IsPass: false, Desc: '' });
+    await fill(app, { card });
+    await app.tap('确定提交');
+    expect(app.server.last('User/GrBankInfoAudit')?.body).toMatchObject({ accountNo: card });
+  });
+
+  it('sends the values as typed, once, and after the notice hands over to the state screen, the rest 500 ms later', async () => {
+    const app = await open();
+    const held = app.server.hold('User/GrBankInfoAudit');
+    await fill(app, { name: ' 王小明' });
+    await app.tap('确定提交');
+    await app.tap('确定提交');
+    expect(app.server.all('User/GrBankInfoAudit').map((r) => r.body)).toEqual([
+      { name: ' 王小明', documentNo: ID, accountNo: '6222020200112233445', mobile: '13812345678' },
+    ]);
+    held.release(ok({ Desc: '提交成功，请等待审核' }));
+    await app.advance(10);
+    expect(app.dialog()).toMatchObject({ title: 'Lumora提示', message: '提交成功，请等待审核' });
+    await app.answer('确定');
+    expect(app.shownIds()).toContain('realState');
+    expect(app.functions).toEqual([]);
+    await app.advance(500);
+    expect(app.functions.map((f) => [f.to, f.name])).toEqual([['info', 'realTrue']]);
+    expect(app.events.map((e) => [e.to, e.name])).toEqual([
+      ['applyJDXB', 'refreshData'],
+      ['anxinsign', 'refreshData'],
+    ]);
+    expect(app.openIds()).toEqual(['realState']);
+  });
+
+  it('a refusal toasts its text and keeps the form for another try', async () => {
+    const app = await open();
+    app.server.answer('User/GrBankInfoAudit', { IsPass: false, Desc: '信息不一致' });
+    await fill(app, {});
+    await app.tap('确定提交');
+    expect(app.toasts).toEqual(['信息不一致']);
+    expect(app.screen('realNameByCard').getByDisplayValue('6222020200112233445')).toBeTruthy();
+    await app.tap('确定提交');
+    expect(app.server.all('User/GrBankInfoAudit')).toHaveLength(2);
+  });
+});
