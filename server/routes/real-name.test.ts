@@ -52,6 +52,25 @@ describe('the real-name application', () => {
     expect(await call('User/GetRealName', {})).toMatchObject({ IsPass: false });
     review = 'pass';
   });
+  it('takes the photo application as a multipart upload with the token, and serves the photos it kept', async () => {
+    const token = await login();
+    const jpeg = new Blob([Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' });
+    const upload = (fields: Record<string, string | Blob>, withToken = true) => {
+      const form = new FormData();
+      for (const [key, value] of Object.entries(fields)) form.append(key, value);
+      return fetch(`${demo.api}User/RealName`, { method: 'POST', headers: withToken ? { Token: token } : {}, body: form }).then((r) => r.json());
+    };
+    const all = { name: ' 李明 ', certNo: ID, before: jpeg, behind: jpeg };
+    expect(await upload(all, false)).toMatchObject({ IsPass: false });
+    expect(await upload({ ...all, behind: new Blob(['text']) })).toMatchObject({ IsPass: false });
+    expect(await upload(all)).toMatchObject({ IsPass: true });
+    const kept = await state(token);
+    expect(kept).toMatchObject({ State: 0, Name: '李明', IdCardNo: ID });
+    const served = await fetch(new URL(kept.ImageFrontUrl, demo.origin));
+    expect([served.status, [...new Uint8Array(await served.arrayBuffer())].slice(0, 3)]).toEqual([200, [0xff, 0xd8, 0xff]]);
+    expect(await call('User/CancelRealName', { certId: kept.CertId }, token)).toMatchObject({ IsPass: true });
+  });
+
   it('goes from none to under review, and is decided by the review rule after its time', async () => {
     const token = await login();
     expect(await call('User/GetRealName', {}, token)).toMatchObject({ IsPass: false });

@@ -83,6 +83,5 @@ export const NOT_BUILT_PAGES = [
   'orderProcess/orderRentRule',
   'orderProcess/fapiao',
   // real-name verification
-  'my/realName',
   'my/aliRealName',
 ] as const satisfies readonly PagePath[];

@@ -27,4 +27,5 @@ export const myPages = {
   'my/realMore': () => import('./realMore'),
   'my/realNameByCard': () => import('./realNameByCard'),
   'my/realState': () => import('./realState'),
+  'my/realName': () => import('./realName'),
 } satisfies PageLoaders;

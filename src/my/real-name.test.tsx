@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
 import { ok } from '../../test/builders';
 import type { RealNameRecord } from './records';
+import { TOKEN_KEY } from '../common/sui/keys';
 
 /** A number that passes the identity-card test. */
 const ID = '11010519491231002X';
@@ -220,5 +221,134 @@ describe('the bank card', () => {
     expect(app.screen('realNameByCard').getByDisplayValue('6222020200112233445')).toBeTruthy();
     await app.tap('确定提交');
     expect(app.server.all('User/GrBankInfoAudit')).toHaveLength(2);
+  });
+});
+
+describe('the identity-card photos', () => {
+  const FRONT = '_documents/picked/1-front.jpg';
+  const BACK = '_documents/picked/2-back.jpg';
+  const open = async (os: 'android' | 'ios' = 'android') => {
+    const app = await boot({ launch: false, os, stub: STANDS_IN.filter((p) => p !== 'my/realName'), store: { [TOKEN_KEY]: 'tok-1' } });
+    app.files.put(FRONT, 'front');
+    app.files.put(BACK, 'back');
+    app.server.answer('User/GetRealName', { IsPass: false, Desc: '' });
+    await app.open('my/realName', 'realName');
+    await app.advance(300);
+    return app;
+  };
+  const pick = async (app: App, slot: string, path: string) => {
+    app.camera.answer([path]);
+    await app.tap(slot, 'realName');
+    await app.answer('拍照');
+    await app.settle();
+  };
+  const reencodes = (app: App) => app.files.calls.filter((c) => c.name === 'reencode').map((c) => c.args);
+  const removed = (app: App) => app.files.calls.filter((c) => c.name === 'remove').map((c) => c.args[0]);
+  const fill = async (app: App, name = ' 王小明 ', id = ID) => {
+    await app.type('请输入姓名', name, 'realName');
+    await app.type('请输入身份证号码', id, 'realName');
+  };
+
+  it('fades the form in on Android and shows it at once on iOS', async () => {
+    const app = await boot({ launch: false, stub: STANDS_IN.filter((p) => p !== 'my/realName') });
+    app.server.answer('User/GetRealName', { IsPass: false, Desc: '' });
+    await app.open('my/realName', 'realName');
+    await app.advance(249);
+    expect(app.screen('realName').text()).not.toContain('证件照');
+    await app.advance(1);
+    expect(app.screen('realName').text()).toContain('证件照');
+    const ios = await open('ios');
+    expect(ios.screen('realName').text()).toContain('证件照');
+  });
+
+  it.each([
+    [{ name: '' }, false, false, '请输入姓名'],
+    [{ id: ' ' }, false, false, '请输入身份证号码'],
+    [{ id: '110105194912310021' }, false, false, '请输入正确的身份证号码'],
+    [{}, false, true, '请上传身份证正面照'],
+    [{}, true, false, '请上传身份证反面照'],
+  ])('%o refuses with its text and no upload', async (values: { name?: string; id?: string }, front, back, toast) => {
+    const app = await open();
+    await fill(app, values.name, values.id);
+    if (front) await pick(app, '身份证正面', FRONT);
+    if (back) await pick(app, '身份证反面', BACK);
+    await app.tap('提交', 'realName');
+    expect(app.toasts).toEqual([toast]);
+    expect(app.server.all('User/RealName')).toEqual([]);
+  });
+
+  it('copies each photo under the waiting box, uploads both with the token, and does the rest before the state screen opens', async () => {
+    const app = await open();
+    await fill(app);
+    await pick(app, '身份证正面', FRONT);
+    await pick(app, '身份证反面', BACK);
+    expect(reencodes(app)).toEqual([
+      [FRONT, expect.stringMatching(/^_documents\/\d+\.jpg$/), { quality: 50 }],
+      [BACK, expect.stringMatching(/^_documents\/\d+\.jpg$/), { quality: 50 }],
+    ]);
+    const copies = reencodes(app).map((r) => r[1] as string);
+    const held = app.server.hold('User/RealName');
+    await app.tap('提交', 'realName');
+    expect(app.waiting()).toBe('正在提交...');
+    const sent = app.server.last('User/RealName')!;
+    expect(sent).toMatchObject({ url: 'https://api.example.test/User/RealName', headers: { Token: 'tok-1' }, bodyKind: 'multipart' });
+    expect(sent.body).toEqual({ name: '王小明', certNo: ID });
+    expect(sent.files.map((f) => [f.key, f.file])).toEqual([
+      ['before', `local://${copies[0]}`],
+      ['behind', `local://${copies[1]}`],
+    ]);
+    held.release(ok());
+    await app.settle();
+    expect(app.waiting()).toBeNull();
+    expect(app.functions.map((f) => [f.to, f.name])).toEqual([['info', 'realTrue']]);
+    expect(app.events.map((e) => [e.to, e.name])).toEqual([
+      ['applyJDXB', 'refreshData'],
+      ['anxinsign', 'refreshData'],
+    ]);
+    expect(app.shownIds()).toContain('realState');
+    await app.advance(500);
+    expect(app.openIds()).toEqual(['realState']);
+    expect(removed(app)).toEqual(copies);
+  });
+
+  it('sends the picture as it came when the copy fails', async () => {
+    const app = await open();
+    await fill(app);
+    app.files.answerReencode(2);
+    await pick(app, '身份证正面', FRONT);
+    await pick(app, '身份证反面', BACK);
+    app.server.answer('User/RealName', { IsPass: false, Desc: '' });
+    await app.tap('提交', 'realName');
+    expect(app.server.last('User/RealName')?.files[0].file).toBe(`local://${FRONT}`);
+  });
+
+  it('a new picture in a slot deletes the old copy', async () => {
+    const app = await open();
+    await pick(app, '身份证正面', FRONT);
+    const [first] = reencodes(app).map((r) => r[1]);
+    await app.advance(5);
+    await pick(app, '身份证正面', BACK);
+    expect(removed(app)).toEqual([first]);
+  });
+
+  it.each([
+    ['refused', { status: 200, body: { IsPass: false, Desc: '身份证号与姓名不符' } }, '身份证号与姓名不符'],
+    ['answered with an error', { status: 500, body: 'oops' }, '网络不给力，请检查网络设置'],
+    ['unanswered', null, '网络不给力，请检查网络设置'],
+  ])('an upload %s toasts and keeps the form, photos and all, for a second "提交"', async (_name, reply, toast) => {
+    const app = await open();
+    await fill(app);
+    await pick(app, '身份证正面', FRONT);
+    await pick(app, '身份证反面', BACK);
+    if (reply) app.server.answer('User/RealName', reply.body, { status: reply.status });
+    else app.server.fail('User/RealName');
+    await app.tap('提交', 'realName');
+    expect(app.waiting()).toBeNull();
+    expect(app.toasts).toEqual([toast]);
+    expect(removed(app)).toEqual([]);
+    app.server.answer('User/RealName', ok());
+    await app.tap('提交', 'realName');
+    expect(app.server.all('User/RealName').map((r) => r.files.length)).toEqual([2, 2]);
+    expect(app.shownIds()).toContain('realState');
   });
 });
