@@ -17,7 +17,7 @@ const realNames = createRealNames(
   },
   () => clock,
 );
-const demo = useDemoServer(() => ({ handlers: accountRoutes(DEMO, () => clock, realNames) }));
+const demo = useDemoServer(() => ({ handlers: accountRoutes(DEMO, () => clock, realNames), outsideOrigin: 'http://outside.example.test' }));
 
 interface Answer {
   IsPass: boolean;
@@ -69,6 +69,15 @@ describe('the real-name application', () => {
     const served = await fetch(new URL(kept.ImageFrontUrl, demo.origin));
     expect([served.status, [...new Uint8Array(await served.arrayBuffer())].slice(0, 3)]).toEqual([200, [0xff, 0xd8, 0xff]]);
     expect(await call('User/CancelRealName', { certId: kept.CertId }, token)).toMatchObject({ IsPass: true });
+  });
+
+  it('answers the face scan with the address of the outside stand-in page, its refusals in Msg', async () => {
+    const token = await login();
+    expect(await call('User/RealNameByZmrz', { name: '李明', idCard: '123' }, token)).toEqual({ IsPass: false, Msg: '请输入正确的姓名和身份证号码' });
+    expect(await call('User/RealNameByZmrz', { name: '李明', idCard: ID }, token)).toEqual({ IsPass: true, ImgUrl: 'http://outside.example.test/face-scan/' });
+    expect(await state(token)).toMatchObject({ State: 0, ImageFrontUrl: '' });
+    expect(await call('User/RealNameByZmrz', { name: '李明', idCard: ID }, token)).toMatchObject({ IsPass: false, Msg: '已有实名认证申请，请勿重复提交' });
+    await call('User/CancelRealName', { certId: (await state(token))?.CertId }, token);
   });
 
   it('goes from none to under review, and is decided by the review rule after its time', async () => {

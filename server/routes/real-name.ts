@@ -53,6 +53,15 @@ export const realNameArea = (accounts: Accounts) => {
         return apply(userId, { name, idCard, front: front.path, back: back.path }, '提交成功，请等待审核');
       }),
 
+      // the outside service's answer: its address at the top level, and a refusal's text in `Msg`
+      'User/RealNameByZmrz': signedIn((req, userId) => {
+        const [name, idCard] = ['name', 'idCard'].map((f) => field(req, f).trim());
+        if (!name || !ID_CARD.test(idCard)) return { IsPass: false, Msg: '请输入正确的姓名和身份证号码' };
+        if (!req.outsideOrigin) return { IsPass: false, Msg: '刷脸认证暂不可用' };
+        if (!names.apply(userId, { name, idCard })) return { IsPass: false, Msg: ALREADY };
+        return { IsPass: true, ImgUrl: `${req.outsideOrigin}face-scan/` };
+      }),
+
       'User/CancelRealName': signedIn((req, userId) => (names.cancel(userId, field(req, 'certId')) ? ok('撤销成功') : refusal('没有可撤销的实名认证申请'))),
     },
   });

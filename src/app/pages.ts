@@ -82,6 +82,4 @@ export const NOT_BUILT_PAGES = [
   // the order's detail, logistics, rent rule and invoices
   'orderProcess/orderRentRule',
   'orderProcess/fapiao',
-  // real-name verification
-  'my/aliRealName',
 ] as const satisfies readonly PagePath[];

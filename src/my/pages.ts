@@ -28,4 +28,5 @@ export const myPages = {
   'my/realNameByCard': () => import('./realNameByCard'),
   'my/realState': () => import('./realState'),
   'my/realName': () => import('./realName'),
+  'my/aliRealName': () => import('./aliRealName'),
 } satisfies PageLoaders;

@@ -352,3 +352,68 @@ describe('the identity-card photos', () => {
     expect(app.shownIds()).toContain('realState');
   });
 });
+
+describe('the face scan', () => {
+  const SCAN = 'https://scan.example.test/start?id=1';
+  const open = async () => {
+    const app = await openScreen('my/aliRealName', 'aliRealName', { IsPass: false, Desc: '' });
+    await app.type('请输入姓名', ' 王小明 ', 'aliRealName');
+    await app.type('请输入身份证号码', ID, 'aliRealName');
+    return app;
+  };
+  const opened = (app: App) => app.runtime.calls.filter((c) => c.name === 'openUrl').map((c) => c.args[0]);
+
+  it.each([
+    ['', ID, '请输入姓名'],
+    ['王小明', '  ', '请输入身份证号码'],
+    ['王小明', '110105194912310021', '请输入正确的身份证号码'],
+  ])('%j / %j is refused with its text', async (name, id, toast) => {
+    const app = await open();
+    await app.type('请输入姓名', name, 'aliRealName');
+    await app.type('请输入身份证号码', id, 'aliRealName');
+    await app.tap('下一步', 'aliRealName');
+    expect(app.toasts).toEqual([toast]);
+    expect(app.server.all('User/RealNameByZmrz')).toEqual([]);
+  });
+
+  it('opens the address in the browser, and the next return to the app finishes with the state screen first', async () => {
+    const app = await open();
+    app.runtime.comeBack();
+    await app.settle();
+    expect(app.openIds()).toEqual(['aliRealName']);
+    const held = app.server.hold('User/RealNameByZmrz');
+    await app.tap('下一步', 'aliRealName');
+    expect(app.waiting()).toBe('请稍候...');
+    expect(app.server.last('User/RealNameByZmrz')?.body).toEqual({ name: '王小明', idCard: ID });
+    held.release({ IsPass: true, ImgUrl: SCAN });
+    await app.settle();
+    expect(app.waiting()).toBeNull();
+    expect(opened(app)).toEqual([SCAN]);
+    app.runtime.comeBack();
+    await app.settle();
+    expect(app.shownIds()).toContain('realState');
+    expect(app.functions).toEqual([]);
+    await app.advance(500);
+    expect(app.functions.map((f) => [f.to, f.name])).toEqual([['info', 'realTrue']]);
+    expect(app.openIds()).toEqual(['realState']);
+  });
+
+  it.each([
+    ['a refusal', { IsPass: false, Msg: '身份信息不匹配' }, true, '身份信息不匹配'],
+    ['no answer', null, true, '无法连接到服务器，请检查网络是否连接！'],
+    ['an empty address', { IsPass: true, ImgUrl: '' }, true, '操作失败，请稍候重试'],
+    ['a script address', { IsPass: true, ImgUrl: 'javascript:alert(1)' }, true, '操作失败，请稍候重试'],
+    ['an address the phone cannot open', { IsPass: true, ImgUrl: SCAN }, false, '操作失败，请稍候重试'],
+  ])('%s toasts, and a return to the app does nothing', async (_name, answer, opens, toast) => {
+    const app = await open();
+    if (answer) app.server.answer('User/RealNameByZmrz', answer);
+    else app.server.fail('User/RealNameByZmrz');
+    app.runtime.answerOpenUrl(opens);
+    await app.tap('下一步', 'aliRealName');
+    expect(app.toasts).toEqual([toast]);
+    app.runtime.comeBack();
+    await app.advance(1000);
+    expect(app.openIds()).toEqual(['aliRealName']);
+    expect(opened(app).filter((url) => !String(url).startsWith('https:'))).toEqual([]);
+  });
+});

@@ -37,12 +37,13 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   const dist = join(logDir, 'dist');
   await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
   const serverLog = join(logDir, 'server.log');
-  const server = createDemoServer({ dist, log: (line) => appendFileSync(serverLog, `${line}\n`) });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
   const outside = createOutsideServer({ log: () => {} });
   await new Promise<void>((done) => outside.listen(0, '127.0.0.1', done));
-  project.provide('outsideUrl', `http://127.0.0.1:${(outside.address() as AddressInfo).port}/`);
+  const outsideUrl = `http://127.0.0.1:${(outside.address() as AddressInfo).port}/`;
+  project.provide('outsideUrl', outsideUrl);
+  const server = createDemoServer({ dist, outsideOrigin: outsideUrl, log: (line) => appendFileSync(serverLog, `${line}\n`) });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
   project.provide('chromium', chromium);
   project.provide('baseUrl', `http://127.0.0.1:${port}/`);
   project.provide('serverLog', serverLog);
