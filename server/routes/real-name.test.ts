@@ -17,7 +17,12 @@ const realNames = createRealNames(
   },
   () => clock,
 );
-const demo = useDemoServer(() => ({ handlers: accountRoutes(DEMO, () => clock, realNames), outsideOrigin: 'http://outside.example.test' }));
+const log: string[] = [];
+const demo = useDemoServer(() => ({
+  log: (line) => log.push(line),
+  handlers: accountRoutes(DEMO, () => clock, realNames),
+  outsideOrigin: 'http://outside.example.test',
+}));
 
 interface Answer {
   IsPass: boolean;
@@ -97,5 +102,21 @@ describe('the real-name application', () => {
     clock += 5000;
     expect(await state(token)).toMatchObject({ State: 1 });
     expect(await profile(token)).toMatchObject({ RealState: 1, Name: '李明' });
+  });
+
+  it('opens the e-signature account of a verified user by the code texted to the number given', async () => {
+    const token = await login();
+    const user = async () => ((await call('anxinqian/GetUserState', {}, token)) as any).ReturnObject;
+    expect(await user()).toMatchObject({ isRealName: true, isAuthorization: false, userName: '李明', userPhone: DEMO.user });
+    expect(await call('anxinqian/ConfirmCode', { authorizationCode: '', verificationCode: '123456' }, token)).toMatchObject({ IsPass: false });
+    const asked = (await call('anxinqian/UserRegister', { mobile: '13987654321' }, token)) as any;
+    const projectCode = asked.ReturnObject.proxySign.projectCode;
+    const code = log.at(-1)?.match(/^sms to 13987654321: (\d{6})$/)?.[1];
+    expect(code).toMatch(/^\d{6}$/);
+    expect(
+      await call('anxinqian/ConfirmCode', { authorizationCode: projectCode, verificationCode: code === '000000' ? '111111' : '000000' }, token),
+    ).toMatchObject({ IsPass: false });
+    expect(await call('anxinqian/ConfirmCode', { authorizationCode: projectCode, verificationCode: code }, token)).toMatchObject({ IsPass: true });
+    expect(await user()).toMatchObject({ isAuthorization: true, userPhone: '13987654321' });
   });
 });

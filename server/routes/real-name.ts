@@ -2,7 +2,10 @@ import type { Accounts } from '../accounts.js';
 import { text } from '../accounts.js';
 import { ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
+import { codeRefusal, createPhoneCodes } from '../phone-codes.js';
 import { pictureTypeOf, UPLOADS_CAP, uploads } from '../uploads.js';
+import type { ESignUserState } from '../../src/my/records.js';
+import { randomUUID } from 'node:crypto';
 
 /** Enough for any name or number; more is no real application. */
 const FIELD_LIMIT = 40;
@@ -17,8 +20,12 @@ const field = (req: ApiRequest, name: string): string => text(req.body[name]).sl
  * The real-name application of the logged-in account: its state, the three ways of applying and the
  * withdrawal of one under review. The review is the store's rule (`real-names.ts`).
  */
-export const realNameArea = (accounts: Accounts) => {
+export const realNameArea = (accounts: Accounts, now: () => number = Date.now) => {
   const names = accounts.realNames;
+  // the e-signature service's accounts: the code asked last by each user, and who has authorised
+  const codes = createPhoneCodes(now);
+  const asked = new Map<string, { projectCode: string; mobile: string }>();
+  const authorised = new Map<string, string>();
   const signedIn = (route: (req: ApiRequest, userId: string) => unknown) =>
     member((req) => (req.session!.userId ? route(req, req.session!.userId) : refusal('登录已过期，请重新登录', 'S0017')));
   const apply = (userId: string, fields: Parameters<typeof names.apply>[1], success: string) => (names.apply(userId, fields) ? ok(success) : refusal(ALREADY));
@@ -60,6 +67,41 @@ export const realNameArea = (accounts: Accounts) => {
         if (!req.outsideOrigin) return { IsPass: false, Msg: '刷脸认证暂不可用' };
         if (!names.apply(userId, { name, idCard })) return { IsPass: false, Msg: ALREADY };
         return { IsPass: true, ImgUrl: `${req.outsideOrigin}face-scan/` };
+      }),
+
+      'anxinqian/GetUserState': signedIn((_req, userId) => {
+        const application = names.record(userId);
+        const name = names.verifiedName(userId);
+        const user: ESignUserState = {
+          isAuthorization: authorised.has(userId),
+          isRealName: name !== undefined,
+          userName: name ?? '',
+          idCard: name === undefined ? '' : String(application?.IdCardNo ?? ''),
+          userPhone: authorised.get(userId) ?? accounts.byId(userId)?.mobile ?? '',
+        };
+        return { ...ok(), ReturnObject: user };
+      }),
+
+      'anxinqian/UserRegister': signedIn((req, userId) => {
+        const mobile = field(req, 'mobile').trim();
+        if (names.verifiedName(userId) === undefined) return refusal('请您先实名认证再进行此操作');
+        if (!MOBILE.test(mobile)) return refusal('请输入正确的手机号');
+        if (authorised.has(userId)) return refusal('已授权自动签署');
+        const tooSoon = codes.send('esign', mobile, req.log);
+        if (tooSoon) return refusal(tooSoon);
+        const projectCode = randomUUID();
+        asked.set(userId, { projectCode, mobile });
+        return { ...ok(), ReturnObject: { proxySign: { projectCode } } };
+      }),
+
+      'anxinqian/ConfirmCode': signedIn((req, userId) => {
+        const registration = asked.get(userId);
+        if (!registration || registration.projectCode !== field(req, 'authorizationCode')) return refusal('请先获取授权短信验证码');
+        const wrongCode = codeRefusal(codes.take('esign', registration.mobile, field(req, 'verificationCode').trim()));
+        if (wrongCode) return wrongCode;
+        asked.delete(userId);
+        authorised.set(userId, registration.mobile);
+        return ok('授权成功');
       }),
 
       'User/CancelRealName': signedIn((req, userId) => (names.cancel(userId, field(req, 'certId')) ? ok('撤销成功') : refusal('没有可撤销的实名认证申请'))),

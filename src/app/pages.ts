@@ -78,7 +78,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/LoanOptions',
   'p2p/LoanAccount',
   'p2p/oneContract',
-  'my/anxinsign',
   // the order's detail, logistics, rent rule and invoices
   'orderProcess/orderRentRule',
   'orderProcess/fapiao',

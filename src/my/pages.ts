@@ -29,4 +29,5 @@ export const myPages = {
   'my/realState': () => import('./realState'),
   'my/realName': () => import('./realName'),
   'my/aliRealName': () => import('./aliRealName'),
+  'my/anxinsign': () => import('./anxinsign'),
 } satisfies PageLoaders;
