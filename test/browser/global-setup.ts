@@ -4,7 +4,6 @@ import { appendFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { createDemoServer } from '../../server/app';
 import { createOutsideServer } from '../../server/outside';
 import { browserTestsRequired, findChromium } from './chromium';
 
@@ -37,6 +36,11 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   const dist = join(logDir, 'dist');
   await build({ root, mode: 'demo', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
   const serverLog = join(logDir, 'server.log');
+  // the walks apply for the renter's real name and see the application while it is under review
+  process.env.LUMORA_DEMO_VERIFIED ??= 'demo-investor';
+  process.env.LUMORA_DEMO_REVIEW ??= 'hold';
+  // loaded only now: its routes read those settings when they are made
+  const { createDemoServer } = await import('../../server/app');
   const outside = createOutsideServer({ log: () => {} });
   await new Promise<void>((done) => outside.listen(0, '127.0.0.1', done));
   const outsideUrl = `http://127.0.0.1:${(outside.address() as AddressInfo).port}/`;
