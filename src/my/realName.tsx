@@ -56,7 +56,9 @@ function choose(ctx: Ctx, side: Side): void {
     s.waiting = ctx.sui.wait('请稍候...', false, true);
     void compress(ctx, source).then((photo) =>
       ctx.run(() => {
-        drop(ctx, s.photos[side]);
+        const before = s.photos[side];
+        // a copy made within the same millisecond took the old one's name: that file is the new photo now
+        if (before?.path !== photo.path) drop(ctx, before);
         s.photos[side] = photo;
         s.waiting = ctx.sui.closewait(s.waiting);
       }),
