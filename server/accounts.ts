@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import { DEMO_USER_ID, INVESTOR_USER_ID, type DemoAccount } from './demo-account.js';
+import { createRealNames, type RealNames } from './real-names.js';
 
 export const MOBILE = /^1[3-9]\d{9}$/;
 /** The password rule the forms state: 6 to 20 letters, digits and symbols. */
@@ -47,7 +48,7 @@ async function setPassword(account: Pick<Account, 'salt' | 'hash'>, password: st
 const NOBODY = { salt: randomBytes(16), hash: randomBytes(32) };
 
 /** The accounts of one demo server, in memory: the configured demo account, the investor account if given, and whoever registers. */
-export function createAccounts(demo: DemoAccount, investor?: DemoAccount) {
+export function createAccounts(demo: DemoAccount, investor?: DemoAccount, realNames: RealNames = createRealNames()) {
   const byMobile = new Map<string, Account>();
   const keep = (mobile: string, userId: string, referrer: string | null, salt: Buffer, hash: Buffer): Account => {
     const profile: Profile = { Nickname: '', Sex: '', Email: '', Address: '', Photo: '' };
@@ -72,6 +73,8 @@ export function createAccounts(demo: DemoAccount, investor?: DemoAccount) {
   }
 
   return {
+    /** Each account's real-name application. */
+    realNames,
     find: (mobile: string): Account | undefined => byMobile.get(mobile),
     byId: (userId: string): Account | undefined => [...byMobile.values()].find((a) => a.userId === userId),
     /** A new account; a second registration of the same number while the first is hashed finds it taken. */

@@ -39,6 +39,8 @@ export interface ApiRequest<S extends object = any> {
   cookies: Record<string, string>;
   /** The server's log, for what a handler must report there (a stand-in SMS, say). */
   log: (line: string) => void;
+  /** The origin of the demo's outside pages, with its trailing "/"; empty when the server was not told one. */
+  outsideOrigin: string;
 }
 
 /** An answer that is not JSON (a picture), with headers of its own (a cookie). */
@@ -206,6 +208,8 @@ export interface ApiContext {
   /** The answer kept for a path without a handler (a fixture file), or undefined for none. */
   unrouted?: (path: string) => unknown;
   log: (line: string) => void;
+  /** See `ApiRequest.outsideOrigin`. */
+  outsideOrigin?: string;
 }
 
 /**
@@ -238,6 +242,7 @@ export function createApi(prefix: string, table: HandlerTable, context: ApiConte
         issueToken: context.issueToken,
         cookies: readCookies(req.headers.cookie),
         log,
+        outsideOrigin: context.outsideOrigin ?? '',
       });
       send(res, answer);
     } catch (error) {

@@ -29,6 +29,11 @@ export interface DemoServerOptions {
   apartmentHandlers?: HandlerTable;
   /** The desktop site under /pc/. */
   pcHandlers?: HandlerTable;
+  /**
+   * The origin of the outside pages' server (`outside.ts`), which some answers point at (the face scan's
+   * stand-in page); with or without a trailing "/".
+   */
+  outsideOrigin?: string;
   /** The bench's setting: the news list made this long, in pages of this size, in place of the fixture's. */
   benchNews?: { rows: number; pageSize: number };
 }
@@ -56,7 +61,8 @@ function mainHandlers(options: DemoServerOptions): HandlerTable {
 
 export function createDemoServer(options: DemoServerOptions = {}): Server {
   const log = options.log ?? ((line: string) => console.log(line));
-  const context = { sessionFor, issueToken, log };
+  const outsideOrigin = options.outsideOrigin ? options.outsideOrigin.replace(/\/?$/, '/') : '';
+  const context = { sessionFor, issueToken, log, outsideOrigin };
   const main = { ...context, unrouted: pathFixtures(options.fixtures ?? fixturesDir) };
   const apis = [
     { prefix: '/api/', answer: createApi('/api/', mainHandlers(options), main) },

@@ -11,8 +11,9 @@ const quiet = () => {};
 
 const started = await startDemo({
   env: process.env,
-  servers: ({ logRequests }) => ({
-    app: createDemoServer({ dist: join(rootDir, 'dist'), logRequests }),
+  servers: ({ logRequests, outsidePort }) => ({
+    // the face scan's stand-in page sits among the outside pages, on the next port
+    app: createDemoServer({ dist: join(rootDir, 'dist'), logRequests, outsideOrigin: `http://localhost:${outsidePort}/` }),
     outside: createOutsideServer(logRequests ? {} : { log: quiet }),
   }),
   // Vite is loaded only now, so that a wrong setting is refused before it is even read.

@@ -30,9 +30,11 @@ import { earnMoneyArea } from './earn-money.js';
 import { returnsArea } from './returns.js';
 import { cardChannelArea } from './card-channels.js';
 import { incomeArea } from './income.js';
+import { createRealNames, realNameSettings } from '../real-names.js';
+import { realNameArea } from './real-name.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
-const accounts = createAccounts(demoAccount(), investorAccount());
+const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
 
 const areas = [
   homeArea,
@@ -57,6 +59,7 @@ const areas = [
   returnsArea,
   cardChannelArea(),
   incomeArea,
+  realNameArea(accounts),
 ] as const;
 
 const demo = joinAreas(areas);

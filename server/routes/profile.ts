@@ -31,12 +31,11 @@ export function profileRoutes(accounts: Accounts, phoneCodes: ReturnType<typeof 
     });
 
   return {
-    'User/GetProfile': signedIn((_req, user) => ({
-      IsPass: true,
-      Desc: '',
-      // the real-name state is not kept by this server yet
-      ReturnDataTable: [{ ...user.profile, Name: '', RealState: 0, Mobile: user.mobile } satisfies UserProfile],
-    })),
+    'User/GetProfile': signedIn((_req, user) => {
+      const name = accounts.realNames.verifiedName(user.userId);
+      const row: UserProfile = { ...user.profile, Name: name ?? '', RealState: name === undefined ? 0 : 1, Mobile: user.mobile };
+      return { IsPass: true, Desc: '', ReturnDataTable: [row] };
+    }),
 
     'User/Modify': signedIn(({ body }, user) => {
       const p = user.profile;

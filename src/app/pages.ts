@@ -35,7 +35,6 @@ export const NOT_BUILT_PAGES = [
   'my/rentRepayment',
   'my/applyJDXB',
   // the profile's real name
-  'my/realMore',
   // login with outside accounts, the scanner
   'my/alilogin',
   'help/barcoded',
@@ -47,7 +46,6 @@ export const NOT_BUILT_PAGES = [
   'my/recFri',
   // what a tapped notification leads to
   'my/repaymentDetail',
-  'my/realState',
   // the goods to return
   'orderProcess/recover',
   // the investment area's further screens
@@ -73,9 +71,7 @@ export const NOT_BUILT_PAGES = [
   'p2p/LoanOptions',
   'p2p/LoanAccount',
   'p2p/oneContract',
-  'my/anxinsign',
   // the order's detail, logistics, rent rule and invoices
   'orderProcess/orderRentRule',
   'orderProcess/fapiao',
-  'my/realMore',
 ] as const satisfies readonly PagePath[];

@@ -218,6 +218,10 @@ export interface PageExtras {
   /** `dt` a settlement's date text as the income list shows it. */
   'p2p/interestOverview': { dt: string };
   'p2p/AssetList': {};
+  // real-name verification
+  'my/realNameByCard': {};
+  'my/realName': {};
+  'my/aliRealName': {};
 }
 
 /** The extras of the binding screens; any `type` but 2 and 3 reads as QQ. */

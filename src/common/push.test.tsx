@@ -92,10 +92,10 @@ describe('a tapped notification', () => {
     [{ type: 3 }, 'my/message', 'message', {}, true],
     [{ type: 5, data: '2027-01-05,1' }, 'my/repaymentDetail', 'repaymentDetail', { repayDate: '2027-01-05', IsRefund: '1' }, false],
     [{ type: 5, data: '2027-01-05,1,x' }, 'my/repaymentDetail', 'repaymentDetail', { repayDate: '2027-01-05', IsRefund: '1' }, false],
-    [{ type: 6 }, 'my/realState', 'realState', {}, false],
+    [{ type: 6 }, 'my/realState', 'realState', {}, true],
   ])('%j opens %s', async (payload, path, id, extras, known) => {
     const app = await started({
-      allow: ['Home/MessageCount', 'Home/MessageList', 'Fund/GetQuanList', 'Home/GetYouHuiQuanList', 'Order/GetOrder', 'Order/GetRestore'],
+      allow: ['Home/MessageCount', 'Home/MessageList', 'Fund/GetQuanList', 'Home/GetYouHuiQuanList', 'Order/GetOrder', 'Order/GetRestore', 'User/GetRealName'],
     });
     app.push.tap({ content: '', payload: JSON.stringify(payload) });
     await app.settle();

@@ -28,4 +28,10 @@ export const myPages = {
   login2: () => import('./login2'),
   sureOauth: () => import('./sureOauth'),
   updateOauth: () => import('./updateOauth'),
+  'my/realMore': () => import('./realMore'),
+  'my/realNameByCard': () => import('./realNameByCard'),
+  'my/realState': () => import('./realState'),
+  'my/realName': () => import('./realName'),
+  'my/aliRealName': () => import('./aliRealName'),
+  'my/anxinsign': () => import('./anxinsign'),
 } satisfies PageLoaders;

@@ -65,3 +65,32 @@ export interface AreaGroup {
   Key?: string;
   Value?: { Province?: string; Citys?: string[] }[];
 }
+
+/** A real-name application, as row 0 of `User/GetRealName` has it. */
+export interface RealNameRecord {
+  /** 0 under review, 1 passed, 2 refused. */
+  State: number | string;
+  Name?: string;
+  IdCardNo?: string;
+  /** May be empty. */
+  ImageFrontUrl?: string;
+  ImageBackUrl?: string;
+  CertId?: string;
+}
+
+/** The face scan's answer: the outside address and the refusal's text sit at the top level. */
+export interface FaceScanAnswer {
+  IsPass: boolean;
+  ImgUrl?: string;
+  Msg?: string;
+}
+
+/** The e-signature account, as the `ReturnObject` of `anxinqian/GetUserState` has it. */
+export interface ESignUserState {
+  /** Empty until the server has answered. */
+  isAuthorization?: boolean;
+  isRealName?: boolean;
+  userName?: string;
+  idCard?: string;
+  userPhone?: string;
+}

@@ -4,7 +4,6 @@ import { appendFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
-import { createDemoServer } from '../../server/app';
 import { createOutsideServer } from '../../server/outside';
 import { browserTestsRequired, findChromium } from './chromium';
 
@@ -39,12 +38,18 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   const serverLog = join(logDir, 'server.log');
   // the demo's banner to the earn-money articles, which the walk through them starts from
   process.env.LUMORA_DEMO_EARN_BANNER ??= '1';
-  const server = createDemoServer({ dist, log: (line) => appendFileSync(serverLog, `${line}\n`) });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const { port } = server.address() as AddressInfo;
+  // the walks apply for the renter's real name and see the application while it is under review
+  process.env.LUMORA_DEMO_VERIFIED ??= 'demo-investor';
+  process.env.LUMORA_DEMO_REVIEW ??= 'hold';
+  // loaded only now: its routes read those settings when they are made
+  const { createDemoServer } = await import('../../server/app');
   const outside = createOutsideServer({ log: () => {} });
   await new Promise<void>((done) => outside.listen(0, '127.0.0.1', done));
-  project.provide('outsideUrl', `http://127.0.0.1:${(outside.address() as AddressInfo).port}/`);
+  const outsideUrl = `http://127.0.0.1:${(outside.address() as AddressInfo).port}/`;
+  project.provide('outsideUrl', outsideUrl);
+  const server = createDemoServer({ dist, outsideOrigin: outsideUrl, log: (line) => appendFileSync(serverLog, `${line}\n`) });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
   project.provide('chromium', chromium);
   project.provide('baseUrl', `http://127.0.0.1:${port}/`);
   project.provide('serverLog', serverLog);

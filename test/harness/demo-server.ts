@@ -6,11 +6,13 @@ import { createAccounts } from '../../server/accounts';
 import type { DemoAccount } from '../../server/demo-account';
 import { passportArea } from '../../server/routes/passport';
 import { userArea } from '../../server/routes/user';
+import { realNameArea } from '../../server/routes/real-name';
+import type { RealNames } from '../../server/real-names';
 
 /** The routes of the accounts and of the logged-in user's records, over one account list of their own. */
-export function accountRoutes(account: DemoAccount, now: () => number) {
-  const accounts = createAccounts(account);
-  return { ...passportArea(accounts, now).routes, ...userArea(accounts).routes };
+export function accountRoutes(account: DemoAccount, now: () => number, realNames?: RealNames) {
+  const accounts = createAccounts(account, undefined, realNames);
+  return { ...passportArea(accounts, now).routes, ...userArea(accounts).routes, ...realNameArea(accounts).routes };
 }
 
 /** A demo server on a free port of the loopback for one test file; started before its tests, stopped after. */
