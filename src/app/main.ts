@@ -5,6 +5,7 @@ import { createWebStore } from '../platform/web/store';
 import { browserStore, createWebFiles } from '../platform/web/files';
 import { createWebCamera } from '../platform/web/camera';
 import { createWebCropper } from '../platform/web/crop';
+import { createWebScanner } from '../platform/web/scanner';
 import { createWebShare } from '../platform/web/share';
 import { createWebOAuth } from '../platform/web/oauth';
 import { createWebDialler } from '../platform/web/dialler';
@@ -42,6 +43,7 @@ const device = readDeviceParams(location.search);
 const runtime = createWebRuntime({ os: device.os, statusBarHeight: device.statusBarHeight, onQuit: showClosedPage });
 const push = createWebPush({ os: device.os });
 const fileStore = browserStore();
+const scanner = createWebScanner();
 const platform: Platform = {
   os: device.os,
   store: createWebStore(),
@@ -52,6 +54,7 @@ const platform: Platform = {
   files: createWebFiles({ store: fileStore }),
   camera: createWebCamera(fileStore),
   crop: createWebCropper(),
+  scanner,
   dialler: createWebDialler(),
   dateTime: createWebDateTimePicker(),
   keyboard: createWebKeyboard(),

@@ -39,7 +39,6 @@ export const NOT_BUILT_PAGES = [
   'my/realMore',
   // login with outside accounts, the scanner
   'my/alilogin',
-  'help/barcoded',
   // house rental and the points mall
   'tenement/houseIndex',
   'tenement/tenementList',

@@ -187,6 +187,8 @@ export interface PageExtras {
   'my/payForget': {};
   'my/newMobile': {};
   'my/upload': {};
+  /** The desktop page's connection and the code it shows, as the scanner read them. */
+  qrcodeLogin: { connectionId: string; qrcodeId: string };
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

@@ -24,4 +24,5 @@ export const myPages = {
   'my/payForget': () => import('./payForget'),
   'my/verifyMboile': () => import('./verifyMboile'),
   'my/newMobile': () => import('./newMobile'),
+  qrcodeLogin: () => import('./qrcodeLogin'),
 } satisfies PageLoaders;
