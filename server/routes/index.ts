@@ -26,6 +26,7 @@ import { userArea } from './user.js';
 import { walletArea } from './wallet.js';
 import { uploadArea } from './upload.js';
 import { bankArea, bankSettings } from './bank.js';
+import { desktopHandlers } from './desktop.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount());
@@ -70,4 +71,4 @@ export const demoHandlers: HandlerTable = demo.routes;
 export const apartmentHandlers: HandlerTable = {};
 
 /** The desktop site, under /pc/. */
-export const pcHandlers: HandlerTable = {};
+export const pcHandlers: HandlerTable = desktopHandlers();
