@@ -6,6 +6,7 @@ import { browserStore, createWebFiles } from '../platform/web/files';
 import { createWebCamera } from '../platform/web/camera';
 import { createWebCropper } from '../platform/web/crop';
 import { createWebScanner } from '../platform/web/scanner';
+import { createWebQr } from '../platform/web/qr';
 import { createWebShare } from '../platform/web/share';
 import { createWebOAuth } from '../platform/web/oauth';
 import { createWebDialler } from '../platform/web/dialler';
@@ -55,6 +56,7 @@ const platform: Platform = {
   camera: createWebCamera(fileStore),
   crop: createWebCropper(),
   scanner,
+  qr: createWebQr(),
   dialler: createWebDialler(),
   dateTime: createWebDateTimePicker(),
   keyboard: createWebKeyboard(),

@@ -44,7 +44,6 @@ export const NOT_BUILT_PAGES = [
   'tenement/tenementList',
   'pointsmall/pointsmain',
   // what the wallet opens of the bank accounts, withdrawals, the referral card and the card channels
-  'my/recFri',
   'p2p/creditCardList',
   'p2p/QuickPayRecharge',
   'p2p/ZhongJinRecharge',

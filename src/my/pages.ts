@@ -25,4 +25,5 @@ export const myPages = {
   'my/verifyMboile': () => import('./verifyMboile'),
   'my/newMobile': () => import('./newMobile'),
   qrcodeLogin: () => import('./qrcodeLogin'),
+  'my/recFri': () => import('./recFri'),
 } satisfies PageLoaders;

@@ -25,6 +25,7 @@ import { createFakeCamera } from '../../src/platform/fake/camera';
 import { createFakeDateTimePicker } from '../../src/platform/fake/date-picker';
 import { createFakeCropper } from '../../src/platform/fake/crop';
 import { createFakeScanner } from '../../src/platform/fake/scanner';
+import { createFakeQr } from '../../src/platform/fake/qr';
 
 /** Taken before any test fakes the timers. */
 const realSetTimeout = globalThis.setTimeout;
@@ -149,6 +150,7 @@ export async function boot(options: BootOptions = {}) {
   const dateTime = createFakeDateTimePicker();
   const crop = createFakeCropper();
   const scanner = createFakeScanner();
+  const qr = createFakeQr();
   const platform: Platform = {
     os,
     store,
@@ -166,6 +168,7 @@ export async function boot(options: BootOptions = {}) {
     dateTime,
     crop,
     scanner,
+    qr,
   };
   const root = document.createElement('div');
   root.id = 'app';
@@ -284,6 +287,7 @@ export async function boot(options: BootOptions = {}) {
     dateTime,
     crop,
     scanner,
+    qr,
     settings,
     root,
     errors,
