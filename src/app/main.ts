@@ -72,7 +72,11 @@ const host = startApp({
   pages: demo ? { ...pages, ...demoPages } : pages,
   record: demo,
 });
-if (demo) push.usePanel(mountDemo(host, device));
+if (demo) {
+  const panel = mountDemo(host, device);
+  push.usePanel(panel);
+  scanner.usePanel(panel);
+}
 void host.settle().then(() => {
   document.documentElement.dataset.ready = '1';
 });
