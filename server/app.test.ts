@@ -101,6 +101,14 @@ describe('API prefixes', () => {
   });
 });
 
+describe('the download page', () => {
+  it.each(['/download', '/download/?from=qr'])('%s is a page of its own', async (path) => {
+    const res = await fetch(base + path);
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(await res.text()).toContain('下载Lumora');
+  });
+});
+
 describe('answers by convention', () => {
   it('answers <Family>/<Action>.json for a path without a route', async () => {
     expect(await api('/api/Shop/Offers?pageIndex=1', { method: 'POST', body: new URLSearchParams({ a: '1' }) })).toEqual({

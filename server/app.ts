@@ -53,6 +53,11 @@ function folder(dir: string | undefined): Responder {
   return (req, res) => (statics ? statics(req, res, () => notFound(res)) : notFound(res));
 }
 
+/** The app's download page, the address the scanner hands to the browser. */
+const DOWNLOAD_PAGE =
+  '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>下载Lumora</title></head>' +
+  '<body><h1>下载Lumora</h1><p>Lumora一站式租赁平台！</p></body></html>';
+
 function mainHandlers(options: DemoServerOptions): HandlerTable {
   const table = options.handlers ?? demoHandlers;
   const bench = options.benchNews;
@@ -99,6 +104,11 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
     if (files) {
       req.url = url.pathname.slice(files.prefix.length - 1) + url.search;
       files.answer(req, res);
+      return;
+    }
+    if (url.pathname === '/download' || url.pathname === '/download/') {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      res.end(DOWNLOAD_PAGE);
       return;
     }
     app(req, res);

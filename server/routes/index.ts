@@ -32,6 +32,7 @@ import { cardChannelArea } from './card-channels.js';
 import { incomeArea } from './income.js';
 import { createRealNames, realNameSettings } from '../real-names.js';
 import { realNameArea } from './real-name.js';
+import { desktopHandlers } from './desktop.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -81,4 +82,4 @@ export const demoHandlers: HandlerTable = demo.routes;
 export const apartmentHandlers: HandlerTable = {};
 
 /** The desktop site, under /pc/. */
-export const pcHandlers: HandlerTable = {};
+export const pcHandlers: HandlerTable = desktopHandlers();

@@ -13,8 +13,19 @@ const pay = (session: Session, id: string, channel: string) =>
   ask(session, 'Order/Pay', { PayWaterId: id, Amount: '10000', PayTitle: '', IsNeedPay: 'true', Channel: channel, PayParam: '' });
 
 describe('demo payment endpoints', () => {
-  it.each(['Fund/GetMyWallet', 'Order/Pay', 'Fund/GetWxResult'])('%s answers only a member', (path) => {
+  it.each(['Fund/GetMyWallet', 'Order/Pay', 'Fund/GetWxResult', 'Order/PayWaterInfo'])('%s answers only a member', (path) => {
     expect(ask(sessionFor('made-up'), path)).toMatchObject({ IsPass: false, StatusCode: 'S0017' });
+  });
+
+  it("answers a scanned pay code from the session's own records and refuses an unknown id", () => {
+    const session = demoSession();
+    const record = makePayRecord(session, 4840);
+    expect(ask(session, 'Order/PayWaterInfo', { payId: record.PayWaterId })).toMatchObject({
+      IsPass: true,
+      ReturnObject: { Id: record.PayWaterId, Amount: 4840, Remark: record.PayTitle },
+    });
+    expect(ask(session, 'Order/PayWaterInfo', { payId: 'nope' }).IsPass).toBe(false);
+    expect(ask(demoSession(), 'Order/PayWaterInfo', { payId: record.PayWaterId }).IsPass).toBe(false);
   });
 
   it('a wallet payment settles at once against the balance, and a paid record is refused', () => {

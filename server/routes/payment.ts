@@ -43,6 +43,12 @@ export const paymentArea = defineArea<PaySlice, WalletReads>({
       const PayParam = JSON.stringify({ payWaterId: id, channel: Number(channel), amount: record.Amount });
       return { ...ok(), ReturnObject: { PayParam } };
     }),
+    // a scanned pay code: the session's own record, by id
+    'Order/PayWaterInfo': member((req) => {
+      const record = findPayRecord(sessionOf(req), field(req, 'payId'));
+      if (!record) return refusal('支付记录不存在');
+      return { ...ok(), ReturnObject: { Id: record.PayWaterId, Amount: record.Amount, Remark: record.PayTitle } };
+    }),
     'Fund/GetWxResult': member((req) => {
       const answer = settlePayRecord(sessionOf(req), field(req, 'id'), 'notice');
       if (answer === 'unknown') return refusal('支付记录不存在');

@@ -57,3 +57,11 @@ describe('User/ModifyGeTui', () => {
     expect(session.push).toEqual({ osType: 1, geTuiId: 'addr-1' });
   });
 });
+
+describe('User/GetQrCodeUrl', () => {
+  it("answers the user's referral link with the user's id", () => {
+    const link = ask(sessionFor(issueToken(DEMO_USER_ID))!, 'User/GetQrCodeUrl').ReturnObject as string;
+    expect(link).toMatch(/^http:\/\/.+\?uid=.+/);
+    expect(new URL(link).searchParams.get('uid')).toBe(DEMO_USER_ID);
+  });
+});

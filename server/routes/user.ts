@@ -44,11 +44,16 @@ export interface PushSlice {
   push: { osType: number; geTuiId: string } | null;
 }
 
+/** Where a friend who scans the referral card registers. */
+const REFERRAL_LINK = 'http://m.lumora.example/reg.html?uid=';
+
 export const userArea = (accounts: Accounts) =>
   defineArea<PushSlice, Reads>({
     session: () => ({ push: null }),
     routes: {
       'User/GetUserHome': member((req) => userHome(accounts, req.session!)),
+      // the user's referral link, as the referral card draws it and the scanner reads it back
+      'User/GetQrCodeUrl': member((req) => ({ ...ok(), ReturnObject: `${REFERRAL_LINK}${encodeURIComponent(req.session!.userId)}` })),
       'User/ModifyGeTui': member((req) => {
         req.session!.push = { osType: Number(field(req, 'osType')), geTuiId: field(req, 'geTuiId') };
         return ok();

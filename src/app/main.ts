@@ -5,6 +5,8 @@ import { createWebStore } from '../platform/web/store';
 import { browserStore, createWebFiles } from '../platform/web/files';
 import { createWebCamera } from '../platform/web/camera';
 import { createWebCropper } from '../platform/web/crop';
+import { createWebScanner } from '../platform/web/scanner';
+import { createWebQr } from '../platform/web/qr';
 import { createWebShare } from '../platform/web/share';
 import { createWebOAuth } from '../platform/web/oauth';
 import { createNoOAuth } from '../platform/web/no-oauth';
@@ -43,6 +45,7 @@ const device = readDeviceParams(location.search);
 const runtime = createWebRuntime({ os: device.os, statusBarHeight: device.statusBarHeight, onQuit: showClosedPage });
 const push = createWebPush({ os: device.os });
 const fileStore = browserStore();
+const scanner = createWebScanner();
 const platform: Platform = {
   os: device.os,
   store: createWebStore(),
@@ -54,6 +57,8 @@ const platform: Platform = {
   files: createWebFiles({ store: fileStore }),
   camera: createWebCamera(fileStore),
   crop: createWebCropper(),
+  scanner,
+  qr: createWebQr(),
   dialler: createWebDialler(),
   dateTime: createWebDateTimePicker(),
   keyboard: createWebKeyboard(),
@@ -69,7 +74,11 @@ const host = startApp({
   pages: demo ? { ...pages, ...demoPages } : pages,
   record: demo,
 });
-if (demo) push.usePanel(mountDemo(host, device));
+if (demo) {
+  const panel = mountDemo(host, device);
+  push.usePanel(panel);
+  scanner.usePanel(panel);
+}
 void host.settle().then(() => {
   document.documentElement.dataset.ready = '1';
 });

@@ -34,16 +34,12 @@ export const NOT_BUILT_PAGES = [
   // the wallet, repayments and the deposit-free credit
   'my/rentRepayment',
   'my/applyJDXB',
-  // the profile's real name
-  // login with outside accounts, the scanner
+  // login with outside accounts
   'my/alilogin',
-  'help/barcoded',
   // house rental and the points mall
   'tenement/houseIndex',
   'tenement/tenementList',
   'pointsmall/pointsmain',
-  // what the wallet opens of the bank accounts, withdrawals, the referral card and the card channels
-  'my/recFri',
   // what a tapped notification leads to
   'my/repaymentDetail',
   // the goods to return

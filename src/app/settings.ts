@@ -12,6 +12,7 @@ export function buildSettings(env: Record<string, string | boolean | undefined> 
     mobileSite: text('VITE_MOBILE_SITE'),
     mobileSiteTest: text('VITE_MOBILE_SITE_TEST'),
     desktopSite: text('VITE_DESKTOP_SITE'),
+    downloadSite: text('VITE_DOWNLOAD_SITE'),
     servicePhone: text('VITE_SERVICE_PHONE'),
     mapKey: text('VITE_MAP_KEY'),
     operatorName: text('VITE_OPERATOR_NAME'),

@@ -222,6 +222,8 @@ export interface PageExtras {
   'my/realNameByCard': {};
   'my/realName': {};
   'my/aliRealName': {};
+  /** The desktop page's connection and the code it shows, as the scanner read them. */
+  qrcodeLogin: { connectionId: string; qrcodeId: string };
 }
 
 /** The extras of the binding screens; any `type` but 2 and 3 reads as QQ. */

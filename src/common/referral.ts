@@ -23,3 +23,8 @@ export function takeStoredReferrer(store: KeyValueStore, now: number): string {
   store.removeItem(REFERRALS_KEY);
   return '';
 }
+
+/** Keeps a scanned referrer for a later registration, with the moment it was read. */
+export function storeReferrer(store: KeyValueStore, referrer: string, now: number): void {
+  store.setItem(REFERRALS_KEY, JSON.stringify({ referrals: referrer, time: now }));
+}

@@ -111,6 +111,8 @@ export interface ScreenDefinition<S> {
   functions?: FunctionHandlers<S>;
   /** The back key, when the screen handles it itself. */
   back?(ctx: ScreenContext<S>): void;
+  /** Each time the screen comes to show, its first show included: the host tells screens nothing else of it. */
+  shown?(ctx: ScreenContext<S>): void;
   view(state: S, ctx: ScreenContext<S>): ComponentChild;
   /** What the screen shows in its header's slot (buttons, a search field). */
   headerView?(state: S, ctx: ScreenContext<S>): ComponentChild;
@@ -298,6 +300,7 @@ export function defineScreen<S>(def: ScreenDefinition<S>): ScreenFactory {
         def.functions?.[name]?.(ctx, ...args);
       },
       back: def.back ? () => def.back!(ctx) : undefined,
+      shown: def.shown ? () => def.shown!(ctx) : undefined,
       render() {
         render(entry(def.view(state as S, ctx)), handle.body);
         const slot = slotRoot();

@@ -10,6 +10,8 @@ export interface Settings {
   mobileSite: string;
   mobileSiteTest: string;
   desktopSite: string;
+  /** The app's download page, host and path without scheme; without a host it is the app's own host. */
+  downloadSite: string;
   servicePhone: string;
   mapKey: string;
   /** The operating company's name and the date under the wealth area's built-in clause. */

@@ -88,14 +88,36 @@ function toggle(sheet: ShareSheet): void {
   if (sheet.built) sheet.open = !sheet.open;
 }
 
-function shareThrough<S>(ctx: ScreenContext<S>, sheet: ShareSheet, id: string, scene: WeixinScene | undefined): void {
-  const service = sheet.services[id];
+/**
+ * Sends a message through one of the phone's share services: an unlisted service is toasted, an
+ * unauthorised one asked first. The outcome of a send is not shown; `refused` runs when the
+ * authorisation is refused (silent without it).
+ */
+export function shareThrough<S>(
+  ctx: ScreenContext<S>,
+  services: Readonly<Record<string, ShareService>>,
+  id: string,
+  message: ShareMessage,
+  refused?: () => void,
+): void {
+  const service = services[id];
   if (!service) {
     ctx.host.toast('无效的分享服务！');
     return;
   }
+  const send = (): void => void service.send(message).catch(() => undefined);
+  if (service.authenticated) send();
+  else
+    service.authorize().then(
+      () => ctx.run(send),
+      () => ctx.run(() => refused?.()),
+    );
+}
+
+/** The sheet's message: its title, text and link, with the app's icon. */
+function sheetMessage(sheet: ShareSheet, scene: WeixinScene | undefined): ShareMessage {
   const texts = shareTexts(sheet.options);
-  const message: ShareMessage = {
+  return {
     href: sheet.options.url,
     title: texts.serviceTitle,
     content: texts.serviceContent,
@@ -103,14 +125,6 @@ function shareThrough<S>(ctx: ScreenContext<S>, sheet: ShareSheet, id: string, s
     pictures: [APP_ICON],
     ...(scene ? { scene } : {}),
   };
-  // the outcome of a send is not shown, nor a refused authorisation
-  const send = (): void => void service.send(message).catch(() => undefined);
-  if (service.authenticated) send();
-  else
-    service.authorize().then(
-      () => ctx.run(send),
-      () => undefined,
-    );
 }
 
 function pick<S>(ctx: ScreenContext<S>, sheet: ShareSheet, entry: Entry): void {
@@ -118,7 +132,7 @@ function pick<S>(ctx: ScreenContext<S>, sheet: ShareSheet, entry: Entry): void {
   const { url } = sheet.options;
   switch (entry.kind) {
     case 'service':
-      return shareThrough(ctx, sheet, entry.service, entry.scene);
+      return shareThrough(ctx, sheet.services, entry.service, sheetMessage(sheet, entry.scene));
     case 'sms':
       return ctx.platform.share.composeSms(shareTexts(sheet.options).body);
     case 'mail':

@@ -18,4 +18,5 @@ export const helpPages = {
   'help/zuxieyiMain': () => import('./zuxieyiMain'),
   'help/withdrawalRules': () => import('./withdrawalRules'),
   'help/gongshang': () => import('./gongshang'),
+  'help/barcoded': () => import('./barcoded'),
 } satisfies PageLoaders;

@@ -34,4 +34,6 @@ export const myPages = {
   'my/realName': () => import('./realName'),
   'my/aliRealName': () => import('./aliRealName'),
   'my/anxinsign': () => import('./anxinsign'),
+  qrcodeLogin: () => import('./qrcodeLogin'),
+  'my/recFri': () => import('./recFri'),
 } satisfies PageLoaders;

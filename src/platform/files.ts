@@ -60,6 +60,8 @@ export interface Files {
   writePicture(path: string, data: string): Promise<boolean>;
   /** Re-encodes a local picture as a JPEG into the documents folder, replacing an older file of that name. */
   reencode(source: string, target: string, options: ReencodeOptions): Promise<ReencodeReport>;
+  /** Saves a local picture to the phone's photo album (in the browser, a download of the file); false when it cannot. */
+  saveToAlbum(path: string): Promise<boolean>;
 }
 
 /** The text after the last "/" of an address, unchanged (a query part belongs to it). */

@@ -12,6 +12,8 @@ import type { PushFacility } from './push';
 import type { Camera } from './camera';
 import type { DateTimePicker } from './date-picker';
 import type { Cropper } from './crop';
+import type { Scanner } from './scanner';
+import type { QrPictures } from './qr';
 
 export type { HttpClient, HttpRequest, HttpResponse, RequestHooks, UploadRequest, UploadResponse, Fields, FieldValue } from './http';
 export type { AppRuntime, InstallResult, OsName, StatusBarStyle } from './runtime';
@@ -19,6 +21,8 @@ export type { KeyValueStore } from './store';
 export type { ClipRect, DownloadOptions, DownloadReport, Files, ReencodeOptions, ReencodeReport } from './files';
 export type { Camera } from './camera';
 export type { DateTimePicker } from './date-picker';
+export type { QrOptions, QrPictures } from './qr';
+export type { CodeKind, ScanHandlers, ScanSession, Scanner } from './scanner';
 export type { CropBox, CropFrame, Cropper, CropView } from './crop';
 export type { ShareMessage, ShareService, ShareServices, WeixinScene } from './share';
 export type { OAuthFacility, OAuthService, OAuthError } from './oauth';
@@ -54,4 +58,8 @@ export interface Platform {
   readonly dateTime: DateTimePicker;
   /** The picture cropper's box and turns. */
   readonly crop: Cropper;
+  /** The code scanner's camera view. */
+  readonly scanner: Scanner;
+  /** The QR-code picture generator. */
+  readonly qr: QrPictures;
 }

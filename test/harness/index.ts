@@ -24,6 +24,8 @@ import { createFakeFiles, type FakeFiles } from '../../src/platform/fake/files';
 import { createFakeCamera } from '../../src/platform/fake/camera';
 import { createFakeDateTimePicker } from '../../src/platform/fake/date-picker';
 import { createFakeCropper } from '../../src/platform/fake/crop';
+import { createFakeScanner } from '../../src/platform/fake/scanner';
+import { createFakeQr } from '../../src/platform/fake/qr';
 
 /** Taken before any test fakes the timers. */
 const realSetTimeout = globalThis.setTimeout;
@@ -45,6 +47,7 @@ export const TEST_SETTINGS: Settings = {
   mobileSite: 'https://m.example.test/',
   mobileSiteTest: 'http://test.example.test/m/',
   desktopSite: 'https://pc.example.test/',
+  downloadSite: 'www.example.test/download',
   servicePhone: '400-000-0000',
   mapKey: 'test-map-key',
   operatorName: '示例运营公司',
@@ -146,7 +149,27 @@ export async function boot(options: BootOptions = {}) {
   const camera = createFakeCamera();
   const dateTime = createFakeDateTimePicker();
   const crop = createFakeCropper();
-  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler, keyboard, speech, payment, push, camera, dateTime, crop };
+  const scanner = createFakeScanner();
+  const qr = createFakeQr();
+  const platform: Platform = {
+    os,
+    store,
+    http: server,
+    runtime,
+    oauth,
+    share,
+    files,
+    dialler,
+    keyboard,
+    speech,
+    payment,
+    push,
+    camera,
+    dateTime,
+    crop,
+    scanner,
+    qr,
+  };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -263,6 +286,8 @@ export async function boot(options: BootOptions = {}) {
     camera,
     dateTime,
     crop,
+    scanner,
+    qr,
     settings,
     root,
     errors,

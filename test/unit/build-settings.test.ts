@@ -17,6 +17,7 @@ const PRODUCTION: Record<(typeof REQUIRED_SETTINGS)[number], string> = {
   VITE_MOBILE_SITE: 'https://m.example.test/',
   VITE_MOBILE_SITE_TEST: 'https://m-test.example.test/',
   VITE_DESKTOP_SITE: 'https://www.example.test/',
+  VITE_DOWNLOAD_SITE: 'www.example.test/download',
   VITE_SERVICE_PHONE: '400-000-0000',
   VITE_MAP_KEY: 'key',
   VITE_OPERATOR_NAME: '示例运营公司',

@@ -21,6 +21,7 @@ const SETTINGS: Settings = {
   operatorName: '',
   clauseDate: '',
   withdrawRulesId: '',
+  downloadSite: '',
 };
 
 const TOKEN_KEY = 'LUMORA_TOKEN';
@@ -109,6 +110,14 @@ describe('request hook', () => {
     s.server.answerText('Upload/Image', '{}');
     await http.upload({ url: `${SETTINGS.mainApi}Upload/Image`, files: [], ...rule });
     expect(s.server.last('Upload/Image')?.headers.Token).toBe(header);
+  });
+
+  it('keeps a Token the caller set over the stored one', async () => {
+    const s = screen({ token: 'T' });
+    const http = withHooks(s.server, () => [createRequestHooks({ getToken: () => 'T', os: 'android', runtime: createFakeRuntime({ os: 'android' }) })]);
+    s.server.answer('User/GetUserHome', { IsPass: true });
+    await http.send({ method: 'GET', url: `${SETTINGS.mainApi}User/GetUserHome`, headers: { Token: 'CODE' }, expect: 'json' });
+    expect(s.server.last('User/GetUserHome')?.headers.Token).toBe('CODE');
   });
 
   it('on iOS switches the network indicator off when the first of two requests ends', async () => {

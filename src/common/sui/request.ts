@@ -145,7 +145,7 @@ export interface RequestHookDeps {
 
 /**
  * The hook every screen installs on its requests: the stored login token as the header `Token` (except on
- * an upload that asks to go without it), and on
+ * an upload that asks to go without it, or a request that carries a `Token` of its own), and on
  * iOS the status bar's network indicator, switched off when any request ends (no count is kept).
  */
 export function createRequestHooks(deps: RequestHookDeps): RequestHooks {
@@ -153,8 +153,9 @@ export function createRequestHooks(deps: RequestHookDeps): RequestHooks {
   return {
     before(request) {
       const token = deps.getToken();
-      // an empty stored text still counts as a stored token
-      if (token !== null && token !== undefined && !('withoutToken' in request && request.withoutToken)) (request.headers ??= {}).Token = token;
+      // an empty stored text still counts as a stored token; a caller's own Token (a code's) stays
+      const own = request.headers?.Token !== undefined;
+      if (token !== null && token !== undefined && !own && !('withoutToken' in request && request.withoutToken)) (request.headers ??= {}).Token = token;
       if (ios) deps.runtime.setNetworkActivity(true);
     },
     after() {

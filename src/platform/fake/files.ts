@@ -28,6 +28,8 @@ export interface FakeFiles extends Files {
   readonly sizes: Map<string, number>;
   /** The next re-encodes answer these codes in turn (1 or 2 write nothing); without one, a re-encode succeeds. */
   answerReencode(...codes: ReencodeReport['code'][]): void;
+  /** The next album saves answer these in turn; without one, a save of a stored file succeeds. */
+  answerAlbum(...answers: boolean[]): void;
 }
 
 /** Local addresses of fake files: recognisable in a picture element's src. */
@@ -66,6 +68,7 @@ export function createFakeFiles(): FakeFiles {
   const holds = new Map<string, Hold>();
   const sizes = new Map<string, number>();
   const reencodeCodes: ReencodeReport['code'][] = [];
+  const albumAnswers: boolean[] = [];
   const record = (name: string, ...args: unknown[]) => void calls.push({ name, args });
 
   const finish = (url: string, name: string | undefined, status: number): DownloadReport => {
@@ -87,6 +90,7 @@ export function createFakeFiles(): FakeFiles {
     },
     sizes,
     answerReencode: (...codes) => void reencodeCodes.push(...codes),
+    answerAlbum: (...answers) => void albumAnswers.push(...answers),
     put(path, source = '', size = 0) {
       stored.set(path, source);
       sizes.set(path, size);
@@ -126,6 +130,10 @@ export function createFakeFiles(): FakeFiles {
       stored.set(path, data);
       sizes.set(path, data.length);
       return true;
+    },
+    async saveToAlbum(path) {
+      record('saveToAlbum', path);
+      return (albumAnswers.shift() ?? true) && stored.has(path);
     },
     async reencode(source, target, options) {
       record('reencode', source, target, { ...options });

@@ -201,10 +201,13 @@ export function createScreenHost(options: HostOptions): ScreenHost {
   const transition = (rec: Rec, show: boolean, animation: AnimationName | undefined, duration: number | undefined): void => {
     const anim = resolveAnimation(animation, show);
     const dur = duration ?? defaultDuration(anim);
+    const appears = show && !rec.shown;
     rec.shown = show;
     if (record) log.transitions.push({ id: rec.id, action: show ? 'show' : 'hide', animation: anim, duration: dur });
-    if (rec.state === 'ready') applyVisibility(rec, show, anim, dur);
-    else rec.readyShow = show ? { animation: anim, duration: dur } : null;
+    if (rec.state === 'ready') {
+      applyVisibility(rec, show, anim, dur);
+      if (appears && rec.driver?.shown) rec.handle.run(() => rec.driver!.shown!());
+    } else rec.readyShow = show ? { animation: anim, duration: dur } : null;
   };
 
   // ---- deliveries --------------------------------------------------------------------------
@@ -369,6 +372,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
         if (rec.shown) {
           const how = rec.readyShow ?? { animation: 'none' as AnimationName, duration: 0 };
           applyVisibility(rec, true, how.animation, how.duration);
+          if (rec.driver.shown) rec.handle.run(() => rec.driver!.shown!());
         }
         releasePrefetch(rec);
         rec.readyShow = null;

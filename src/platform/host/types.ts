@@ -141,6 +141,8 @@ export interface ScreenDriver {
   call(name: string, args: unknown[]): void;
   /** Present when the screen handles the back key itself. */
   back?: () => void;
+  /** Each time the screen comes to show after being hidden (its first show included). */
+  shown?: () => void;
   render(): void;
   dispose(): void;
 }

@@ -180,6 +180,18 @@ export function createWebFiles(options: WebFilesOptions = {}): Files {
       await store.put(path, blob);
       return true;
     },
+    async saveToAlbum(path) {
+      const blob = isLocalPath(path) ? await store.get(path) : null;
+      if (!blob) return false;
+      // a browser has no album: the picture goes to the user's downloads
+      const url = createUrl(blob);
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = path.slice(path.lastIndexOf('/') + 1);
+      link.click();
+      setTimeout(() => revokeUrl(url), 1000);
+      return true;
+    },
     async reencode(source, target, options) {
       const blob = isLocalPath(source) ? await store.get(source) : null;
       if (!blob) return { code: 1, path: null };
