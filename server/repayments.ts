@@ -70,7 +70,7 @@ export const owedOf = (due: DemoDueDate): number => round2(totalOf(due) - (due.U
 
 /** 3 overdue, 2 due soon, 1 neither. */
 function overdue(due: DemoDueDate, now: Date): number {
-  const left = new Date(`${due.date}T00:00:00`).getTime() - new Date(dayOf(now) + 'T00:00:00').getTime();
+  const left = new Date(`${due.date}T00:00:00`).getTime() - new Date(`${dayOf(now)}T00:00:00`).getTime();
   if (left < 0) return 3;
   return left <= SOON_DAYS * DAY ? 2 : 1;
 }

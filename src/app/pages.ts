@@ -33,7 +33,6 @@ export const NOT_BUILT_PAGES = [
   'orderProcess/rentsBill',
   'Repair/repair_index_main',
   // the wallet, repayments and the deposit-free credit
-  'my/rentRepayment',
   'my/applyJDXB',
   // the profile's real name
   'my/realMore',

@@ -15,7 +15,8 @@ const mapRows = <Row extends Tickable>(pages: Pages<Row>, change: (row: Row) => 
 
 /** The pages with one row ticked or unticked. */
 export function tickRow<Row extends Tickable>(pages: Pages<Row>, row: Row, checked: boolean): Row[][] {
-  return pages.map((page) => (page.includes(row) ? page.map((r) => (r === row ? { ...r, checked } : r)) : [...page]));
+  // the pages without the row keep their identity, so that only the row's page draws again
+  return pages.map((page) => (page.includes(row) ? page.map((r) => (r === row ? { ...r, checked } : r)) : (page as Row[])));
 }
 
 /** "全选": every row loaded so far ticked, or every row cleared. */

@@ -17,4 +17,6 @@ export const walletPages = {
   'my/addBank': () => import('./addBank'),
   'my/withdraw': () => import('./withdraw'),
   'my/applySuccess': () => import('./applySuccess'),
+  'my/rentRepayment': () => import('./rentRepayment'),
+  'my/rentRepaymentDetails': () => import('./rentRepaymentDetails'),
 } satisfies PageLoaders;
