@@ -51,7 +51,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/TongLianRecharge',
   // what a tapped notification leads to
   'orderProcess/recoverDetail',
-  'my/repaymentDetail',
   'my/realState',
   // the investment area's further screens
   'p2p/Investment',

@@ -165,6 +165,8 @@ export interface PageExtras {
   'my/repaymentDetail': { repayDate: string; IsRefund: string | number };
   // repayments by due date
   'my/rentRepaymentDetails': { dt: string; IsRefund?: string };
+  'my/repaymentMain': {};
+  'my/repaymentSub': {};
   'my/realState': {};
   'help/contactsUs': {};
   'help/declare': {};

@@ -29,6 +29,8 @@ export interface PayRecordOptions {
   toastEmptyDesc?: boolean;
   /** The toast when the server has settled the items already, and what then reloads. */
   settled: { toast: string; reload(): void };
+  /** Runs once the payment screen has been opened with the record. */
+  opened?: () => void;
 }
 
 /** How one list or detail screen pays its orders and bills. */
@@ -74,6 +76,7 @@ export function createPayRecord(ctx: ScreenContext<unknown>, options: PayRecordO
       return;
     }
     openPayment(ctx, water, options.payType, options.passBalance !== false);
+    options.opened?.();
   }
 
   return {

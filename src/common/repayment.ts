@@ -48,6 +48,8 @@ export function repayAmount(value: Amount): string {
 export interface RepayOptions {
   wait: 'modal' | 'spinner' | 'none';
   settled: () => void;
+  /** Runs once the payment screen has opened for what is still due. */
+  paying?: () => void;
 }
 
 /** What the server settles from the balance is reported with this toast. */
@@ -65,5 +67,6 @@ export function createRepay(ctx: ScreenContext<unknown>, options: RepayOptions):
     wait: options.wait,
     toastEmptyDesc: false,
     settled: { toast: REPAID_TOAST, reload: options.settled },
+    opened: options.paying,
   });
 }

@@ -19,4 +19,7 @@ export const walletPages = {
   'my/applySuccess': () => import('./applySuccess'),
   'my/rentRepayment': () => import('./rentRepayment'),
   'my/rentRepaymentDetails': () => import('./rentRepaymentDetails'),
+  'my/repaymentDetail': () => import('./repaymentDetail'),
+  'my/repaymentMain': () => import('./repaymentMain'),
+  'my/repaymentSub': () => import('./repaymentSub'),
 } satisfies PageLoaders;
