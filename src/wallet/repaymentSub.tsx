@@ -126,7 +126,6 @@ function repay(ctx: Ctx): void {
 }
 
 export default defineScreen<RepaymentTabsState>({
-  layout: 'basic',
   header: false,
   init: () => ({ tabbed: tabbedState<Due>(2), stale: [false, false], total: '0.00', all: false, totalTimer: undefined, repay: null }),
   start(ctx) {
