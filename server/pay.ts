@@ -65,7 +65,7 @@ export function findPayRecord(session: PaySlice, id: string): PayWater | undefin
  * record. Items that sit in another open record take it down with them, so that an item is in at most
  * one open record. Null when one of the items has been paid already.
  */
-export function payRecordFor(session: PaySlice, items: readonly string[], amount: number): PayWater | null {
+export function payRecordFor(session: PaySlice, items: readonly string[], amount: number, title?: string): PayWater | null {
   const keys = [...new Set(items)];
   const held = keys.map((key) => findPayRecord(session, session.itemRecords.get(key) ?? ''));
   if (held.some((record) => record && !record.IsNeedPay)) return null;
@@ -73,7 +73,7 @@ export function payRecordFor(session: PaySlice, items: readonly string[], amount
   const holds = (record: PayWater) => [...session.itemRecords.values()].filter((id) => id === record.PayWaterId).length;
   if (first && held.every((r) => r === first) && holds(first) === keys.length) return { ...first };
   for (const record of new Set(held)) if (record) dropPayRecord(session, record.PayWaterId);
-  const record = makePayRecord(session, amount);
+  const record = makePayRecord(session, amount, title);
   for (const key of keys) session.itemRecords.set(key, record.PayWaterId);
   return record;
 }

@@ -33,6 +33,7 @@ import { incomeArea } from './income.js';
 import { createRealNames, realNameSettings } from '../real-names.js';
 import { realNameArea } from './real-name.js';
 import { desktopHandlers } from './desktop.js';
+import { repaymentArea } from './repayments.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -61,6 +62,7 @@ const areas = [
   cardChannelArea(),
   incomeArea,
   realNameArea(accounts),
+  repaymentArea(checkoutSettings()),
 ] as const;
 
 const demo = joinAreas(areas);

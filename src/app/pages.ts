@@ -32,7 +32,6 @@ export const NOT_BUILT_PAGES = [
   'orderProcess/rentsBill',
   'Repair/repair_index_main',
   // the wallet, repayments and the deposit-free credit
-  'my/rentRepayment',
   'my/applyJDXB',
   // login with outside accounts
   'my/alilogin',
@@ -40,8 +39,6 @@ export const NOT_BUILT_PAGES = [
   'tenement/houseIndex',
   'tenement/tenementList',
   'pointsmall/pointsmain',
-  // what a tapped notification leads to
-  'my/repaymentDetail',
   // the goods to return
   'orderProcess/recover',
   // the investment area's further screens

@@ -163,7 +163,12 @@ export interface PageExtras {
   'p2p/TongLianRecharge': { rechargeType?: number };
   'orderProcess/orderDetail': { orderId: string };
   'orderProcess/recoverDetail': { RecycleId: string };
-  'my/repaymentDetail': { repayDate: string; IsRefund: string };
+  /** `IsRefund` a text when push opens it, a number from the tab list; both are sent on as they came. */
+  'my/repaymentDetail': { repayDate: string; IsRefund: string | number };
+  // repayments by due date
+  'my/rentRepaymentDetails': { dt: string; IsRefund?: string };
+  'my/repaymentMain': {};
+  'my/repaymentSub': {};
   'my/realState': {};
   'help/contactsUs': {};
   'help/declare': {};

@@ -90,12 +90,21 @@ describe('a tapped notification', () => {
     [{ type: 1 }, 'quanMain', 'quanMain', {}, true],
     [{ type: 2, data: 'r-1' }, 'orderProcess/recoverDetail', 'recoverDetail', { RecycleId: 'r-1' }, true],
     [{ type: 3 }, 'my/message', 'message', {}, true],
-    [{ type: 5, data: '2027-01-05,1' }, 'my/repaymentDetail', 'repaymentDetail', { repayDate: '2027-01-05', IsRefund: '1' }, false],
-    [{ type: 5, data: '2027-01-05,1,x' }, 'my/repaymentDetail', 'repaymentDetail', { repayDate: '2027-01-05', IsRefund: '1' }, false],
+    [{ type: 5, data: '2027-01-05,1' }, 'my/repaymentDetail', 'repaymentDetail', { repayDate: '2027-01-05', IsRefund: '1' }, true],
+    [{ type: 5, data: '2027-01-05,1,x' }, 'my/repaymentDetail', 'repaymentDetail', { repayDate: '2027-01-05', IsRefund: '1' }, true],
     [{ type: 6 }, 'my/realState', 'realState', {}, true],
   ])('%j opens %s', async (payload, path, id, extras, known) => {
     const app = await started({
-      allow: ['Home/MessageCount', 'Home/MessageList', 'Fund/GetQuanList', 'Home/GetYouHuiQuanList', 'Order/GetOrder', 'Order/GetRestore', 'User/GetRealName'],
+      allow: [
+        'Home/MessageCount',
+        'Home/MessageList',
+        'Fund/GetQuanList',
+        'Home/GetYouHuiQuanList',
+        'Order/GetOrder',
+        'Order/GetRestore',
+        'User/GetRealName',
+        'Order/RefundDetail',
+      ],
     });
     app.push.tap({ content: '', payload: JSON.stringify(payload) });
     await app.settle();

@@ -99,12 +99,13 @@ export function tabbedList<S, Row>(definition: TabbedListDefinition<S, Row>) {
     } else if (tab.up === 'disabled') tab.up = 'open';
   }
 
-  function view(ctx: ScreenContext<S>, labels: readonly string[], after?: ComponentChildren) {
+  /** `before` stands ahead of the shown tab's rows (a head row). */
+  function view(ctx: ScreenContext<S>, labels: readonly string[], after?: ComponentChildren, before?: ComponentChildren) {
     const s = ctx.state;
     return (
       <div class="tabbed-list" id={rootId}>
         <SegmentedTabs labels={labels} current={tabbed(s).current} disabled={busy(s)} onSelect={(i) => select(ctx, i)} />
-        {paged.view(ctx)}
+        {paged.view(ctx, before)}
         {after}
       </div>
     );

@@ -221,6 +221,8 @@ describe('"my" tab logged in', () => {
   ])('%s opens %s as %s with %j', async (label, path, id, extras) => {
     const app = await boot({ store: LOGGED_IN });
     app.server.answer('User/GetUserHome', home());
+    // the repayment list loads its first page once it is open
+    app.server.allow('order/RefundList');
     await showMy(app);
     await app.tap(label, 'my');
     // the tab's own open: a screen that exists goes on to open its child

@@ -21,4 +21,9 @@ export const walletPages = {
   'makeMoney/makeMoney': () => import('./makeMoney/makeMoney'),
   'makeMoney/mmDetail': () => import('./makeMoney/mmDetail'),
   'makeMoney/applyPartner': () => import('./makeMoney/applyPartner'),
+  'my/rentRepayment': () => import('./rentRepayment'),
+  'my/rentRepaymentDetails': () => import('./rentRepaymentDetails'),
+  'my/repaymentDetail': () => import('./repaymentDetail'),
+  'my/repaymentMain': () => import('./repaymentMain'),
+  'my/repaymentSub': () => import('./repaymentSub'),
 } satisfies PageLoaders;

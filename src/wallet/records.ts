@@ -88,3 +88,39 @@ export interface PartnerApplication {
   Wechat: string;
   QQ: string;
 }
+
+/** A row of `order/RefundList`: what falls due on one date over all the renter's orders. */
+export interface RepaymentDue {
+  /** The due date as the server writes it; sent back unchanged as the date's key (`dt`). */
+  PlanDateStr?: string;
+  /** The same date with its time, which the tab list formats itself. */
+  PlanDate?: string;
+  /** Unpaid: the total due that day; paid: the total repaid. */
+  AllAmount?: number;
+  /** 2 due soon, 3 overdue. */
+  IsOverdue?: number;
+}
+
+/** One order's instalment of a due date. */
+export interface RepaymentLine {
+  OrderId?: string;
+  OrderCode?: string;
+  ThisTimes?: number;
+  AllTimes?: number;
+  Amount?: number;
+  /** 3 refunded, 4 recovered. */
+  State?: number;
+}
+
+/** `ReturnObject` of `order/RefundDetail`: one due date with its instalments. */
+export interface RepaymentDueDetail {
+  /** 0 unpaid, else paid. */
+  IsRefund?: number;
+  PlanDate?: string;
+  PlanDateStr?: string;
+  RefundDateStr?: string;
+  AllAmount?: number;
+  /** The part of the total the wallet balance covered. */
+  UseYuE?: number;
+  DetailList?: RepaymentLine[];
+}
