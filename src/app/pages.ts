@@ -82,7 +82,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/oneContract',
   'my/anxinsign',
   // the order's detail, logistics, rent rule and invoices
-  'orderProcess/orderRentRule',
   'orderProcess/fapiao',
   'my/realMore',
 ] as const satisfies readonly PagePath[];

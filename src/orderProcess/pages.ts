@@ -20,4 +20,5 @@ export const orderProcessPages = {
   'orderProcess/logistics': () => import('./logistics'),
   'orderProcess/barterDetail': () => import('./barterDetail'),
   'orderProcess/groupdetail': () => import('./groupdetail'),
+  'orderProcess/orderRentRule': () => import('./orderRentRule'),
 } satisfies PageLoaders;
