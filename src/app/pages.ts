@@ -29,8 +29,6 @@ export const pages = {
 export const NOT_BUILT_PAGES = [
   // orders, returns and repairs
   'orderProcess/recoverMain',
-  'orderProcess/orderRents',
-  'orderProcess/rentsBill',
   'Repair/repair_index_main',
   // the wallet, repayments and the deposit-free credit
   'my/rentRepayment',

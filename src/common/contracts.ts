@@ -128,7 +128,8 @@ export interface PageExtras {
   'orderProcess/orderManageMain': { tap?: number };
   'orderProcess/recoverMain': { tap?: number };
   'orderProcess/orderRents': {};
-  'orderProcess/rentsBill': {};
+  /** Neither: all bills; `orderId` one order's; `ruleId` one product line's (it wins when both come). */
+  'orderProcess/rentsBill': { orderId?: string; ruleId?: string };
   'Repair/repair_index_main': {};
   'help/messageNotice': {};
   'help/quanRule': {};
@@ -187,6 +188,7 @@ export interface PageExtras {
   'my/payForget': {};
   'my/newMobile': {};
   'my/upload': {};
+  'orderProcess/orderRentsDetails': { orderId: string };
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

@@ -21,4 +21,7 @@ export const orderProcessPages = {
   'orderProcess/barterDetail': () => import('./barterDetail'),
   'orderProcess/groupdetail': () => import('./groupdetail'),
   'orderProcess/orderRentRule': () => import('./orderRentRule'),
+  'orderProcess/orderRents': () => import('./orderRents'),
+  'orderProcess/orderRentsDetails': () => import('./orderRentsDetails'),
+  'orderProcess/rentsBill': () => import('./rentsBill'),
 } satisfies PageLoaders;
