@@ -189,6 +189,8 @@ export interface PageExtras {
   'my/newMobile': {};
   'my/upload': {};
   'orderProcess/orderRentsDetails': { orderId: string };
+  'orderProcess/reserveMain': {};
+  'orderProcess/myReserve': {};
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */

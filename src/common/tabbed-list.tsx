@@ -36,11 +36,13 @@ export type TabbedListDefinition<S, Row> = Omit<PerPage<S, Row>, 'list' | 'field
   switched?: (ctx: ScreenContext<S>) => void;
   /** The id of the element the list's view stands in, by which its scroller is found. */
   rootId: string;
+  /** 'keep': whether a tab switched to was marked stale, clearing the mark; a stale tab loads afresh. */
+  takeStale?: (ctx: ScreenContext<S>, tab: number) => boolean;
 };
 
 /** A paged list of the per-page form in segmented tabs; every load is bound to its tab from its start. */
 export function tabbedList<S, Row>(definition: TabbedListDefinition<S, Row>) {
-  const { tabbed, fields, onSwitch, scrollMs, switched, rootId, ...rest } = definition;
+  const { tabbed, fields, onSwitch, scrollMs, switched, rootId, takeStale, ...rest } = definition;
   const paged = pagedList<S, Row>({
     ...rest,
     form: 'perPage',
@@ -80,8 +82,9 @@ export function tabbedList<S, Row>(definition: TabbedListDefinition<S, Row>) {
     t.switchTimer = undefined;
     switched?.(ctx);
     if (onSwitch === 'reload') return paged.pulldownRefresh(ctx, true);
-    if (tab.pageIndex === 1) {
-      tab.up = 'disabled';
+    const fresh = tab.pageIndex === 1;
+    if (fresh || takeStale?.(ctx, index)) {
+      if (fresh) tab.up = 'disabled';
       t.switchTimer = ctx.setTimeout(() => {
         t.switchTimer = undefined;
         if (t.current === index) paged.pulldownRefresh(ctx);

@@ -24,4 +24,6 @@ export const orderProcessPages = {
   'orderProcess/orderRents': () => import('./orderRents'),
   'orderProcess/orderRentsDetails': () => import('./orderRentsDetails'),
   'orderProcess/rentsBill': () => import('./rentsBill'),
+  'orderProcess/reserveMain': () => import('./reserveMain'),
+  'orderProcess/myReserve': () => import('./myReserve'),
 } satisfies PageLoaders;
