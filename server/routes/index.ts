@@ -26,6 +26,7 @@ import { userArea } from './user.js';
 import { walletArea } from './wallet.js';
 import { uploadArea } from './upload.js';
 import { bankArea, bankSettings } from './bank.js';
+import { rentsArea } from './rents.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount());
@@ -49,6 +50,7 @@ const areas = [
   ordersArea(checkoutSettings()),
   uploadArea,
   bankArea(bankSettings()),
+  rentsArea,
 ] as const;
 
 const demo = joinAreas(areas);
