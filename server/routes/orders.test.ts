@@ -68,7 +68,8 @@ describe('demo order endpoints', () => {
     const first = payBill('b-1, b-2', '1');
     expect(first).toMatchObject({ Amount: 2 * DEMO_ORDER_AMOUNT, IsNeedPay: true });
     expect(payBill('b-2,b-1', '1').PayWaterId).toBe(first.PayWaterId);
-    expect(payBill('b-1', '4').PayWaterId).not.toBe(first.PayWaterId);
+    // a rent bill is billed only when the session holds it open, in a record of its own
+    expect(payBill('rent-bill-02', '4').PayWaterId).not.toBe(first.PayWaterId);
     expect(ask(session, 'Order/Pay', { PayWaterId: first.PayWaterId, Channel: '6' }).IsPass).toBe(true);
     expect(ask(session, 'Order/PayOrder', { orderIds: 'b-1', orderType: '1' })).toMatchObject({ IsPass: false, Desc: '订单已支付，请勿重复付款' });
   });
