@@ -36,7 +36,10 @@ describe('demo order endpoints', () => {
     expect(list(session, -99, 3)).toEqual([]);
     expect(ids(list(session, 1))).toEqual(['demo-order-05']);
     expect(list(session, 0).map((r) => r.MyOrder.OrderType)).toEqual([2]);
-    expect(ask(session, 'Order/GetOrderList', { orderState: '-99', orderType: '3', pageIndex: '1' }).ReturnList).toEqual([]);
+    // the reservations are listed on their own
+    expect(ask(session, 'Order/GetOrderList', { orderState: '-99', orderType: '3', pageIndex: '1' }).ReturnList.map((r: any) => r.MyOrder.OrderType)).toEqual([
+      3, 3, 3, 3, 3,
+    ]);
   });
 
   it("bills the orders' own amounts once; a paid order, another session's or one no longer payable is refused", () => {
