@@ -1,4 +1,5 @@
 import './rents.css';
+import { PICTURE_PLACEHOLDER } from '../common/cache';
 import type { PageExtras } from '../common/contracts';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { text } from '../common/values';
@@ -46,7 +47,7 @@ function Product({ p, ctx }: { p: ProductRent; ctx: Ctx }) {
         </button>
       </p>
       <div class="rent-goods">
-        <img class="rent-picture" src={p.ProductImage || undefined} alt="" loading="lazy" />
+        <img class="rent-picture" src={p.ProductImage || PICTURE_PLACEHOLDER} alt="" loading="lazy" />
         <div>
           <p class="rent-name">{text(p.ProductInnerName)}</p>
           <p>租金/月：{text(p.RentStr)}</p>
