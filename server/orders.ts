@@ -21,11 +21,14 @@ const UNPAID_DEMO_ORDER = 'demo-order-05';
 
 /** The demo account's orders, one or more in every state, from the fixture; the unpaid one placed minutes before `now`. */
 export function demoOrders(now: Date = new Date()): DemoOrder[] {
-  const orders = fixture<DemoOrder[]>('orders');
+  const orders = [...fixture<DemoOrder[]>('orders'), ...fixture<DemoOrder[]>('reservations')];
   const unpaid = orders.find((o) => o.MyOrder.Id === UNPAID_DEMO_ORDER);
   if (unpaid) unpaid.MyOrder.OrderTime = serverTime(new Date(now.getTime() - UNPAID_AGE_MS));
   return orders;
 }
+
+/** `OrderType` of a reservation: a deposit first, the rest later. */
+const RESERVATION = 3;
 
 /** The states in which an order can still be paid. */
 export const PAYABLE_STATES: ReadonlySet<number> = new Set([-3, 0, 1]);
@@ -46,10 +49,23 @@ function isSettled(session: PaySlice, order: DemoOrder): boolean {
 export function syncOrders(session: OrderSlice & PaySlice): DemoOrder[] {
   for (const order of session.orders) {
     const state = order.MyOrder.State;
-    if ((state === 1 || state === -3) && isSettled(session, order)) order.MyOrder.State = 6;
+    const reservation = order.MyOrder.OrderType === RESERVATION;
+    if (reservation && state === 0 && isSettled(session, order)) {
+      // the deposit is paid: the rest waits, billed by a record of its own
+      order.MyOrder.State = 1;
+      order.MyOrder.PaidQuanKuan = order.MyOrder.DingJin ?? 0;
+      session.itemRecords.delete(orderItem(order.MyOrder.Id));
+    } else if ((state === 1 || state === -3) && isSettled(session, order)) {
+      order.MyOrder.State = 6;
+      if (reservation) order.MyOrder.PaidQuanKuan = order.MyOrder.QuanKuan ?? 0;
+    }
   }
   return session.orders;
 }
 
-/** What an order's payment bills: the exchange's difference in state -3, else the order's amount. */
-export const dueOf = (order: MyOrder): number => (order.State === -3 ? (order.DifferencePrice ?? 0) : (order.QuanKuan ?? 0));
+/** What an order's payment bills: the exchange's difference in state -3, a reservation's deposit or rest, else the order's amount. */
+export function dueOf(order: MyOrder): number {
+  if (order.State === -3) return order.DifferencePrice ?? 0;
+  if (order.OrderType === RESERVATION) return (order.State === 0 ? order.DingJin : order.YuKuan) ?? 0;
+  return order.QuanKuan ?? 0;
+}

@@ -36,7 +36,10 @@ describe('demo order endpoints', () => {
     expect(list(session, -99, 3)).toEqual([]);
     expect(ids(list(session, 1))).toEqual(['demo-order-05']);
     expect(list(session, 0).map((r) => r.MyOrder.OrderType)).toEqual([2]);
-    expect(ask(session, 'Order/GetOrderList', { orderState: '-99', orderType: '3', pageIndex: '1' }).ReturnList).toEqual([]);
+    // the reservations are listed on their own
+    expect(ask(session, 'Order/GetOrderList', { orderState: '-99', orderType: '3', pageIndex: '1' }).ReturnList.map((r: any) => r.MyOrder.OrderType)).toEqual([
+      3, 3, 3, 3, 3,
+    ]);
   });
 
   it("bills the orders' own amounts once; a paid order, another session's or one no longer payable is refused", () => {
@@ -62,15 +65,15 @@ describe('demo order endpoints', () => {
     expect(session.balance).toBe(DEMO_BALANCE - 1220);
   });
 
-  it('bills rent bills by the item, one open record each; a return bill of the same id is another item', () => {
+  it('bills a rent bill and a return bill of the session each in a record of its own, one open record each', () => {
     const session = demoSession();
     const payBill = (orderIds: string, orderType: string) => ask(session, 'Order/PayOrder', { orderIds, orderType }).ReturnObject;
-    const first = payBill('b-1, b-2', '4');
-    expect(first).toMatchObject({ Amount: 2 * DEMO_ORDER_AMOUNT, IsNeedPay: true });
-    expect(payBill('b-2,b-1', '4').PayWaterId).toBe(first.PayWaterId);
-    expect(payBill('demo-return-02', '1').PayWaterId).not.toBe(payBill('demo-return-02', '4').PayWaterId);
-    expect(ask(session, 'Order/Pay', { PayWaterId: first.PayWaterId, Channel: '6' }).IsPass).toBe(true);
-    expect(ask(session, 'Order/PayOrder', { orderIds: 'b-1', orderType: '4' })).toMatchObject({ IsPass: false, Desc: '订单已支付，请勿重复付款' });
+    const rent = payBill('rent-bill-02', '4');
+    expect(rent).toMatchObject({ IsNeedPay: true });
+    expect(payBill('rent-bill-02', '4').PayWaterId).toBe(rent.PayWaterId);
+    expect(payBill('demo-return-02', '1').PayWaterId).not.toBe(rent.PayWaterId);
+    expect(ask(session, 'Order/Pay', { PayWaterId: rent.PayWaterId, Channel: '6' }).IsPass).toBe(true);
+    expect(ask(session, 'Order/PayOrder', { orderIds: 'rent-bill-02', orderType: '4' })).toMatchObject({ IsPass: false });
   });
 
   it.each([

@@ -8,8 +8,9 @@ import type { CheckoutSettings } from './checkout.js';
 import { pageOf } from './paging.js';
 import type { ReturnSlice } from '../returns.js';
 import { payReturnBills } from './returns.js';
+import { billDue, billItem, openBills, type RentSlice } from '../rents.js';
 
-type Reads = OrderSlice & PaySlice & ReturnSlice;
+type Reads = OrderSlice & PaySlice & ReturnSlice & RentSlice;
 
 /** What the demo bills a return bill or a rent bill that `Order/PayOrder` is asked to pay. */
 export const DEMO_ORDER_AMOUNT = 1280;
@@ -78,6 +79,17 @@ export function ordersArea(settings: CheckoutSettings, now: () => Date = () => n
         if (ids.length === 0) return refusal('请选择要付款的订单');
         const orderType = field(req, 'orderType');
         if (orderType === '1') return payReturnBills(session, ids, settings);
+        if (orderType === '4') {
+          // a rent bill is billed what it shows, and only while it is open
+          const bills = openBills(session, ids);
+          if (!bills) return refusal('账单已支付或已作废，请刷新后重试');
+          const record = payRecordFor(
+            session,
+            ids.map(billItem),
+            bills.reduce((sum, b) => sum + billDue(b), 0),
+          );
+          return record ? { ...ok(), ReturnObject: record } : refusal('订单已支付，请勿重复付款');
+        }
         if (orderType !== '0') {
           // an order and a bill of the same id are two items
           const record = payRecordFor(

@@ -28,8 +28,6 @@ export const pages = {
  */
 export const NOT_BUILT_PAGES = [
   // orders, returns and repairs
-  'orderProcess/orderRents',
-  'orderProcess/rentsBill',
   'Repair/repair_index_main',
   // the wallet, repayments and the deposit-free credit
   'my/applyJDXB',
@@ -65,6 +63,5 @@ export const NOT_BUILT_PAGES = [
   'p2p/LoanAccount',
   'p2p/oneContract',
   // the order's detail, logistics, rent rule and invoices
-  'orderProcess/orderRentRule',
   'orderProcess/fapiao',
 ] as const satisfies readonly PagePath[];

@@ -129,7 +129,8 @@ export interface PageExtras {
   'orderProcess/orderManageMain': { tap?: number };
   'orderProcess/recoverMain': { tap?: number };
   'orderProcess/orderRents': {};
-  'orderProcess/rentsBill': {};
+  /** Neither: all bills; `orderId` one order's; `ruleId` one product line's (it wins when both come). */
+  'orderProcess/rentsBill': { orderId?: string; ruleId?: string };
   'Repair/repair_index_main': {};
   'help/messageNotice': {};
   'help/quanRule': {};
@@ -229,6 +230,9 @@ export interface PageExtras {
   'my/aliRealName': {};
   /** The desktop page's connection and the code it shows, as the scanner read them. */
   qrcodeLogin: { connectionId: string; qrcodeId: string };
+  'orderProcess/orderRentsDetails': { orderId: string };
+  'orderProcess/reserveMain': {};
+  'orderProcess/myReserve': {};
 }
 
 /** The extras of the binding screens; any `type` but 2 and 3 reads as QQ. */

@@ -1,6 +1,7 @@
-import { PICTURE_PLACEHOLDER } from './cache';
+import { PICTURE_PLACEHOLDER, type PictureCache } from './cache';
+import { replaceRow, type PagedState } from './paged';
 import { readAttributes } from './product-attribute';
-import type { MyOrderDetail } from './records';
+import type { MyOrderDetail, OrderRow } from './records';
 import { rmoney } from './sui/formats';
 
 /** What differs between the lists that draw order lines. */
@@ -91,4 +92,33 @@ export function OrderLines({ orderId, orderType, lines, options, pictures, onPro
       })}
     </>
   );
+}
+
+/**
+ * Sets the pictures of order rows one after the other, as a list of orders draws them; each row draws
+ * again (in every list that holds it) once its picture stands.
+ */
+export function setOrderPictures(cache: PictureCache, lists: readonly PagedState<OrderRow>[], rows: readonly OrderRow[]): void {
+  const queue = rows.flatMap((row) =>
+    (Array.isArray(row.MyOrderDetail) ? row.MyOrderDetail : []).flatMap((line, i) =>
+      line.CoverImage ? [{ row, id: linePictureId(row.MyOrder.Id, i), url: line.CoverImage }] : [],
+    ),
+  );
+  const next = (k: number): void => {
+    const item = queue[k];
+    if (!item) return;
+    cache.setImg(item.id, item.url, () => {
+      redrawOrder(lists, item.row);
+      next(k + 1);
+    });
+  };
+  next(0);
+}
+
+/** An order row whose picture or tick changed draws again, in every list that holds it. */
+export function redrawOrder(lists: readonly PagedState<OrderRow>[], row: OrderRow): void {
+  for (const list of lists) {
+    const found = list.pages.flat().find((r) => r.MyOrder?.Id === row.MyOrder.Id);
+    if (found) replaceRow(list, found, { ...found });
+  }
 }

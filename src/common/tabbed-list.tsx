@@ -38,11 +38,13 @@ export type TabbedListDefinition<S, Row> = Omit<PerPage<S, Row>, 'list' | 'field
   switched?: (ctx: ScreenContext<S>) => void;
   /** The id of the element the list's view stands in, by which its scroller is found. */
   rootId: string;
+  /** 'keep': whether a tab switched to was marked stale, clearing the mark; a stale tab loads afresh. */
+  takeStale?: (ctx: ScreenContext<S>, tab: number) => boolean;
 };
 
 /** A paged list of the per-page form in segmented tabs; every load is bound to its tab from its start. */
 export function tabbedList<S, Row>(definition: TabbedListDefinition<S, Row>) {
-  const { tabbed, fields, onSwitch, reloadDelay, scrollMs, switched, rootId, ...rest } = definition;
+  const { tabbed, fields, onSwitch, reloadDelay, scrollMs, switched, rootId, takeStale, ...rest } = definition;
   const paged = pagedList<S, Row>({
     ...rest,
     form: 'perPage',
@@ -90,8 +92,9 @@ export function tabbedList<S, Row>(definition: TabbedListDefinition<S, Row>) {
       }, delay);
       return;
     }
-    if (tab.pageIndex === 1) {
-      tab.up = 'disabled';
+    const fresh = tab.pageIndex === 1;
+    if (fresh || takeStale?.(ctx, index)) {
+      if (fresh) tab.up = 'disabled';
       t.switchTimer = ctx.setTimeout(() => {
         t.switchTimer = undefined;
         if (t.current === index) paged.pulldownRefresh(ctx);

@@ -219,7 +219,8 @@ describe('"my" tab logged in', () => {
     ['维修管理', 'Repair/repair_index_main', 'repair_index_main', {}],
     ['设置', 'my/set', 'set', {}],
   ])('%s opens %s as %s with %j', async (label, path, id, extras) => {
-    const app = await boot({ store: LOGGED_IN });
+    // the screens opened may start their own loads, which this test leaves unanswered
+    const app = await boot({ store: LOGGED_IN, allow: ['Order/GetOrderNewRentList', 'Order/GetOrderNewRentDetailList'] });
     app.server.answer('User/GetUserHome', home());
     // the repayment list loads its first page once it is open
     app.server.allow('order/RefundList');

@@ -1,7 +1,7 @@
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
 import type { PageExtras } from '../common/contracts';
-import { linePictureId, OrderLines, ORDER_LINE_OPTIONS } from '../common/order-line';
-import { replaceRow, type PagedState, type RowProps } from '../common/paged';
+import { OrderLines, ORDER_LINE_OPTIONS, redrawOrder, setOrderPictures } from '../common/order-line';
+import type { PagedState, RowProps } from '../common/paged';
 import { createPayOrder } from '../common/pay-order';
 import type { MyOrder, MyOrderDetail, OrderRow } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
@@ -93,28 +93,12 @@ function navShow(ctx: Ctx): void {
 
 /** Sets the pictures of the shown tab's rows one after the other; each row draws again once its picture stands. */
 function setPictures(ctx: Ctx, rows: readonly OrderRow[]): void {
-  const s = ctx.state;
-  const cache = (s.cache ??= createCache(ctx));
-  const queue = rows.flatMap((row) =>
-    linesOf(row).flatMap((line, i) => (line.CoverImage ? [{ row, id: linePictureId(row.MyOrder.Id, i), url: line.CoverImage }] : [])),
-  );
-  const next = (k: number): void => {
-    const item = queue[k];
-    if (!item) return;
-    cache.setImg(item.id, item.url, () => {
-      redraw(ctx, item.row);
-      next(k + 1);
-    });
-  };
-  next(0);
+  setOrderPictures((ctx.state.cache ??= createCache(ctx)), ctx.state.tabs, rows);
 }
 
 /** A row whose picture or tick changed draws again. */
 function redraw(ctx: Ctx, row: OrderRow): void {
-  for (const list of ctx.state.tabs) {
-    const found = list.pages.flat().find((r) => r.MyOrder?.Id === row.MyOrder.Id);
-    if (found) replaceRow(list, found, { ...found });
-  }
+  redrawOrder(ctx.state.tabs, row);
 }
 
 const paged = tabbedList<State, OrderRow>({

@@ -24,4 +24,10 @@ export const orderProcessPages = {
   'orderProcess/orderRecover': () => import('./orderRecover'),
   'orderProcess/recoverDetail': () => import('./recoverDetail'),
   'orderProcess/recoverLogistics': () => import('./recoverLogistics'),
+  'orderProcess/orderRentRule': () => import('./orderRentRule'),
+  'orderProcess/orderRents': () => import('./orderRents'),
+  'orderProcess/orderRentsDetails': () => import('./orderRentsDetails'),
+  'orderProcess/rentsBill': () => import('./rentsBill'),
+  'orderProcess/reserveMain': () => import('./reserveMain'),
+  'orderProcess/myReserve': () => import('./myReserve'),
 } satisfies PageLoaders;
