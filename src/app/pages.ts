@@ -31,6 +31,7 @@ export const NOT_BUILT_PAGES = [
   'orderProcess/orderRents',
   'orderProcess/rentsBill',
   'Repair/repair_index_main',
+  'orderProcess/applyRecover',
   // the wallet, repayments and the deposit-free credit
   'my/rentRepayment',
   'my/applyJDXB',
@@ -52,8 +53,6 @@ export const NOT_BUILT_PAGES = [
   // what a tapped notification leads to
   'my/repaymentDetail',
   'my/realState',
-  // the goods to return
-  'orderProcess/recover',
   // the investment area's further screens
   'p2p/Investment',
   'p2p/assetOverview',

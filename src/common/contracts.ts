@@ -196,6 +196,7 @@ export interface PageExtras {
   'orderProcess/orderRecover': { tap?: number };
   'orderProcess/recoverLogistics': { restoreId: string; RecycleCode: string };
   'orderProcess/recover': {};
+  'orderProcess/applyRecover': { result: string };
 }
 
 /** The extras of the goods list, which its header hands on to the list below it. */
