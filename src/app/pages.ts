@@ -31,7 +31,6 @@ export const NOT_BUILT_PAGES = [
   'orderProcess/orderRents',
   'orderProcess/rentsBill',
   'Repair/repair_index_main',
-  'orderProcess/applyRecover',
   // the wallet, repayments and the deposit-free credit
   'my/rentRepayment',
   'my/applyJDXB',

@@ -25,4 +25,5 @@ export const orderProcessPages = {
   'orderProcess/recoverDetail': () => import('./recoverDetail'),
   'orderProcess/recoverLogistics': () => import('./recoverLogistics'),
   'orderProcess/recover': () => import('./recover'),
+  'orderProcess/applyRecover': () => import('./applyRecover'),
 } satisfies PageLoaders;
