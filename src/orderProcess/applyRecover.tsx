@@ -3,7 +3,7 @@ import { NETWORK_FAILURE_DESC } from '../common/api';
 import { readAreaTree, storeAreaTree, type AreaNode } from '../common/area';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
 import type { PageExtras } from '../common/contracts';
-import { add, compare, formatMoney, isPositive, subtract, toNumber, ZERO, type Money } from '../common/money';
+import { add, compare, formatMoney, isPositive, subtract, toNumber, ZERO, type Amount, type Money } from '../common/money';
 import { deviceChannel } from '../common/phone-code';
 import { setPictures } from '../common/picture-queue';
 import { dropFocus, openRegionWheel, regionWheel, RegionWheelPicker, type RegionWheel } from '../common/region-wheel';
@@ -148,7 +148,7 @@ function send(ctx: Ctx): void {
   });
 }
 
-const yuan = (amount: Money | unknown): string => `￥${formatMoney(amount as Money)}`;
+const yuan = (amount: Amount): string => `￥${formatMoney(amount)}`;
 const input = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
 
 function Row(props: { label: string; children: ComponentChildren; onClick?: () => void }) {
