@@ -1,4 +1,4 @@
-import type { ReturnBill, ReturnBillDetailLine } from '../src/orderProcess/records.js';
+import type { ReturnableItem, ReturnBill, ReturnBillDetailLine } from '../src/orderProcess/records.js';
 import { DEMO_USER_ID } from './demo-account.js';
 import { fixture } from './fixtures.js';
 import { findPayRecord, serverTime, type PaySlice } from './pay.js';
@@ -10,11 +10,15 @@ export interface DemoReturn {
   MyRestoreDetail: ReturnBillDetailLine[];
   /** When the session paid its rent, for its trace. */
   paidAt?: string;
+  /** The rented units the bill hands back (`StockDetailId`), for a bill the session applied for. */
+  units?: string[];
 }
 
 /** The return area's slice of a session: its return bills, newest first. */
 export interface ReturnSlice {
   returns: DemoReturn[];
+  /** The rented units of the session's received orders, whether or not a return holds them. */
+  rentedUnits: ReturnableItem[];
 }
 
 /** The demo account's return bills, one in each state 0 to 8. */
@@ -48,3 +52,14 @@ export function syncReturns(session: ReturnSlice & PaySlice): DemoReturn[] {
 /** How many of the bills a list filter selects. */
 export const countReturns = (session: ReturnSlice & PaySlice, filter: number): number =>
   syncReturns(session).filter((b) => RETURN_FILTERS[filter]?.includes(b.MyRecycle.State)).length;
+
+/** The demo account's rented units of its received orders: two, whose rents exceed their deposits. */
+export const demoUnits = (userId: string | null): ReturnableItem[] => (userId === DEMO_USER_ID ? fixture<ReturnableItem[]>('returnable-units') : []);
+
+/** The states of a return still under way: its units cannot be applied for again. */
+export const OPEN_RETURN_STATES: ReadonlySet<number> = new Set([RENT_DUE, 3, 4, 5]);
+
+/** The units that an open return holds. */
+export function heldUnits(session: ReturnSlice & PaySlice): Set<string> {
+  return new Set(syncReturns(session).flatMap((b) => (OPEN_RETURN_STATES.has(b.MyRecycle.State) ? (b.units ?? []) : [])));
+}

@@ -8,6 +8,7 @@ import type { MyQuan, YouHuiQuan } from '../src/common/coupons';
 import type { CartEntry } from '../src/common/records';
 import type { MyOrder, MyOrderDetail, OrderRow } from '../src/common/records';
 import type { ReturnBillDetailLine, ReturnBillRow } from '../src/orderProcess/records';
+import type { ReturnableItem } from '../src/orderProcess/records';
 
 /** A passed answer with its other fields. */
 export const ok = <T extends object = object>(fields: T = {} as T) => ({ IsPass: true, Desc: '', ...fields });
@@ -147,5 +148,24 @@ export const returnBillRow = (over: Partial<ReturnBillRow> = {}, lines: Partial<
   RecycleCode: 'GH001',
   State: 2,
   MyGuiHuanDetail: lines.map(returnLine),
+  ...over,
+});
+
+/** A rented unit that can be handed back: a sofa with deposit 300 and rent 120 unless told. */
+export const returnableItem = (over: Partial<ReturnableItem> = {}): ReturnableItem => ({
+  OrderId: 'o1',
+  ProductSkuId: 'sku-1',
+  StockDetailId: 'st-1',
+  StockCode: 'SF-01',
+  SkuName: '三人布艺沙发',
+  SkuAttribute: '',
+  BuyNum: 1,
+  CoverImage: '',
+  NowDeposit: 300,
+  Rent: 120,
+  Periods: '6个月',
+  IsFullDeposit: '否',
+  Service: 10,
+  LeaseTerm: '3个月',
   ...over,
 });

@@ -65,4 +65,47 @@ describe('demo return bills', () => {
     expect(trace('demo-return-04').length).toBeGreaterThan(1);
     expect(trace('demo-return-01')).toEqual([]);
   });
+
+  describe('return applications', () => {
+    const apply = (session: Session, ids: string[]) =>
+      demoHandlers['Order/Restore']({
+        method: 'POST',
+        path: 'Order/Restore',
+        query: {},
+        body: {
+          myRestore: { ContactPerson: '张三', QuHuoDate: '2027-01-02', QuHuoTime: '9:00-14:00' },
+          productDetail: ids.map((StockDetailId) => ({ StockDetailId, Num: 1 })),
+        },
+        token: session.token,
+        session,
+      } as ApiRequest) as Record<string, any>;
+    const units = (session: Session) => (ask(session, 'Order/GetOrderProductList').ReturnDataTable as { StockDetailId: string }[]).map((u) => u.StockDetailId);
+    const BOTH = ['stock-sf012-01', 'stock-sf012-02'];
+
+    it('makes one bill waiting for the rent due, paid through its record; its units leave the list until it closes', () => {
+      const session = demoSession();
+      expect(units(session)).toEqual(BOTH);
+      const row = apply(session, BOTH).ReturnDataTable[0];
+      expect(row).toMatchObject({ BuJiaoRent: 180, AvailBal: DEMO_BALANCE });
+      expect(stateOf(session, row.RecycleId)).toBe(2);
+      expect(units(session)).toEqual([]);
+      expect(apply(session, ['stock-sf012-01'])).toMatchObject({ IsPass: false, Desc: expect.stringMatching(/.+/) });
+      expect(ask(session, 'Order/Pay', { PayWaterId: row.PayWaterId, Channel: '6' }).IsPass).toBe(true);
+      expect(stateOf(session, row.RecycleId)).toBe(3);
+      ask(session, 'Order/CancelRestore', { restoreId: row.RecycleId });
+      expect(units(session)).toEqual(BOTH);
+    });
+
+    it('waits for a collector at once without rent due', () => {
+      const session = demoSession();
+      session.rentedUnits[0].Rent = 100;
+      const row = apply(session, ['stock-sf012-01']).ReturnDataTable[0];
+      expect(row).toMatchObject({ BuJiaoRent: 0, PayWaterId: '' });
+      expect(stateOf(session, row.RecycleId)).toBe(3);
+    });
+
+    it.each([[[]], [['stock-none']], [['stock-sf012-01', 'stock-sf012-01']]])('refuses the units %j', (ids) => {
+      expect(apply(demoSession(), ids)).toMatchObject({ IsPass: false, Desc: expect.stringMatching(/.+/) });
+    });
+  });
 });

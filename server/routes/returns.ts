@@ -1,9 +1,20 @@
-import type { ReturnBillAnswer, ReturnBillRow, OrderTrace } from '../../src/orderProcess/records.js';
+import type { ReturnableItem, ReturnBillAnswer, ReturnBillRow, OrderTrace, RestoreAnswer } from '../../src/orderProcess/records.js';
 import type { PayWater } from '../../src/common/records.js';
 import { field, ok, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
-import { payRecordFor, settlePayRecord, type PaySlice } from '../pay.js';
-import { ALL_RETURNS, demoReturns, RENT_DUE, RETURN_FILTERS, returnItem, syncReturns, type DemoReturn, type ReturnSlice } from '../returns.js';
+import { payRecordFor, round2, serverTime, settlePayRecord, type PaySlice } from '../pay.js';
+import {
+  ALL_RETURNS,
+  demoReturns,
+  demoUnits,
+  heldUnits,
+  RENT_DUE,
+  RETURN_FILTERS,
+  returnItem,
+  syncReturns,
+  type DemoReturn,
+  type ReturnSlice,
+} from '../returns.js';
 import type { CheckoutSettings } from './checkout.js';
 import { pageOf } from './paging.js';
 
@@ -47,9 +58,86 @@ export function payReturnBills(
   return { ...ok(), ReturnObject: record };
 }
 
-/** The return bills: the list in its filters, the detail and trace, cancel and delete. */
+const WAITING_FOR_COLLECTOR = 3;
+
+/** The units an application names, by `StockDetailId`; null when one is not the session's or is named twice. */
+function chosenUnits(session: ReturnSlice, lines: unknown): ReturnableItem[] | null {
+  if (!Array.isArray(lines) || lines.length === 0) return null;
+  const ids = lines.map((line) => String((line as { StockDetailId?: unknown })?.StockDetailId ?? ''));
+  const units = ids.map((id) => session.rentedUnits.find((u) => u.StockDetailId === id));
+  return units.every((u) => u !== undefined) && new Set(ids).size === ids.length ? (units as ReturnableItem[]) : null;
+}
+
+/** One bill for the units; with rent due (their rents less their deposits) it waits for that payment. */
+function applyForReturn(session: ReturnSlice & PaySlice, units: ReturnableItem[], pickUp: Record<string, unknown>): RestoreAnswer {
+  const sum = (pick: (u: ReturnableItem) => number | undefined) => round2(units.reduce((n, u) => n + (pick(u) ?? 0), 0));
+  const deposit = sum((u) => u.NowDeposit);
+  const rent = sum((u) => u.Rent);
+  const due = Math.max(0, round2(rent - deposit));
+  const stamp = Date.now();
+  const id = `demo-return-${stamp}`;
+  const say = (name: string) => String(pickUp[name] ?? '');
+  session.returns.unshift({
+    RecycleId: id,
+    units: units.map((u) => u.StockDetailId),
+    MyRecycle: {
+      RecycleId: id,
+      State: due > 0 ? RENT_DUE : WAITING_FOR_COLLECTOR,
+      RecycleCode: `GH${stamp}`,
+      ApplyTime: serverTime(),
+      RecycleNum: units.length,
+      ContactPerson: say('ContactPerson'),
+      ContactPhone: say('ContactPhone'),
+      QuHuoAreaName: say('QuHuoAreaName'),
+      QuHuoAddress: say('QuHuoAddress'),
+      QuHuoDate: `${say('QuHuoDate')} 00:00:00`,
+      QuHuoTime: say('QuHuoTime'),
+      HuiShouUser: '',
+      HuiShouPhone: '',
+      ComeDate: '',
+      ComeTime: '',
+      Deposit: deposit,
+      Rent: due,
+      BuJiaoRent: due,
+      ReturnRent: 0,
+      DamagedFee: 0,
+      ChaiXieFee: 0,
+      YunFee: 0,
+      ReturnAmount: 0,
+    },
+    MyRestoreDetail: units.map((u) => ({
+      ProductSkuId: u.ProductSkuId,
+      ProductName: u.SkuName ?? '',
+      CoverImage: u.CoverImage ?? '',
+      SkuAttribute: u.SkuAttribute ?? '',
+      BuyNum: 1,
+      Deposit: u.NowDeposit ?? 0,
+      Rent: u.Rent ?? 0,
+      HireTerm: 6,
+      TermUnit: 2,
+      IsFullDepositStr: String(u.IsFullDeposit ?? ''),
+      Server: u.Service ?? 0,
+      LeaseTermStr: u.LeaseTerm ?? '',
+      DamagedFee: 0,
+      ChaiXieFee: 0,
+      BuJiaoRent: 0,
+      YunFee: 0,
+      ReturnAmount: 0,
+    })),
+  });
+  const record = due > 0 ? payRecordFor(session, [returnItem(id)], due) : null;
+  return {
+    RecycleId: id,
+    BuJiaoRent: due,
+    PayTitle: record?.PayTitle ?? '',
+    PayWaterId: record?.PayWaterId ?? '',
+    AvailBal: session.balance,
+  };
+}
+
+/** The return bills: the list in its filters, the detail and trace, cancel and delete, and the application. */
 export const returnsArea = defineArea<ReturnSlice, PaySlice>({
-  session: (userId) => ({ returns: demoReturns(userId) }),
+  session: (userId) => ({ returns: demoReturns(userId), rentedUnits: demoUnits(userId) }),
   routes: {
     'Order/GetRestoreList': member((req) => {
       const filter = Number(field(req, 'recycleState'));
@@ -93,6 +181,24 @@ export const returnsArea = defineArea<ReturnSlice, PaySlice>({
       if (!bill || !DELETABLE.has(bill.MyRecycle.State)) return refusal('该归还单当前不能删除');
       session.returns = session.returns.filter((b) => b !== bill);
       return ok('删除成功');
+    }),
+
+    'Order/GetOrderProductList': member((req) => {
+      const held = heldUnits(req.session!);
+      return { ...ok(), ReturnDataTable: req.session!.rentedUnits.filter((u) => !held.has(u.StockDetailId)) };
+    }),
+
+    'Order/Restore': member((req) => {
+      const session = req.session!;
+      const units = chosenUnits(session, req.body.productDetail);
+      if (!units) return refusal('请选择要归还的商品');
+      const held = heldUnits(session);
+      if (units.some((u) => held.has(u.StockDetailId))) return refusal('所选商品已在归还中，请刷新后重试');
+      const pickUp = req.body.myRestore;
+      return {
+        ...ok(),
+        ReturnDataTable: [applyForReturn(session, units, typeof pickUp === 'object' && pickUp !== null ? (pickUp as Record<string, unknown>) : {})],
+      };
     }),
   },
 });

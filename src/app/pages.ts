@@ -37,8 +37,6 @@ export const NOT_BUILT_PAGES = [
   'tenement/houseIndex',
   'tenement/tenementList',
   'pointsmall/pointsmain',
-  // the goods to return
-  'orderProcess/recover',
   // the investment area's further screens
   'p2p/Investment',
   'p2p/repaymentCalendar',

@@ -233,6 +233,7 @@ export interface PageExtras {
   'orderProcess/orderRentsDetails': { orderId: string };
   'orderProcess/reserveMain': {};
   'orderProcess/myReserve': {};
+  'orderProcess/applyRecover': { result: string };
 }
 
 /** The extras of the binding screens; any `type` but 2 and 3 reads as QQ. */

@@ -42,15 +42,19 @@ interface Timers {
   setTimeout(fn: () => void, ms: number): number;
 }
 
+/** Takes the focus from the form's text fields, so that the keyboard closes before a sheet comes up. */
+export function dropFocus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
 /**
  * Opens the wheel. With `turn`, the columns are first turned to the known codes, the first at once and each
  * further one a step later (a column lists its items only once the one before is turned). On confirm the
  * chosen codes become the known ones, and `done` gets the choice (none when not even a province came).
  */
 export function openRegionWheel(timers: Timers, wheel: RegionWheel, turn: boolean, done: (choice: RegionChoice) => void): void {
-  // the keyboard closes before the sheet comes up
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
+  dropFocus();
   if (turn) {
     wheel.known.forEach((code, level) => {
       if (!code) return;

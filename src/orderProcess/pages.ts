@@ -30,4 +30,6 @@ export const orderProcessPages = {
   'orderProcess/rentsBill': () => import('./rentsBill'),
   'orderProcess/reserveMain': () => import('./reserveMain'),
   'orderProcess/myReserve': () => import('./myReserve'),
+  'orderProcess/recover': () => import('./recover'),
+  'orderProcess/applyRecover': () => import('./applyRecover'),
 } satisfies PageLoaders;

@@ -242,3 +242,58 @@ export interface RentBill {
   ServiceChargeRefundedStr?: string;
   RefundTimeForServiceChargeStr?: string;
 }
+
+/** One rented unit that can be handed back: a row of `Order/GetOrderProductList`. */
+export interface ReturnableItem {
+  OrderId: string;
+  ProductSkuId: string;
+  StockDetailId: string;
+  StockCode?: string;
+  SkuName?: string;
+  /** JSON text of a list of {`AttrName`, `AttrVal`}, or empty. */
+  SkuAttribute?: string;
+  BuyNum?: number;
+  CoverImage?: string;
+  NowDeposit?: number;
+  Rent?: number;
+  Periods?: string;
+  IsFullDeposit?: string | boolean;
+  Service?: number;
+  LeaseTerm?: string;
+}
+
+/** One unit of a return application, as `Order/Restore` takes it. */
+export interface RestoreLine {
+  OrderId: string;
+  ProductSkuId: string;
+  StockDetailId: string;
+  Num: number;
+}
+
+/** `myRestore` of `Order/Restore`: the contact and the pick-up. */
+export interface MyRestore {
+  UserId: string;
+  ContactPerson: string;
+  ContactPhone: string;
+  QuHuoAreaCode: string;
+  QuHuoAreaName: string;
+  QuHuoAddress: string;
+  QuHuoDate: string;
+  QuHuoTime: string;
+  Source: number;
+}
+
+/** The body of `Order/Restore`. */
+export interface RestoreRequest {
+  myRestore: MyRestore;
+  productDetail: RestoreLine[];
+}
+
+/** Row 0 of the answer of `Order/Restore`: the new bill and the rent due before its pick-up. */
+export interface RestoreAnswer {
+  RecycleId: string;
+  BuJiaoRent: number;
+  PayTitle: string;
+  PayWaterId: string;
+  AvailBal: number;
+}

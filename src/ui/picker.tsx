@@ -114,6 +114,8 @@ interface ViewProps<T> {
   picker: WheelPicker<T>;
   confirmText?: string;
   cancelText?: string;
+  /** A heading over each column, where the columns have names. */
+  labels?: readonly string[];
 }
 
 /**
@@ -150,7 +152,7 @@ export class WheelPickerView<T> extends Component<ViewProps<T>> {
   }
 
   render(): ComponentChild {
-    const { picker, confirmText = '确定', cancelText = '取消' } = this.props;
+    const { picker, confirmText = '确定', cancelText = '取消', labels } = this.props;
     if (!picker.shown) return null;
     this.lists.length = picker.columns;
     return (
@@ -164,6 +166,13 @@ export class WheelPickerView<T> extends Component<ViewProps<T>> {
               {confirmText}
             </button>
           </div>
+          {labels && (
+            <div class="kit-picker-labels">
+              {labels.map((label) => (
+                <span key={label}>{label}</span>
+              ))}
+            </div>
+          )}
           <div class="kit-picker-columns">
             {Array.from({ length: picker.columns }, (_, c) => {
               const chosen = picker.index(c);
