@@ -29,6 +29,7 @@ import { bankArea, bankSettings } from './bank.js';
 import { earnMoneyArea } from './earn-money.js';
 import { returnsArea } from './returns.js';
 import { cardChannelArea } from './card-channels.js';
+import { repairsArea } from './repairs.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount());
@@ -55,6 +56,7 @@ const areas = [
   earnMoneyArea,
   returnsArea,
   cardChannelArea(),
+  repairsArea,
 ] as const;
 
 const demo = joinAreas(areas);
