@@ -79,6 +79,5 @@ export const NOT_BUILT_PAGES = [
   'my/anxinsign',
   // the order's detail, logistics, rent rule and invoices
   'orderProcess/orderRentRule',
-  'orderProcess/fapiao',
   'my/realMore',
 ] as const satisfies readonly PagePath[];

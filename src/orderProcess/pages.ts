@@ -24,4 +24,5 @@ export const orderProcessPages = {
   'orderProcess/orderRecover': () => import('./orderRecover'),
   'orderProcess/recoverDetail': () => import('./recoverDetail'),
   'orderProcess/recoverLogistics': () => import('./recoverLogistics'),
+  'orderProcess/fapiao': () => import('./fapiao'),
 } satisfies PageLoaders;
