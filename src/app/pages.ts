@@ -30,7 +30,7 @@ export const NOT_BUILT_PAGES = [
   // orders, returns and repairs
   'orderProcess/orderRents',
   'orderProcess/rentsBill',
-  'Repair/repair_index_main',
+  'Repair/add',
   // the wallet, repayments and the deposit-free credit
   'my/rentRepayment',
   'my/applyJDXB',

@@ -213,6 +213,10 @@ export interface PageExtras {
   'p2p/addCreditCard': { fromPage?: number };
   /** The card as the form holds it, and the id of the card the bind apply made. In memory only. */
   'p2p/addCardVerify': CardBindExtras;
+  // the repair requests
+  'Repair/repair_index_sub': {};
+  'Repair/add': {};
+  'Repair/detail': { repairId: ServerId };
 }
 
 /** The extras of the binding screens; any `type` but 2 and 3 reads as QQ. */
@@ -330,6 +334,8 @@ export interface ScreenFunctions {
   // the profile's real-name flag
   realTrue: [];
   realFalse: [];
+  // the repair list loads its first page again
+  reload: [];
 }
 
 /** The events screens send each other, with their payloads (`undefined`: none). */

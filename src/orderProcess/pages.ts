@@ -25,4 +25,7 @@ export const orderProcessPages = {
   'orderProcess/recoverDetail': () => import('./recoverDetail'),
   'orderProcess/recoverLogistics': () => import('./recoverLogistics'),
   'orderProcess/fapiao': () => import('./fapiao'),
+  'Repair/repair_index_main': () => import('./Repair/repair_index_main'),
+  'Repair/repair_index_sub': () => import('./Repair/repair_index_sub'),
+  'Repair/detail': () => import('./Repair/detail'),
 } satisfies PageLoaders;
