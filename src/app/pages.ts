@@ -30,7 +30,6 @@ export const NOT_BUILT_PAGES = [
   // orders, returns and repairs
   'orderProcess/orderRents',
   'orderProcess/rentsBill',
-  'Repair/add',
   // the wallet, repayments and the deposit-free credit
   'my/rentRepayment',
   'my/applyJDXB',

@@ -27,5 +27,6 @@ export const orderProcessPages = {
   'orderProcess/fapiao': () => import('./fapiao'),
   'Repair/repair_index_main': () => import('./Repair/repair_index_main'),
   'Repair/repair_index_sub': () => import('./Repair/repair_index_sub'),
+  'Repair/add': () => import('./Repair/add'),
   'Repair/detail': () => import('./Repair/detail'),
 } satisfies PageLoaders;
