@@ -92,7 +92,10 @@ export default defineScreen<State>({
   },
   headerView: (_s, ctx) => (
     <button type="button" class="header-button fapiao-camera" aria-label="上传发票" onClick={() => addInvoice(ctx)}>
-      📷
+      <svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="currentColor" stroke-width="1.8" aria-hidden="true">
+        <path d="M4 7h3l2-3h6l2 3h3v12H4z" stroke-linejoin="round" />
+        <circle cx="12" cy="13" r="3.5" />
+      </svg>
     </button>
   ),
   view: (s, ctx) => (
