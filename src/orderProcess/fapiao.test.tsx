@@ -132,6 +132,14 @@ describe('order invoices', () => {
     expect(pictures(app)).toEqual(['/inv/a.jpg', '/inv/b.jpg']);
   });
 
+  it('closes its box after the stall time-out with the alert of status 0', async () => {
+    const app = await start();
+    app.server.hold(UPLOAD);
+    await pick(app, PHOTO);
+    await app.advance(30_000);
+    expect([app.waiting(), app.dialog()?.message, pictures(app)]).toEqual([null, '上传失败：0', ['/inv/a.jpg', '/inv/b.jpg']]);
+  });
+
   it('keeps an upload that ends before the list on top, and shows no row twice', async () => {
     let held!: ReturnType<App['server']['hold']>;
     const app = await start({ list: null, script: (a) => (held = a.server.hold(LIST)) });

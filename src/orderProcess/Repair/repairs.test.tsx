@@ -46,9 +46,12 @@ describe('repair list', () => {
 
   it('asks pages 2 and 3, then page 1 on a pull-down and page 2 again; NoMore ends paging', async () => {
     const app = await start(page([row(1)], true));
-    app.server.answerOnce(LIST, page([row(2)], true));
-    app.server.answerOnce(LIST, page([row(3)], true));
+    const held = app.server.hold(LIST);
     await app.pull(SUB, 'up');
+    expect(app.screen(SUB).queryByText('正在加载...')).not.toBeNull();
+    held.release(page([row(2)], true));
+    await app.settle();
+    app.server.answerOnce(LIST, page([row(3)], true));
     await app.pull(SUB, 'up');
     expect(titles(app)).toEqual(['报修1', '报修2', '报修3']);
     app.server.answerOnce(LIST, page([row(4)], true));
