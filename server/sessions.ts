@@ -24,3 +24,6 @@ export function issueToken(userId: string): string {
   sessions.set(token, { ...demoSlices(userId), token, userId });
   return token;
 }
+
+/** Every session, for a request that carries no token but names a record a session holds. */
+export const allSessions = (): Iterable<Session> => sessions.values();

@@ -35,6 +35,7 @@ import { realNameArea } from './real-name.js';
 import { desktopHandlers } from './desktop.js';
 import { repaymentArea } from './repayments.js';
 import { rentsArea } from './rents.js';
+import { repairsArea } from './repairs.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -65,6 +66,7 @@ const areas = [
   realNameArea(accounts),
   repaymentArea(checkoutSettings()),
   rentsArea,
+  repairsArea,
 ] as const;
 
 const demo = joinAreas(areas);

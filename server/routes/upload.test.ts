@@ -28,7 +28,7 @@ describe('demo picture uploads', () => {
         ['uploadkey1', JPEG, 'image/png'],
         ['uploadkey2', PNG, 'text/html'],
       ],
-      { orderId: 'O1', type: '9' },
+      { type: '6' },
     );
     expect(answer).toMatchObject({
       IsPass: true,

@@ -27,9 +27,7 @@ export const pages = {
  * visible. The README's "not there yet" paragraph says the same in words.
  */
 export const NOT_BUILT_PAGES = [
-  // orders, returns and repairs
-  'Repair/repair_index_main',
-  // the wallet, repayments and the deposit-free credit
+  // the deposit-free credit
   'my/applyJDXB',
   // login with outside accounts
   'my/alilogin',
@@ -60,6 +58,4 @@ export const NOT_BUILT_PAGES = [
   'p2p/LoanOptions',
   'p2p/LoanAccount',
   'p2p/oneContract',
-  // the order's detail, logistics, rent rule and invoices
-  'orderProcess/fapiao',
 ] as const satisfies readonly PagePath[];

@@ -45,6 +45,14 @@ export function storeAreaTree(store: KeyValueStore, timestamp: unknown, tree: Ar
   store.setItem(AREA_TREE_KEY, encodeQuoted(tree ?? []));
 }
 
+/** Replaces the stored tree alone: its timestamp stays as it was (a tree asked for without one). */
+export function storeAreaTreeOnly(store: KeyValueStore, tree: AreaNode[] | null | undefined): void {
+  store.setItem(AREA_TREE_KEY, encodeQuoted(tree ?? []));
+}
+
+/** The stored tree for a picker to start with, or null when none is stored. */
+export const cachedAreaTree = (store: KeyValueStore): AreaNode[] | null => storedTree(store);
+
 /** The timestamp rule: an answer with new data replaces the stored tree; otherwise the stored one stays. Either is returned. */
 export function takeAreaAnswer(
   store: KeyValueStore,

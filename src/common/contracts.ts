@@ -234,6 +234,10 @@ export interface PageExtras {
   'orderProcess/reserveMain': {};
   'orderProcess/myReserve': {};
   'orderProcess/applyRecover': { result: string };
+  // the repair requests
+  'Repair/repair_index_sub': {};
+  'Repair/add': {};
+  'Repair/detail': { repairId: ServerId };
 }
 
 /** The extras of the binding screens; any `type` but 2 and 3 reads as QQ. */
@@ -351,6 +355,8 @@ export interface ScreenFunctions {
   // the profile's real-name flag
   realTrue: [];
   realFalse: [];
+  // the repair list loads its first page again
+  reload: [];
 }
 
 /** The events screens send each other, with their payloads (`undefined`: none). */

@@ -37,68 +37,93 @@ const whole = (text: string | undefined): number => {
   return Number.isFinite(n) && n > 0 ? n : 0;
 };
 
+/** The one modal waiting box of an uploader, which the back key does not close; shown again it is retitled. */
+export interface UploadBox {
+  show(text: string): void;
+  close(): void;
+}
+
+export function uploadBox<S>(ctx: ScreenContext<S>): UploadBox {
+  let box: KitHandle | null = null;
+  return {
+    show(text) {
+      if (box) ctx.kit.setWaitText(box, text);
+      else box = ctx.kit.wait(text, { inPage: true, modal: true, holdBack: true });
+    },
+    close() {
+      ctx.kit.closeWait(box);
+      box = null;
+    },
+  };
+}
+
+/** A picture as it is sent: a large Android one re-encoded into `target` of the documents folder, the original when that fails. */
+export async function shrinkPicture<S>(ctx: ScreenContext<S>, path: string, target: string): Promise<string> {
+  if (ctx.os !== 'android') return path;
+  const size = await ctx.platform.files.size(path);
+  if (size === null || size / 1024 <= LARGE_KB) return path;
+  const result = await ctx.platform.files.reencode(path, documentPath(target)!, { quality: 70 });
+  return result.code === 0 && result.path ? result.path : path;
+}
+
+/**
+ * The `ImageUpload` request with its box: "上传中，请等待..." and the percentage sent while it runs.
+ * Status 200 hands the parsed answer to `done` (the network-failure answer when the body is no JSON);
+ * another status is alerted. The box closes either way.
+ */
+export async function sendPictures<S>(
+  ctx: ScreenContext<S>,
+  box: UploadBox,
+  fields: Record<string, string>,
+  pictures: readonly [key: string, path: string][],
+  done: (answer: unknown) => void,
+): Promise<void> {
+  box.show('上传中，请等待...');
+  const files = await Promise.all(
+    pictures.map(async ([key, path]) => ({ key, file: (await ctx.platform.files.localUrl(path)) ?? path, name: path.slice(path.lastIndexOf('/') + 1) })),
+  );
+  const answer = await ctx.platform.http.upload({ url: `${ctx.sui.interfaceUrl()}Upload/Image`, fields, files, withoutToken: true }, (sent, total) =>
+    ctx.run(() => box.show(`正在上传：${total > 0 ? Math.floor((sent * 100) / total) : 0}%`)),
+  );
+  ctx.run(() => {
+    box.close();
+    if (answer.status !== 200) {
+      ctx.kit.alert(`上传失败：${answer.status}`, '提示', '确定');
+      return;
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(answer.text);
+    } catch {
+      parsed = networkFailure();
+    }
+    done(parsed);
+  });
+}
+
 /** The screen's picture picker and uploader to `Upload/Image`. */
 export function createUpImage<S>(ctx: ScreenContext<S>): UpImage {
-  let box: KitHandle | null = null;
-  const showBox = (text: string) => {
-    if (box) ctx.kit.setWaitText(box, text);
-    else box = ctx.kit.wait(text, { inPage: true, modal: true, holdBack: true });
-  };
-  const closeBox = () => {
-    ctx.kit.closeWait(box);
-    box = null;
-  };
-  const alert = (message: string) => ctx.kit.alert(message, '提示', '确定');
-
-  /** The k-th picture of a batch as it is sent: large Android ones re-encoded, the original when that fails. */
-  const prepare = async (path: string, k: number): Promise<string> => {
-    if (ctx.os !== 'android') return path;
-    const size = await ctx.platform.files.size(path);
-    if (size === null || size / 1024 <= LARGE_KB) return path;
-    const target = documentPath(`upload/img_${k}.jpg`)!;
-    const result = await ctx.platform.files.reencode(path, target, { quality: 70 });
-    return result.code === 0 && result.path ? result.path : path;
-  };
+  const box = uploadBox(ctx);
 
   const upload = async () => {
     if (up.files.length === 0) {
-      closeBox();
-      alert('没有添加上传文件！');
+      box.close();
+      ctx.kit.alert('没有添加上传文件！', '提示', '确定');
       return;
     }
-    showBox('上传中，请等待...');
     const { orderId, type } = up.options;
     const fields: Record<string, string> = {};
     if (orderId) fields.orderId = orderId;
     if (type) fields.type = type;
-    const files = await Promise.all(
-      up.files.map(async ([key, path]) => ({ key, file: (await ctx.platform.files.localUrl(path)) ?? path, name: path.slice(path.lastIndexOf('/') + 1) })),
-    );
-    const answer = await ctx.platform.http.upload({ url: `${ctx.sui.interfaceUrl()}Upload/Image`, fields, files, withoutToken: true }, (sent, total) =>
-      ctx.run(() => showBox(`正在上传：${total > 0 ? Math.floor((sent * 100) / total) : 0}%`)),
-    );
-    ctx.run(() => {
-      closeBox();
-      if (answer.status !== 200) {
-        alert(`上传失败：${answer.status}`);
-        return;
-      }
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(answer.text);
-      } catch {
-        parsed = networkFailure();
-      }
-      up.options.success(parsed);
-    });
+    await sendPictures(ctx, box, fields, up.files, (answer) => up.options.success(answer));
   };
 
   const batch = async (paths: string[]) => {
     up.files = [];
-    showBox('正在处理图片');
+    box.show('正在处理图片');
     await Promise.all(
       paths.map(async (path, i) => {
-        const ready = await prepare(path, i + 1);
+        const ready = await shrinkPicture(ctx, path, `upload/img_${i + 1}.jpg`);
         up.files.push([`uploadkey${up.index}`, ready]);
         up.index += 1;
       }),
@@ -110,7 +135,7 @@ export function createUpImage<S>(ctx: ScreenContext<S>): UpImage {
     // the box must close whatever happens on the way
     batch(paths).catch((error: unknown) => {
       ctx.run(() => {
-        closeBox();
+        box.close();
         throw error;
       });
     });

@@ -32,4 +32,9 @@ export const orderProcessPages = {
   'orderProcess/myReserve': () => import('./myReserve'),
   'orderProcess/recover': () => import('./recover'),
   'orderProcess/applyRecover': () => import('./applyRecover'),
+  'orderProcess/fapiao': () => import('./fapiao'),
+  'Repair/repair_index_main': () => import('./Repair/repair_index_main'),
+  'Repair/repair_index_sub': () => import('./Repair/repair_index_sub'),
+  'Repair/add': () => import('./Repair/add'),
+  'Repair/detail': () => import('./Repair/detail'),
 } satisfies PageLoaders;
