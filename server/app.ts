@@ -101,6 +101,8 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       files.answer(req, res);
       return;
     }
+    // the app's build learns at run time where the outside pages stand (its authorisation-return site among them)
+    if (outsideOrigin) res.setHeader('Set-Cookie', `lumora_outside=${encodeURIComponent(outsideOrigin)}; Path=/; SameSite=Strict`);
     app(req, res);
   });
 }

@@ -32,6 +32,7 @@ import { cardChannelArea } from './card-channels.js';
 import { incomeArea } from './income.js';
 import { createRealNames, realNameSettings } from '../real-names.js';
 import { realNameArea } from './real-name.js';
+import { creditArea } from './credit.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -60,6 +61,7 @@ const areas = [
   cardChannelArea(),
   incomeArea,
   realNameArea(accounts),
+  creditArea(accounts),
 ] as const;
 
 const demo = joinAreas(areas);

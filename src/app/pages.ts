@@ -5,6 +5,7 @@ import { orderProcessPages } from '../orderProcess/pages';
 import { p2pPages } from '../p2p/pages';
 import { shellPages } from '../shell/pages';
 import { walletPages } from '../wallet/pages';
+import { tenementPages } from '../tenement/pages';
 import type { PagePath } from '../common/contracts';
 import type { PageTable } from '../platform/host/registry';
 
@@ -20,6 +21,7 @@ export const pages = {
   ...orderProcessPages,
   ...p2pPages,
   ...walletPages,
+  ...tenementPages,
 } satisfies PageTable;
 
 /**
@@ -33,7 +35,6 @@ export const NOT_BUILT_PAGES = [
   'Repair/repair_index_main',
   // the wallet, repayments and the deposit-free credit
   'my/rentRepayment',
-  'my/applyJDXB',
   // the profile's real name
   // login with outside accounts, the scanner
   'my/alilogin',

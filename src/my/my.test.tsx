@@ -219,7 +219,8 @@ describe('"my" tab logged in', () => {
     ['维修管理', 'Repair/repair_index_main', 'repair_index_main', {}],
     ['设置', 'my/set', 'set', {}],
   ])('%s opens %s as %s with %j', async (label, path, id, extras) => {
-    const app = await boot({ store: LOGGED_IN });
+    // the credit screen loads its state at once
+    const app = await boot({ store: LOGGED_IN, allow: ['JdXiaoBai/GetJdXiaoBaiState'] });
     app.server.answer('User/GetUserHome', home());
     await showMy(app);
     await app.tap(label, 'my');

@@ -34,4 +34,7 @@ export const myPages = {
   'my/realName': () => import('./realName'),
   'my/aliRealName': () => import('./aliRealName'),
   'my/anxinsign': () => import('./anxinsign'),
+  'my/applyJDXB': () => import('./applyJDXB'),
+  'my/applyFenQi': () => import('./applyFenQi'),
+  'my/fenQiMain': () => import('./fenQiMain'),
 } satisfies PageLoaders;

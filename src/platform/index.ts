@@ -12,6 +12,7 @@ import type { PushFacility } from './push';
 import type { Camera } from './camera';
 import type { DateTimePicker } from './date-picker';
 import type { Cropper } from './crop';
+import type { DockedFrames } from './docked';
 
 export type { HttpClient, HttpRequest, HttpResponse, RequestHooks, UploadRequest, UploadResponse, Fields, FieldValue } from './http';
 export type { AppRuntime, InstallResult, OsName, StatusBarStyle } from './runtime';
@@ -26,6 +27,7 @@ export type { Dialler } from './dialler';
 export type { SoftKeyboard } from './keyboard';
 export type { Speech, SpeechFailure, SpeechHandlers, SpeechOptions } from './speech';
 export type { PushFacility, PushMessage } from './push';
+export type { DockedFrames, DockedWatch, FrameMessage } from './docked';
 export type { PaymentChannel, PaymentError, PaymentOutcome, PaymentServices } from './payment';
 
 /** The phone as the app sees it: one member per facility. Later facilities are added here. */
@@ -54,4 +56,6 @@ export interface Platform {
   readonly dateTime: DateTimePicker;
   /** The picture cropper's box and turns. */
   readonly crop: Cropper;
+  /** The frames of docked outside pages. */
+  readonly docked: DockedFrames;
 }

@@ -30,6 +30,7 @@ const realSetTimeout = globalThis.setTimeout;
 import { createFakeShare, type FakeShareOptions } from '../../src/platform/fake/share';
 import { createFakeOAuth } from '../../src/platform/fake/oauth';
 import { createFakeDialler } from '../../src/platform/fake/dialler';
+import { createFakeDockedFrames } from '../../src/platform/fake/docked';
 import { createFakeKeyboard } from '../../src/platform/fake/keyboard';
 import { createFakeSpeech } from '../../src/platform/fake/speech';
 import { createFakePayment } from '../../src/platform/fake/payment';
@@ -146,7 +147,25 @@ export async function boot(options: BootOptions = {}) {
   const camera = createFakeCamera();
   const dateTime = createFakeDateTimePicker();
   const crop = createFakeCropper();
-  const platform: Platform = { os, store, http: server, runtime, oauth, share, files, dialler, keyboard, speech, payment, push, camera, dateTime, crop };
+  const docked = createFakeDockedFrames();
+  const platform: Platform = {
+    os,
+    store,
+    http: server,
+    runtime,
+    oauth,
+    share,
+    files,
+    dialler,
+    keyboard,
+    speech,
+    payment,
+    push,
+    camera,
+    dateTime,
+    crop,
+    docked,
+  };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -263,6 +282,8 @@ export async function boot(options: BootOptions = {}) {
     camera,
     dateTime,
     crop,
+    /** The docked outside pages: the addresses given, a page's load, a message posted. */
+    docked,
     settings,
     root,
     errors,
