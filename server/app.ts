@@ -111,6 +111,8 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       res.end(DOWNLOAD_PAGE);
       return;
     }
+    // the app's build learns at run time where the outside pages stand (its authorisation-return site among them)
+    if (outsideOrigin) res.setHeader('Set-Cookie', `lumora_outside=${encodeURIComponent(outsideOrigin)}; Path=/; SameSite=Strict`);
     app(req, res);
   });
 }

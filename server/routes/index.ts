@@ -36,6 +36,7 @@ import { desktopHandlers } from './desktop.js';
 import { repaymentArea } from './repayments.js';
 import { rentsArea } from './rents.js';
 import { repairsArea } from './repairs.js';
+import { creditArea } from './credit.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -67,6 +68,7 @@ const areas = [
   repaymentArea(checkoutSettings()),
   rentsArea,
   repairsArea,
+  creditArea(accounts),
 ] as const;
 
 const demo = joinAreas(areas);

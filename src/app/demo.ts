@@ -3,6 +3,7 @@ import type { DeviceParams } from '../platform/web/runtime';
 import { type DevicePanel, mountDevicePanel } from '../platform/web/panel';
 import { createWebPayment } from '../platform/web/payment';
 import type { PageTable } from '../platform/host/registry';
+import type { Settings } from '../common/settings';
 
 /**
  * The demo build's stand-ins for what a browser lacks: a payment sheet whose "Approve" pays nothing,
@@ -23,4 +24,27 @@ export function mountDemo(host: unknown, device: DeviceParams): DevicePanel {
   // the browser tests open screens through the host and read its log
   (window as unknown as { lumoraHost?: unknown }).lumoraHost = host;
   return panel;
+}
+
+/** The cookie in which the demo server names the origin of its outside pages (any port, told at run time). */
+export const OUTSIDE_COOKIE = 'lumora_outside';
+
+/**
+ * The demo's authorisation-return site sits among the outside pages, on an origin other than the app's:
+ * a page of the app's own origin is framed without its origin, and its messages could not be checked.
+ * Share links keep the mobile site.
+ */
+export function demoSettings(settings: Settings, cookies: string): Settings {
+  const named = cookies
+    .split(';')
+    .map((c) => c.trim())
+    .find((c) => c.startsWith(`${OUTSIDE_COOKIE}=`));
+  if (!named) return settings;
+  try {
+    const origin = new URL(decodeURIComponent(named.slice(OUTSIDE_COOKIE.length + 1)));
+    if (origin.protocol !== 'http:' && origin.protocol !== 'https:') return settings;
+    return { ...settings, mobileSiteTest: new URL('m/', origin.origin).href };
+  } catch {
+    return settings;
+  }
 }

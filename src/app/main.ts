@@ -11,6 +11,7 @@ import { createWebShare } from '../platform/web/share';
 import { createWebOAuth } from '../platform/web/oauth';
 import { createNoOAuth } from '../platform/web/no-oauth';
 import { createWebDialler } from '../platform/web/dialler';
+import { createWebDockedFrames } from '../platform/web/docked';
 import { createWebDateTimePicker } from '../platform/web/date-picker';
 import { createWebKeyboard } from '../platform/web/keyboard';
 import { createWebSpeech } from '../platform/web/speech';
@@ -21,7 +22,7 @@ import { buildSettings } from './settings';
 import { COMPANY } from './company';
 import { pages } from './pages';
 import { startApp } from './start';
-import { demoPages, demoPayment, mountDemo } from './demo';
+import { demoPages, demoPayment, demoSettings, mountDemo } from './demo';
 
 /** A constant Vite writes in: every branch on it that a build does not take is left out of that bundle. */
 const demo = import.meta.env.MODE === 'demo';
@@ -66,11 +67,12 @@ const platform: Platform = {
   // without the phone's payment service a browser offers no channel; only the demo plays one
   payment: demo ? demoPayment() : createNoPayment(),
   push,
+  docked: createWebDockedFrames(),
 };
 // the demo build keeps the host's log for the browser tests
 const host = startApp({
   root: document.getElementById('app')!,
-  services: { platform, settings: buildSettings(), company: COMPANY },
+  services: { platform, settings: demo ? demoSettings(buildSettings(), document.cookie) : buildSettings(), company: COMPANY },
   pages: demo ? { ...pages, ...demoPages } : pages,
   record: demo,
 });

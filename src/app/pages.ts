@@ -5,6 +5,7 @@ import { orderProcessPages } from '../orderProcess/pages';
 import { p2pPages } from '../p2p/pages';
 import { shellPages } from '../shell/pages';
 import { walletPages } from '../wallet/pages';
+import { tenementPages } from '../tenement/pages';
 import type { PagePath } from '../common/contracts';
 import type { PageTable } from '../platform/host/registry';
 
@@ -20,6 +21,7 @@ export const pages = {
   ...orderProcessPages,
   ...p2pPages,
   ...walletPages,
+  ...tenementPages,
 } satisfies PageTable;
 
 /**
@@ -27,8 +29,6 @@ export const pages = {
  * visible. The README's "not there yet" paragraph says the same in words.
  */
 export const NOT_BUILT_PAGES = [
-  // the deposit-free credit
-  'my/applyJDXB',
   // login with outside accounts
   'my/alilogin',
   // house rental and the points mall

@@ -238,7 +238,17 @@ export interface PageExtras {
   'Repair/repair_index_sub': {};
   'Repair/add': {};
   'Repair/detail': { repairId: ServerId };
+  // the credit authorisations and the in-app browser
+  'tenement/cooperate': CooperateExtras;
+  'my/applyFenQi': {};
+  'my/fenQiMain': {};
 }
+
+/** The in-app browser's page, and its header title ("合作房源" when none is given). */
+export type CooperateExtras = {
+  pageUrl: string;
+  pageTitle?: string;
+};
 
 /** The extras of the binding screens; any `type` but 2 and 3 reads as QQ. */
 export type OutsideBinding = {
@@ -357,6 +367,8 @@ export interface ScreenFunctions {
   realFalse: [];
   // the repair list loads its first page again
   reload: [];
+  // the credit authorisation's token, handed to the in-app browser by the page it shows
+  sendToken: [token: unknown];
 }
 
 /** The events screens send each other, with their payloads (`undefined`: none). */
@@ -390,6 +402,8 @@ export interface ScreenEvents {
   setDetail: undefined;
   // the asset overview reloads both its tabs
   refreshItem: undefined;
+  // the credit authorisation's token, handed to the in-app browser by the page it shows
+  sendToken: { accessToken?: unknown };
 }
 
 export type FunctionName = keyof ScreenFunctions;

@@ -220,7 +220,7 @@ describe('"my" tab logged in', () => {
     ['设置', 'my/set', 'set', {}],
   ])('%s opens %s as %s with %j', async (label, path, id, extras) => {
     // the screens opened may start their own loads, which this test leaves unanswered
-    const app = await boot({ store: LOGGED_IN, allow: ['Order/GetOrderNewRentList', 'Order/GetOrderNewRentDetailList'] });
+    const app = await boot({ store: LOGGED_IN, allow: ['Order/GetOrderNewRentList', 'Order/GetOrderNewRentDetailList', 'JdXiaoBai/GetJdXiaoBaiState'] });
     app.server.answer('User/GetUserHome', home());
     // the repayment list loads its first page once it is open
     app.server.allow('order/RefundList');

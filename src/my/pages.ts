@@ -36,4 +36,7 @@ export const myPages = {
   'my/anxinsign': () => import('./anxinsign'),
   qrcodeLogin: () => import('./qrcodeLogin'),
   'my/recFri': () => import('./recFri'),
+  'my/applyJDXB': () => import('./applyJDXB'),
+  'my/applyFenQi': () => import('./applyFenQi'),
+  'my/fenQiMain': () => import('./fenQiMain'),
 } satisfies PageLoaders;

@@ -94,3 +94,22 @@ export interface ESignUserState {
   idCard?: string;
   userPhone?: string;
 }
+
+/** The deposit-free credit line of `JdXiaoBai/GetJdXiaoBaiState`: `State` 1 bound, 0 not; `RealState` 1 verified. */
+export interface DepositFreeCredit {
+  State?: number;
+  RealState?: number;
+  MianDepositAmountStr?: string;
+  AvailDepositAmountStr?: string;
+  XiaoBaiFen?: number | string;
+}
+
+/** The instalment credit of `User/GetZmxyState`: `State` 1 under review, 2 granted, 3 refused. */
+export interface InstalmentState {
+  State?: number;
+  ZhiMaFen?: number | string;
+  MianDepositAmount?: number;
+  AvailDepositAmount?: number;
+  /** On a refusal, its reason. */
+  Deposit?: string;
+}

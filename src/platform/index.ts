@@ -14,6 +14,7 @@ import type { DateTimePicker } from './date-picker';
 import type { Cropper } from './crop';
 import type { Scanner } from './scanner';
 import type { QrPictures } from './qr';
+import type { DockedFrames } from './docked';
 
 export type { HttpClient, HttpRequest, HttpResponse, RequestHooks, UploadRequest, UploadResponse, Fields, FieldValue } from './http';
 export type { AppRuntime, InstallResult, OsName, StatusBarStyle } from './runtime';
@@ -30,6 +31,7 @@ export type { Dialler } from './dialler';
 export type { SoftKeyboard } from './keyboard';
 export type { Speech, SpeechFailure, SpeechHandlers, SpeechOptions } from './speech';
 export type { PushFacility, PushMessage } from './push';
+export type { DockedFrames, DockedWatch, FrameMessage } from './docked';
 export type { PaymentChannel, PaymentError, PaymentOutcome, PaymentServices } from './payment';
 
 /** The phone as the app sees it: one member per facility. Later facilities are added here. */
@@ -62,4 +64,6 @@ export interface Platform {
   readonly scanner: Scanner;
   /** The QR-code picture generator. */
   readonly qr: QrPictures;
+  /** The frames of docked outside pages. */
+  readonly docked: DockedFrames;
 }

@@ -32,6 +32,7 @@ const realSetTimeout = globalThis.setTimeout;
 import { createFakeShare, type FakeShareOptions } from '../../src/platform/fake/share';
 import { createFakeOAuth } from '../../src/platform/fake/oauth';
 import { createFakeDialler } from '../../src/platform/fake/dialler';
+import { createFakeDockedFrames } from '../../src/platform/fake/docked';
 import { createFakeKeyboard } from '../../src/platform/fake/keyboard';
 import { createFakeSpeech } from '../../src/platform/fake/speech';
 import { createFakePayment } from '../../src/platform/fake/payment';
@@ -151,6 +152,7 @@ export async function boot(options: BootOptions = {}) {
   const crop = createFakeCropper();
   const scanner = createFakeScanner();
   const qr = createFakeQr();
+  const docked = createFakeDockedFrames();
   const platform: Platform = {
     os,
     store,
@@ -169,6 +171,7 @@ export async function boot(options: BootOptions = {}) {
     crop,
     scanner,
     qr,
+    docked,
   };
   const root = document.createElement('div');
   root.id = 'app';
@@ -288,6 +291,8 @@ export async function boot(options: BootOptions = {}) {
     crop,
     scanner,
     qr,
+    /** The docked outside pages: the addresses given, a page's load, a message posted. */
+    docked,
     settings,
     root,
     errors,
