@@ -34,6 +34,7 @@ import { createRealNames, realNameSettings } from '../real-names.js';
 import { realNameArea } from './real-name.js';
 import { desktopHandlers } from './desktop.js';
 import { repaymentArea } from './repayments.js';
+import { billArea } from './bills.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -63,6 +64,7 @@ const areas = [
   incomeArea,
   realNameArea(accounts),
   repaymentArea(checkoutSettings()),
+  billArea(),
 ] as const;
 
 const demo = joinAreas(areas);

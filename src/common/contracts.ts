@@ -169,6 +169,10 @@ export interface PageExtras {
   'my/rentRepaymentDetails': { dt: string; IsRefund?: string };
   'my/repaymentMain': {};
   'my/repaymentSub': {};
+  // the bills
+  'Bill/after': {};
+  /** `unbilled`: made by the unbilled list, whose dates it shows until a billed key arrives. */
+  'Bill/detail': { unbilled?: boolean };
   'my/realState': {};
   'help/contactsUs': {};
   'help/declare': {};
@@ -379,6 +383,8 @@ export interface ScreenEvents {
   setDetail: undefined;
   // the asset overview reloads both its tabs
   refreshItem: undefined;
+  // a bill list hands the bill detail the row tapped: an unbilled date, or a billed bill
+  get_detail: { billDate: string } | { billid: string };
 }
 
 export type FunctionName = keyof ScreenFunctions;

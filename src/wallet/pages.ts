@@ -26,4 +26,6 @@ export const walletPages = {
   'my/repaymentDetail': () => import('./repaymentDetail'),
   'my/repaymentMain': () => import('./repaymentMain'),
   'my/repaymentSub': () => import('./repaymentSub'),
+  'Bill/after': () => import('./Bill/after'),
+  'Bill/detail': () => import('./Bill/detail'),
 } satisfies PageLoaders;
