@@ -173,6 +173,8 @@ export interface PageExtras {
   'Bill/after': {};
   /** `unbilled`: made by the unbilled list, whose dates it shows until a billed key arrives. */
   'Bill/detail': { unbilled?: boolean };
+  'Bill/yihuanMain': {};
+  'Bill/yihuan': {};
   'my/realState': {};
   'help/contactsUs': {};
   'help/declare': {};

@@ -28,4 +28,6 @@ export const walletPages = {
   'my/repaymentSub': () => import('./repaymentSub'),
   'Bill/after': () => import('./Bill/after'),
   'Bill/detail': () => import('./Bill/detail'),
+  'Bill/yihuanMain': () => import('./Bill/yihuanMain'),
+  'Bill/yihuan': () => import('./Bill/yihuan'),
 } satisfies PageLoaders;

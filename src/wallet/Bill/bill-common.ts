@@ -30,8 +30,9 @@ export function openDetail(ctx: ScreenContext<unknown>, key: DetailKey): void {
 }
 
 /** `User/GetBill`: an answer without its record leaves the summary as it was. */
-export function loadSummary(ctx: ScreenContext<unknown>, NoBill: 0 | 1, apply: (summary: BillSummary) => void): void {
+export function loadSummary(ctx: ScreenContext<unknown>, NoBill: 0 | 1, apply: (summary: BillSummary) => void, done?: () => void): void {
   ctx.sui.api<BillSummary>('User/GetBill', { query: { NoBill }, failure: NO_ANSWER }, ({ answer }) => {
     if (answer?.ReturnObject) apply(answer.ReturnObject);
+    done?.();
   });
 }
