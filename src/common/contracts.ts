@@ -175,6 +175,8 @@ export interface PageExtras {
   'Bill/detail': { unbilled?: boolean };
   'Bill/yihuanMain': {};
   'Bill/yihuan': {};
+  'V2/pullrefresh_main': {};
+  'V2/pullrefresh_sub': {};
   'my/realState': {};
   'help/contactsUs': {};
   'help/declare': {};

@@ -30,4 +30,6 @@ export const walletPages = {
   'Bill/detail': () => import('./Bill/detail'),
   'Bill/yihuanMain': () => import('./Bill/yihuanMain'),
   'Bill/yihuan': () => import('./Bill/yihuan'),
+  'V2/pullrefresh_main': () => import('./Bill/pullrefresh_main'),
+  'V2/pullrefresh_sub': () => import('./Bill/pullrefresh_sub'),
 } satisfies PageLoaders;

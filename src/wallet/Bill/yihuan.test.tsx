@@ -139,3 +139,22 @@ describe('the billed bills', () => {
     expect([app.dialog(), app.toasts]).toEqual([null, refusal ? [refusal] : []]);
   });
 });
+
+describe('the second layout of the billed bills', () => {
+  it('keeps the summary above the list, opens a bill by a tap anywhere on its row, and has no bar', async () => {
+    const app = await boot({ launch: false });
+    app.server.answer('User/GetBill', summary());
+    app.server.answer(LIST, page([bill('a', '未还款')]), { once: true });
+    await app.open('V2/pullrefresh_main', 'pullrefresh_main');
+    const second = app.screen('pullrefresh_sub');
+    expect([
+      app.screen('pullrefresh_main').title(),
+      second.element.querySelector('.bill-fixed')?.textContent,
+      second.element.querySelector('.repay-bar'),
+    ]).toEqual(['还款明细', '应还金额120.00账单日每月8号修改最后还款日01-08', null]);
+    app.server.answer('User/GetBillDetail', ok({ ReturnObject: { Amount: '1', BillState: 1, DillList: [] } }));
+    await app.tap(second.getByText('未还款'));
+    await app.advance(400);
+    expect([app.server.last('User/GetBillDetail')?.query, app.host.isShown('detail')]).toEqual([{ id: 'a' }, true]);
+  });
+});
