@@ -108,7 +108,7 @@ export default defineScreen<BillDetailState>({
     const record = s.record;
     if (!record) return <div id={ROOT} class="repay-detail" />;
     return (
-      <div id={ROOT} class="repay-detail repay-room">
+      <div id={ROOT} class="repay-detail bill-detail repay-room">
         <RepaySummary cells={cellsOf(s, record)} />
         <div class="repay-table">
           <div class="repay-head repay-line">
