@@ -95,6 +95,21 @@ describe('the billed bills', () => {
     expect([pages(app), ids(app), app.toasts]).toEqual([[1, 2, 2, 3], ['a元', 'b元', 'c元', 'd元', 'e元'], []]);
   });
 
+  it('a page without an answer tells so; a summary without its record leaves the one shown', async () => {
+    const app = await openBilled();
+    app.server.fail(LIST, undefined, { once: true });
+    await app.pull('yihuan', 'up');
+    app.server.answer('User/GetBill', ok());
+    app.server.answer(LIST, page([bill('a')]), { once: true });
+    app.host.runFunction(null, 'yihuan', 'query');
+    await app.advance(500);
+    expect([app.toasts, ids(app), sub(app).text()]).toEqual([
+      ['无法连接到服务器，请检查网络是否连接'],
+      ['a元'],
+      expect.stringContaining('应还金额120.00账单日每月8号'),
+    ]);
+  });
+
   it('ends the pull-down’s indicator 500 ms after the pull, whatever the answer; query reloads the summary and page 1', async () => {
     const app = await openBilled();
     const slow = app.server.hold(LIST);
