@@ -37,6 +37,7 @@ import { repaymentArea } from './repayments.js';
 import { rentsArea } from './rents.js';
 import { repairsArea } from './repairs.js';
 import { creditArea } from './credit.js';
+import { billArea } from './bills.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -69,6 +70,7 @@ const areas = [
   rentsArea,
   repairsArea,
   creditArea(accounts),
+  billArea(),
 ] as const;
 
 const demo = joinAreas(areas);

@@ -5,6 +5,7 @@ import { payRecordFor, round2, settlePayRecord, type PaySlice } from '../pay.js'
 import { demoDueDates, detailOf, dueItem, owedOf, rowOf, syncDueDates, type RepaymentSlice } from '../repayments.js';
 import type { CheckoutSettings } from './checkout.js';
 import { pageOf } from './paging.js';
+import { billOwed, openBilledDates } from '../bills.js';
 
 type Session = RepaymentSlice & PaySlice;
 
@@ -31,11 +32,14 @@ export function repaymentArea(settings: CheckoutSettings, now: () => Date = () =
       'Order/RefundDetail': detail,
       'Order/RefundPay': member((req) => {
         const session = req.session!;
-        const keys = [...new Set(field(req, 'dt').split('^').filter(Boolean))];
         const dates = syncDueDates(session, now());
+        // the bills name their dates in `billDt`, or nothing at all for every billed bill still open
+        const bill = 'billDt' in req.body || !('dt' in req.body);
+        const named = 'dt' in req.body ? field(req, 'dt') : field(req, 'billDt');
+        const keys = bill && !named ? openBilledDates(dates, now()) : [...new Set(named.split('^').filter(Boolean))];
         const due = keys.map((key) => dates.find((d) => d.date === key && !d.repaidOn));
         if (keys.length === 0 || due.some((d) => d === undefined)) return refusal('还款日期已还款或不存在，请刷新后重试');
-        const amount = round2(due.reduce((sum, d) => sum + owedOf(d!), 0));
+        const amount = round2(due.reduce((sum, d) => sum + (bill ? billOwed(d!, now()) : owedOf(d!)), 0));
         const record = payRecordFor(session, keys.map(dueItem), amount, '还款金额');
         if (!record) return refusal('该日期已还款，请勿重复还款');
         if (settings.settleOrders && settlePayRecord(session, record.PayWaterId, 'wallet') === 'settled') {

@@ -170,6 +170,14 @@ export interface PageExtras {
   'my/rentRepaymentDetails': { dt: string; IsRefund?: string };
   'my/repaymentMain': {};
   'my/repaymentSub': {};
+  // the bills
+  'Bill/after': {};
+  /** `unbilled`: made by the unbilled list, whose dates it shows until a billed key arrives. */
+  'Bill/detail': { unbilled?: boolean };
+  'Bill/yihuanMain': {};
+  'Bill/yihuan': {};
+  'V2/pullrefresh_main': {};
+  'V2/pullrefresh_sub': {};
   'my/realState': {};
   'help/contactsUs': {};
   'help/declare': {};
@@ -404,6 +412,8 @@ export interface ScreenEvents {
   refreshItem: undefined;
   // the credit authorisation's token, handed to the in-app browser by the page it shows
   sendToken: { accessToken?: unknown };
+  // a bill list hands the bill detail the row tapped: an unbilled date, or a billed bill
+  get_detail: { billDate: string } | { billid: string };
 }
 
 export type FunctionName = keyof ScreenFunctions;

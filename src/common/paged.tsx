@@ -42,6 +42,8 @@ export interface PagedState<Row> {
   resting?: boolean;
   /** The reload under way shows no indicator. */
   quiet?: boolean;
+  /** The pull-down whose indicator shows for a fixed time, while it does. */
+  heldDown?: number;
 }
 
 export interface RowProps<S, Row> {
@@ -89,6 +91,8 @@ export type PagedListDefinition<S, Row> = CommonDefinition<S, Row> &
         moreEnd?: EndRule;
         /** The pause of a pull-down before page 1, where it is not `RefreshDelayTime`; null: the list has no pull-down. */
         pullDownDelay?: (ctx: ScreenContext<S>) => number | null;
+        /** The pull-down indicator ends this long after the pull, whatever the answer, in place of at the answer. */
+        pullDownEnd?: number;
       }
   );
 
@@ -220,6 +224,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
     );
   }
   const hooks = definition.hooks;
+  const pullDownEnd = (): number | undefined => (definition.form === 'template' ? definition.pullDownEnd : undefined);
   const rowsOf = (result: ApiResult<unknown, Row>, ctx: ScreenContext<S>): Row[] => {
     const rows = definition.rows ? definition.rows(result, ctx) : result.ReturnList;
     return Array.isArray(rows) ? rows : [];
@@ -310,6 +315,13 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
     // a later reload takes over: the indicator of a pull-down it replaces goes with it
     list.refreshing = true;
     list.quiet = quiet;
+    const held = pullDownEnd();
+    if (held !== undefined && !quiet) {
+      list.heldDown = generation;
+      ctx.setTimeout(() => {
+        if (list.heldDown === generation) list.heldDown = undefined;
+      }, held);
+    }
     let spinner: KitHandle | null = null;
     if (options.clear) {
       ctx.sui.rtips(list.tip);
@@ -409,7 +421,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
     const noPullDown = definition.form === 'template' && definition.pullDownDelay?.(ctx) === null;
     return (
       <PullRefresh
-        refreshing={list.refreshing && !list.quiet}
+        refreshing={pullDownEnd() === undefined ? list.refreshing && !list.quiet : list.heldDown !== undefined}
         up={list.up}
         noPullDown={noPullDown}
         onPullDown={() => pulldownRefresh(ctx)}

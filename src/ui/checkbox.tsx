@@ -8,6 +8,8 @@ export interface CheckBoxProps {
   class?: string;
   /** Names a box that has no visible text (for assistive technology, and tests). */
   label?: string;
+  /** A box that cannot be ticked. */
+  disabled?: boolean;
 }
 
 /** The kit's tick box with its label; ticked, it shows in the app's colour. */
@@ -18,6 +20,7 @@ export function CheckBox(props: CheckBoxProps) {
         type="checkbox"
         class="kit-check-input"
         checked={props.checked}
+        disabled={props.disabled}
         aria-label={props.label}
         // the new state follows from the state the box was drawn with: a redraw between the tap's click
         // and its change (the browser ticks the input before either) would otherwise hand back the old one

@@ -26,4 +26,10 @@ export const walletPages = {
   'my/repaymentDetail': () => import('./repaymentDetail'),
   'my/repaymentMain': () => import('./repaymentMain'),
   'my/repaymentSub': () => import('./repaymentSub'),
+  'Bill/after': () => import('./Bill/after'),
+  'Bill/detail': () => import('./Bill/detail'),
+  'Bill/yihuanMain': () => import('./Bill/yihuanMain'),
+  'Bill/yihuan': () => import('./Bill/yihuan'),
+  'V2/pullrefresh_main': () => import('./Bill/pullrefresh_main'),
+  'V2/pullrefresh_sub': () => import('./Bill/pullrefresh_sub'),
 } satisfies PageLoaders;

@@ -124,3 +124,56 @@ export interface RepaymentDueDetail {
   UseYuE?: number;
   DetailList?: RepaymentLine[];
 }
+
+/** `ReturnObject` of `User/GetBill`: the billed or the unbilled summary. Texts are shown as sent. */
+export interface BillSummary {
+  Amount?: string;
+  /** What is still to pay: above 0 the billed lists may repay all that is due; the unbilled list's "全选" total. */
+  BillAmount?: number;
+  /** The billing day, as the server words it. */
+  BillDate?: string;
+  LastRefundDate?: string;
+  /** The renter may change the billing day (the server's spelling). */
+  CanUpdata?: boolean;
+}
+
+/** A row of `User/GetBillList`: a billed bill, or one unbilled date. */
+export interface BillRow {
+  /** A billed bill's key. */
+  Id?: string;
+  /** An unbilled date's key, for its detail and its early repayment. */
+  BillDateTime?: string;
+  BillDate?: string;
+  Amount?: string;
+  /** Unbilled: what repaying it early would pay; 0 or less leaves nothing to repay. */
+  BillAmount?: number;
+  State?: string;
+  /** Billed: 0 nothing left to pay. */
+  BillState?: number;
+}
+
+/** One order's instalment in a bill. */
+export interface BillOrderLine {
+  /** The order. */
+  Id?: string;
+  OrderCode?: string;
+  CurrentTimes?: string;
+  Amount?: string;
+}
+
+/** `ReturnObject` of `User/GetBillDetail`. */
+export interface BillDetail {
+  /** Due, late fee included. */
+  Amount?: string;
+  LateFee?: string;
+  BillingCycle?: string;
+  LastRefundDate?: string;
+  /** 0 nothing left to pay. */
+  BillState?: number;
+  /** Shown on the bar when nothing is left to pay. */
+  State?: string;
+  /** The bill's date key, sent back to repay it. */
+  BillDate?: string;
+  /** The server's spelling. */
+  DillList?: BillOrderLine[];
+}

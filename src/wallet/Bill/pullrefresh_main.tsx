@@ -1,0 +1,3 @@
+import { billHost } from './bill-host';
+
+export default billHost('V2/pullrefresh_sub', 'pullrefresh_sub');

@@ -1,0 +1,3 @@
+import { billHost } from './bill-host';
+
+export default billHost('Bill/yihuan', 'yihuan');
