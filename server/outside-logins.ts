@@ -3,7 +3,7 @@ import { refusal } from './api.js';
 import { text, type Accounts } from './accounts.js';
 import { DEMO_USER_ID, INVESTOR_USER_ID } from './demo-account.js';
 
-type Kind = 'qq' | 'weixin';
+type Kind = 'qq' | 'weixin' | 'alipay';
 
 /** An outside account as its provider knows it; the demo's login sheet offers the same ones. */
 interface OutsideAccount {
@@ -20,12 +20,17 @@ const OUTSIDE_ACCOUNTS: readonly OutsideAccount[] = [
   { kind: 'weixin', accessToken: 'demo-wx-new', openId: 'demo-wx-open-2', nickName: '微信新用户', photo: '' },
   { kind: 'qq', accessToken: 'demo-qq-bound', nickName: 'QQ演示用户', photo: '' },
   { kind: 'qq', accessToken: 'demo-qq-new', nickName: 'QQ新用户', photo: '' },
+  { kind: 'alipay', accessToken: 'demo-ali-bound', nickName: '支付宝演示用户', photo: '' },
+  { kind: 'alipay', accessToken: 'demo-ali-new', nickName: '支付宝新用户', photo: '' },
 ];
 
 /** Keys handed out at once; the oldest go first. */
 const PENDING_KEYS = 10_000;
 
-const KIND_TEXT: Record<Kind, string> = { weixin: '微信', qq: 'QQ' };
+const KIND_TEXT: Record<Kind, string> = { weixin: '微信', qq: 'QQ', alipay: '支付宝' };
+
+/** Login pages handed out at once; the oldest go first. */
+const PENDING_PAGES = 1_000;
 
 /**
  * The outside accounts of the demo server and their bindings to phone accounts, in memory: a QQ account
@@ -39,8 +44,11 @@ export function createOutsideLogins(accounts: Accounts) {
   const boundTo = new Map<string, string>([
     ['demo-wx-bound', INVESTOR_USER_ID],
     ['demo-qq-bound', DEMO_USER_ID],
+    ['demo-ali-bound', DEMO_USER_ID],
   ]);
   const keys = new Map<string, OutsideAccount>();
+  /** The signatures of the Alipay login pages this server handed out, as the provider would sign its redirect. */
+  const aliSigns = new Set<string>();
 
   const verdict = (account: OutsideAccount | undefined, issueToken: (userId: string) => string) => {
     if (!account) return { IsPass: false, Msg: '授权已失效，请重新登录' };
@@ -85,6 +93,24 @@ export function createOutsideLogins(accounts: Accounts) {
     qq: (query: Record<string, string>, issueToken: (userId: string) => string) => verdict(find('qq', text(query.accessToken)), issueToken),
     wechat: (query: Record<string, string>, issueToken: (userId: string) => string) =>
       verdict(find('weixin', text(query.accessToken), text(query.openId)), issueToken),
+    /** A new Alipay login page's signature, which its redirect carries back. */
+    aliSign(): string {
+      const sign = randomUUID();
+      aliSigns.add(sign);
+      for (const stale of aliSigns) {
+        if (aliSigns.size <= PENDING_PAGES) break;
+        aliSigns.delete(stale);
+      }
+      return sign;
+    },
+    /** The redirect of an Alipay login page: a signature this server issued and a token it knows, else refused. */
+    alipay(body: Record<string, unknown>, issueToken: (userId: string) => string) {
+      const sign = text(body.sign);
+      if (!aliSigns.has(sign)) return { IsPass: false, Msg: '签名校验失败' };
+      const account = find('alipay', text(body.token));
+      if (account) aliSigns.delete(sign);
+      return verdict(account, issueToken);
+    },
     third(key: string) {
       const account = keys.get(key);
       return account ? { IsPass: true, Desc: '', Photo: account.photo, NickName: account.nickName } : refusal('授权已失效，请重新登录');

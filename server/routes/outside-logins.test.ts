@@ -79,3 +79,46 @@ describe('the outside accounts of the demo server', () => {
     expect(await get('Passport/GetThird', { key })).toMatchObject({ IsPass: false });
   });
 });
+
+describe('the Alipay login of the demo server', () => {
+  const ali = useDemoServer(() => ({ handlers: { ...accountRoutes(DEMO, Date.now) }, outsideOrigin: 'http://outside.example.test/' }));
+  const page = async (): Promise<URL> => {
+    const res = await fetch(`${ali.api}Passport/GetAliLogin`);
+    return new URL(((await res.json()) as Answer).url);
+  };
+  const redirect = async (fields: Record<string, string>): Promise<Answer> => {
+    const res = await fetch(`${ali.api}passport/AliToLogin`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fields) });
+    return (await res.json()) as Answer;
+  };
+
+  it('gives its stand-in page on the outside origin, signed; the bound account logs the demo account in', async () => {
+    const url = await page();
+    expect(url.origin + url.pathname).toBe('http://outside.example.test/alipay/');
+    const answer = await redirect({ is_success: 'T', token: 'demo-ali-bound', sign: url.searchParams.get('sign') ?? '' });
+    expect(answer).toMatchObject({ IsPass: true, IsBind: true });
+    expect(await nickname(answer.Token)).toBe('演示用户');
+  });
+
+  it('hands the unbound account a key that the binding login takes', async () => {
+    const sign = (await page()).searchParams.get('sign') ?? '';
+    const answer = await redirect({ token: 'demo-ali-new', sign });
+    expect(answer).toMatchObject({ IsPass: true, IsBind: false });
+    expect((await login(answer.key)).Desc).toBe('登录成功');
+  });
+
+  it.each([
+    ['an unknown token', { token: 'demo-ali-expired' }, '授权已失效，请重新登录'],
+    ['no token', {}, '授权已失效，请重新登录'],
+    ['an unknown sign', { token: 'demo-ali-bound', sign: 'forged' }, '签名校验失败'],
+    ['no sign', { token: 'demo-ali-bound', sign: undefined }, '签名校验失败'],
+  ])('refuses %s in Msg', async (_what, fields, Msg) => {
+    const sign = (await page()).searchParams.get('sign') ?? '';
+    const body = Object.fromEntries(Object.entries({ sign, ...fields }).filter(([, v]) => v !== undefined)) as Record<string, string>;
+    expect(await redirect(body)).toEqual({ IsPass: false, Msg });
+  });
+
+  it('is the lower-case path only', async () => {
+    const res = await fetch(`${ali.api}Passport/AliToLogin`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    expect(((await res.json()) as Answer).Desc).toContain('演示服务器没有这个接口');
+  });
+});

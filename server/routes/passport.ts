@@ -111,6 +111,14 @@ export function passportArea(accounts: Accounts, now: () => number = Date.now) {
       // the outside accounts: the token, ids and keys come in the query, as the app sends them
       'Passport/GeOpenIdAndUnionId': ({ query, issueToken }: ApiRequest) => outside.qq(query, issueToken),
       'Passport/GeWechatOpenId': ({ query, issueToken }: ApiRequest) => outside.wechat(query, issueToken),
+      // the Alipay login page stands on the outside origin; its redirect comes back in a JSON body
+      'Passport/GetAliLogin': (req: ApiRequest) => {
+        if (!req.outsideOrigin) return refusal('支付宝登录暂不可用');
+        const page = new URL('alipay/', req.outsideOrigin);
+        page.searchParams.set('sign', outside.aliSign());
+        return { IsPass: true, Desc: '', url: page.href };
+      },
+      'passport/AliToLogin': ({ body, issueToken }: ApiRequest) => outside.alipay(body, issueToken),
       'Passport/GetThird': ({ query }: ApiRequest) => outside.third(text(query.key)),
       'Passport/UpdateBind': member(({ query, session }: ApiRequest) =>
         outside.bind(text(query.key), session!.userId!) ? { IsPass: true, Desc: '绑定成功' } : refusal('授权已失效，请重新登录'),

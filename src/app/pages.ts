@@ -29,8 +29,6 @@ export const pages = {
  * visible. The README's "not there yet" paragraph says the same in words.
  */
 export const NOT_BUILT_PAGES = [
-  // login with outside accounts
-  'my/alilogin',
   // house rental and the points mall
   'tenement/houseIndex',
   'tenement/tenementList',

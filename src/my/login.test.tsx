@@ -293,7 +293,7 @@ describe('leaving and the outside services', () => {
   });
 
   it('the Alipay entry opens alilogin without swipe-back; an unlisted entry is refused', async () => {
-    const app = await openLogin();
+    const app = await openLogin({ stub: ['p2p/Investment', 'my', 'cart', 'my/alilogin'] });
     await app.advance(250);
     await app.tap('支付宝登录', 'login');
     expect(app.opens.at(-1)).toMatchObject({ path: 'my/alilogin', id: 'alilogin', extras: {} });

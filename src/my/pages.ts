@@ -25,6 +25,7 @@ export const myPages = {
   'my/verifyMboile': () => import('./verifyMboile'),
   'my/newMobile': () => import('./newMobile'),
   oauthLogin: () => import('./oauthLogin'),
+  'my/alilogin': () => import('./alilogin'),
   login2: () => import('./login2'),
   sureOauth: () => import('./sureOauth'),
   updateOauth: () => import('./updateOauth'),
