@@ -5,7 +5,7 @@ import { DEMO_USER_ID } from '../demo-account.js';
 import { DEMO_BALANCE, findPayRecord } from '../pay.js';
 import { issueToken, sessionFor, type Session } from '../sessions.js';
 import { demoHandlers } from './index.js';
-import { DEMO_ORDER_AMOUNT, ordersArea } from './orders.js';
+import { ordersArea } from './orders.js';
 
 type Handlers = Record<string, (req: ApiRequest) => unknown>;
 const call = (handlers: Handlers, session: Session | null, path: string, fields: Record<string, string> = {}) =>

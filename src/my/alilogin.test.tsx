@@ -134,7 +134,7 @@ describe('my/alilogin', () => {
     app.server.answer('passport/AliToLogin', { IsPass: true, IsBind: false, key: 'bk-ali' });
     await navigate(app, ALL);
     expect(systemWait(app)).toBeNull();
-    expect(app.opens.at(-1)).toMatchObject({ path: 'oauthLogin', id: 'oauthLogin', extras: { keys: 'bk-ali', type: 3 } });
+    expect(app.opens.at(-1)).toMatchObject({ path: 'oauthLogin', id: 'oauthLogin', extras: { keys: 'bk-ali', type: 3 }, popGesture: 'none' });
     expect(app.store.getItem('LUMORA_TOKEN')).toBeNull();
     await app.advance(499);
     expect(app.host.isOpen('alilogin')).toBe(true);

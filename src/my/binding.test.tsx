@@ -40,7 +40,7 @@ describe('the association choice', () => {
     await app.tap('关联新账号', 'oauthLogin');
     expect(app.opens.at(-1)).toMatchObject({ path: 'my/reg', id: 'reg', extras: { keys: 'bk-1' } });
     await app.tap('关联已有账号', 'oauthLogin');
-    expect(app.opens.at(-1)).toMatchObject({ path: 'login2', id: 'login2', extras: { keys: 'bk-1', type: 2 } });
+    expect(app.opens.at(-1)).toMatchObject({ path: 'login2', id: 'login2', extras: { keys: 'bk-1', type: 2 }, popGesture: 'none' });
   });
 
   it.each([

@@ -296,7 +296,7 @@ describe('leaving and the outside services', () => {
     const app = await openLogin({ stub: ['p2p/Investment', 'my', 'cart', 'my/alilogin'] });
     await app.advance(250);
     await app.tap('支付宝登录', 'login');
-    expect(app.opens.at(-1)).toMatchObject({ path: 'my/alilogin', id: 'alilogin', extras: {} });
+    expect(app.opens.at(-1)).toMatchObject({ path: 'my/alilogin', id: 'alilogin', extras: {}, popGesture: 'none' });
     app.host.runFunction(null, 'login', 'oauthlogin', ['weixin']);
     await app.settle();
     expect(app.toasts).toEqual(['无效的登录认证通道！']);

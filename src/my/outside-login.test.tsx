@@ -74,7 +74,7 @@ describe('outside-account login', () => {
         expect(app.host.isOpen('login')).toBe(false);
         break;
       case 'not bound':
-        expect(app.opens.at(-1)).toMatchObject({ path: 'oauthLogin', id: 'oauthLogin', extras: { keys: 'bk-1', type: service.type } });
+        expect(app.opens.at(-1)).toMatchObject({ path: 'oauthLogin', id: 'oauthLogin', extras: { keys: 'bk-1', type: service.type }, popGesture: 'none' });
         expect([app.host.isOpen('login'), signedOut, app.store.getItem('LUMORA_TOKEN')]).toEqual([true, [], null]);
         break;
       case 'refused':

@@ -459,6 +459,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
         known: path !== null,
         from,
         created: !show,
+        popGesture: opts.styles?.popGesture,
       });
     const existing = records.get(id);
     if (existing) {

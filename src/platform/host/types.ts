@@ -56,7 +56,18 @@ export interface ScreenInfo {
 /** What the host records, when asked to, for tests and the demo build. */
 export interface HostLog {
   /** Every open and create that was asked, of known pages or not. */
-  opens: { path: string; id: string; extras: Extras; animation?: AnimationName; duration?: number; known: boolean; from: string | null; created: boolean }[];
+  opens: {
+    path: string;
+    id: string;
+    extras: Extras;
+    animation?: AnimationName;
+    duration?: number;
+    known: boolean;
+    from: string | null;
+    created: boolean;
+    /** What the edge swipe does to the opened screen, where its opener said. */
+    popGesture?: ScreenStyles['popGesture'];
+  }[];
   events: { from: string | null; to: string; name: string; payload: unknown; delivered: boolean }[];
   functions: { from: string | null; to: string; name: string; args: unknown[]; delivered: boolean }[];
   transitions: { id: string; action: 'show' | 'hide' | 'close'; animation: AnimationName; duration: number }[];
