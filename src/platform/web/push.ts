@@ -2,7 +2,7 @@ import { createListeners } from '../listeners';
 import { NOTIFY_ALERT, NOTIFY_BADGE, NOTIFY_SOUND, type PushFacility, type PushMessage } from '../push';
 import type { OsName } from '../runtime';
 import type { DevicePanel } from './panel';
-import { PLATFORM_KEY_PREFIX } from './store';
+import { keptRandomId, PLATFORM_KEY_PREFIX } from './store';
 
 const ADDRESS_KEY = `${PLATFORM_KEY_PREFIX}pushAddress`;
 const OFF_KEY = `${PLATFORM_KEY_PREFIX}pushOff`;
@@ -29,11 +29,6 @@ export interface WebPush extends PushFacility {
   usePanel(panel: DevicePanel): void;
 }
 
-function randomAddress(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /**
  * Push in a browser: a stable address of its own, local notifications through the Notification API where
  * permission is granted (asked only from a user's gesture), and the device panel playing what the push
@@ -51,14 +46,7 @@ export function createWebPush(options: WebPushOptions): WebPush {
   };
 
   return {
-    address() {
-      let address = storage.getItem(ADDRESS_KEY);
-      if (!address) {
-        address = randomAddress();
-        storage.setItem(ADDRESS_KEY, address);
-      }
-      return address;
-    },
+    address: () => keptRandomId(storage, ADDRESS_KEY),
     onReceive: (listener) => received.add(listener),
     onClick: (listener) => clicked.add(listener),
     createLocal(content, payload) {
