@@ -3,24 +3,6 @@ import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** Every build setting the app reads; a production build refuses to start while one is unset. */
-export const REQUIRED_SETTINGS = [
-  'VITE_DEBUG',
-  'VITE_MAIN_API',
-  'VITE_MAIN_API_TEST',
-  'VITE_APARTMENT_API',
-  'VITE_APARTMENT_API_TEST',
-  'VITE_MOBILE_SITE',
-  'VITE_MOBILE_SITE_TEST',
-  'VITE_DESKTOP_SITE',
-  'VITE_DOWNLOAD_SITE',
-  'VITE_SERVICE_PHONE',
-  'VITE_MAP_KEY',
-  'VITE_OPERATOR_NAME',
-  'VITE_CLAUSE_DATE',
-  'VITE_WITHDRAW_RULES_ID',
-] as const;
-
 /** The endpoint bases: a production build talks to them only over https, so a token never crosses the network in the clear. */
 export const BASE_SETTINGS = [
   'VITE_MAIN_API',
@@ -30,7 +12,19 @@ export const BASE_SETTINGS = [
   'VITE_MOBILE_SITE',
   'VITE_MOBILE_SITE_TEST',
   'VITE_DESKTOP_SITE',
-] as const satisfies readonly (typeof REQUIRED_SETTINGS)[number][];
+] as const;
+
+/** Every build setting the app reads; a production build refuses to start while one is unset. */
+export const REQUIRED_SETTINGS = [
+  'VITE_DEBUG',
+  ...BASE_SETTINGS,
+  'VITE_DOWNLOAD_SITE',
+  'VITE_SERVICE_PHONE',
+  'VITE_MAP_KEY',
+  'VITE_OPERATOR_NAME',
+  'VITE_CLAUSE_DATE',
+  'VITE_WITHDRAW_RULES_ID',
+] as const;
 
 /** Writes .br and .gz beside each text file once the bundle is on disk, so the server sends precompressed files. */
 function precompress(): Plugin {

@@ -144,10 +144,6 @@ export function replaceRow<Row>(list: PagedState<Row>, row: Row, next: Row): voi
   list.pages = list.pages.map((page) => (page.includes(row) ? page.map((r) => (r === row ? next : r)) : page));
 }
 
-/**
- * A paged list: pull-down reloads page 1, pull-up appends the next page. Made once per list kind
- * (a module constant); everything that changes lives in the screen's state under `definition.list`.
- */
 /** A component that draws again only when one of its props changes identity (without the compat layer). */
 function memo<P extends object>(Inner: FunctionComponent<P>): FunctionComponent<P> {
   class Memo extends Component<P> {
@@ -199,6 +195,10 @@ function useRowHeight(list: { current: HTMLElement | null }): void {
   });
 }
 
+/**
+ * A paged list: pull-down reloads page 1, pull-up appends the next page. Made once per list kind
+ * (a module constant); everything that changes lives in the screen's state under `definition.list`.
+ */
 export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
   const MemoRow = memo(definition.Row);
   // each page is a box of its own that the browser may skip while it is out of view, so that a page
@@ -224,7 +224,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
     );
   }
   const hooks = definition.hooks;
-  const pullDownEnd = (): number | undefined => (definition.form === 'template' ? definition.pullDownEnd : undefined);
+  const pullDownEnd = definition.form === 'template' ? definition.pullDownEnd : undefined;
   const rowsOf = (result: ApiResult<unknown, Row>, ctx: ScreenContext<S>): Row[] => {
     const rows = definition.rows ? definition.rows(result, ctx) : result.ReturnList;
     return Array.isArray(rows) ? rows : [];
@@ -246,6 +246,12 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
   const showTip = (ctx: ScreenContext<S>, list: PagedState<Row>): void => {
     if (hooks?.ownEmpty) return;
     if (!list.tip) list.tip = ctx.sui.ctips(EMPTY_TIP_ICON, (definition.form === 'perPage' && definition.emptyText) || EMPTY_TIP);
+  };
+
+  /** The pull-up's rest after a reload ends: it comes back, unless the list ended or was switched off meanwhile. */
+  const endRest = (list: PagedState<Row>): void => {
+    if (list.resting && list.up === 'disabled') list.up = 'open';
+    list.resting = false;
   };
 
   /** An answer of an older generation: only the indicator it started is ended. */
@@ -315,12 +321,11 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
     // a later reload takes over: the indicator of a pull-down it replaces goes with it
     list.refreshing = true;
     list.quiet = quiet;
-    const held = pullDownEnd();
-    if (held !== undefined && !quiet) {
+    if (pullDownEnd !== undefined && !quiet) {
       list.heldDown = generation;
       ctx.setTimeout(() => {
         if (list.heldDown === generation) list.heldDown = undefined;
-      }, held);
+      }, pullDownEnd);
     }
     let spinner: KitHandle | null = null;
     if (options.clear) {
@@ -341,8 +346,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
       list.refreshing = false;
       if (result === null || !result.IsPass) {
         // it cancelled the rest of the reload before it and brought nothing new: the pull-up is not kept off
-        if (list.resting && list.up === 'disabled') list.up = 'open';
-        list.resting = false;
+        endRest(list);
         return refusalToast(ctx, result, true);
       }
       list.resting = false;
@@ -367,8 +371,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
         list.resting = true;
         list.enableTimer = ctx.setTimeout(() => {
           list.enableTimer = undefined;
-          if (list.resting && list.up === 'disabled') list.up = 'open';
-          list.resting = false;
+          endRest(list);
         }, REENABLE_DELAY);
       } else {
         list.up = 'disabled';
@@ -421,7 +424,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
     const noPullDown = definition.form === 'template' && definition.pullDownDelay?.(ctx) === null;
     return (
       <PullRefresh
-        refreshing={pullDownEnd() === undefined ? list.refreshing && !list.quiet : list.heldDown !== undefined}
+        refreshing={pullDownEnd === undefined ? list.refreshing && !list.quiet : list.heldDown !== undefined}
         up={list.up}
         noPullDown={noPullDown}
         onPullDown={() => pulldownRefresh(ctx)}

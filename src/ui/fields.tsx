@@ -65,28 +65,16 @@ export function ClearableInput(
 /** A password field: masked until the user taps its own toggle, masked again on the next tap. */
 export function PasswordInput(props: FieldProps & { /** A password being chosen, not one being typed to log in. */ fresh?: boolean }) {
   const [shown, setShown] = useState(false);
+  const input = {
+    class: 'kit-field-input',
+    value: props.value,
+    placeholder: props.placeholder,
+    maxLength: props.maxLength,
+    onInput: (e: Event) => props.onInput(read(e)),
+  };
   return (
     <span class={`kit-field${props.class ? ` ${props.class}` : ''}`}>
-      {shown ? (
-        <input
-          type="text"
-          class="kit-field-input"
-          value={props.value}
-          placeholder={props.placeholder}
-          maxLength={props.maxLength}
-          onInput={(e) => props.onInput(read(e))}
-        />
-      ) : (
-        <input
-          type="password"
-          class="kit-field-input"
-          value={props.value}
-          placeholder={props.placeholder}
-          maxLength={props.maxLength}
-          autocomplete={props.fresh ? 'new-password' : 'current-password'}
-          onInput={(e) => props.onInput(read(e))}
-        />
-      )}
+      {shown ? <input type="text" {...input} /> : <input type="password" {...input} autocomplete={props.fresh ? 'new-password' : 'current-password'} />}
       <button
         type="button"
         class={`kit-field-eye${shown ? ' on' : ''}`}

@@ -153,14 +153,13 @@ export async function boot(options: BootOptions = {}) {
   const scanner = createFakeScanner();
   const qr = createFakeQr();
   const docked = createFakeDockedFrames();
-  const platform: Platform = {
-    os,
+  // the fakes the app gets as its platform, each one also on the app for the test to drive
+  const fakes = {
     store,
-    http: server,
     runtime,
+    files,
     oauth,
     share,
-    files,
     dialler,
     keyboard,
     speech,
@@ -171,8 +170,10 @@ export async function boot(options: BootOptions = {}) {
     crop,
     scanner,
     qr,
+    /** The docked outside pages: the addresses given, a page's load, a message posted. */
     docked,
   };
+  const platform: Platform = { os, http: server, ...fakes };
   const root = document.createElement('div');
   root.id = 'app';
   document.body.appendChild(root);
@@ -276,23 +277,7 @@ export async function boot(options: BootOptions = {}) {
   const app = {
     host,
     server,
-    store,
-    runtime,
-    files,
-    oauth,
-    share,
-    dialler,
-    keyboard,
-    speech,
-    payment,
-    push,
-    camera,
-    dateTime,
-    crop,
-    scanner,
-    qr,
-    /** The docked outside pages: the addresses given, a page's load, a message posted. */
-    docked,
+    ...fakes,
     settings,
     root,
     errors,

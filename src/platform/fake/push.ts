@@ -1,3 +1,4 @@
+import { createListeners } from '../listeners';
 import type { PushFacility, PushMessage } from '../push';
 import type { FakeCall } from './store';
 
@@ -17,23 +18,15 @@ export interface FakePush extends PushFacility {
 export function createFakePush(address = 'fake-push-address'): FakePush {
   const calls: FakeCall[] = [];
   const posted: { content: string; payload: string }[] = [];
-  const received = new Set<(message: PushMessage) => void>();
-  const clicked = new Set<(message: PushMessage) => void>();
+  const received = createListeners<PushMessage>();
+  const clicked = createListeners<PushMessage>();
   let types = 7;
-  const listen = (set: Set<(message: PushMessage) => void>, listener: (message: PushMessage) => void) => {
-    const entry = (message: PushMessage) => listener(message);
-    set.add(entry);
-    return () => void set.delete(entry);
-  };
-  const fire = (set: Set<(message: PushMessage) => void>, message: PushMessage) => {
-    for (const listener of [...set]) listener(message);
-  };
   return {
     calls,
     posted,
     address: () => address,
-    onReceive: (listener) => listen(received, listener),
-    onClick: (listener) => listen(clicked, listener),
+    onReceive: (listener) => received.add(listener),
+    onClick: (listener) => clicked.add(listener),
     createLocal(content, payload) {
       calls.push({ name: 'createLocal', args: [content, payload] });
       posted.push({ content, payload });
@@ -42,7 +35,7 @@ export function createFakePush(address = 'fake-push-address'): FakePush {
     setAutoNotification: (on) => void calls.push({ name: 'setAutoNotification', args: [on] }),
     allowedTypes: () => types,
     setAllowedTypes: (value) => void (types = value),
-    receive: (message) => fire(received, message),
-    tap: (message) => fire(clicked, message),
+    receive: (message) => received.fire(message),
+    tap: (message) => clicked.fire(message),
   };
 }

@@ -1,3 +1,4 @@
+import { createListeners, type Listeners } from '../listeners';
 import { runtimeUserAgent, type AppRuntime, type InstallResult, type RuntimeIdentity } from '../runtime';
 import { openableAddress } from '../url-rules';
 import type { FakeCall } from './store';
@@ -25,28 +26,20 @@ export interface FakeRuntime extends AppRuntime {
   comeBack(): void;
 }
 
-type Listeners = Set<() => void>;
-
 export function createFakeRuntime(options: FakeRuntimeOptions): FakeRuntime {
   const calls: FakeCall[] = [];
   const record = (name: string, ...args: unknown[]) => void calls.push({ name, args });
-  const back: Listeners = new Set();
-  const pause: Listeners = new Set();
-  const resume: Listeners = new Set();
+  const back = createListeners();
+  const pause = createListeners();
+  const resume = createListeners();
   let quitted = false;
   let installResult: InstallResult = { ok: true };
   let opens = true;
   const runtimeVersion = options.runtimeVersion ?? '1.0.0';
 
-  const subscribe = (name: string, set: Listeners, listener: () => void) => {
+  const subscribe = (name: string, listeners: Listeners, listener: () => void) => {
     record(name);
-    // a wrapper, so that one function registered twice is two listeners, as with the runtime's events
-    const entry = () => listener();
-    set.add(entry);
-    return () => void set.delete(entry);
-  };
-  const fire = (set: Listeners) => {
-    for (const listener of [...set]) listener();
+    return listeners.add(listener);
   };
 
   return {
@@ -91,8 +84,8 @@ export function createFakeRuntime(options: FakeRuntimeOptions): FakeRuntime {
     onBackKey: (listener) => subscribe('onBackKey', back, listener),
     onPause: (listener) => subscribe('onPause', pause, listener),
     onResume: (listener) => subscribe('onResume', resume, listener),
-    pressBack: () => fire(back),
-    goBackground: () => fire(pause),
-    comeBack: () => fire(resume),
+    pressBack: () => back.fire(),
+    goBackground: () => pause.fire(),
+    comeBack: () => resume.fire(),
   };
 }

@@ -1,7 +1,8 @@
+import { createListeners } from '../listeners';
 import { NOTIFY_ALERT, NOTIFY_BADGE, NOTIFY_SOUND, type PushFacility, type PushMessage } from '../push';
 import type { OsName } from '../runtime';
 import type { DevicePanel } from './panel';
-import { PLATFORM_KEY_PREFIX } from './store';
+import { keptRandomId, PLATFORM_KEY_PREFIX } from './store';
 
 const ADDRESS_KEY = `${PLATFORM_KEY_PREFIX}pushAddress`;
 const OFF_KEY = `${PLATFORM_KEY_PREFIX}pushOff`;
@@ -28,11 +29,6 @@ export interface WebPush extends PushFacility {
   usePanel(panel: DevicePanel): void;
 }
 
-function randomAddress(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 /**
  * Push in a browser: a stable address of its own, local notifications through the Notification API where
  * permission is granted (asked only from a user's gesture), and the device panel playing what the push
@@ -41,16 +37,8 @@ function randomAddress(): string {
 export function createWebPush(options: WebPushOptions): WebPush {
   const storage = options.storage ?? localStorage;
   const api = options.notification === undefined ? (typeof Notification === 'function' ? Notification : null) : options.notification;
-  const received = new Set<(message: PushMessage) => void>();
-  const clicked = new Set<(message: PushMessage) => void>();
-  const listen = (set: Set<(message: PushMessage) => void>, listener: (message: PushMessage) => void) => {
-    const entry = (message: PushMessage) => listener(message);
-    set.add(entry);
-    return () => void set.delete(entry);
-  };
-  const fire = (set: Set<(message: PushMessage) => void>, message: PushMessage) => {
-    for (const listener of [...set]) listener(message);
-  };
+  const received = createListeners<PushMessage>();
+  const clicked = createListeners<PushMessage>();
   const granted = () => api?.permission === 'granted';
   // only call this from a user's gesture: browsers refuse or penalise a request without one
   const askPermission = () => {
@@ -58,16 +46,9 @@ export function createWebPush(options: WebPushOptions): WebPush {
   };
 
   return {
-    address() {
-      let address = storage.getItem(ADDRESS_KEY);
-      if (!address) {
-        address = randomAddress();
-        storage.setItem(ADDRESS_KEY, address);
-      }
-      return address;
-    },
-    onReceive: (listener) => listen(received, listener),
-    onClick: (listener) => listen(clicked, listener),
+    address: () => keptRandomId(storage, ADDRESS_KEY),
+    onReceive: (listener) => received.add(listener),
+    onClick: (listener) => clicked.add(listener),
     createLocal(content, payload) {
       if (!api || !granted()) return;
       let note: Notification;
@@ -80,7 +61,7 @@ export function createWebPush(options: WebPushOptions): WebPush {
       }
       note.onclick = () => {
         note.close();
-        fire(clicked, { content, payload });
+        clicked.fire({ content, payload });
       };
     },
     setEnabled(on) {
@@ -109,9 +90,9 @@ export function createWebPush(options: WebPushOptions): WebPush {
       const message = (): PushMessage => ({ content: 'Lumora', payload: typed.value });
       panel.addPanelButton('Push received', () => {
         askPermission();
-        if (storage.getItem(OFF_KEY) === null) fire(received, message());
+        if (storage.getItem(OFF_KEY) === null) received.fire(message());
       });
-      panel.addPanelButton('Push tapped', () => fire(clicked, message()));
+      panel.addPanelButton('Push tapped', () => clicked.fire(message()));
       panel.element.lastElementChild?.append(select, typed);
     },
   };

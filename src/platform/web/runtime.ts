@@ -1,6 +1,6 @@
 import { runtimeUserAgent, type AppRuntime, type OsName, type RuntimeIdentity, type StatusBarStyle } from '../runtime';
 import { openableAddress } from '../url-rules';
-import { PLATFORM_KEY_PREFIX } from './store';
+import { keptRandomId, PLATFORM_KEY_PREFIX } from './store';
 
 export { runtimeUserAgent, USER_AGENT_SUFFIX } from '../runtime';
 
@@ -29,12 +29,6 @@ export interface WebRuntimeOptions extends RuntimeIdentity {
   storage?: Storage;
 }
 
-function randomId(): string {
-  // getRandomValues, unlike randomUUID, also exists on plain-HTTP pages of the local network
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
 function listen(target: EventTarget, type: string, handler: (event: Event) => void): () => void {
   target.addEventListener(type, handler);
   return () => target.removeEventListener(type, handler);
@@ -53,14 +47,7 @@ export function createWebRuntime(options: WebRuntimeOptions): AppRuntime {
     resourceVersion: options.resourceVersion ?? '1.0.0',
     runtimeVersion,
     userAgent: runtimeUserAgent(navigator.userAgent, runtimeVersion, options.statusBarHeight ?? 0),
-    deviceId() {
-      let id = storage.getItem(DEVICE_ID_KEY);
-      if (!id) {
-        id = randomId();
-        storage.setItem(DEVICE_ID_KEY, id);
-      }
-      return id;
-    },
+    deviceId: () => keptRandomId(storage, DEVICE_ID_KEY),
     quit: () => options.onQuit?.(),
     restart: () => location.reload(),
     // a browser has no package to install: the page shows what it was given, and the restart reloads it

@@ -6,6 +6,18 @@ import type { KeyValueStore } from '../store';
  */
 export const PLATFORM_KEY_PREFIX = '__lumora.';
 
+/** A random id made on first use and kept under a platform key, so that it stays the same across starts. */
+export function keptRandomId(storage: Storage, key: string): string {
+  let id = storage.getItem(key);
+  if (!id) {
+    // getRandomValues, unlike randomUUID, also exists on plain-HTTP pages of the local network
+    const bytes = crypto.getRandomValues(new Uint8Array(16));
+    id = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+    storage.setItem(key, id);
+  }
+  return id;
+}
+
 const isPlatformKey = (key: string): boolean => key.startsWith(PLATFORM_KEY_PREFIX);
 
 export function createWebStore(storage: Storage = localStorage): KeyValueStore {
