@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import { lastFour } from '../common/bank-account';
 import type { ChannelCard, InstalmentOption } from '../common/records';
 import { SmsCountdownButton, type SmsCountdown } from '../common/sms-countdown';
 import { isMobile, isNumber } from '../common/sui/checks';
@@ -45,9 +46,6 @@ export function SmsCodeForm(props: SmsCodeFormProps) {
     </div>
   );
 }
-
-/** The last four characters of a card number as the server sends it. */
-export const lastFour = (value: unknown): string => text(value).slice(-4);
 
 /** A recharge screen's card: bank, card type (not on the credit-card channel), and the last four digits. */
 export const rechargeCardLabel = (card: ChannelCard, withType: boolean): string =>
