@@ -40,9 +40,6 @@ export interface RechargeSent {
   rate?: string | number;
 }
 
-/** The extras a verification screen is opened with: `rechargeType` and the channel's own ticket members. */
-export type RechargeTicket = { rechargeType: number } & Record<string, string | number>;
-
 export interface ChannelDef {
   code: CardChannel;
   /** The header title of the recharge and verification screens. */
