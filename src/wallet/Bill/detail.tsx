@@ -91,7 +91,7 @@ export default defineScreen<BillDetailState>({
   }),
   start(ctx) {
     // a settled repayment reloads: until that answer is in, the bar does nothing
-    ctx.state.repay = createRepay(ctx as never, { wait: 'none', settled: () => query(ctx) });
+    ctx.state.repay = createRepay(ctx, { wait: 'none', settled: () => query(ctx) });
   },
   events: {
     get_detail: (ctx, key) => getDetail(ctx, key),
