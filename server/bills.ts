@@ -1,20 +1,16 @@
 import type { BillDetail, BillRow, BillSummary } from '../src/wallet/records.js';
 import { round2, shownMoney } from './pay.js';
-import { owedOf, rowOf, type DemoDueDate } from './repayments.js';
+import { DAY, dayOf, owedOf, rowOf, type DemoDueDate } from './repayments.js';
 
 /** The bills' slice of a session: the billing day, whether it may change now, and the bills paid long ago. */
 export interface BillSlice {
   billing: { day: number; canUpdate: boolean; history: DemoDueDate[]; returned: DemoDueDate };
 }
 
-const DAY = 24 * 60 * 60 * 1000;
 /** A due date this near is billed already; later ones are not yet. */
 const BILLED_WITHIN_DAYS = 7;
 /** What an overdue bill adds. */
 const LATE_FEE = 5;
-
-const two = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** Eight monthly bills of an older order, paid long since, so that the billed list runs over two pages. */
 function history(now: Date): DemoDueDate[] {

@@ -16,12 +16,13 @@ export interface RepaymentSlice {
   dueDates: DemoDueDate[];
 }
 
-const DAY = 24 * 60 * 60 * 1000;
+export const DAY = 24 * 60 * 60 * 1000;
 /** A date due within this many days is due soon. */
 const SOON_DAYS = 7;
 
 const two = (n: number) => String(n).padStart(2, '0');
-const dayOf = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+/** A date as the server writes a day: "2027-01-05". */
+export const dayOf = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 const monthsOn = (d: Date, months: number, day: number): Date => new Date(d.getFullYear(), d.getMonth() + months, day);
 
 /** The key of a due date among the items a pay record bills. */

@@ -4,7 +4,8 @@ import { text } from './values';
 /** Accounts of the payment services show their whole number; bank cards only the last four characters. */
 const isServiceAccount = (name: string): boolean => name.includes('宝') || name.includes('微');
 
-const lastFour = (cardNo: string): string => cardNo.slice(-4);
+/** The last four characters of a card number; a missing number gives ''. */
+export const lastFour = (cardNo: unknown): string => text(cardNo).slice(-4);
 
 /** The text by which a form shows and picks an account. */
 export function accountLabel(account: Pick<BankAccount, 'BankName' | 'CardNo'>): string {

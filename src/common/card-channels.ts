@@ -40,9 +40,6 @@ export interface RechargeSent {
   rate?: string | number;
 }
 
-/** The extras a verification screen is opened with: `rechargeType` and the channel's own ticket members. */
-export type RechargeTicket = { rechargeType: number } & Record<string, string | number>;
-
 export interface ChannelDef {
   code: CardChannel;
   /** The header title of the recharge and verification screens. */
@@ -213,6 +210,13 @@ export const defaultCard = (cards: readonly ChannelCard[]): ChannelCard | undefi
 
 /** The ids of the four recharge screens, which a new card brings up to date. */
 export const RECHARGE_SCREEN_IDS = Object.values(CARD_CHANNELS).map((c) => c.recharge.id);
+
+/** The balance screens' rows that lead to the debit channels' recharge screens, with the investment screen's logo. */
+export const DEBIT_RECHARGE_ROWS = [
+  { title: '畅捷-银行卡支付', logo: 'changjiepay', ...QUICK_PAY.recharge },
+  { title: '中金-银行卡支付', logo: 'zhongjinpay', ...ZHONG_JIN.recharge },
+  { title: '通联-银行卡支付', logo: 'tonglianpay', ...TONG_LIAN.recharge },
+] as const;
 
 /** Each debit channel's bank names to logo names: the card list looks a card's bank up in its tab's own table. */
 const LOGO_ROWS: readonly (readonly [logo: string, quickPay: string, zhongJin: string | null, tongLian: string | null])[] = [

@@ -17,9 +17,9 @@ export const WITHDRAW_REAL_NAME = {
   S0014: { text: '未实名认证，马上去认证', page: 'my/realMore', id: 'realMore' },
 } as const satisfies Record<string, { text: string; page: PagePath; id: string }>;
 
-type RealNameCode = keyof typeof WITHDRAW_REAL_NAME;
+export type RealNameCode = keyof typeof WITHDRAW_REAL_NAME;
 
-const isRealNameCode = (code: unknown): code is RealNameCode => typeof code === 'string' && Object.hasOwn(WITHDRAW_REAL_NAME, code);
+export const isRealNameCode = (code: unknown): code is RealNameCode => typeof code === 'string' && Object.hasOwn(WITHDRAW_REAL_NAME, code);
 
 export const NO_ANSWER = `${NETWORK_FAILURE_DESC}！`;
 const DEFAULT_MINIMUM = 100;

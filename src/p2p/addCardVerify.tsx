@@ -2,11 +2,10 @@ import { NETWORK_FAILURE_DESC } from '../common/api';
 import { channelOf, RECHARGE_SCREEN_IDS } from '../common/card-channels';
 import type { CardBindExtras } from '../common/contracts';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { smsCountdown, SmsCountdownButton, startSmsCountdown, type SmsCountdown } from '../common/sms-countdown';
+import { smsCountdown, startSmsCountdown, type SmsCountdown } from '../common/sms-countdown';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { text } from '../common/values';
-import { ClearableInput } from '../ui/fields';
-import { bindQuery, ChannelField, maskedPhone } from './channel-parts';
+import { bindQuery, maskedPhone, SmsCodeForm } from './channel-parts';
 import './p2p.css';
 
 interface State {
@@ -81,19 +80,13 @@ export default defineScreen<State>({
     });
   },
   view: (s, ctx) => (
-    <div class="p2p-channel-screen">
-      <div class="p2p-form">
-        <ChannelField label="手机号码">
-          <span>{maskedPhone(s.card.BankTel)}</span>
-        </ChannelField>
-        <ChannelField label="短信验证码" required>
-          <ClearableInput kind="code" value={s.smsVerifyCode} placeholder="请填写短信验证码" onInput={(value) => (s.smsVerifyCode = value.trim())} />
-          <SmsCountdownButton cd={s.cd} onTap={() => resend(ctx)} />
-        </ChannelField>
-      </div>
-      <button type="button" class="p2p-submit" onClick={() => confirm(ctx)}>
-        确认
-      </button>
-    </div>
+    <SmsCodeForm
+      phone={maskedPhone(s.card.BankTel)}
+      code={s.smsVerifyCode}
+      cd={s.cd}
+      onCode={(code) => (s.smsVerifyCode = code)}
+      onResend={() => resend(ctx)}
+      onConfirm={() => confirm(ctx)}
+    />
   ),
 });

@@ -1,7 +1,10 @@
 import type { ComponentChildren } from 'preact';
-import { isMobile, isNumber } from '../common/sui/checks';
+import { lastFour } from '../common/bank-account';
 import type { ChannelCard, InstalmentOption } from '../common/records';
+import { SmsCountdownButton, type SmsCountdown } from '../common/sms-countdown';
+import { isMobile, isNumber } from '../common/sui/checks';
 import { text } from '../common/values';
+import { ClearableInput } from '../ui/fields';
 import './card-channels.css';
 
 /** One labelled row of the channel forms; `required` marks it with the kit's star. */
@@ -14,8 +17,35 @@ export function ChannelField(props: { label: string; required?: boolean; childre
   );
 }
 
-/** The last four characters of a card number as the server sends it. */
-export const lastFour = (value: unknown): string => text(value).slice(-4);
+interface SmsCodeFormProps {
+  /** The number the code went to, as the screen shows it. */
+  phone: string;
+  code: string;
+  cd: SmsCountdown;
+  onCode(code: string): void;
+  onResend(): void;
+  onConfirm(): void;
+}
+
+/** A channel's texted-code step: the number the code went to, the code with its resend, and the confirm. */
+export function SmsCodeForm(props: SmsCodeFormProps) {
+  return (
+    <div class="p2p-channel-screen">
+      <div class="p2p-form">
+        <ChannelField label="手机号码">
+          <span>{props.phone}</span>
+        </ChannelField>
+        <ChannelField label="短信验证码" required>
+          <ClearableInput kind="code" value={props.code} placeholder="请填写短信验证码" onInput={(value) => props.onCode(value.trim())} />
+          <SmsCountdownButton cd={props.cd} onTap={props.onResend} />
+        </ChannelField>
+      </div>
+      <button type="button" class="p2p-submit" onClick={props.onConfirm}>
+        确认
+      </button>
+    </div>
+  );
+}
 
 /** A recharge screen's card: bank, card type (not on the credit-card channel), and the last four digits. */
 export const rechargeCardLabel = (card: ChannelCard, withType: boolean): string =>

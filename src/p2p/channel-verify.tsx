@@ -1,11 +1,10 @@
 import { NETWORK_FAILURE_DESC } from '../common/api';
 import { CARD_CHANNELS, type CardChannel, type ChannelAnswer } from '../common/card-channels';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { smsCountdown, SmsCountdownButton, startSmsCountdown, type SmsCountdown } from '../common/sms-countdown';
+import { smsCountdown, startSmsCountdown, type SmsCountdown } from '../common/sms-countdown';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { sweep } from '../common/sweep';
-import { ClearableInput } from '../ui/fields';
-import { ChannelField } from './channel-parts';
+import { SmsCodeForm } from './channel-parts';
 import './p2p.css';
 
 interface State {
@@ -80,20 +79,14 @@ export function channelVerifyScreen(code: CardChannel) {
     // the submission has texted the code already
     start: (ctx) => startSmsCountdown(ctx, ctx.state.cd),
     view: (s, ctx) => (
-      <div class="p2p-channel-screen">
-        <div class="p2p-form">
-          <ChannelField label="手机号码">
-            <span>{ch.phoneOf(s.ticket)}</span>
-          </ChannelField>
-          <ChannelField label="短信验证码" required>
-            <ClearableInput kind="code" value={s.smsVerifyCode} placeholder="请填写短信验证码" onInput={(value) => (s.smsVerifyCode = value.trim())} />
-            <SmsCountdownButton cd={s.cd} onTap={() => resend(ctx)} />
-          </ChannelField>
-        </div>
-        <button type="button" class="p2p-submit" onClick={() => confirm(ctx)}>
-          确认
-        </button>
-      </div>
+      <SmsCodeForm
+        phone={ch.phoneOf(s.ticket)}
+        code={s.smsVerifyCode}
+        cd={s.cd}
+        onCode={(code) => (s.smsVerifyCode = code)}
+        onResend={() => resend(ctx)}
+        onConfirm={() => confirm(ctx)}
+      />
     ),
   });
 }

@@ -7,7 +7,7 @@ import { defineScreen, type ScreenContext } from '../common/screen';
 import { text } from '../common/values';
 import { SegmentedPager } from '../ui/segmented-pager';
 import { SwipeRow } from '../ui/swipe-row';
-import { lastFour } from './channel-parts';
+import { lastFour } from '../common/bank-account';
 import './p2p.css';
 
 interface State {

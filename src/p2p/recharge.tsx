@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import './p2p.css';
 import { NETWORK_FAILURE_DESC } from '../common/api';
-import type { PagePath } from '../common/contracts';
+import { DEBIT_RECHARGE_ROWS } from '../common/card-channels';
 import { rechargeState, rechargeTap, startRecharge, type RechargeOptions, type RechargeRow, type RechargeState } from '../common/recharge';
 import type { ReceivingAccount } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
@@ -34,12 +34,6 @@ const INVESTMENT: RechargeOptions<State> = {
   refresh: (ctx) => sweep(ctx.host, 0),
   done: (ctx) => void ctx.setTimeout(() => ctx.host.close(undefined, 'none'), CLOSE_AFTER_ALERT_MS),
 };
-
-const CARD_CHANNELS = [
-  ['畅捷-银行卡支付', 'changjiepay', 'p2p/QuickPayRecharge', 'QuickPayRecharge'],
-  ['中金-银行卡支付', 'zhongjinpay', 'p2p/ZhongJinRecharge', 'ZhongJinRecharge'],
-  ['通联-银行卡支付', 'tonglianpay', 'p2p/TongLianRecharge', 'TongLianRecharge'],
-] as const satisfies readonly (readonly [string, string, PagePath, string])[];
 
 const TIPS = [
   '1.按照需要充值的金额进行转账,填写充值金额以及上传对应的转账成功截图,提交线下充值申请。',
@@ -122,7 +116,7 @@ function AppPayment({ s, ctx }: { s: State; ctx: Ctx }) {
       <ul class="p2p-channels">
         <Channel logo="WeChat" title="微信充值" line="推荐安装微信5.0以上版本使用" onTap={tap('wx')} />
         <Channel logo="zhifubao" title="支付宝充值" line="推荐有支付宝账号的使用" onTap={tap('ali')} />
-        {CARD_CHANNELS.map(([title, logo, path, id]) => (
+        {DEBIT_RECHARGE_ROWS.map(({ title, logo, path, id }) => (
           <Channel key={id} logo={logo} title={title} deal onTap={() => ctx.sui.open(path, id)} />
         ))}
       </ul>

@@ -49,6 +49,3 @@ export function ringSegments(parts: readonly Amount[], whole: Amount): RingSegme
     return { share: toNumber(share), cumulative, ...halfTurns(cumulative) };
   });
 }
-
-/** Before the first answer: six empty segments, so that the first answer grows every arc from 12 o'clock. */
-export const EMPTY_RING: RingSegment[] = ringSegments([0, 0, 0, 0, 0, 0], 0);

@@ -1,19 +1,20 @@
 import './p2p.css';
 import type { ComponentChildren } from 'preact';
 import { NETWORK_FAILURE_DESC } from '../common/api';
+import { accountLabel } from '../common/bank-account';
 import { compare, isPositive } from '../common/money';
+import { deviceChannel } from '../common/phone-code';
 import type { BankAccount, WithdrawInfo } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { sweep } from '../common/sweep';
 import { text } from '../common/values';
+import { isRealNameCode, type RealNameCode, WITHDRAW_REAL_NAME } from '../common/withdraw';
 import type { KitHandle } from '../platform/host/types';
 import { ClearableInput } from '../ui/fields';
 import { ITEM_READER, WheelPicker, WheelPickerView, type PickerItem } from '../ui/picker';
 import { SegmentedPager } from '../ui/segmented-pager';
 import type { MyInvestmentWallet } from './records';
-import { accountLabel } from '../common/bank-account';
-import { WITHDRAW_REAL_NAME } from '../common/withdraw';
 
 interface State {
   tab: number;
@@ -43,9 +44,6 @@ type Ctx = ScreenContext<State>;
 const DEFAULT_MINIMUM = 100;
 const CLOSE_AFTER_MS = 500;
 const SUCCESS_AFTER_MS = 100;
-
-type RealNameCode = keyof typeof WITHDRAW_REAL_NAME;
-const isRealNameCode = (code: unknown): code is RealNameCode => typeof code === 'string' && Object.hasOwn(WITHDRAW_REAL_NAME, code);
 
 function loadWallet(ctx: Ctx): void {
   ctx.sui.api<unknown, MyInvestmentWallet>('InvestmentUser/GetMyInvestmentWallet', { spinner: 'middle', failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
@@ -127,7 +125,7 @@ function submitWithdraw(ctx: Ctx): void {
   if (failed !== null) return ctx.host.toast(failed);
   s.withdraw.run((free) => {
     s.wait = ctx.sui.wait('正在提交...', false, true);
-    const json = { amount, payPassword, bankCardId: s.bankCardId, channel: ctx.os === 'android' ? 2 : 3 };
+    const json = { amount, payPassword, bankCardId: s.bankCardId, channel: deviceChannel(ctx.os) };
     ctx.sui.api('InvestmentUser/Withdraw', { json, failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
       ctx.kit.closeWait(s.wait);
       s.wait = null;

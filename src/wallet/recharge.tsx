@@ -1,5 +1,5 @@
 import './wallet.css';
-import type { PagePath } from '../common/contracts';
+import { DEBIT_RECHARGE_ROWS } from '../common/card-channels';
 import type { RefreshStep } from '../common/pay-fanout';
 import { runRefreshSet } from '../common/pay-fanout';
 import { rechargeState, rechargeTap, startRecharge, type RechargeOptions, type RechargeRow, type RechargeState } from '../common/recharge';
@@ -29,12 +29,6 @@ const RENTAL: RechargeOptions<State> = {
     ctx.setTimeout(() => ctx.host.close(undefined, 'none'), CLOSE_AFTER_RECORDS_MS);
   },
 };
-
-const CARD_CHANNELS = [
-  ['畅捷-银行卡支付', 'p2p/QuickPayRecharge', 'QuickPayRecharge'],
-  ['中金-银行卡支付', 'p2p/ZhongJinRecharge', 'ZhongJinRecharge'],
-  ['通联-银行卡支付', 'p2p/TongLianRecharge', 'TongLianRecharge'],
-] as const satisfies readonly (readonly [string, PagePath, string])[];
 
 function Channel({ logo, title, line, onTap }: { logo: string; title: string; line: string; onTap: () => void }) {
   return (
@@ -73,7 +67,7 @@ export default defineScreen<State>({
         <ul class="wallet-rows">
           <Channel logo="wx" title="微信充值" line="推荐安装微信5.0以上版本使用" onTap={tap('wx')} />
           <Channel logo="ali" title="支付宝充值" line="推荐有支付宝账号的使用" onTap={tap('ali')} />
-          {CARD_CHANNELS.map(([title, path, id]) => (
+          {DEBIT_RECHARGE_ROWS.map(({ title, path, id }) => (
             <Channel key={id} logo="card" title={title} line="" onTap={() => ctx.sui.open(path, id, { rechargeType: 1 })} />
           ))}
         </ul>

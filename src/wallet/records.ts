@@ -20,12 +20,6 @@ export interface AssetSummary {
   DongJieAmountStr?: string;
 }
 
-/** `ReturnObject` of `Fund/Recharge`: the payment service's parameter text and the pay record it names. */
-export interface RechargeAnswer {
-  PayParam?: string;
-  PayWaterId?: string;
-}
-
 /** A row of `Fund/GetRechargeList` with `pageIndex`. */
 export interface RechargeRecord {
   Amount?: number;

@@ -111,7 +111,7 @@ export default defineScreen<RepaymentListState>({
   header: { title: '还款列表', backArrow: true },
   init: () => ({ IsRefund: '0', list: pagedState<Due>(), repay: null, spinner: null, toTop: false }),
   start(ctx) {
-    ctx.state.repay = createRepay(ctx as never, {
+    ctx.state.repay = createRepay(ctx, {
       wait: 'spinner',
       settled: () => {
         // the dates are paid: their ticks go now, before the reload replaces the rows

@@ -52,7 +52,7 @@ export default defineScreen<DetailState>({
     return { dt: text(e.dt), IsRefund: e.IsRefund ?? '0', record: null, loads: 0, repay: null, closing: false };
   },
   start(ctx) {
-    ctx.state.repay = createRepay(ctx as never, {
+    ctx.state.repay = createRepay(ctx, {
       wait: 'spinner',
       settled: () => {
         ctx.state.closing = true;

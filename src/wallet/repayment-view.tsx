@@ -37,6 +37,17 @@ export function RepaySummary({ cells }: { cells: SummaryCell[] }) {
   );
 }
 
+/** The head of a due date's table of instalments. */
+export function RepayHead() {
+  return (
+    <div class="repay-head repay-line">
+      <span class="repay-half">订单号</span>
+      <span>当前期数</span>
+      <span>还款金额</span>
+    </div>
+  );
+}
+
 interface LinesProps {
   lines: readonly RepaymentLine[];
   /** An amount as the screen shows it. */
@@ -50,11 +61,7 @@ interface LinesProps {
 export function RepayLines(props: LinesProps) {
   return (
     <div class="repay-table">
-      <div class="repay-head repay-line">
-        <span class="repay-half">订单号</span>
-        <span>当前期数</span>
-        <span>还款金额</span>
-      </div>
+      <RepayHead />
       {props.lines.map((line, i) => {
         const cells = (
           <>

@@ -64,7 +64,7 @@ export default defineScreen<DueDetailState>({
     return { repayDate: e.repayDate ?? '', IsRefund: e.IsRefund ?? 0, record: null, repay: null, closing: false };
   },
   start(ctx) {
-    ctx.state.repay = createRepay(ctx as never, {
+    ctx.state.repay = createRepay(ctx, {
       wait: 'modal',
       settled: () => {
         ctx.state.closing = true;

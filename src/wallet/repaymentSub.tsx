@@ -129,7 +129,7 @@ export default defineScreen<RepaymentTabsState>({
   header: false,
   init: () => ({ tabbed: tabbedState<Due>(2), stale: [false, false], total: '0.00', all: false, totalTimer: undefined, repay: null }),
   start(ctx) {
-    ctx.state.repay = createRepay(ctx as never, { wait: 'modal', settled: () => beforeRefresh(ctx) });
+    ctx.state.repay = createRepay(ctx, { wait: 'modal', settled: () => beforeRefresh(ctx) });
     tabs.start(ctx);
   },
   functions: {

@@ -93,7 +93,7 @@ export default defineScreen<UnbilledState>({
   header: { title: '未出帐单', backArrow: true },
   init: () => ({ summary: {}, rows: [], empty: false, all: false, total: ZERO, repay: null, reloading: false }),
   start(ctx) {
-    ctx.state.repay = createRepay(ctx as never, {
+    ctx.state.repay = createRepay(ctx, {
       wait: 'none',
       settled: () => {
         ctx.state.reloading = true;

@@ -165,7 +165,7 @@ export function billedList(layout: BilledLayout) {
     init: () => ({ summary: {}, list: pagedState<BillRow>(), empty: false, repay: null, reloading: false, dayChange: submitOnce() }),
     start(ctx) {
       if (layout.repays)
-        ctx.state.repay = createRepay(ctx as never, {
+        ctx.state.repay = createRepay(ctx, {
           wait: 'none',
           settled: () => {
             ctx.state.reloading = true;

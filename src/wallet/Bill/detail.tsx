@@ -5,7 +5,7 @@ import { createRepay } from '../../common/repayment';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
 import type { BillDetail } from '../records';
-import { RepaySummary, scrollToTop, type SummaryCell } from '../repayment-view';
+import { RepayHead, RepaySummary, scrollToTop, type SummaryCell } from '../repayment-view';
 import { NO_ANSWER, type DetailKey } from './bill-common';
 
 interface BillDetailState {
@@ -91,7 +91,7 @@ export default defineScreen<BillDetailState>({
   }),
   start(ctx) {
     // a settled repayment reloads: until that answer is in, the bar does nothing
-    ctx.state.repay = createRepay(ctx as never, { wait: 'none', settled: () => query(ctx) });
+    ctx.state.repay = createRepay(ctx, { wait: 'none', settled: () => query(ctx) });
   },
   events: {
     get_detail: (ctx, key) => getDetail(ctx, key),
@@ -111,11 +111,7 @@ export default defineScreen<BillDetailState>({
       <div id={ROOT} class="repay-detail bill-detail repay-room">
         <RepaySummary cells={cellsOf(s, record)} />
         <div class="repay-table">
-          <div class="repay-head repay-line">
-            <span class="repay-half">订单号</span>
-            <span>当前期数</span>
-            <span>还款金额</span>
-          </div>
+          <RepayHead />
           {(record.DillList ?? []).map((line, i) => (
             <div class="repay-line" key={i}>
               <span class="repay-half">
