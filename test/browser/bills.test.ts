@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
-import { closeAlert, demoToken, openScreen } from './steps';
+import { demoToken, openScreen, payFromBalance } from './steps';
 
 describe.skipIf(!hasBrowser)('the billed bills in a phone-sized Chromium', () => {
   const phone = usePhone();
@@ -21,10 +21,7 @@ describe.skipIf(!hasBrowser)('the billed bills in a phone-sized Chromium', () =>
     await expect.poll(() => detail.isVisible()).toBe(false);
 
     await list.getByRole('button', { name: '还款', exact: true }).click();
-    const pay = page.locator('[data-screen="orderPay"]');
-    await pay.getByText(/^余额支付/).click();
-    await closeAlert(page, '您已付款成功');
-    const success = page.locator('[data-screen="paySuccess"]');
+    const success = await payFromBalance(page, /^余额支付/);
     await success.locator('.kit-title', { hasText: '付款成功' }).waitFor();
     await success.locator('.kit-header-back').click();
     await success.waitFor({ state: 'detached' });

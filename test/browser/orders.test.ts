@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
-import { closeAlert, demoToken, myFigures, submitUnpaidOrder } from './steps';
+import { demoToken, myFigures, submitUnpaidOrder, payFromBalance } from './steps';
 
 describe.skipIf(!hasBrowser)('the order list in a phone-sized Chromium', () => {
   const phone = usePhone();
@@ -20,10 +20,7 @@ describe.skipIf(!hasBrowser)('the order list in a phone-sized Chromium', () => {
     await list.getByRole('button', { name: '合并付款' }).waitFor();
     await row.getByRole('button', { name: '付款', exact: true }).click();
 
-    const pay = page.locator('[data-screen="orderPay"]');
-    await pay.getByText('余额支付(¥20,000.00)').click();
-    await closeAlert(page, '您已付款成功');
-    const success = page.locator('[data-screen="paySuccess"]');
+    const success = await payFromBalance(page, '余额支付(¥20,000.00)');
     await expect(success.locator('.kit-title').textContent()).resolves.toBe('付款成功');
     await success.locator('.pay-guess-cell').first().waitFor();
     await page.keyboard.press('Escape');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
-import { closeAlert, demoToken, myFigures, openScreen } from './steps';
+import { demoToken, myFigures, openScreen, payFromBalance } from './steps';
 
 describe.skipIf(!hasBrowser)('order rents and rent bills in a phone-sized Chromium', () => {
   const phone = usePhone();
@@ -30,10 +30,7 @@ describe.skipIf(!hasBrowser)('order rents and rent bills in a phone-sized Chromi
     await expect(bills.locator('.rent-bill').first().getByRole('img', { name: '已付款' }).count()).resolves.toBe(1);
     await open.getByRole('button', { name: '去支付' }).click();
 
-    const pay = page.locator('[data-screen="orderPay"]');
-    await pay.getByText('余额支付(¥20,000.00)').click();
-    await closeAlert(page, '您已付款成功');
-    const success = page.locator('[data-screen="paySuccess"]');
+    const success = await payFromBalance(page, '余额支付(¥20,000.00)');
     await expect(success.locator('.kit-title').textContent()).resolves.toBe('付款成功');
     await page.keyboard.press('Escape');
     await success.waitFor({ state: 'detached' });

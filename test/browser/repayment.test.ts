@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
-import { closeAlert, demoToken } from './steps';
+import { demoToken, payFromBalance } from './steps';
 
 describe.skipIf(!hasBrowser)('repayments by due date in a phone-sized Chromium', () => {
   const phone = usePhone();
@@ -18,10 +18,7 @@ describe.skipIf(!hasBrowser)('repayments by due date in a phone-sized Chromium',
     await expect.poll(() => list.locator('.repay-total').textContent()).not.toBe('合计:¥0.00');
     await list.getByRole('button', { name: '还款', exact: true }).click();
 
-    const pay = page.locator('[data-screen="orderPay"]');
-    await pay.getByText(/^余额支付/).click();
-    await closeAlert(page, '您已付款成功');
-    const success = page.locator('[data-screen="paySuccess"]');
+    const success = await payFromBalance(page, /^余额支付/);
     await success.locator('.kit-title', { hasText: '付款成功' }).waitFor();
     await success.locator('.kit-header-back').click();
     await success.waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
-import { closeAlert, demoToken, openMyTab } from './steps';
+import { demoToken, openMyTab, payFromBalance } from './steps';
 
 describe.skipIf(!hasBrowser)('the return application in a phone-sized Chromium', () => {
   const phone = usePhone();
@@ -33,10 +33,7 @@ describe.skipIf(!hasBrowser)('the return application in a phone-sized Chromium',
     await expect(form.getByPlaceholder('请选择').nth(1).inputValue()).resolves.toMatch(/^\d{4}-\d{2}-\d{2} 9:00-14:00$/);
     await form.getByRole('button', { name: '确认归还' }).click();
 
-    const pay = page.locator('[data-screen="orderPay"]');
-    await pay.getByText('余额支付', { exact: false }).first().click();
-    await closeAlert(page, '您已付款成功');
-    const success = page.locator('[data-screen="paySuccess"]');
+    const success = await payFromBalance(page, '余额支付');
     await success.getByText('Lumora会尽快上门回收的').waitFor();
     await form.waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
-import { closeAlert, demoToken, openMyTab } from './steps';
+import { demoToken, openMyTab, payFromBalance } from './steps';
 
 describe.skipIf(!hasBrowser)('the return bills in a phone-sized Chromium', () => {
   const phone = usePhone();
@@ -16,10 +16,7 @@ describe.skipIf(!hasBrowser)('the return bills in a phone-sized Chromium', () =>
     await card.getByText('待付租金').waitFor();
     await card.getByRole('button', { name: '去支付' }).click();
 
-    const pay = page.locator('[data-screen="orderPay"]');
-    await pay.getByText('余额支付(¥20,000.00)').click();
-    await closeAlert(page, '您已付款成功');
-    const success = page.locator('[data-screen="paySuccess"]');
+    const success = await payFromBalance(page, '余额支付(¥20,000.00)');
     await success.getByText('Lumora会尽快上门回收的').waitFor();
     await page.keyboard.press('Escape');
     await success.waitFor({ state: 'detached' });

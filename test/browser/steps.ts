@@ -213,3 +213,32 @@ export async function enterWealth(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: '财富' }).click({ position: { x: 20, y: 8 } });
   return page.locator('[data-screen="myInvestment"]');
 }
+
+/** On the payment screen: pays from the balance by its option's text and closes the alert; the success screen follows. */
+export async function payFromBalance(page: Page, option: string | RegExp): Promise<Locator> {
+  await page.locator('[data-screen="orderPay"]').getByText(option).first().click();
+  await closeAlert(page, '您已付款成功');
+  return page.locator('[data-screen="paySuccess"]');
+}
+
+/** Holds a press on the middle of the element long enough to count as a long tap, once the screens have stopped sliding. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
+
+/** From the "my" tab: logs in with the demo account and opens the profile once it shows the nickname. */
+export async function openProfile(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: '我的' }).click({ position: { x: 20, y: 8 } });
+  const my = page.locator('[data-screen="my"]');
+  await my.getByText('点击登录').click();
+  await loginWithDemo(page);
+  await my.getByText('演示用户').click();
+  const info = page.locator('[data-screen="info"]');
+  await expect.poll(() => info.getByLabel('昵称').inputValue()).toBe('演示用户');
+  return info;
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoPayPassword } from '../../server/demo-account';
 import { hasBrowser, usePhone } from './browser';
-import { closeAlert, demoToken } from './steps';
+import { closeAlert, demoToken, longPress } from './steps';
 
 describe.skipIf(!hasBrowser)('the renter wallet in a phone-sized Chromium', () => {
   const phone = usePhone();
@@ -84,12 +84,7 @@ describe.skipIf(!hasBrowser)('the renter wallet in a phone-sized Chromium', () =
     const records = page.locator('[data-screen="withdrawSub"]');
     const row = records.locator('.record-row', { hasText: '300.00' });
     await row.getByText('审核中').waitFor();
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await longPress(page, row);
     await page.locator('.kit-sheet').getByRole('button', { name: '取消提现' }).click();
     await row.getByText('已取消').waitFor();
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
-import { acceptClause, enterWealth } from './steps';
+import { acceptClause, enterWealth, longPress } from './steps';
 
 describe.skipIf(!hasBrowser)('the wealth tab in a phone-sized Chromium', () => {
   const phone = usePhone();
@@ -37,12 +37,7 @@ describe.skipIf(!hasBrowser)('the wealth tab in a phone-sized Chromium', () => {
     const row = list.locator('.p2p-record', { hasText: '审核中' });
     await row.waitFor();
     // the list has slid in: the press stays on the row
-    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-    const box = (await row.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    await longPress(page, row);
     await page.locator('.kit-sheet').getByRole('button', { name: '取消提现' }).click();
     await list.getByText('已取消').waitFor();
     await expect(list.getByText('审核中').count()).resolves.toBe(0);
