@@ -12,8 +12,6 @@ import { billDue, billItem, openBills, type RentSlice } from '../rents.js';
 
 type Reads = OrderSlice & PaySlice & ReturnSlice & RentSlice;
 
-/** What the demo bills a return bill or a rent bill that `Order/PayOrder` is asked to pay. */
-export const DEMO_ORDER_AMOUNT = 1280;
 /** `orderState` of the list that asks for every state. */
 const ALL_STATES = -99;
 /** `orderType` 1 asks for the order list, which holds the rent and the purchase orders; the reservations have their own. */
@@ -87,15 +85,6 @@ export function ordersArea(settings: CheckoutSettings, now: () => Date = () => n
             session,
             ids.map(billItem),
             bills.reduce((sum, b) => sum + billDue(b), 0),
-          );
-          return record ? { ...ok(), ReturnObject: record } : refusal('订单已支付，请勿重复付款');
-        }
-        if (orderType !== '0') {
-          // an order and a bill of the same id are two items
-          const record = payRecordFor(
-            session,
-            ids.map((id) => `${orderType}:${id}`),
-            ids.length * DEMO_ORDER_AMOUNT,
           );
           return record ? { ...ok(), ReturnObject: record } : refusal('订单已支付，请勿重复付款');
         }
