@@ -6,10 +6,10 @@ import type { RowProps } from '../common/paged';
 import { createPayOrder } from '../common/pay-order';
 import type { MyOrder, MyOrderDetail, OrderRow } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { serviceCall } from '../common/service-call';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { rmoney } from '../common/sui/formats';
 import { tabbedList, tabbedState, type TabbedState } from '../common/tabbed-list';
+import { RowButtons } from './row-buttons';
 
 const TABS: readonly { label: string; orderState: number }[] = [
   { label: '我的预定', orderState: -99 },
@@ -188,18 +188,13 @@ function Row({ row, ctx }: RowProps<State, OrderRow>) {
           <p class="om-amount">{`${count}  ${amounts}`}</p>
         ))}
       {look && (
-        <div class="om-buttons">
-          {look.service && (
-            <button type="button" onClick={() => serviceCall(ctx)}>
-              联系客服
-            </button>
-          )}
-          {look.actions.map(([text, action]) => (
-            <button type="button" key={text} class={MAIN_ACTIONS.has(action) ? 'om-main' : undefined} onClick={() => act(ctx, action, order)}>
-              {text}
-            </button>
-          ))}
-        </div>
+        <RowButtons
+          ctx={ctx}
+          service={look.service}
+          actions={look.actions}
+          main={(action) => MAIN_ACTIONS.has(action)}
+          onAct={(action) => act(ctx, action, order)}
+        />
       )}
     </li>
   );

@@ -4,11 +4,11 @@ import { replaceRow, type RowProps } from '../common/paged';
 import { createPayOrder } from '../common/pay-order';
 import { setPictures } from '../common/picture-queue';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { serviceCall } from '../common/service-call';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { tabbedList, tabbedState, type TabbedState, SWITCH_DELAY } from '../common/tabbed-list';
 import type { ReturnBillLine, ReturnBillRow } from './records';
 import { askReturnWrite, attributeTexts, HAND_PICTURE, returnLabel, returnPictureId, RETURN_WRITES, type ReturnWrite } from './return-bills';
+import { RowButtons } from './row-buttons';
 import './orders.css';
 
 /** The tabs in their order, with the filter each asks for. */
@@ -146,18 +146,7 @@ function Row({ row, ctx }: RowProps<State, ReturnBillRow>) {
           );
         })}
       </div>
-      {actions && (
-        <div class="om-buttons">
-          <button type="button" onClick={() => serviceCall(ctx)}>
-            联系客服
-          </button>
-          {actions.map(([text, action]) => (
-            <button type="button" key={text} class={action === 'cancel' ? undefined : 'om-main'} onClick={() => act(ctx, action, row)}>
-              {text}
-            </button>
-          ))}
-        </div>
-      )}
+      {actions && <RowButtons ctx={ctx} service actions={actions} main={(action) => action !== 'cancel'} onAct={(action) => act(ctx, action, row)} />}
     </li>
   );
 }
