@@ -77,7 +77,6 @@ const LINE_OPTIONS: OrderLineOptions = {
 
 interface State extends TabbedState<OrderRow>, PictureState {
   /** The tabs marked for a fresh load when next shown. */
-  stale: boolean[];
   cache: PictureCache | null;
   pay: ReturnType<typeof createPayOrder> | null;
   writes: SubmitOnce;
@@ -93,11 +92,6 @@ const paged = tabbedList<State, OrderRow>({
   fields: (_ctx, tab) => ({ orderState: TABS[tab].orderState, orderType: 3 }),
   onSwitch: 'keep',
   scrollMs: (ctx, same) => (same ? 200 : ctx.os === 'ios' ? 0 : 100),
-  takeStale(ctx, tab) {
-    const was = ctx.state.stale[tab];
-    ctx.state.stale[tab] = false;
-    return was;
-  },
   rootId: ROOT_ID,
   Row,
   key: (row) => row.MyOrder?.Id,
@@ -202,7 +196,7 @@ function Row({ row, ctx }: RowProps<State, OrderRow>) {
 
 /** The user's reservations in four tabs, with what each reservation's state allows. */
 export default defineScreen<State>({
-  init: () => ({ ...tabbedState<OrderRow>(TABS.length), stale: TABS.map(() => false), pictures: {}, cache: null, pay: null, writes: submitOnce() }),
+  init: () => ({ ...tabbedState<OrderRow>(TABS.length), pictures: {}, cache: null, pay: null, writes: submitOnce() }),
   start(ctx) {
     ctx.state.pay = createPayOrder(ctx, {
       orderType: 0,

@@ -5,7 +5,7 @@ import { createPayOrder } from '../common/pay-order';
 import { setPictures } from '../common/picture-queue';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
-import { tabbedList, tabbedState, type TabbedState, SWITCH_DELAY } from '../common/tabbed-list';
+import { tabbedList, tabbedState, type TabbedState } from '../common/tabbed-list';
 import type { ReturnBillLine, ReturnBillRow } from './records';
 import { askReturnWrite, attributeTexts, HAND_PICTURE, returnLabel, returnPictureId, RETURN_WRITES, type ReturnWrite } from './return-bills';
 import { RowButtons } from './row-buttons';
@@ -42,7 +42,6 @@ const ACTIONS: Record<number, readonly [string, Action][]> = {
 
 interface State extends TabbedState<ReturnBillRow>, PictureState {
   /** Per tab: something changed that its rows may not show yet. */
-  stale: boolean[];
   cache: PictureCache | null;
   pay: ReturnType<typeof createPayOrder> | null;
   writes: SubmitOnce;
@@ -75,13 +74,6 @@ const paged = tabbedList<State, ReturnBillRow>({
   tabbed: (s) => s,
   fields: (_ctx, tab) => ({ recycleState: TABS[tab].recycleState }),
   onSwitch: 'reload',
-  // a tab marked stale that holds more than its first page waits a little before it reloads
-  reloadDelay: (ctx, tab) => {
-    const s = ctx.state;
-    if (!s.stale[tab] || s.tabs[tab].pageIndex <= 1) return 0;
-    s.stale[tab] = false;
-    return SWITCH_DELAY;
-  },
   scrollMs: (ctx, same) => (same ? 200 : ctx.os === 'ios' ? 0 : 100),
   rootId: ROOT_ID,
   Row,
@@ -155,7 +147,6 @@ function Row({ row, ctx }: RowProps<State, ReturnBillRow>) {
 export default defineScreen<State>({
   init: (extras: PageExtras['orderProcess/orderRecover']) => ({
     ...tabbedState<ReturnBillRow>(TABS.length, TAB_OF_TAP[Number(extras.tap)] ?? 0),
-    stale: TABS.map(() => false),
     pictures: {},
     cache: null,
     pay: null,
