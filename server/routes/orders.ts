@@ -3,8 +3,8 @@ import { field, ok, refusal } from '../api.js';
 import { defineArea, member, type NoSlice } from '../area.js';
 import { dueOf, orderItem, PAYABLE_STATES, syncOrders, type OrderSlice } from '../orders.js';
 import type { OrderDetailAnswer, OrderTrace } from '../../src/orderProcess/records.js';
-import { payRecordFor, serverTime, settlePayRecord, type PaySlice } from '../pay.js';
-import type { CheckoutSettings } from './checkout.js';
+import { payRecordFor, serverTime, type PaySlice } from '../pay.js';
+import { settlingPayAnswer, type CheckoutSettings } from './checkout.js';
 import { pageOf } from './paging.js';
 import type { ReturnSlice } from '../returns.js';
 import { payReturnBills } from './returns.js';
@@ -93,13 +93,7 @@ export function ordersArea(settings: CheckoutSettings, now: () => Date = () => n
         const billed = ids.map((id) => orders.find((o) => o.MyOrder.Id === id && PAYABLE_STATES.has(o.MyOrder.State)));
         if (billed.some((o) => o === undefined)) return refusal('订单已支付或不存在，请刷新后重试');
         const amount = billed.reduce((sum, o) => sum + dueOf(o!.MyOrder), 0);
-        const record = payRecordFor(session, ids.map(orderItem), amount);
-        if (!record) return refusal('订单已支付，请勿重复付款');
-        if (settings.settleOrders && record.IsNeedPay && settlePayRecord(session, record.PayWaterId, 'wallet') === 'settled') {
-          syncOrders(session);
-          return { ...ok(), ReturnObject: { ...record, IsNeedPay: false, AvailBal: session.balance } };
-        }
-        return { ...ok(), ReturnObject: record };
+        return settlingPayAnswer(session, settings, ids.map(orderItem), amount, '订单已支付，请勿重复付款', () => syncOrders(session));
       }),
 
       'Order/CancelOrder': member((req) => {
