@@ -7,7 +7,7 @@ import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { tabbedList, tabbedState, type TabbedState } from '../common/tabbed-list';
 import type { ReturnBillLine, ReturnBillRow } from './records';
-import { askReturnWrite, attributeTexts, HAND_PICTURE, returnLabel, returnPictureId, RETURN_WRITES, type ReturnWrite } from './return-bills';
+import { askReturnWrite, returnLabel, returnPictureId, RETURN_WRITES, ReturnGoods, type ReturnWrite } from './return-bills';
 import { RowButtons } from './row-buttons';
 import './orders.css';
 
@@ -118,25 +118,9 @@ function Row({ row, ctx }: RowProps<State, ReturnBillRow>) {
         <span class="om-state">{returnLabel(row.State)}</span>
       </div>
       <div class="rb-goods" onClick={() => ctx.sui.open('orderProcess/recoverDetail', 'recoverDetail', { RecycleId: row.RecycleId })}>
-        {linesOf(row).map((line, i) => {
-          const id = returnPictureId(row.RecycleId, i);
-          return (
-            <div class="oline-product" key={i}>
-              <div class="oline-pic">
-                <img id={id} src={s.pictures[id] ?? HAND_PICTURE} alt="" />
-              </div>
-              <div class="oline-info">
-                <p class="oline-name">{line.ProductName}</p>
-                {attributeTexts(line, 2).map((text, k) => (
-                  <p class="oline-attr" key={k}>
-                    {text}
-                  </p>
-                ))}
-                <p class="oline-num">{`×${line.BuyNum ?? ''}`}</p>
-              </div>
-            </div>
-          );
-        })}
+        {linesOf(row).map((line, i) => (
+          <ReturnGoods key={i} line={line} pictureId={returnPictureId(row.RecycleId, i)} pictures={s.pictures} attributes={2} />
+        ))}
       </div>
       {actions && <RowButtons ctx={ctx} service actions={actions} main={(action) => action !== 'cancel'} onAct={(action) => act(ctx, action, row)} />}
     </li>
