@@ -1,12 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { ConfirmOrderInfo, DeliveryOptions, OrderQuan } from '../../src/orderProcess/records.js';
-import { field, refusal } from '../api.js';
+import type { PayWater } from '../../src/common/records.js';
+import { field, ok, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { cartGroups, GUID_EMPTY, type CartEntry, type CartSlice } from '../cart.js';
 import { unusedCoupons, type CouponSlice } from '../coupons.js';
 import { DEMO_USER_ID, type AddressSlice } from '../demo-account.js';
 import { demoOrders, type OrderSlice } from '../orders.js';
-import { findPayRecord, makePayRecord, type PaySlice } from '../pay.js';
+import { findPayRecord, makePayRecord, payRecordFor, settlePayRecord, type PaySlice } from '../pay.js';
 
 export type { OrderSlice } from '../orders.js';
 
@@ -21,6 +22,27 @@ export interface CheckoutSettings {
 /** From LUMORA_DEMO_SETTLE_ORDERS ("1" settles orders from the balance); off by default. */
 export function checkoutSettings(env: Record<string, string | undefined> = process.env): CheckoutSettings {
   return { settleOrders: env.LUMORA_DEMO_SETTLE_ORDERS === '1' };
+}
+
+/**
+ * The answer of the pay record of these items: `repeated` refused when one is paid already; under
+ * `settleOrders` a balance that covers it settles it at once, and `paid` moves what it paid on.
+ */
+export function settlingPayAnswer(
+  session: PaySlice,
+  settings: CheckoutSettings,
+  items: readonly string[],
+  amount: number,
+  repeated: string,
+  paid: () => void,
+): { IsPass: boolean; Desc: string; ReturnObject?: PayWater } {
+  const record = payRecordFor(session, items, amount);
+  if (!record) return refusal(repeated);
+  if (settings.settleOrders && record.IsNeedPay && settlePayRecord(session, record.PayWaterId, 'wallet') === 'settled') {
+    paid();
+    return { ...ok(), ReturnObject: { ...record, IsNeedPay: false, AvailBal: session.balance } };
+  }
+  return { ...ok(), ReturnObject: record };
 }
 
 export const DELIVERY_FEE = 20;

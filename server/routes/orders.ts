@@ -3,8 +3,8 @@ import { field, ok, refusal } from '../api.js';
 import { defineArea, member, type NoSlice } from '../area.js';
 import { dueOf, orderItem, PAYABLE_STATES, syncOrders, type OrderSlice } from '../orders.js';
 import type { OrderDetailAnswer, OrderTrace } from '../../src/orderProcess/records.js';
-import { payRecordFor, serverTime, settlePayRecord, type PaySlice } from '../pay.js';
-import type { CheckoutSettings } from './checkout.js';
+import { payRecordFor, serverTime, type PaySlice } from '../pay.js';
+import { settlingPayAnswer, type CheckoutSettings } from './checkout.js';
 import { pageOf } from './paging.js';
 import type { ReturnSlice } from '../returns.js';
 import { payReturnBills } from './returns.js';
@@ -12,8 +12,6 @@ import { billDue, billItem, openBills, type RentSlice } from '../rents.js';
 
 type Reads = OrderSlice & PaySlice & ReturnSlice & RentSlice;
 
-/** What the demo bills a return bill or a rent bill that `Order/PayOrder` is asked to pay. */
-export const DEMO_ORDER_AMOUNT = 1280;
 /** `orderState` of the list that asks for every state. */
 const ALL_STATES = -99;
 /** `orderType` 1 asks for the order list, which holds the rent and the purchase orders; the reservations have their own. */
@@ -90,27 +88,12 @@ export function ordersArea(settings: CheckoutSettings, now: () => Date = () => n
           );
           return record ? { ...ok(), ReturnObject: record } : refusal('订单已支付，请勿重复付款');
         }
-        if (orderType !== '0') {
-          // an order and a bill of the same id are two items
-          const record = payRecordFor(
-            session,
-            ids.map((id) => `${orderType}:${id}`),
-            ids.length * DEMO_ORDER_AMOUNT,
-          );
-          return record ? { ...ok(), ReturnObject: record } : refusal('订单已支付，请勿重复付款');
-        }
         // the balance may settle the record at once, so only the session's own orders still payable are billed
         const orders = syncOrders(session);
         const billed = ids.map((id) => orders.find((o) => o.MyOrder.Id === id && PAYABLE_STATES.has(o.MyOrder.State)));
         if (billed.some((o) => o === undefined)) return refusal('订单已支付或不存在，请刷新后重试');
         const amount = billed.reduce((sum, o) => sum + dueOf(o!.MyOrder), 0);
-        const record = payRecordFor(session, ids.map(orderItem), amount);
-        if (!record) return refusal('订单已支付，请勿重复付款');
-        if (settings.settleOrders && record.IsNeedPay && settlePayRecord(session, record.PayWaterId, 'wallet') === 'settled') {
-          syncOrders(session);
-          return { ...ok(), ReturnObject: { ...record, IsNeedPay: false, AvailBal: session.balance } };
-        }
-        return { ...ok(), ReturnObject: record };
+        return settlingPayAnswer(session, settings, ids.map(orderItem), amount, '订单已支付，请勿重复付款', () => syncOrders(session));
       }),
 
       'Order/CancelOrder': member((req) => {

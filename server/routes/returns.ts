@@ -2,7 +2,7 @@ import type { ReturnableItem, ReturnBillAnswer, ReturnBillRow, OrderTrace, Resto
 import type { PayWater } from '../../src/common/records.js';
 import { field, ok, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
-import { payRecordFor, round2, serverTime, settlePayRecord, type PaySlice } from '../pay.js';
+import { payRecordFor, round2, serverTime, type PaySlice } from '../pay.js';
 import {
   ALL_RETURNS,
   demoReturns,
@@ -15,7 +15,7 @@ import {
   type DemoReturn,
   type ReturnSlice,
 } from '../returns.js';
-import type { CheckoutSettings } from './checkout.js';
+import { settlingPayAnswer, type CheckoutSettings } from './checkout.js';
 import { pageOf } from './paging.js';
 
 const CANCELLABLE: ReadonlySet<number> = new Set([2, 3]);
@@ -49,13 +49,7 @@ export function payReturnBills(
   const bills = ids.map((id) => findBill(session, id));
   if (bills.some((b) => b?.MyRecycle.State !== RENT_DUE)) return refusal('该归还单无需支付租金，请刷新后重试');
   const amount = bills.reduce((sum, b) => sum + (b!.MyRecycle.Rent ?? 0), 0);
-  const record = payRecordFor(session, ids.map(returnItem), amount);
-  if (!record) return refusal('该归还单已支付，请勿重复付款');
-  if (settings.settleOrders && record.IsNeedPay && settlePayRecord(session, record.PayWaterId, 'wallet') === 'settled') {
-    syncReturns(session);
-    return { ...ok(), ReturnObject: { ...record, IsNeedPay: false, AvailBal: session.balance } };
-  }
-  return { ...ok(), ReturnObject: record };
+  return settlingPayAnswer(session, settings, ids.map(returnItem), amount, '该归还单已支付，请勿重复付款', () => syncReturns(session));
 }
 
 const WAITING_FOR_COLLECTOR = 3;

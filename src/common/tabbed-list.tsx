@@ -8,14 +8,19 @@ import type { ScreenContext } from './screen';
 export interface TabbedState<Row> {
   current: number;
   tabs: PagedState<Row>[];
+  /**
+   * The tabs whose rows a write or a refresh elsewhere made out of date, set by the screen; the switch to
+   * a marked tab that was loaded before reloads it after `SWITCH_DELAY` and clears the mark.
+   */
+  stale: boolean[];
   switchTimer?: number;
 }
 
 export function tabbedState<Row>(count: number, current = 0): TabbedState<Row> {
-  return { current, tabs: Array.from({ length: count }, () => pagedState<Row>()), switchTimer: undefined };
+  return { current, tabs: Array.from({ length: count }, () => pagedState<Row>()), stale: Array.from({ length: count }, () => false), switchTimer: undefined };
 }
 
-/** A fresh tab of the 'keep' policy loads this much after the switch. */
+/** A fresh or stale tab of the 'keep' policy, or a stale one of 'reload', loads this much after the switch. */
 export const SWITCH_DELAY = 100;
 
 type PerPage<S, Row> = Extract<PagedListDefinition<S, Row>, { form: 'perPage' }>;
@@ -30,21 +35,17 @@ export type TabbedListDefinition<S, Row> = Omit<PerPage<S, Row>, 'list' | 'field
    * 'keep': a tab loaded before shows its rows again, one never loaded (or empty) loads afresh.
    */
   onSwitch: 'reload' | 'keep';
-  /** Under 'reload': how long after the switch the tab reloads (0 or missing: at once); runs as the switch is made. */
-  reloadDelay?: (ctx: ScreenContext<S>, tab: number) => number;
   /** How long the scroll to the top takes: on a tap on the shown tab, and on a switch (0: at once). */
   scrollMs: (ctx: ScreenContext<S>, same: boolean) => number;
   /** Runs once a switch has made another tab the shown one, before its load. */
   switched?: (ctx: ScreenContext<S>) => void;
   /** The id of the element the list's view stands in, by which its scroller is found. */
   rootId: string;
-  /** 'keep': whether a tab switched to was marked stale, clearing the mark; a stale tab loads afresh. */
-  takeStale?: (ctx: ScreenContext<S>, tab: number) => boolean;
 };
 
 /** A paged list of the per-page form in segmented tabs; every load is bound to its tab from its start. */
 export function tabbedList<S, Row>(definition: TabbedListDefinition<S, Row>) {
-  const { tabbed, fields, onSwitch, reloadDelay, scrollMs, switched, rootId, takeStale, ...rest } = definition;
+  const { tabbed, fields, onSwitch, scrollMs, switched, rootId, ...rest } = definition;
   const paged = pagedList<S, Row>({
     ...rest,
     form: 'perPage',
@@ -83,17 +84,19 @@ export function tabbedList<S, Row>(definition: TabbedListDefinition<S, Row>) {
     ctx.clearTimeout(t.switchTimer);
     t.switchTimer = undefined;
     switched?.(ctx);
+    const fresh = tab.pageIndex === 1;
+    // the mark of a tab never loaded stays: its first load is fresh anyway
+    const stale = !fresh && t.stale[index];
+    if (stale) t.stale[index] = false;
     if (onSwitch === 'reload') {
-      const delay = reloadDelay?.(ctx, index) ?? 0;
-      if (delay <= 0) return paged.pulldownRefresh(ctx, true);
+      if (!stale) return paged.pulldownRefresh(ctx, true);
       t.switchTimer = ctx.setTimeout(() => {
         t.switchTimer = undefined;
         if (t.current === index) paged.pulldownRefresh(ctx, true);
-      }, delay);
+      }, SWITCH_DELAY);
       return;
     }
-    const fresh = tab.pageIndex === 1;
-    if (fresh || takeStale?.(ctx, index)) {
+    if (fresh || stale) {
       if (fresh) tab.up = 'disabled';
       t.switchTimer = ctx.setTimeout(() => {
         t.switchTimer = undefined;

@@ -6,10 +6,10 @@ import type { RowProps } from '../common/paged';
 import { createPayOrder } from '../common/pay-order';
 import type { MyOrder, MyOrderDetail, OrderRow } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { serviceCall } from '../common/service-call';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { rmoney } from '../common/sui/formats';
 import { tabbedList, tabbedState, type TabbedState } from '../common/tabbed-list';
+import { RowButtons } from './row-buttons';
 
 const TABS: readonly { label: string; orderState: number }[] = [
   { label: '我的预定', orderState: -99 },
@@ -77,7 +77,6 @@ const LINE_OPTIONS: OrderLineOptions = {
 
 interface State extends TabbedState<OrderRow>, PictureState {
   /** The tabs marked for a fresh load when next shown. */
-  stale: boolean[];
   cache: PictureCache | null;
   pay: ReturnType<typeof createPayOrder> | null;
   writes: SubmitOnce;
@@ -93,11 +92,6 @@ const paged = tabbedList<State, OrderRow>({
   fields: (_ctx, tab) => ({ orderState: TABS[tab].orderState, orderType: 3 }),
   onSwitch: 'keep',
   scrollMs: (ctx, same) => (same ? 200 : ctx.os === 'ios' ? 0 : 100),
-  takeStale(ctx, tab) {
-    const was = ctx.state.stale[tab];
-    ctx.state.stale[tab] = false;
-    return was;
-  },
   rootId: ROOT_ID,
   Row,
   key: (row) => row.MyOrder?.Id,
@@ -188,18 +182,13 @@ function Row({ row, ctx }: RowProps<State, OrderRow>) {
           <p class="om-amount">{`${count}  ${amounts}`}</p>
         ))}
       {look && (
-        <div class="om-buttons">
-          {look.service && (
-            <button type="button" onClick={() => serviceCall(ctx)}>
-              联系客服
-            </button>
-          )}
-          {look.actions.map(([text, action]) => (
-            <button type="button" key={text} class={MAIN_ACTIONS.has(action) ? 'om-main' : undefined} onClick={() => act(ctx, action, order)}>
-              {text}
-            </button>
-          ))}
-        </div>
+        <RowButtons
+          ctx={ctx}
+          service={look.service}
+          actions={look.actions}
+          main={(action) => MAIN_ACTIONS.has(action)}
+          onAct={(action) => act(ctx, action, order)}
+        />
       )}
     </li>
   );
@@ -207,7 +196,7 @@ function Row({ row, ctx }: RowProps<State, OrderRow>) {
 
 /** The user's reservations in four tabs, with what each reservation's state allows. */
 export default defineScreen<State>({
-  init: () => ({ ...tabbedState<OrderRow>(TABS.length), stale: TABS.map(() => false), pictures: {}, cache: null, pay: null, writes: submitOnce() }),
+  init: () => ({ ...tabbedState<OrderRow>(TABS.length), pictures: {}, cache: null, pay: null, writes: submitOnce() }),
   start(ctx) {
     ctx.state.pay = createPayOrder(ctx, {
       orderType: 0,

@@ -5,11 +5,11 @@ import type { PagedState, RowProps } from '../common/paged';
 import { createPayOrder } from '../common/pay-order';
 import type { MyOrder, MyOrderDetail, OrderRow } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { serviceCall } from '../common/service-call';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { GuidEmpty, rmoney } from '../common/sui/formats';
 import { tabbedList, tabbedState, type TabbedState } from '../common/tabbed-list';
 import { CheckBox } from '../ui/checkbox';
+import { RowButtons } from './row-buttons';
 import './orders.css';
 
 /** The tabs in their order, with the state each asks for; only the first two can pay several orders at once. */
@@ -213,23 +213,19 @@ function Row({ row, ctx }: RowProps<State, OrderRow>) {
         onCode={(line) => openCode(ctx, order, line)}
       />
       <p class="om-amount">{`共${order.ProductNum ?? ''}件商品  ${look.label}：¥${rmoney(order[look.field])}${fee}`}</p>
-      <div class="om-buttons">
-        {look.service && (
-          <button type="button" onClick={() => serviceCall(ctx)}>
-            联系客服
-          </button>
-        )}
+      <RowButtons
+        ctx={ctx}
+        service={look.service}
+        actions={look.actions}
+        main={(action) => MAIN_ACTIONS.has(action)}
+        onAct={(action) => act(ctx, action, order)}
+      >
         {outside && (
           <button type="button" onClick={() => ctx.sui.open('orderProcess/fapiao', 'fapiao', { orderId: order.Id })}>
             上传发票
           </button>
         )}
-        {look.actions.map(([text, action]) => (
-          <button type="button" key={text} class={MAIN_ACTIONS.has(action) ? 'om-main' : undefined} onClick={() => act(ctx, action, order)}>
-            {text}
-          </button>
-        ))}
-      </div>
+      </RowButtons>
     </li>
   );
 }

@@ -4,11 +4,11 @@ import { replaceRow, type RowProps } from '../common/paged';
 import { createPayOrder } from '../common/pay-order';
 import { setPictures } from '../common/picture-queue';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { serviceCall } from '../common/service-call';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
-import { tabbedList, tabbedState, type TabbedState, SWITCH_DELAY } from '../common/tabbed-list';
+import { tabbedList, tabbedState, type TabbedState } from '../common/tabbed-list';
 import type { ReturnBillLine, ReturnBillRow } from './records';
-import { askReturnWrite, attributeTexts, HAND_PICTURE, returnLabel, returnPictureId, RETURN_WRITES, type ReturnWrite } from './return-bills';
+import { askReturnWrite, returnLabel, returnPictureId, RETURN_WRITES, ReturnGoods, type ReturnWrite } from './return-bills';
+import { RowButtons } from './row-buttons';
 import './orders.css';
 
 /** The tabs in their order, with the filter each asks for. */
@@ -42,7 +42,6 @@ const ACTIONS: Record<number, readonly [string, Action][]> = {
 
 interface State extends TabbedState<ReturnBillRow>, PictureState {
   /** Per tab: something changed that its rows may not show yet. */
-  stale: boolean[];
   cache: PictureCache | null;
   pay: ReturnType<typeof createPayOrder> | null;
   writes: SubmitOnce;
@@ -75,13 +74,6 @@ const paged = tabbedList<State, ReturnBillRow>({
   tabbed: (s) => s,
   fields: (_ctx, tab) => ({ recycleState: TABS[tab].recycleState }),
   onSwitch: 'reload',
-  // a tab marked stale that holds more than its first page waits a little before it reloads
-  reloadDelay: (ctx, tab) => {
-    const s = ctx.state;
-    if (!s.stale[tab] || s.tabs[tab].pageIndex <= 1) return 0;
-    s.stale[tab] = false;
-    return SWITCH_DELAY;
-  },
   scrollMs: (ctx, same) => (same ? 200 : ctx.os === 'ios' ? 0 : 100),
   rootId: ROOT_ID,
   Row,
@@ -126,38 +118,11 @@ function Row({ row, ctx }: RowProps<State, ReturnBillRow>) {
         <span class="om-state">{returnLabel(row.State)}</span>
       </div>
       <div class="rb-goods" onClick={() => ctx.sui.open('orderProcess/recoverDetail', 'recoverDetail', { RecycleId: row.RecycleId })}>
-        {linesOf(row).map((line, i) => {
-          const id = returnPictureId(row.RecycleId, i);
-          return (
-            <div class="oline-product" key={i}>
-              <div class="oline-pic">
-                <img id={id} src={s.pictures[id] ?? HAND_PICTURE} alt="" />
-              </div>
-              <div class="oline-info">
-                <p class="oline-name">{line.ProductName}</p>
-                {attributeTexts(line, 2).map((text, k) => (
-                  <p class="oline-attr" key={k}>
-                    {text}
-                  </p>
-                ))}
-                <p class="oline-num">{`×${line.BuyNum ?? ''}`}</p>
-              </div>
-            </div>
-          );
-        })}
+        {linesOf(row).map((line, i) => (
+          <ReturnGoods key={i} line={line} pictureId={returnPictureId(row.RecycleId, i)} pictures={s.pictures} attributes={2} />
+        ))}
       </div>
-      {actions && (
-        <div class="om-buttons">
-          <button type="button" onClick={() => serviceCall(ctx)}>
-            联系客服
-          </button>
-          {actions.map(([text, action]) => (
-            <button type="button" key={text} class={action === 'cancel' ? undefined : 'om-main'} onClick={() => act(ctx, action, row)}>
-              {text}
-            </button>
-          ))}
-        </div>
-      )}
+      {actions && <RowButtons ctx={ctx} service actions={actions} main={(action) => action !== 'cancel'} onAct={(action) => act(ctx, action, row)} />}
     </li>
   );
 }
@@ -166,7 +131,6 @@ function Row({ row, ctx }: RowProps<State, ReturnBillRow>) {
 export default defineScreen<State>({
   init: (extras: PageExtras['orderProcess/orderRecover']) => ({
     ...tabbedState<ReturnBillRow>(TABS.length, TAB_OF_TAP[Number(extras.tap)] ?? 0),
-    stale: TABS.map(() => false),
     pictures: {},
     cache: null,
     pay: null,

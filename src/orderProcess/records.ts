@@ -180,35 +180,32 @@ export interface InstalmentRow {
   PlanDate?: string;
 }
 
-/** An order with its deposits and monthly rent (`Order/GetOrderNewRentList`, `Order/GetOrderNewRentDetail`). */
-export interface OrderRent {
-  OrderId: string;
-  OrderCode?: string;
-  OrderStateStr?: string;
-  InsertTimeStr?: string;
+/** The monthly rent and the deposits, as the server words them, of an order or of one of its product lines. */
+interface RentTerms {
+  RentStr?: string;
   TotalDepositStr?: string;
   DepositStr?: string;
   DepositDiscount?: number;
   DepositDiscountStr?: string;
   ActualDepositStr?: string;
   FreeDepositStr?: string;
-  RentStr?: string;
+}
+
+/** An order with its deposits and monthly rent (`Order/GetOrderNewRentList`, `Order/GetOrderNewRentDetail`). */
+export interface OrderRent extends RentTerms {
+  OrderId: string;
+  OrderCode?: string;
+  OrderStateStr?: string;
+  InsertTimeStr?: string;
 }
 
 /** A product line of an order with its deposit terms (`ReturnList` of `Order/GetOrderNewRentDetail`). */
-export interface ProductRent {
+export interface ProductRent extends RentTerms {
   /** The order line; the rent bills' `ruleId`. */
   Id: string;
   ProductSkuCode?: string;
   ProductImage?: string;
   ProductInnerName?: string;
-  RentStr?: string;
-  TotalDepositStr?: string;
-  DepositStr?: string;
-  DepositDiscount?: number;
-  DepositDiscountStr?: string;
-  ActualDepositStr?: string;
-  FreeDepositStr?: string;
   IsFullDepositStr?: string;
   DepositPercentageStr?: string;
   InstallmentRateStr?: string;

@@ -7,7 +7,7 @@ import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { formatDate, rmoney } from '../common/sui/formats';
 import type { ReturnBill, ReturnBillAnswer, ReturnBillDetailLine } from './records';
-import { askReturnWrite, attributeTexts, HAND_PICTURE, RETURN_WRITES, returnLabel, returnPictureId, type ReturnWrite } from './return-bills';
+import { askReturnWrite, RETURN_WRITES, ReturnGoods, returnLabel, returnPictureId, type ReturnWrite } from './return-bills';
 import './orders.css';
 import './orderDetail.css';
 import './recoverDetail.css';
@@ -135,7 +135,6 @@ function Goods({ ctx, state }: { ctx: Ctx; state: number }) {
   return (
     <div class="od-lines">
       {s.lines.map((line, i) => {
-        const id = returnPictureId(s.recycleId, i);
         const texts = [
           `押金：${money(line.Deposit)}`,
           `租金：${money(line.Rent)}`,
@@ -154,29 +153,21 @@ function Goods({ ctx, state }: { ctx: Ctx; state: number }) {
             : []),
         ];
         return (
-          <div
-            class="oline-product rd-goods"
+          <ReturnGoods
             key={i}
+            line={line}
+            pictureId={returnPictureId(s.recycleId, i)}
+            pictures={s.pictures}
+            attributes={3}
+            class="rd-goods"
             onClick={() => ctx.sui.open('goods/goodsDetailMain', 'goodsDetailMain', { pid: line.ProductSkuId ?? '' })}
           >
-            <div class="oline-pic">
-              <img id={id} src={s.pictures[id] ?? HAND_PICTURE} alt="" />
-            </div>
-            <div class="oline-info">
-              <p class="oline-name">{line.ProductName}</p>
-              {attributeTexts(line, 3).map((text, k) => (
-                <p class="oline-attr" key={k}>
-                  {text}
-                </p>
-              ))}
-              <p class="oline-num">{`×${line.BuyNum ?? ''}`}</p>
-              {texts.map((text) => (
-                <p class="rd-money" key={text}>
-                  {text}
-                </p>
-              ))}
-            </div>
-          </div>
+            {texts.map((text) => (
+              <p class="rd-money" key={text}>
+                {text}
+              </p>
+            ))}
+          </ReturnGoods>
         );
       })}
     </div>

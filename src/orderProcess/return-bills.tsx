@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import type { ApiResult } from '../common/api';
 import { readAttributes } from '../common/product-attribute';
 import type { ScreenContext } from '../common/screen';
@@ -32,6 +33,40 @@ export const attributeTexts = (line: ReturnBillLine, count: number): string[] =>
     .filter((a) => a.name !== null || a.value !== null)
     .slice(0, count)
     .map((a) => `${a.name ?? ''}：${a.value ?? ''}`);
+
+interface ReturnGoodsProps {
+  line: ReturnBillLine;
+  /** The element id of the line's picture, and the pictures the cache has set by id. */
+  pictureId: string;
+  pictures: Record<string, string>;
+  /** How many of the line's attributes show. */
+  attributes: number;
+  class?: string;
+  onClick?: () => void;
+  /** What follows the count. */
+  children?: ComponentChildren;
+}
+
+/** A goods line of a return bill: picture, name, attributes and count. */
+export function ReturnGoods({ line, pictureId, pictures, attributes, class: extra, onClick, children }: ReturnGoodsProps) {
+  return (
+    <div class={extra ? `oline-product ${extra}` : 'oline-product'} onClick={onClick}>
+      <div class="oline-pic">
+        <img id={pictureId} src={pictures[pictureId] ?? HAND_PICTURE} alt="" />
+      </div>
+      <div class="oline-info">
+        <p class="oline-name">{line.ProductName}</p>
+        {attributeTexts(line, attributes).map((text, k) => (
+          <p class="oline-attr" key={k}>
+            {text}
+          </p>
+        ))}
+        <p class="oline-num">{`×${line.BuyNum ?? ''}`}</p>
+        {children}
+      </div>
+    </div>
+  );
+}
 
 /** A bill's cancel and delete: the question, the endpoint and the toast of their success. */
 export const RETURN_WRITES = {
