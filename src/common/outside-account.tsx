@@ -1,9 +1,10 @@
 import type { OutsideBinding } from './contracts';
 import { NETWORK_FAILURE_DESC } from './api';
-import type { ScreenContext } from './screen';
+import { defineScreen, type ScreenContext } from './screen';
 import { submitOnce, type SubmitOnce } from './submit-once';
 import type { KitHandle } from '../platform/host/types';
 import { closeLoginStack } from './login-stack';
+import { HeaderClose } from '../ui/header-close';
 
 const DEFAULT_AVATAR = 'images/touxiang.png';
 
@@ -89,5 +90,36 @@ export function updateBind(ctx: Ctx, texts: { done: string; noAnswer: string }):
 export function closeOutsideStack(ctx: Ctx): void {
   closeLoginStack(ctx as ScreenContext<unknown>, () => {
     if (ctx.host.isOpen('oauthLogin')) ctx.host.close('oauthLogin', 'none', 0);
+  });
+}
+
+/** What tells the two binding screens apart: the line, the confirming button and its texts, and the other way out. */
+export interface BindingScreen {
+  line(kind: string): string;
+  confirm: string;
+  texts: { done: string; noAnswer: string };
+  other: { label: string; onClick(ctx: Ctx): void };
+}
+
+/** A screen that binds the outside account to the account just logged in; its back and close leave the login stack. */
+export function bindingScreen(screen: BindingScreen) {
+  return defineScreen<{ account: OutsideAccountState }>({
+    layout: 'basic',
+    header: { title: '确认关联' },
+    init: (extras) => ({ account: outsideAccountState(extras as OutsideBinding) }),
+    start: (ctx) => loadOutsideAccount(ctx),
+    back: (ctx) => closeOutsideStack(ctx),
+    headerView: (_s, ctx) => <HeaderClose onClick={() => closeOutsideStack(ctx)} />,
+    view: (s, ctx) => (
+      <div class="outside">
+        <OutsideAccountHeader account={s.account} line={screen.line(s.account.kind)} />
+        <button type="button" class="outside-button" onClick={() => updateBind(ctx, screen.texts)}>
+          {screen.confirm}
+        </button>
+        <button type="button" class="outside-button outside-button-plain" onClick={() => screen.other.onClick(ctx)}>
+          {screen.other.label}
+        </button>
+      </div>
+    ),
   });
 }
