@@ -7,6 +7,7 @@ import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { documentPath } from '../platform/files';
 import type { KitHandle } from '../platform/host/types';
+import { inputValue } from '../ui/fields';
 
 /** A chosen photo: the file sent, what shows it, and whether the file is this screen's own copy. */
 interface Photo {
@@ -121,8 +122,6 @@ function submit(ctx: Ctx): void {
   });
 }
 
-const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
-
 function Slot(props: { label: string; photo: Photo | null; onTap(): void }) {
   return (
     <button type="button" class="real-slot" onClick={props.onTap}>
@@ -167,7 +166,7 @@ export default defineScreen<RealNameState>({
             value={s.name}
             placeholder="请输入姓名"
             maxLength={16}
-            onInput={(e) => void (s.name = read(e))}
+            onInput={(e) => void (s.name = inputValue(e))}
           />
         </label>
         <label class="form-row">
@@ -178,7 +177,7 @@ export default defineScreen<RealNameState>({
             value={s.idCard}
             placeholder="请输入身份证号码"
             maxLength={18}
-            onInput={(e) => void (s.idCard = read(e))}
+            onInput={(e) => void (s.idCard = inputValue(e))}
           />
         </label>
         <p class="form-tip">证件照</p>

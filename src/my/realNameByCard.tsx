@@ -4,6 +4,7 @@ import { firstRefusal } from '../common/form-checks';
 import { checkOnOpening, finishApplication, NOTICE_TITLE } from '../common/real-name';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
+import { inputValue } from '../ui/fields';
 
 interface CardState {
   name: string;
@@ -46,8 +47,6 @@ function submit(ctx: Ctx): void {
   );
 }
 
-const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
-
 const FIELDS = [
   { key: 'name', label: '真实姓名', placeholder: '请输入您的真实姓名', mode: 'text' },
   { key: 'idCard', label: '身份证号', placeholder: '请输入您的身份证号码', mode: 'text' },
@@ -66,7 +65,7 @@ export default defineScreen<CardState>({
       {FIELDS.map((f) => (
         <label key={f.key} class="form-row">
           <span class="real-label real-required">{f.label}</span>
-          <input class="kit-field-input" inputMode={f.mode} value={s[f.key]} placeholder={f.placeholder} onInput={(e) => void (s[f.key] = read(e))} />
+          <input class="kit-field-input" inputMode={f.mode} value={s[f.key]} placeholder={f.placeholder} onInput={(e) => void (s[f.key] = inputValue(e))} />
         </label>
       ))}
       <button type="button" class="form-submit" onClick={() => submit(ctx)}>
