@@ -26,7 +26,7 @@ interface ThirdAnswer {
 }
 
 /** The kind's text: 2 WeChat, 3 Alipay, anything else QQ. */
-export function outsideKind(type: unknown): string {
+function outsideKind(type: unknown): string {
   const t = Number(type);
   return t === 2 ? '微信' : t === 3 ? '支付宝' : 'QQ';
 }
@@ -69,7 +69,7 @@ export function OutsideAccountHeader(props: { account: OutsideAccountState; line
  * Binds the outside account to the logged-in account by its key, under the modal "登录中...". Done, the
  * login stack closes with the association choice, and `done` is toasted.
  */
-export function updateBind(ctx: Ctx, texts: { done: string; noAnswer: string }): void {
+function updateBind(ctx: Ctx, texts: { done: string; noAnswer: string }): void {
   const a = ctx.state.account;
   a.submit.run((free) => {
     a.waiting = ctx.sui.wait('登录中...', true, true);
@@ -87,14 +87,14 @@ export function updateBind(ctx: Ctx, texts: { done: string; noAnswer: string }):
 }
 
 /** The login stack closed from a binding screen: the association choice goes at once with the login screen. */
-export function closeOutsideStack(ctx: Ctx): void {
+function closeOutsideStack(ctx: Ctx): void {
   closeLoginStack(ctx as ScreenContext<unknown>, () => {
     if (ctx.host.isOpen('oauthLogin')) ctx.host.close('oauthLogin', 'none', 0);
   });
 }
 
 /** What tells the two binding screens apart: the line, the confirming button and its texts, and the other way out. */
-export interface BindingScreen {
+interface BindingScreen {
   line(kind: string): string;
   confirm: string;
   texts: { done: string; noAnswer: string };
