@@ -8,7 +8,7 @@ import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import type { KitHandle } from '../platform/host/types';
 import { frameableAddress } from '../platform/url-rules';
 import type { FaceScanAnswer } from './records';
-import { inputValue } from '../ui/fields';
+import { LabelledRow } from './form-rows';
 
 interface FaceScanState {
   name: string;
@@ -67,14 +67,8 @@ export default defineScreen<FaceScanState>({
   },
   view: (s, ctx) => (
     <div class="form">
-      <label class="form-row">
-        <span class="real-label">姓名</span>
-        <input class="kit-field-input" value={s.name} placeholder="请输入姓名" maxLength={16} onInput={(e) => void (s.name = inputValue(e))} />
-      </label>
-      <label class="form-row">
-        <span class="real-label">身份证</span>
-        <input class="kit-field-input" value={s.idCard} placeholder="请输入身份证号码" maxLength={18} onInput={(e) => void (s.idCard = inputValue(e))} />
-      </label>
+      <LabelledRow label="姓名" value={s.name} placeholder="请输入姓名" maxLength={16} onInput={(v) => void (s.name = v)} />
+      <LabelledRow label="身份证" value={s.idCard} placeholder="请输入身份证号码" maxLength={18} onInput={(v) => void (s.idCard = v)} />
       <button type="button" class="form-submit" onClick={() => next(ctx)}>
         下一步
       </button>

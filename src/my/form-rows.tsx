@@ -38,3 +38,31 @@ export function CodeRow(props: { value: string; maxLength?: number; onInput(valu
     </div>
   );
 }
+
+/** A real-name form's row: the label before its plain text field. */
+export function LabelledRow(props: {
+  label: string;
+  /** The label is marked as a field that must be filled. */
+  required?: boolean;
+  value: string;
+  placeholder: string;
+  maxLength?: number;
+  inputMode?: 'text' | 'numeric' | 'tel';
+  inputRef?: (el: HTMLInputElement | null) => void;
+  onInput(value: string): void;
+}) {
+  return (
+    <label class="form-row">
+      <span class={props.required ? 'real-label real-required' : 'real-label'}>{props.label}</span>
+      <input
+        ref={props.inputRef}
+        class="kit-field-input"
+        inputMode={props.inputMode}
+        value={props.value}
+        placeholder={props.placeholder}
+        maxLength={props.maxLength}
+        onInput={(e) => props.onInput(inputValue(e))}
+      />
+    </label>
+  );
+}

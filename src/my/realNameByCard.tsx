@@ -4,7 +4,7 @@ import { firstRefusal } from '../common/form-checks';
 import { checkOnOpening, finishApplication, NOTICE_TITLE } from '../common/real-name';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
-import { inputValue } from '../ui/fields';
+import { LabelledRow } from './form-rows';
 
 interface CardState {
   name: string;
@@ -63,10 +63,15 @@ export default defineScreen<CardState>({
   view: (s, ctx) => (
     <div class="form">
       {FIELDS.map((f) => (
-        <label key={f.key} class="form-row">
-          <span class="real-label real-required">{f.label}</span>
-          <input class="kit-field-input" inputMode={f.mode} value={s[f.key]} placeholder={f.placeholder} onInput={(e) => void (s[f.key] = inputValue(e))} />
-        </label>
+        <LabelledRow
+          key={f.key}
+          required
+          label={f.label}
+          inputMode={f.mode}
+          value={s[f.key]}
+          placeholder={f.placeholder}
+          onInput={(v) => void (s[f.key] = v)}
+        />
       ))}
       <button type="button" class="form-submit" onClick={() => submit(ctx)}>
         确定提交
