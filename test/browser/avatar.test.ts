@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasBrowser, usePhone } from './browser';
-import { loginWithDemo } from './steps';
+import { loginWithDemo, openLoginFromMyTab, openProfile } from './steps';
 
 /** A 1200 × 900 photo with a gradient, made in the page. */
 async function photo(page: Page): Promise<Buffer> {
@@ -36,13 +36,9 @@ describe.skipIf(!hasBrowser)('the avatar in Chromium', () => {
 
   it('crops a picked photo, turns it a quarter and shows the uploaded avatar in the profile and the "my" tab', async () => {
     const page = await phone.open('', { Lumora_Flag: 'true' });
-    await page.getByRole('button', { name: '我的' }).click({ position: { x: 20, y: 8 } });
-    const my = page.locator('[data-screen="my"]');
-    await my.getByText('点击登录').click();
+    const my = await openLoginFromMyTab(page);
     await loginWithDemo(page);
-    await my.getByText('演示用户').click();
-    const info = page.locator('[data-screen="info"]');
-    await expect.poll(() => info.getByLabel('昵称').inputValue()).toBe('演示用户');
+    const info = await openProfile(page, my);
     await info.getByText('头像', { exact: true }).click();
 
     const upload = page.locator('[data-screen="upload"]');
