@@ -3,7 +3,7 @@ import type { ScreenContext } from './screen';
 import { loginRefresh } from './login-refresh';
 import { submitOnce, type SubmitOnce } from './submit-once';
 import type { KitHandle } from '../platform/host/types';
-import { ClearableInput, PasswordInput } from '../ui/fields';
+import { ClearableInput, inputValue, PasswordInput } from '../ui/fields';
 
 /** The answer of `Passport/Login`: the token, or on a refusal its grade (1 offers recovery, 2 and 3 also a new picture code, 4 only the code). */
 export interface LoginAnswer {
@@ -156,7 +156,7 @@ export function LoginForm<S>(props: { ctx: FormCtx<S>; options: LoginFormOptions
               value={f.vercode}
               placeholder="请输入图形验证码"
               maxLength={4}
-              onInput={(e) => field(c, 'vercode')((e.currentTarget as HTMLInputElement).value)}
+              onInput={(e) => field(c, 'vercode')(inputValue(e))}
             />
             <img class="login-code-img" src={f.codeSrc} alt="图形验证码" onClick={() => void (f.codeSrc = freshCode(c))} />
           </div>

@@ -1,9 +1,10 @@
 import type { OutsideBinding } from './contracts';
 import { NETWORK_FAILURE_DESC } from './api';
-import type { ScreenContext } from './screen';
+import { defineScreen, type ScreenContext } from './screen';
 import { submitOnce, type SubmitOnce } from './submit-once';
 import type { KitHandle } from '../platform/host/types';
 import { closeLoginStack } from './login-stack';
+import { HeaderClose } from '../ui/header-close';
 
 const DEFAULT_AVATAR = 'images/touxiang.png';
 
@@ -25,7 +26,7 @@ interface ThirdAnswer {
 }
 
 /** The kind's text: 2 WeChat, 3 Alipay, anything else QQ. */
-export function outsideKind(type: unknown): string {
+function outsideKind(type: unknown): string {
   const t = Number(type);
   return t === 2 ? '微信' : t === 3 ? '支付宝' : 'QQ';
 }
@@ -68,7 +69,7 @@ export function OutsideAccountHeader(props: { account: OutsideAccountState; line
  * Binds the outside account to the logged-in account by its key, under the modal "登录中...". Done, the
  * login stack closes with the association choice, and `done` is toasted.
  */
-export function updateBind(ctx: Ctx, texts: { done: string; noAnswer: string }): void {
+function updateBind(ctx: Ctx, texts: { done: string; noAnswer: string }): void {
   const a = ctx.state.account;
   a.submit.run((free) => {
     a.waiting = ctx.sui.wait('登录中...', true, true);
@@ -86,8 +87,39 @@ export function updateBind(ctx: Ctx, texts: { done: string; noAnswer: string }):
 }
 
 /** The login stack closed from a binding screen: the association choice goes at once with the login screen. */
-export function closeOutsideStack(ctx: Ctx): void {
+function closeOutsideStack(ctx: Ctx): void {
   closeLoginStack(ctx as ScreenContext<unknown>, () => {
     if (ctx.host.isOpen('oauthLogin')) ctx.host.close('oauthLogin', 'none', 0);
+  });
+}
+
+/** What tells the two binding screens apart: the line, the confirming button and its texts, and the other way out. */
+interface BindingScreen {
+  line(kind: string): string;
+  confirm: string;
+  texts: { done: string; noAnswer: string };
+  other: { label: string; onClick(ctx: Ctx): void };
+}
+
+/** A screen that binds the outside account to the account just logged in; its back and close leave the login stack. */
+export function bindingScreen(screen: BindingScreen) {
+  return defineScreen<{ account: OutsideAccountState }>({
+    layout: 'basic',
+    header: { title: '确认关联' },
+    init: (extras) => ({ account: outsideAccountState(extras as OutsideBinding) }),
+    start: (ctx) => loadOutsideAccount(ctx),
+    back: (ctx) => closeOutsideStack(ctx),
+    headerView: (_s, ctx) => <HeaderClose onClick={() => closeOutsideStack(ctx)} />,
+    view: (s, ctx) => (
+      <div class="outside">
+        <OutsideAccountHeader account={s.account} line={screen.line(s.account.kind)} />
+        <button type="button" class="outside-button" onClick={() => updateBind(ctx, screen.texts)}>
+          {screen.confirm}
+        </button>
+        <button type="button" class="outside-button outside-button-plain" onClick={() => screen.other.onClick(ctx)}>
+          {screen.other.label}
+        </button>
+      </div>
+    ),
   });
 }

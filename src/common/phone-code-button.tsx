@@ -1,5 +1,5 @@
 import type { PhoneCodeState } from './phone-code';
-import { FIELD_KINDS } from '../ui/fields';
+import { FIELD_KINDS, inputValue } from '../ui/fields';
 
 /** The send button of `PhoneCodeRequest`: its idle text, "请稍候..." or the seconds, disabled while busy. */
 export function SendCodeButton(props: { code: PhoneCodeState; onClick(): void; class?: string }) {
@@ -22,7 +22,7 @@ export function PhoneCodeRow(props: { value: string; placeholder: string; code: 
         placeholder={props.placeholder}
         maxLength={11}
         disabled={props.code.locked}
-        onInput={(e) => props.onInput((e.currentTarget as HTMLInputElement).value)}
+        onInput={(e) => props.onInput(inputValue(e))}
       />
       <SendCodeButton code={props.code} onClick={props.onSend} />
     </div>

@@ -5,7 +5,7 @@ interface Application {
 }
 
 /** The screens of the real-name flow close themselves this long after they opened the next one. */
-export const HAND_OVER_MS = 500;
+const HAND_OVER_MS = 500;
 
 const UNDER_REVIEW = '实名认证正在审核中';
 const PASSED = '您已通过实名认证';

@@ -8,6 +8,7 @@ import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import type { KitHandle } from '../platform/host/types';
 import { frameableAddress } from '../platform/url-rules';
 import type { FaceScanAnswer } from './records';
+import { LabelledRow } from './form-rows';
 
 interface FaceScanState {
   name: string;
@@ -53,8 +54,6 @@ function next(ctx: Ctx): void {
   });
 }
 
-const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
-
 /** Real-name verification by a face scan of an outside service, in the phone's browser. */
 export default defineScreen<FaceScanState>({
   layout: 'basic',
@@ -68,14 +67,8 @@ export default defineScreen<FaceScanState>({
   },
   view: (s, ctx) => (
     <div class="form">
-      <label class="form-row">
-        <span class="real-label">姓名</span>
-        <input class="kit-field-input" value={s.name} placeholder="请输入姓名" maxLength={16} onInput={(e) => void (s.name = read(e))} />
-      </label>
-      <label class="form-row">
-        <span class="real-label">身份证</span>
-        <input class="kit-field-input" value={s.idCard} placeholder="请输入身份证号码" maxLength={18} onInput={(e) => void (s.idCard = read(e))} />
-      </label>
+      <LabelledRow label="姓名" value={s.name} placeholder="请输入姓名" maxLength={16} onInput={(v) => void (s.name = v)} />
+      <LabelledRow label="身份证" value={s.idCard} placeholder="请输入身份证号码" maxLength={18} onInput={(v) => void (s.idCard = v)} />
       <button type="button" class="form-submit" onClick={() => next(ctx)}>
         下一步
       </button>

@@ -5,6 +5,7 @@ import { firstRefusal } from '../common/form-checks';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import type { ESignUserState } from './records';
+import { inputValue } from '../ui/fields';
 
 interface ESignState {
   user: ESignUserState;
@@ -93,8 +94,6 @@ function confirm(ctx: Ctx): void {
   });
 }
 
-const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
-
 function Body(props: { s: ESignState; ctx: Ctx }) {
   const { s, ctx } = props;
   const u = s.user;
@@ -136,7 +135,7 @@ function Body(props: { s: ESignState; ctx: Ctx }) {
                 value={u.userPhone ?? ''}
                 placeholder="请输入手机号"
                 aria-label="手机号码"
-                onInput={(e) => void (u.userPhone = read(e))}
+                onInput={(e) => void (u.userPhone = inputValue(e))}
               />
               <button type="button" class="form-send" aria-disabled={!s.canSend} data-grey={!s.canSend} onClick={() => requestCode(ctx)}>
                 {s.countdown}
@@ -148,7 +147,7 @@ function Body(props: { s: ESignState; ctx: Ctx }) {
                 class="kit-field-input"
                 value={s.code}
                 placeholder="请输入授权短信验证码"
-                onInput={(e) => void (s.code = read(e))}
+                onInput={(e) => void (s.code = inputValue(e))}
                 onKeyDown={(e) => e.key === 'Enter' && confirm(ctx)}
               />
             </label>

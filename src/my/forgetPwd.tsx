@@ -5,7 +5,7 @@ import { PhoneCodeRow } from '../common/phone-code-button';
 import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common/phone-code';
 import type { KitHandle } from '../platform/host/types';
 import { HeaderClose } from '../ui/header-close';
-import { FIELD_KINDS } from '../ui/fields';
+import { CodeRow, MaskedRow } from './form-rows';
 
 interface ForgetState {
   mobile: string;
@@ -58,8 +58,6 @@ function submit(ctx: Ctx): void {
   });
 }
 
-const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
-
 export default defineScreen<ForgetState>({
   layout: 'basic',
   header: { title: '忘记密码' },
@@ -68,19 +66,8 @@ export default defineScreen<ForgetState>({
   view: (s, ctx) => (
     <div class="form">
       <PhoneCodeRow value={s.mobile} placeholder="请输入手机号" code={s.phone} onInput={(v) => void (s.mobile = v)} onSend={() => sendCode(ctx)} />
-      <div class="form-row">
-        <input {...FIELD_KINDS.code} class="kit-field-input" value={s.code} placeholder="请输入验证码" onInput={(e) => void (s.code = read(e))} />
-      </div>
-      <div class="form-row">
-        <input
-          type="password"
-          class="kit-field-input"
-          value={s.password}
-          placeholder="请输入新密码"
-          autocomplete="new-password"
-          onInput={(e) => void (s.password = read(e))}
-        />
-      </div>
+      <CodeRow value={s.code} onInput={(v) => void (s.code = v)} />
+      <MaskedRow value={s.password} placeholder="请输入新密码" autocomplete="new-password" onInput={(v) => void (s.password = v)} />
       <p class="form-tip">密码由6-20个字母、数字和符号组成</p>
       <button type="button" class="form-submit" onClick={() => submit(ctx)}>
         确定

@@ -4,6 +4,7 @@ import { avatarSrc, noAvatar, showAvatar, type AvatarState } from '../common/ava
 import { NO_ANSWER_TOAST } from '../common/api';
 import type { UserProfile } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
+import { inputValue } from '../ui/fields';
 
 interface InfoState extends AvatarState {
   nickname: string;
@@ -78,8 +79,6 @@ const tap = (ctx: Ctx, then: () => void) => () => {
   then();
 };
 
-const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
-
 function Row(props: { label: string; onTap: () => void; children?: ComponentChildren }) {
   return (
     <button type="button" class="my-row" onClick={props.onTap}>
@@ -138,8 +137,8 @@ export default defineScreen<InfoState>({
             class="info-field"
             value={s.nickname}
             aria-label="昵称"
-            onInput={(e) => void (s.nickname = read(e))}
-            onChange={(e) => modify(ctx, { nickname: ctx.sui.trim(read(e)), sex: '' })}
+            onInput={(e) => void (s.nickname = inputValue(e))}
+            onChange={(e) => modify(ctx, { nickname: ctx.sui.trim(inputValue(e)), sex: '' })}
           />
         </div>
         <Row label="性别" onTap={tap(ctx, () => chooseSex(ctx))}>
@@ -159,8 +158,8 @@ export default defineScreen<InfoState>({
             inputMode="email"
             value={s.email}
             aria-label="邮箱"
-            onInput={(e) => void (s.email = read(e))}
-            onChange={(e) => modify(ctx, { mail: read(e) })}
+            onInput={(e) => void (s.email = inputValue(e))}
+            onChange={(e) => modify(ctx, { mail: inputValue(e) })}
           />
         </div>
         <div class="my-row" onClick={() => endEditing(ctx)}>
@@ -169,8 +168,8 @@ export default defineScreen<InfoState>({
             class="info-field"
             value={s.address}
             aria-label="联系地址"
-            onInput={(e) => void (s.address = read(e))}
-            onChange={(e) => modify(ctx, { address: read(e) })}
+            onInput={(e) => void (s.address = inputValue(e))}
+            onChange={(e) => modify(ctx, { address: inputValue(e) })}
           />
         </div>
       </div>

@@ -2,6 +2,7 @@ import './forms.css';
 import { firstRefusal } from '../common/form-checks';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';
+import { MaskedRow } from './form-rows';
 
 interface LoginPwdState {
   current: string;
@@ -40,24 +41,6 @@ function submit(ctx: Ctx): void {
   });
 }
 
-const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
-
-function Masked(props: { value: string; placeholder: string; autocomplete: string; onInput(value: string): void }) {
-  return (
-    <div class="form-row">
-      <input
-        type="password"
-        class="kit-field-input"
-        value={props.value}
-        placeholder={props.placeholder}
-        maxLength={30}
-        autocomplete={props.autocomplete}
-        onInput={(e) => props.onInput(read(e))}
-      />
-    </div>
-  );
-}
-
 /** The change of the login password; a change ends the login. */
 export default defineScreen<LoginPwdState>({
   layout: 'basic',
@@ -65,9 +48,9 @@ export default defineScreen<LoginPwdState>({
   init: () => ({ current: '', password: '', repeat: '', waiting: null }),
   view: (s, ctx) => (
     <div class="form">
-      <Masked value={s.current} placeholder="请输入当前密码" autocomplete="current-password" onInput={(v) => void (s.current = v)} />
-      <Masked value={s.password} placeholder="请输入新密码" autocomplete="new-password" onInput={(v) => void (s.password = v)} />
-      <Masked value={s.repeat} placeholder="请再次输入新密码" autocomplete="new-password" onInput={(v) => void (s.repeat = v)} />
+      <MaskedRow maxLength={30} value={s.current} placeholder="请输入当前密码" autocomplete="current-password" onInput={(v) => void (s.current = v)} />
+      <MaskedRow maxLength={30} value={s.password} placeholder="请输入新密码" autocomplete="new-password" onInput={(v) => void (s.password = v)} />
+      <MaskedRow maxLength={30} value={s.repeat} placeholder="请再次输入新密码" autocomplete="new-password" onInput={(v) => void (s.repeat = v)} />
       <p class="form-tip">密码由6-20个字母、数字和符号组成</p>
       <button type="button" class="form-submit" onClick={() => submit(ctx)}>
         确定

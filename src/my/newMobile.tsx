@@ -5,7 +5,7 @@ import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';
 import { HeaderClose } from '../ui/header-close';
-import { FIELD_KINDS } from '../ui/fields';
+import { CodeRow } from './form-rows';
 
 interface NewMobileState {
   mobile: string;
@@ -51,8 +51,6 @@ function submit(ctx: Ctx): void {
   });
 }
 
-const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
-
 /** The second step of a change of number: a code sent to the new number, then the change. */
 export default defineScreen<NewMobileState>({
   layout: 'basic',
@@ -62,9 +60,7 @@ export default defineScreen<NewMobileState>({
   view: (s, ctx) => (
     <div class="form">
       <PhoneCodeRow value={s.mobile} placeholder="请输入新手机号码" code={s.phone} onInput={(v) => void (s.mobile = v)} onSend={() => sendCode(ctx)} />
-      <div class="form-row">
-        <input {...FIELD_KINDS.code} class="kit-field-input" value={s.code} placeholder="请输入验证码" maxLength={6} onInput={(e) => void (s.code = read(e))} />
-      </div>
+      <CodeRow value={s.code} maxLength={6} onInput={(v) => void (s.code = v)} />
       <button type="button" class="form-submit" onClick={() => submit(ctx)}>
         确定
       </button>

@@ -14,7 +14,7 @@ import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';
 import { HeaderClose } from '../ui/header-close';
-import { FIELD_KINDS } from '../ui/fields';
+import { CodeRow, MaskedRow } from './form-rows';
 
 interface PayPasswordState {
   /** The password that proves the user: the old payment password, or the login password. */
@@ -37,8 +37,6 @@ export interface PayPasswordForm {
   /** The body's name of the proof. */
   proofField: 'oldPwd' | 'loginPwd';
 }
-
-const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
 
 /** The two payment-password forms: the account number, a code sent to it, the proof and the new password. */
 export function payPasswordScreen(form: PayPasswordForm) {
@@ -86,40 +84,13 @@ export function payPasswordScreen(form: PayPasswordForm) {
     headerView: (_s, ctx) => <HeaderClose onClick={() => ctx.host.close()} />,
     view: (s, ctx) => (
       <div class="form">
-        <div class="form-row">
-          <input
-            type="password"
-            class="kit-field-input"
-            value={s.proof}
-            placeholder={form.proofLabel}
-            autocomplete="current-password"
-            onInput={(e) => void (s.proof = read(e))}
-          />
-        </div>
+        <MaskedRow value={s.proof} placeholder={form.proofLabel} autocomplete="current-password" onInput={(v) => void (s.proof = v)} />
         <div class="form-row">
           <AccountNumberField number={s.number} onReload={() => loadAccountNumber(ctx, s.number)} />
           <SendCodeButton code={s.phone} onClick={() => sendCode(ctx)} />
         </div>
-        <div class="form-row">
-          <input
-            {...FIELD_KINDS.code}
-            class="kit-field-input"
-            value={s.code}
-            placeholder="请输入验证码"
-            maxLength={6}
-            onInput={(e) => void (s.code = read(e))}
-          />
-        </div>
-        <div class="form-row">
-          <input
-            type="password"
-            class="kit-field-input"
-            value={s.password}
-            placeholder="请输入新支付密码"
-            autocomplete="new-password"
-            onInput={(e) => void (s.password = read(e))}
-          />
-        </div>
+        <CodeRow value={s.code} maxLength={6} onInput={(v) => void (s.code = v)} />
+        <MaskedRow value={s.password} placeholder="请输入新支付密码" autocomplete="new-password" onInput={(v) => void (s.password = v)} />
         <p class="form-tip">密码由6-20个字母、数字和符号组成</p>
         <button type="button" class="form-submit" onClick={() => submit(ctx)}>
           确定

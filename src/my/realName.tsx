@@ -7,6 +7,7 @@ import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { documentPath } from '../platform/files';
 import type { KitHandle } from '../platform/host/types';
+import { LabelledRow } from './form-rows';
 
 /** A chosen photo: the file sent, what shows it, and whether the file is this screen's own copy. */
 interface Photo {
@@ -121,8 +122,6 @@ function submit(ctx: Ctx): void {
   });
 }
 
-const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
-
 function Slot(props: { label: string; photo: Photo | null; onTap(): void }) {
   return (
     <button type="button" class="real-slot" onClick={props.onTap}>
@@ -159,28 +158,22 @@ export default defineScreen<RealNameState>({
   view: (s, ctx) =>
     s.shown && (
       <div class={ctx.os === 'ios' ? 'form' : 'form form-fade'}>
-        <label class="form-row">
-          <span class="real-label">姓名</span>
-          <input
-            ref={(el) => void (s.fields.name = el)}
-            class="kit-field-input"
-            value={s.name}
-            placeholder="请输入姓名"
-            maxLength={16}
-            onInput={(e) => void (s.name = read(e))}
-          />
-        </label>
-        <label class="form-row">
-          <span class="real-label">身份证</span>
-          <input
-            ref={(el) => void (s.fields.idCard = el)}
-            class="kit-field-input"
-            value={s.idCard}
-            placeholder="请输入身份证号码"
-            maxLength={18}
-            onInput={(e) => void (s.idCard = read(e))}
-          />
-        </label>
+        <LabelledRow
+          label="姓名"
+          inputRef={(el) => void (s.fields.name = el)}
+          value={s.name}
+          placeholder="请输入姓名"
+          maxLength={16}
+          onInput={(v) => void (s.name = v)}
+        />
+        <LabelledRow
+          label="身份证"
+          inputRef={(el) => void (s.fields.idCard = el)}
+          value={s.idCard}
+          placeholder="请输入身份证号码"
+          maxLength={18}
+          onInput={(v) => void (s.idCard = v)}
+        />
         <p class="form-tip">证件照</p>
         <div class="real-slots">
           <Slot label="身份证正面" photo={s.photos.front} onTap={() => choose(ctx, 'front')} />

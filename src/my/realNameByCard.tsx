@@ -4,6 +4,7 @@ import { firstRefusal } from '../common/form-checks';
 import { checkOnOpening, finishApplication, NOTICE_TITLE } from '../common/real-name';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
+import { LabelledRow } from './form-rows';
 
 interface CardState {
   name: string;
@@ -46,8 +47,6 @@ function submit(ctx: Ctx): void {
   );
 }
 
-const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
-
 const FIELDS = [
   { key: 'name', label: '真实姓名', placeholder: '请输入您的真实姓名', mode: 'text' },
   { key: 'idCard', label: '身份证号', placeholder: '请输入您的身份证号码', mode: 'text' },
@@ -64,10 +63,15 @@ export default defineScreen<CardState>({
   view: (s, ctx) => (
     <div class="form">
       {FIELDS.map((f) => (
-        <label key={f.key} class="form-row">
-          <span class="real-label real-required">{f.label}</span>
-          <input class="kit-field-input" inputMode={f.mode} value={s[f.key]} placeholder={f.placeholder} onInput={(e) => void (s[f.key] = read(e))} />
-        </label>
+        <LabelledRow
+          key={f.key}
+          required
+          label={f.label}
+          inputMode={f.mode}
+          value={s[f.key]}
+          placeholder={f.placeholder}
+          onInput={(v) => void (s[f.key] = v)}
+        />
       ))}
       <button type="button" class="form-submit" onClick={() => submit(ctx)}>
         确定提交

@@ -14,7 +14,7 @@ import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';
 import { HeaderClose } from '../ui/header-close';
-import { FIELD_KINDS } from '../ui/fields';
+import { CodeRow } from './form-rows';
 
 interface VerifyState {
   number: AccountNumber;
@@ -54,8 +54,6 @@ function next(ctx: Ctx): void {
   });
 }
 
-const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
-
 /** The first step of a change of number: a code sent to the current number proves the user holds it. */
 export default defineScreen<VerifyState>({
   layout: 'basic',
@@ -71,9 +69,7 @@ export default defineScreen<VerifyState>({
         <AccountNumberField number={s.number} onReload={() => loadAccountNumber(ctx, s.number)} />
         <SendCodeButton code={s.phone} onClick={() => sendCode(ctx)} />
       </div>
-      <div class="form-row">
-        <input {...FIELD_KINDS.code} class="kit-field-input" value={s.code} placeholder="请输入验证码" maxLength={6} onInput={(e) => void (s.code = read(e))} />
-      </div>
+      <CodeRow value={s.code} maxLength={6} onInput={(v) => void (s.code = v)} />
       <button type="button" class="form-submit" onClick={() => next(ctx)}>
         下一步
       </button>

@@ -27,7 +27,8 @@ export const FIELD_KINDS = {
   payPassword: { type: 'password', inputMode: 'numeric', autocomplete: 'off' },
 } as const;
 
-const read = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
+/** The text of the field an input event came from. */
+export const inputValue = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
 
 /** A text field with the kit's clear icon, shown while the field holds text. */
 export function ClearableInput(
@@ -51,7 +52,7 @@ export function ClearableInput(
         placeholder={props.placeholder}
         maxLength={props.maxLength}
         disabled={props.disabled}
-        onInput={(e) => props.onInput(read(e))}
+        onInput={(e) => props.onInput(inputValue(e))}
       />
       {props.value !== '' && !props.disabled && (
         <button type="button" class="kit-field-clear" aria-label="清除" onClick={() => props.onInput('')}>
@@ -70,7 +71,7 @@ export function PasswordInput(props: FieldProps & { /** A password being chosen,
     value: props.value,
     placeholder: props.placeholder,
     maxLength: props.maxLength,
-    onInput: (e: Event) => props.onInput(read(e)),
+    onInput: (e: Event) => props.onInput(inputValue(e)),
   };
   return (
     <span class={`kit-field${props.class ? ` ${props.class}` : ''}`}>

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
+import { openLoginFromMyTab } from './steps';
 
 describe.skipIf(!hasBrowser)('the Alipay login in Chromium', () => {
   const phone = usePhone();
 
   it('takes the redirect from the page on the outside origin: refused, it steps back; bound, it logs in', async () => {
     const page = await phone.open('', { Lumora_Flag: 'true' });
-    await page.getByRole('button', { name: '我的' }).click({ position: { x: 20, y: 8 } });
-    const my = page.locator('[data-screen="my"]');
-    await my.getByText('点击登录').click();
+    const my = await openLoginFromMyTab(page);
     const login = page.locator('[data-screen="login"]');
     await login.getByRole('button', { name: '支付宝登录' }).click();
 

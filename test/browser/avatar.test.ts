@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasBrowser, usePhone } from './browser';
-import { openProfile } from './steps';
+import { loginWithDemo, openLoginFromMyTab, openProfile } from './steps';
 
 /** A 1200 × 900 photo with a gradient, made in the page. */
 async function photo(page: Page): Promise<Buffer> {
@@ -36,7 +36,9 @@ describe.skipIf(!hasBrowser)('the avatar in Chromium', () => {
 
   it('crops a picked photo, turns it a quarter and shows the uploaded avatar in the profile and the "my" tab', async () => {
     const page = await phone.open('', { Lumora_Flag: 'true' });
-    const info = await openProfile(page);
+    const my = await openLoginFromMyTab(page);
+    await loginWithDemo(page);
+    const info = await openProfile(page, my);
     await info.getByText('头像', { exact: true }).click();
 
     const upload = page.locator('[data-screen="upload"]');

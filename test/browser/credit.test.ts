@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, outsideUrl, usePhone } from './browser';
 import { investorAccount } from '../../server/demo-account';
-import { loginWithDemo } from './steps';
+import { loginWithDemo, openLoginFromMyTab } from './steps';
 
 describe.skipIf(!hasBrowser)('the deposit-free credit in Chromium', () => {
   const phone = usePhone();
 
   it('binds the credit line through the credit service and the return page, and refreshes the "my" tab', async () => {
     const page = await phone.open('', { Lumora_Flag: 'true' });
-    await page.getByRole('button', { name: '我的' }).click({ position: { x: 20, y: 8 } });
-    const my = page.locator('[data-screen="my"]');
-    await my.getByText('点击登录').click();
+    const my = await openLoginFromMyTab(page);
     // the investor starts verified in the browser tests
     await loginWithDemo(page, investorAccount());
     await my.getByText('免押额度').click();

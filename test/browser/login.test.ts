@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
+import { openLoginFromMyTab } from './steps';
 import { demoAccount } from '../../server/demo-account';
 
 describe.skipIf(!hasBrowser)('login and logout in a phone-sized Chromium', () => {
@@ -8,10 +9,7 @@ describe.skipIf(!hasBrowser)('login and logout in a phone-sized Chromium', () =>
   it('logs in with the demo account from the "my" tab and logs out again', async () => {
     const { user, password } = demoAccount();
     const page = await phone.open('', { Lumora_Flag: 'true' });
-    // the device panel's strip covers the bottom corner of this tab
-    await page.getByRole('button', { name: '我的' }).click({ position: { x: 20, y: 8 } });
-    const my = page.locator('[data-screen="my"]');
-    await my.getByText('点击登录').click();
+    const my = await openLoginFromMyTab(page);
 
     const login = page.locator('[data-screen="login"]');
     await login.getByPlaceholder('请输入用户名或手机号').fill(user);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasBrowser, usePhone } from './browser';
+import { openLoginFromMyTab } from './steps';
 import { demoAccount } from '../../server/demo-account';
 
 /** Taps the WeChat entry of the login bar and plays the sheet's account and profile. */
@@ -16,9 +17,7 @@ describe.skipIf(!hasBrowser)('WeChat login and binding in a phone-sized Chromium
   it('binds a new WeChat account to the demo account, then logs in with it', async () => {
     const { user, password } = demoAccount();
     const page = await phone.open('', { Lumora_Flag: 'true' });
-    await page.getByRole('button', { name: '我的' }).click({ position: { x: 20, y: 8 } });
-    const my = page.locator('[data-screen="my"]');
-    await my.getByText('点击登录').click();
+    const my = await openLoginFromMyTab(page);
     const login = page.locator('[data-screen="login"]');
     await login.getByRole('button', { name: 'QQ登录' }).waitFor();
     await expect(login.locator('.login-entry').allTextContents()).resolves.toEqual(['支付宝登录', '微信登录', 'QQ登录']);

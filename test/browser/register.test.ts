@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
+import { openLoginFromMyTab } from './steps';
 import { textedCode } from './server-log';
 
 describe.skipIf(!hasBrowser)('registration in a phone-sized Chromium', () => {
@@ -9,10 +10,7 @@ describe.skipIf(!hasBrowser)('registration in a phone-sized Chromium', () => {
     const mobile = `139${String(Date.now()).slice(-8)}`;
     const password = 'fresh-pass-1';
     const page = await phone.open('', { Lumora_Flag: 'true' });
-    // the device panel's strip covers the bottom corner of this tab
-    await page.getByRole('button', { name: '我的' }).click({ position: { x: 20, y: 8 } });
-    const my = page.locator('[data-screen="my"]');
-    await my.getByText('点击登录').click();
+    const my = await openLoginFromMyTab(page);
     const login = page.locator('[data-screen="login"]');
     await login.getByText('新用户注册').click();
 

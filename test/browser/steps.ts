@@ -40,6 +40,23 @@ export async function saveNewAddress(page: Page): Promise<void> {
   await form.waitFor({ state: 'detached' });
 }
 
+/** From the launched app: the "my" tab, then its "点击登录"; returns the tab. */
+export async function openLoginFromMyTab(page: Page): Promise<Locator> {
+  // the device panel's strip covers the bottom corner of this tab
+  await page.getByRole('button', { name: '我的' }).click({ position: { x: 20, y: 8 } });
+  const my = page.locator('[data-screen="my"]');
+  await my.getByText('点击登录').click();
+  return my;
+}
+
+/** From the demo account's "my" tab: its profile screen, once the nickname has loaded. */
+export async function openProfile(page: Page, my: Locator): Promise<Locator> {
+  await my.getByText('演示用户').click();
+  const info = page.locator('[data-screen="info"]');
+  await expect.poll(() => info.getByLabel('昵称').inputValue()).toBe('演示用户');
+  return info;
+}
+
 /** Logs the demo account (or another) in on the open login screen and waits for the screen to close. */
 export async function loginWithDemo(page: Page, account = demoAccount()): Promise<void> {
   const { user, password } = account;
@@ -207,8 +224,7 @@ export async function acceptClause(home: Locator): Promise<void> {
 
 /** The investor logged in from the "my" tab, then on the wealth tab: its home screen. */
 export async function enterWealth(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: '我的' }).click({ position: { x: 20, y: 8 } });
-  await page.locator('[data-screen="my"]').getByText('点击登录').click();
+  await openLoginFromMyTab(page);
   await loginWithDemo(page, investorAccount());
   await page.getByRole('button', { name: '财富' }).click({ position: { x: 20, y: 8 } });
   return page.locator('[data-screen="myInvestment"]');
@@ -229,16 +245,4 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.down();
   await page.waitForTimeout(700);
   await page.mouse.up();
-}
-
-/** From the "my" tab: logs in with the demo account and opens the profile once it shows the nickname. */
-export async function openProfile(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: '我的' }).click({ position: { x: 20, y: 8 } });
-  const my = page.locator('[data-screen="my"]');
-  await my.getByText('点击登录').click();
-  await loginWithDemo(page);
-  await my.getByText('演示用户').click();
-  const info = page.locator('[data-screen="info"]');
-  await expect.poll(() => info.getByLabel('昵称').inputValue()).toBe('演示用户');
-  return info;
 }
