@@ -3,8 +3,8 @@
  * (`cartEntry({ Price: 50 })`). A test whose assertions rest on a value passes that value itself.
  */
 import type { ProductCard } from '../src/common/api';
-import type { ShouHuoAddress } from '../src/common/address';
-import type { MyQuan, YouHuiQuan } from '../src/common/coupons';
+import type { ShouHuoAddress } from '../src/features/address/address';
+import type { MyQuan, YouHuiQuan } from '../src/features/coupons/coupons';
 import type { CartEntry } from '../src/common/records';
 import type { MyOrder, MyOrderDetail, OrderRow } from '../src/common/records';
 import type { ReturnBillDetailLine, ReturnBillRow } from '../src/orderProcess/records';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { accountRoutes, useDemoServer } from '../../test/harness/demo-server';
-import { proofOf } from '../../src/common/phone-code';
+import { proofOf } from '../../src/features/phone-code/phone-code';
 
 const DEMO = { user: '13800000000', password: 'demo-pw-1' };
 const log: string[] = [];

@@ -4,7 +4,7 @@ import { accountRoutes, useDemoServer } from '../../test/harness/demo-server';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { CODE_LIFE_MS, CODE_TRIES, DAY_MS, PROOF_LIFE_MS, proofDigits, SEND_GAP_MS, SENDS_PER_DAY } from '../phone-codes.js';
 // the app's own proof, so that the two rules are held to each other
-import { proofOf } from '../../src/common/phone-code';
+import { proofOf } from '../../src/features/phone-code/phone-code';
 
 const DEMO = { user: '13800000000', password: 'demo-pw-1' };
 let clock = 1_798_781_400_000;

@@ -1,4 +1,4 @@
-import { choosePhotos } from '../common/photo-choice';
+import { choosePhotos } from '../features/pictures/photo-choice';
 import { defineScreen } from '../common/screen';
 import { documentPath } from '../platform/files';
 

@@ -1,6 +1,6 @@
 import './goods.css';
-import { readAreaTree } from '../common/area';
-import { areaPicker, AreaColumnPicker, backToAddresses, canGoBack, type AreaChoice, type AreaPickerState, type AreaAddress } from '../common/area-picker';
+import { readAreaTree } from '../features/address/area';
+import { areaPicker, AreaColumnPicker, backToAddresses, canGoBack, type AreaChoice, type AreaPickerState, type AreaAddress } from './area-picker';
 import { defineScreen, type ScreenContext } from '../common/screen';
 
 interface PickerState {

@@ -2,7 +2,7 @@ import type { ApiResult } from '../common/api';
 import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../common/cache';
 import { add, formatMoney, multiply, ZERO, type Money } from '../common/money';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
-import { readAttributes } from '../common/product-attribute';
+import { readAttributes } from '../features/order-lines/product-attribute';
 import type { CartEntry, CartGroup } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';

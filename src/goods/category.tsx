@@ -1,7 +1,7 @@
 import './goods-list.css';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
 import { NO_ANSWER_TOAST } from '../common/api';
-import type { GoodsListExtras } from '../common/goods-list';
+import type { GoodsListExtras } from './goods-list';
 import { LoadFailed } from '../common/load-failed';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';

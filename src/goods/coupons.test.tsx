@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
-import type { YouHuiQuan } from '../common/coupons';
+import type { YouHuiQuan } from '../features/coupons/coupons';
 import type { OsName } from '../platform/runtime';
 import { couponOffer, ok } from '../../test/builders';
 

@@ -1,5 +1,5 @@
 import './goods.css';
-import { loadRuleRows, RuleSheet, type RuleRow } from '../common/rule-table';
+import { loadRuleRows, RuleSheet, type RuleRow } from '../features/rules/rule-table';
 import { defineScreen } from '../common/screen';
 import { AREA_CODE_KEY } from '../common/sui/keys';
 

@@ -1,7 +1,7 @@
 import './goods.css';
 import './editSku.css';
 import type { ApiResult } from '../common/api';
-import { AttributeBlock, chooseValue, conditionOf, undoChoice, type Attribute } from '../common/attributes';
+import { AttributeBlock, chooseValue, conditionOf, undoChoice, type Attribute } from './attributes';
 import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../common/cache';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { AREA_CODE_KEY } from '../common/sui/keys';

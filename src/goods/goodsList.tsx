@@ -1,6 +1,6 @@
 import './goods-list.css';
 import { ChildLoading, createChild } from '../common/child';
-import type { GoodsListExtras } from '../common/goods-list';
+import type { GoodsListExtras } from './goods-list';
 import { defineScreen, type ScreenContext } from '../common/screen';
 
 const LIST = 'goodsListSub';

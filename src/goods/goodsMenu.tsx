@@ -2,7 +2,7 @@ import './goods.css';
 import './goods-list.css';
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { readAreaTree } from '../common/area';
+import { readAreaTree } from '../features/address/area';
 import {
   AreaColumnPicker,
   areaPicker,
@@ -12,8 +12,8 @@ import {
   type AreaAddress,
   type AreaChoice,
   type AreaPickerState,
-} from '../common/area-picker';
-import type { FilterGroup, FilterValue } from '../common/goods-list';
+} from './area-picker';
+import type { FilterGroup, FilterValue } from './goods-list';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { list } from '../common/values';
 import { BackLayer } from '../ui/back-layer';

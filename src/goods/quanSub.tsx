@@ -1,8 +1,8 @@
-import { CouponCard, offerLook, receiveQuan, type YouHuiQuan } from '../common/coupons';
-import { requireLogin } from '../common/login-gate';
+import { CouponCard, offerLook, receiveQuan, type YouHuiQuan } from '../features/coupons/coupons';
+import { requireLogin } from '../features/login/login-gate';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { shareMain, shareSheet, type ShareSheet } from '../common/share';
+import { shareMain, shareSheet, type ShareSheet } from '../features/share/share';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 
 interface State {

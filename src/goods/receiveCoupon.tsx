@@ -1,4 +1,4 @@
-import { CouponCard, offerLook, receiveQuan, type YouHuiQuan } from '../common/coupons';
+import { CouponCard, offerLook, receiveQuan, type YouHuiQuan } from '../features/coupons/coupons';
 import { NO_ANSWER_TOAST } from '../common/api';
 import { EMPTY_TIP_ICON } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';

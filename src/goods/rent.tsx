@@ -1,5 +1,5 @@
 import './goods.css';
-import '../common/rule-table.css';
+import '../features/rules/rule-table.css';
 import { NO_ANSWER_TOAST } from '../common/api';
 import { defineScreen } from '../common/screen';
 import type { RentPeriod, RentRule } from './records';

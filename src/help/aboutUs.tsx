@@ -1,6 +1,6 @@
 import './help.css';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { createUpdateChecker, type UpdateChecker } from '../common/update';
+import { createUpdateChecker, type UpdateChecker } from '../features/update/update';
 import { callService } from './service-call';
 
 interface AboutState {

@@ -1,7 +1,7 @@
 import type { ApiResult } from '../common/api';
 import { NO_ANSWER_TOAST } from '../common/api';
-import { loginRefresh } from '../common/login-refresh';
-import { storeReferrer } from '../common/referral';
+import { loginRefresh } from '../features/login/login-refresh';
+import { storeReferrer } from '../features/referral/referral';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { ADMIN_KEY, TOKEN_KEY } from '../common/sui/keys';
 import { getUrlParam, partValue, queryParts } from '../common/url-param';

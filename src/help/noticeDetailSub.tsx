@@ -1,7 +1,7 @@
 import { NO_ANSWER_TOAST } from '../common/api';
 import { RichText } from '../common/richtext';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { shareMain, shareSheet, type ShareSheet } from '../common/share';
+import { shareMain, shareSheet, type ShareSheet } from '../features/share/share';
 import { shownText } from '../common/values';
 import type { KitHandle } from '../platform/host/types';
 import { OutsidePage, outsideFrame } from '../ui/outside';

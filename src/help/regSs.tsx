@@ -1,7 +1,7 @@
 import './help.css';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { loginRefresh } from '../common/login-refresh';
-import { closeLoginStack } from '../common/login-stack';
+import { loginRefresh } from '../features/login/login-refresh';
+import { closeLoginStack } from '../features/login/login-stack';
 
 interface RegSsState {
   left: number;

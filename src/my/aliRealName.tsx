@@ -2,7 +2,7 @@ import './forms.css';
 import './real-name.css';
 import { NO_ANSWER_TOAST } from '../common/api';
 import { firstRefusal } from '../common/form-checks';
-import { checkOnOpening, finishApplication } from '../common/real-name';
+import { checkOnOpening, finishApplication } from './real-name';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import type { KitHandle } from '../platform/host/types';

@@ -1,8 +1,8 @@
 import './alilogin.css';
 import { NO_ANSWER_TOAST, type ApiResult } from '../common/api';
 import { docked, dockedBack, dockedOpen, type DockedOptions } from '../common/docked-page';
-import { loginRefresh } from '../common/login-refresh';
-import { closeLoginStack } from '../common/login-stack';
+import { loginRefresh } from '../features/login/login-refresh';
+import { closeLoginStack } from '../features/login/login-stack';
 import { defineOutsideScreen, type OutsideState } from '../common/outside-screen';
 import type { ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';

@@ -1,6 +1,6 @@
 import './my.css';
 import { createRef, type ComponentChildren, type RefObject } from 'preact';
-import { avatarSrc, noAvatar, showAvatar, type AvatarState } from '../common/avatar';
+import { avatarSrc, noAvatar, showAvatar, type AvatarState } from './avatar';
 import { NO_ANSWER_TOAST } from '../common/api';
 import type { UserProfile } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';

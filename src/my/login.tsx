@@ -1,8 +1,8 @@
 import './my.css';
 import { useEffect, useRef } from 'preact/hooks';
 import type { ApiResult } from '../common/api';
-import { LoginForm, loginFormState, type LoginFormOptions, type LoginFormState } from '../common/login-form';
-import { loginRefresh } from '../common/login-refresh';
+import { LoginForm, loginFormState, type LoginFormOptions, type LoginFormState } from './login-form';
+import { loginRefresh } from '../features/login/login-refresh';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { OAuthError, OAuthLogin, OAuthProfile, OAuthService } from '../platform/oauth';
 import type { OutsideLoginAnswer } from './records';

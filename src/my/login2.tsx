@@ -1,6 +1,6 @@
 import './my.css';
 import type { OutsideBinding } from '../common/contracts';
-import { LoginForm, loginFormState, type LoginFormOptions, type LoginFormState } from '../common/login-form';
+import { LoginForm, loginFormState, type LoginFormOptions, type LoginFormState } from './login-form';
 import { defineScreen } from '../common/screen';
 
 interface Login2State {

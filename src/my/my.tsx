@@ -1,8 +1,8 @@
 import './my.css';
-import { avatarSrc, showAvatar, type AvatarState } from '../common/avatar';
+import { avatarSrc, showAvatar, type AvatarState } from './avatar';
 import type { OpenArgs, PagePath } from '../common/contracts';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { requireLogin } from '../common/login-gate';
+import { requireLogin } from '../features/login/login-gate';
 import { INVESTOR_KEY } from '../common/sui/keys';
 import { NO_ANSWER_TOAST } from '../common/api';
 import { looseNum } from '../common/values';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
-import type { MyQuan } from '../common/coupons';
+import type { MyQuan } from '../features/coupons/coupons';
 import type { RecordedRequest } from '../platform/fake/http';
 import { heldCoupon, ok } from '../../test/builders';
 

@@ -1,4 +1,4 @@
-import { CouponCard, heldLook, type MyQuan, type QuanState } from '../common/coupons';
+import { CouponCard, heldLook, type MyQuan, type QuanState } from '../features/coupons/coupons';
 import type { RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { tabbedList, tabbedState, type TabbedState } from '../common/tabbed-list';

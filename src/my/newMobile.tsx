@@ -1,7 +1,7 @@
 import './forms.css';
 import { firstRefusal } from '../common/form-checks';
-import { PhoneCodeRow } from '../common/phone-code-button';
-import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common/phone-code';
+import { PhoneCodeRow } from './phone-code-button';
+import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../features/phone-code/phone-code';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';
 import { HeaderClose } from '../ui/header-close';

@@ -1,6 +1,6 @@
 import './my.css';
 import type { OutsideBinding } from '../common/contracts';
-import { loadOutsideAccount, OutsideAccountHeader, outsideAccountState, type OutsideAccountState } from '../common/outside-account';
+import { loadOutsideAccount, OutsideAccountHeader, outsideAccountState, type OutsideAccountState } from './outside-account';
 import { HeaderClose } from '../ui/header-close';
 import { defineScreen, type ScreenContext } from '../common/screen';
 

@@ -2,7 +2,7 @@ import { NO_ANSWER_TOAST } from '../common/api';
 import { defineScreen } from '../common/screen';
 import { list } from '../common/values';
 import type { AreaGroup } from './records';
-import '../common/coupons.css';
+import '../features/coupons/coupons.css';
 
 interface State {
   auanId: string;

@@ -1,5 +1,5 @@
 import './my.css';
-import { closeSoon } from '../common/real-name';
+import { closeSoon } from './real-name';
 import { defineScreen } from '../common/screen';
 
 const METHODS = [

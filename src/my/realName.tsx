@@ -1,8 +1,8 @@
 import './forms.css';
 import './real-name.css';
 import { firstRefusal } from '../common/form-checks';
-import { choosePhotos } from '../common/photo-choice';
-import { checkOnOpening, finishApplication } from '../common/real-name';
+import { choosePhotos } from '../features/pictures/photo-choice';
+import { checkOnOpening, finishApplication } from './real-name';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { documentPath } from '../platform/files';

@@ -1,7 +1,7 @@
 import './forms.css';
 import './real-name.css';
 import { firstRefusal } from '../common/form-checks';
-import { checkOnOpening, finishApplication, NOTICE_TITLE } from '../common/real-name';
+import { checkOnOpening, finishApplication, NOTICE_TITLE } from './real-name';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { LabelledRow } from './form-rows';

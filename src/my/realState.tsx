@@ -1,7 +1,7 @@
 import './my.css';
 import './real-name.css';
 import { NETWORK_FAILURE_DESC, NO_ANSWER_TOAST } from '../common/api';
-import { closeSoon, STATE_TEXTS } from '../common/real-name';
+import { closeSoon, STATE_TEXTS } from './real-name';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';
 import { PicturePreview } from '../ui/preview';

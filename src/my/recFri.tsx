@@ -1,6 +1,6 @@
 import { NETWORK_FAILURE_DESC } from '../common/api';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { shareThrough } from '../common/share';
+import { shareThrough } from '../features/share/share';
 import type { ShareMessage, ShareService, WeixinScene } from '../platform/share';
 import type { QrOptions } from '../platform/qr';
 import { BackLayer } from '../ui/back-layer';

@@ -1,8 +1,8 @@
 import './forms.css';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { SendCodeButton } from '../common/phone-code-button';
-import { deviceChannel, phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common/phone-code';
-import { takeStoredReferrer } from '../common/referral';
+import { SendCodeButton } from './phone-code-button';
+import { deviceChannel, phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../features/phone-code/phone-code';
+import { takeStoredReferrer } from '../features/referral/referral';
 import { firstRefusal } from '../common/form-checks';
 import { REFERRALS_KEY } from '../common/sui/keys';
 import { stringOnly } from '../common/values';

@@ -1,5 +1,5 @@
 import './my.css';
-import { bindingScreen } from '../common/outside-account';
+import { bindingScreen } from './outside-account';
 
 /** Confirms the binding of the outside account to the account just logged in. */
 export default bindingScreen({

@@ -1,5 +1,5 @@
 import './my.css';
-import { fetchAccountNumber } from '../common/account-number';
+import { fetchAccountNumber } from './account-number';
 import { NO_ANSWER_TOAST } from '../common/api';
 import { defineScreen } from '../common/screen';
 

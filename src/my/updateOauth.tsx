@@ -1,5 +1,5 @@
 import './my.css';
-import { bindingScreen } from '../common/outside-account';
+import { bindingScreen } from './outside-account';
 
 /** Offers to replace the outside account of this kind that the account already has bound. */
 export default bindingScreen({

@@ -1,5 +1,5 @@
 import './upload.css';
-import { choosePhotos } from '../common/photo-choice';
+import { choosePhotos } from '../features/pictures/photo-choice';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { TOKEN_KEY } from '../common/sui/keys';
 import { documentPath } from '../platform/files';

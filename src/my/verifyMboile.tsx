@@ -7,10 +7,10 @@ import {
   NUMBER_MISSING_TOAST,
   numberMissing,
   type AccountNumber,
-} from '../common/account-number';
+} from './account-number';
 import { firstRefusal } from '../common/form-checks';
-import { SendCodeButton } from '../common/phone-code-button';
-import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../common/phone-code';
+import { SendCodeButton } from './phone-code-button';
+import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../features/phone-code/phone-code';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';
 import { HeaderClose } from '../ui/header-close';

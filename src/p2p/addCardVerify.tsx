@@ -1,8 +1,8 @@
 import { NETWORK_FAILURE_DESC } from '../common/api';
-import { channelOf, RECHARGE_SCREEN_IDS } from '../common/card-channels';
+import { channelOf, RECHARGE_SCREEN_IDS } from '../features/card-channels/card-channels';
 import type { CardBindExtras } from '../common/contracts';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { smsCountdown, startSmsCountdown, type SmsCountdown } from '../common/sms-countdown';
+import { smsCountdown, startSmsCountdown, type SmsCountdown } from './sms-countdown';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { text } from '../common/values';
 import { bindQuery, maskedPhone, SmsCodeForm } from './channel-parts';

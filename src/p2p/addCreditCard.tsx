@@ -1,5 +1,5 @@
 import { NETWORK_FAILURE_DESC } from '../common/api';
-import { channelOf, type ChannelAnswer } from '../common/card-channels';
+import { channelOf, type ChannelAnswer } from '../features/card-channels/card-channels';
 import type { BindBankOption, BindUser } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { lastFour } from '../common/bank-account';
+import { lastFour } from '../features/bank-account/bank-account';
 import type { ChannelCard, InstalmentOption } from '../common/records';
-import { SmsCountdownButton, type SmsCountdown } from '../common/sms-countdown';
+import { SmsCountdownButton, type SmsCountdown } from './sms-countdown';
 import { isMobile, isNumber } from '../common/sui/checks';
 import { text } from '../common/values';
 import { ClearableInput } from '../ui/fields';

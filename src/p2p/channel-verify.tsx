@@ -1,9 +1,9 @@
 import { NETWORK_FAILURE_DESC } from '../common/api';
-import { CARD_CHANNELS, type CardChannel, type ChannelAnswer } from '../common/card-channels';
+import { CARD_CHANNELS, type CardChannel, type ChannelAnswer } from '../features/card-channels/card-channels';
 import { defineScreen, type ScreenContext } from '../common/screen';
-import { smsCountdown, startSmsCountdown, type SmsCountdown } from '../common/sms-countdown';
+import { smsCountdown, startSmsCountdown, type SmsCountdown } from './sms-countdown';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
-import { sweep } from '../common/sweep';
+import { sweep } from '../features/sweep/sweep';
 import { SmsCodeForm } from './channel-parts';
 import './p2p.css';
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ok } from '../../test/builders';
 import { boot, type App } from '../../test/harness';
 import { trail } from '../../test/harness/trail';
-import { logoFrom } from '../common/bank-account';
-import { CARD_LIST_TABS } from '../common/card-channels';
+import { logoFrom } from '../features/bank-account/bank-account';
+import { CARD_LIST_TABS } from '../features/card-channels/card-channels';
 
 const ID = 'creditCardList';
 const PAGES = ['Fund/QuickPay_GetBankCardList', 'Fund/ZJ_GetBankCardList', 'Fund/AllInPay_GetBankCardList'];

@@ -1,13 +1,13 @@
-import { logoFrom } from '../common/bank-account';
+import { logoFrom } from '../features/bank-account/bank-account';
 import { NETWORK_FAILURE_DESC } from '../common/api';
-import { CARD_LIST_TABS } from '../common/card-channels';
+import { CARD_LIST_TABS } from '../features/card-channels/card-channels';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
 import type { ChannelCard } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { text } from '../common/values';
 import { SegmentedPager } from '../ui/segmented-pager';
 import { SwipeRow } from '../ui/swipe-row';
-import { lastFour } from '../common/bank-account';
+import { lastFour } from '../features/bank-account/bank-account';
 import './p2p.css';
 
 interface State {

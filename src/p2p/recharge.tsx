@@ -1,12 +1,12 @@
 import type { ComponentChildren } from 'preact';
 import './p2p.css';
 import { NETWORK_FAILURE_DESC } from '../common/api';
-import { DEBIT_RECHARGE_ROWS } from '../common/card-channels';
-import { rechargeState, rechargeTap, startRecharge, type RechargeOptions, type RechargeRow, type RechargeState } from '../common/recharge';
+import { DEBIT_RECHARGE_ROWS } from '../features/card-channels/card-channels';
+import { rechargeState, rechargeTap, startRecharge, type RechargeOptions, type RechargeRow, type RechargeState } from '../features/recharge/recharge';
 import type { ReceivingAccount } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
-import { sweep } from '../common/sweep';
+import { sweep } from '../features/sweep/sweep';
 import { text } from '../common/values';
 import { ClearableInput } from '../ui/fields';
 import { SegmentedPager } from '../ui/segmented-pager';

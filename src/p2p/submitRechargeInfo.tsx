@@ -3,7 +3,7 @@ import { NETWORK_FAILURE_DESC } from '../common/api';
 import type { ReceivingAccount, UploadedImage } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
-import { createUpImage, type UpImage } from '../common/up-image';
+import { createUpImage, type UpImage } from '../features/pictures/up-image';
 import { text } from '../common/values';
 import { PicturePreview } from '../ui/preview';
 import { formatCardNo } from './card-no';

@@ -2,14 +2,14 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { boot, type App, type BootOptions } from '../../test/harness';
 import { NO_UPDATE, NOT_FIRST_LAUNCH } from '../../test/harness/home';
 import { productCard } from '../../test/builders';
-import { registerPush } from '../common/push';
+import { registerPush } from './push';
 import { encodeQuoted } from '../common/quoted';
 import { NO_ANSWER_TOAST } from '../common/api';
 
-vi.mock('../common/push', async (original) => ({ ...(await original<typeof import('../common/push')>()), registerPush: vi.fn() }));
+vi.mock('./push', async (original) => ({ ...(await original<typeof import('./push')>()), registerPush: vi.fn() }));
 
 // the update dialog's chunk, loaded ahead: a lazy import then arrives within the harness's settle
-beforeAll(() => import('../common/update-dialog'));
+beforeAll(() => import('../features/update/update-dialog'));
 
 const LOGGED_IN = { LUMORA_TOKEN: 'tok-1' };
 

@@ -1,7 +1,7 @@
 import './wallet.css';
 import { NETWORK_FAILURE_DESC } from '../common/api';
-import { type AreaNode, refreshAreaTree } from '../common/area';
-import { BANK_NAMES } from '../common/bank-account';
+import { type AreaNode, refreshAreaTree } from '../features/address/area';
+import { BANK_NAMES } from '../features/bank-account/bank-account';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { ClearableInput } from '../ui/fields';

@@ -1,6 +1,6 @@
 import './wallet.css';
 import { NETWORK_FAILURE_DESC } from '../common/api';
-import { accountLines, bankLogo } from '../common/bank-account';
+import { accountLines, bankLogo } from '../features/bank-account/bank-account';
 import type { BankAccount } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { SwipeRow } from '../ui/swipe-row';

@@ -1,8 +1,8 @@
 import './wallet.css';
-import { DEBIT_RECHARGE_ROWS } from '../common/card-channels';
-import type { RefreshStep } from '../common/pay-fanout';
-import { runRefreshSet } from '../common/pay-fanout';
-import { rechargeState, rechargeTap, startRecharge, type RechargeOptions, type RechargeRow, type RechargeState } from '../common/recharge';
+import { DEBIT_RECHARGE_ROWS } from '../features/card-channels/card-channels';
+import type { RefreshStep } from '../features/payment/pay-fanout';
+import { runRefreshSet } from '../features/payment/pay-fanout';
+import { rechargeState, rechargeTap, startRecharge, type RechargeOptions, type RechargeRow, type RechargeState } from '../features/recharge/recharge';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { text } from '../common/values';
 import { ClearableInput } from '../ui/fields';

@@ -1,8 +1,8 @@
 import './repayment.css';
 import type { ApiResult } from '../common/api';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
-import type { PayRecord } from '../common/pay-order';
-import { allTicked, createRepay, repayAmount, tickAll, tickedDates, tickedTotal, tickRow } from '../common/repayment';
+import type { PayRecord } from '../features/payment/pay-order';
+import { allTicked, createRepay, repayAmount, tickAll, tickedDates, tickedTotal, tickRow } from './repayment';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { text } from '../common/values';
 import type { KitHandle } from '../platform/host/types';

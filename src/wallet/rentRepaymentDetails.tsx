@@ -1,7 +1,7 @@
 import './repayment.css';
 import type { PageExtras } from '../common/contracts';
-import type { PayRecord } from '../common/pay-order';
-import { createRepay, repayAmount } from '../common/repayment';
+import type { PayRecord } from '../features/payment/pay-order';
+import { createRepay, repayAmount } from './repayment';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { text } from '../common/values';
 import type { RepaymentDueDetail } from './records';

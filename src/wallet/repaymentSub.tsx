@@ -1,8 +1,8 @@
 import './repayment.css';
 import type { ApiResult } from '../common/api';
 import type { RowProps } from '../common/paged';
-import type { PayRecord } from '../common/pay-order';
-import { allTicked, createRepay, tickAll, tickedDates, tickedTotal, tickRow, type Tickable } from '../common/repayment';
+import type { PayRecord } from '../features/payment/pay-order';
+import { allTicked, createRepay, tickAll, tickedDates, tickedTotal, tickRow, type Tickable } from './repayment';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { tabbedList, tabbedState, type TabbedState } from '../common/tabbed-list';
 import { CheckBox } from '../ui/checkbox';

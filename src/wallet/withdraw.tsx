@@ -1,5 +1,5 @@
 import './wallet.css';
-import { runRefreshSet, type RefreshStep } from '../common/pay-fanout';
+import { runRefreshSet, type RefreshStep } from '../features/payment/pay-fanout';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import {
   AccountPicker,
@@ -10,7 +10,7 @@ import {
   type WithdrawSend,
   type WithdrawState,
   withdrawState,
-} from '../common/withdraw';
+} from '../features/withdrawal/withdraw';
 import { ClearableInput } from '../ui/fields';
 
 type Ctx = ScreenContext<WithdrawState>;

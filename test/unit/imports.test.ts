@@ -8,11 +8,12 @@ import { findCircles, readImportGraph, type ImportGraph } from './import-graph';
 const SRC = resolve(import.meta.dirname, '../../src');
 const SERVER = resolve(import.meta.dirname, '../../server');
 
-/** The layer a module of src/ sits in: platform, ui, common, app, or the area of its top folder. */
+/** The layer a module of src/ sits in: platform, ui, common, features, app, or the area of its top folder. */
 const layerOf = (file: string): string => file.split('/')[0];
-const BELOW_AREAS = ['common', 'ui', 'platform'];
+const BELOW_FEATURES = ['common', 'ui', 'platform'];
+const BELOW_AREAS = ['features', ...BELOW_FEATURES];
 
-/** What each layer may import: imports go one way, screens → common → ui → platform; app/ joins them all. */
+/** What each layer may import: imports go one way, app → areas → features → common → ui → platform. */
 function allowed(from: string, to: string): boolean {
   switch (from) {
     case 'app':
@@ -22,6 +23,8 @@ function allowed(from: string, to: string): boolean {
     case 'ui':
       return to === 'ui' || to === 'platform';
     case 'common':
+      return BELOW_FEATURES.includes(to);
+    case 'features':
       return BELOW_AREAS.includes(to);
     default:
       // an area: itself and what lies below the areas, never another area
@@ -61,7 +64,7 @@ function screenToScreen(graph: ImportGraph): string[] {
 describe('the import graph of src/', () => {
   const graph = readImportGraph(SRC);
 
-  it('goes one way: platform imports nothing above it, ui only platform, no area another area', () => {
+  it('goes one way: platform imports nothing above it, ui only platform, common no feature, no feature an area, no area another area', () => {
     expect(crossings(graph)).toEqual([]);
   });
 
@@ -104,9 +107,17 @@ describe('the import checker', () => {
       'goods/y.tsx': 'export const y = 1;\n',
       'goods/x.test.tsx': "import '../app/anything';\n",
       'my/m.ts': 'export const m = 1;\n',
+      'features/f/f.ts': "import { m } from '../../my/m';\nexport const f = m;\n",
+      'common/e.ts': "import { f } from '../features/f/f';\nexport const e = f;\n",
     });
     expect(findCircles(graph)).toEqual([['common/c.ts', 'common/d.ts', 'common/c.ts']]);
-    expect(crossings(graph)).toEqual(['goods/x.tsx → my/m.ts', 'platform/a.ts → ui/b.tsx', 'ui/b.tsx → blueimp-md5']);
+    expect(crossings(graph)).toEqual([
+      'common/e.ts → features/f/f.ts',
+      'features/f/f.ts → my/m.ts',
+      'goods/x.tsx → my/m.ts',
+      'platform/a.ts → ui/b.tsx',
+      'ui/b.tsx → blueimp-md5',
+    ]);
     expect(screenToScreen(graph)).toEqual(['goods/x.tsx → goods/y.tsx']);
   });
 

@@ -24,7 +24,7 @@ function areaTables(): Map<string, string> {
   const table = new Map<string, string>();
   for (const file of files.filter((f) => /^[^/]+\/pages\.ts$/.test(f.name) && !f.name.startsWith('app/'))) {
     const area = file.name.slice(0, file.name.indexOf('/'));
-    for (const [, key, module] of file.text.matchAll(/^\s+'?([\w/]+)'?: \(\) => import\('\.\/([\w/]+)'\),$/gm)) {
+    for (const [, key, module] of file.text.matchAll(/^\s+'?([\w/]+)'?: \(\) => import\('\.\/([\w/-]+)'\),$/gm)) {
       table.set(key, `${area}/${module}`);
     }
   }

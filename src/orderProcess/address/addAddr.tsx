@@ -1,5 +1,5 @@
 import './address.css';
-import { addressForm } from '../../common/address-form';
+import { addressForm } from './address-form';
 
 /** The new-address form. */
 export default addressForm('add');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../../test/harness';
 import { address } from '../../../test/builders';
-import type { ShouHuoAddress } from '../../common/address';
+import type { ShouHuoAddress } from '../../features/address/address';
 
 const HOME = address();
 const WORK = address({ Id: 'a2', ShouHuoRen: '王芳', Phone: '13900000000', Area: '香港', Address: '弥敦道8号', AreaCode: '81', IsDefault: false });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../../test/harness';
 import { address } from '../../../test/builders';
 import { answerWheel, turnWheel, wheel, wheelChoice } from '../../../test/harness/wheel';
-import { AREA_TIMESTAMP_KEY, AREA_TREE_KEY, readAreaTree, type AreaNode } from '../../common/area';
+import { AREA_TIMESTAMP_KEY, AREA_TREE_KEY, readAreaTree, type AreaNode } from '../../features/address/area';
 import { encodeQuoted } from '../../common/quoted';
 
 /** Branches of four, three, two and one levels; the address's region is never the first of its column. */

@@ -1,5 +1,5 @@
 import './address.css';
-import { addressForm } from '../../common/address-form';
+import { addressForm } from './address-form';
 
 /** The edit form of one address. */
 export default addressForm('edit');

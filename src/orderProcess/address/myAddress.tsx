@@ -1,5 +1,13 @@
 import './address.css';
-import { ADD_ADDRESS_TEXT, AddressList, addressLine, AddressPerson, loadAddresses, type AddressListState, type ShouHuoAddress } from '../../common/address';
+import {
+  ADD_ADDRESS_TEXT,
+  AddressList,
+  addressLine,
+  AddressPerson,
+  loadAddresses,
+  type AddressListState,
+  type ShouHuoAddress,
+} from '../../features/address/address';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { CheckBox } from '../../ui/checkbox';
 

@@ -8,7 +8,7 @@ import {
   selectedArgs,
   type AddressListState,
   type ShouHuoAddress,
-} from '../../common/address';
+} from '../../features/address/address';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 
 /** The picker closes this long after it has handed the address back. */

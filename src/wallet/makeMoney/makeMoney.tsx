@@ -2,7 +2,7 @@ import '../wallet.css';
 import { NO_ANSWER_TOAST } from '../../common/api';
 import { createCache, PICTURE_PLACEHOLDER, type PictureState } from '../../common/cache';
 import { EMPTY_TIP, EMPTY_TIP_ICON } from '../../common/paged';
-import { setPictures } from '../../common/picture-queue';
+import { setPictures } from '../../features/pictures/picture-queue';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import type { EarnMoneyCard } from '../records';
 

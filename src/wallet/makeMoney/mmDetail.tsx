@@ -3,7 +3,7 @@ import type { PageExtras } from '../../common/contracts';
 import { NO_ANSWER_TOAST } from '../../common/api';
 import { RichText } from '../../common/richtext';
 import { defineScreen, type ScreenContext } from '../../common/screen';
-import { shareMain, shareSheet, type ShareSheet } from '../../common/share';
+import { shareMain, shareSheet, type ShareSheet } from '../../features/share/share';
 import type { EarnMoneyArticle } from '../records';
 
 interface State {

@@ -1,2 +1,0 @@
-export type { GoodsListExtras } from './contracts';
-export type { FilterGroup, FilterValue } from './records';
