@@ -38,6 +38,8 @@ export type ApiOptions = ApiBody & {
   spinner?: 'middle' | 'header';
   /** Toasted when no answer came; the screen picks its own text (`NETWORK_FAILURE_DESC`, `NO_ANSWER_TOAST`, ...). */
   failure?: string;
+  /** `'toast'`: a refusal (`IsPass` false) shows its `Desc` as a toast, when it has one, before the callback runs. */
+  refusal?: 'toast';
 };
 
 /** `api`'s result: the server's answer record, refusals included, or null when no usable answer came. */
@@ -128,6 +130,7 @@ export function createRequestLayer<H>(deps: RequestLayerDeps<H>) {
       const kind = options.spinner ? SPINNER_KIND[options.spinner] : null;
       withIndicator(requestOf(interfaceUrl() + path, options), kind, (answer) => {
         if (!answer && options.failure !== undefined) toast(options.failure);
+        if (answer && !answer.IsPass && options.refusal === 'toast' && answer.Desc) toast(answer.Desc);
         callback?.({ answer });
       });
     },
