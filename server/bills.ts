@@ -1,5 +1,5 @@
 import type { BillDetail, BillRow, BillSummary } from '../src/wallet/records.js';
-import { round2, shownMoney } from './pay.js';
+import { amountNumber, formatMoney, sum, ZERO, type Money } from './money.js';
 import { DAY, dayOf, owedOf, rowOf, type DemoDueDate } from './repayments.js';
 
 /** The bills' slice of a session: the billing day, whether it may change now, and the bills paid long ago. */
@@ -35,12 +35,16 @@ const billedBy = (now: Date): string => dayOf(new Date(now.getTime() + BILLED_WI
 export const isBilled = (due: DemoDueDate, now: Date): boolean => due.date <= billedBy(now);
 
 /** What a line still bills: nothing once refunded or recovered. */
-const owedLines = (due: DemoDueDate): number =>
-  round2(due.lines.filter((line) => line.State !== 3 && line.State !== 4).reduce((sum, line) => sum + (line.Amount ?? 0), 0));
+const owedLines = (due: DemoDueDate): Money => sum(due.lines.filter((line) => line.State !== 3 && line.State !== 4).map((line) => line.Amount));
 const overdue = (due: DemoDueDate, now: Date): boolean => !due.repaidOn && rowOf(due, now).IsOverdue === 3;
 export const lateFeeOf = (due: DemoDueDate, now: Date): number => (overdue(due, now) ? LATE_FEE : 0);
 /** What repaying a bill pays: what is still owed on it and its late fee. */
-export const billOwed = (due: DemoDueDate, now: Date): number => (due.repaidOn ? 0 : round2(Math.min(owedOf(due), owedLines(due)) + lateFeeOf(due, now)));
+export function billOwed(due: DemoDueDate, now: Date): Money {
+  if (due.repaidOn) return ZERO;
+  const owed = owedOf(due);
+  const lines = owedLines(due);
+  return (owed.lt(lines) ? owed : lines).plus(lateFeeOf(due, now));
+}
 
 /** The billed bills, latest first. */
 export const billedBills = (dates: readonly DemoDueDate[], billing: BillSlice['billing'], now: Date): DemoDueDate[] =>
@@ -58,7 +62,7 @@ export const billId = (due: DemoDueDate): string => `bill-${due.date}`;
 export const billedRow = (due: DemoDueDate, now: Date): BillRow => ({
   Id: billId(due),
   BillDate: due.date,
-  Amount: shownMoney(due.repaidOn ? round2(due.lines.reduce((sum, l) => sum + (l.Amount ?? 0), 0)) : billOwed(due, now)),
+  Amount: formatMoney(due.repaidOn ? sum(due.lines.map((l) => l.Amount)) : billOwed(due, now)),
   State: stateOf(due, now),
   BillState: due.repaidOn ? 0 : 1,
 });
@@ -68,9 +72,9 @@ export function unbilledRow(due: DemoDueDate, now: Date): BillRow {
   return {
     BillDateTime: due.date,
     BillDate: due.date,
-    Amount: shownMoney(owed),
-    BillAmount: owed,
-    State: due.repaidOn ? '已提前还款' : owed > 0 ? '未还款' : '已退货',
+    Amount: formatMoney(owed),
+    BillAmount: amountNumber(owed),
+    State: due.repaidOn ? '已提前还款' : owed.gt(0) ? '未还款' : '已退货',
   };
 }
 
@@ -84,29 +88,29 @@ function cycleOf(date: string): string {
 export function billDetail(due: DemoDueDate, now: Date): BillDetail {
   const owed = billOwed(due, now);
   return {
-    Amount: shownMoney(owed),
-    LateFee: shownMoney(lateFeeOf(due, now)),
+    Amount: formatMoney(owed),
+    LateFee: formatMoney(lateFeeOf(due, now)),
     BillingCycle: cycleOf(due.date),
     LastRefundDate: due.date,
-    BillState: owed > 0 ? 1 : 0,
+    BillState: owed.gt(0) ? 1 : 0,
     State: due.repaidOn ? '已还清' : '无需还款',
     BillDate: due.date,
     DillList: due.lines.map((line) => ({
       Id: line.OrderId,
       OrderCode: line.OrderCode,
       CurrentTimes: `${line.ThisTimes}/${line.AllTimes}`,
-      Amount: shownMoney(line.Amount ?? 0),
+      Amount: formatMoney(line.Amount ?? 0),
     })),
   };
 }
 
 export function billSummary(bills: readonly DemoDueDate[], billing: BillSlice['billing'], now: Date, unbilled: boolean): BillSummary {
-  const open = bills.filter((due) => billOwed(due, now) > 0);
-  const amount = round2(open.reduce((sum, due) => sum + billOwed(due, now), 0));
+  const open = bills.filter((due) => billOwed(due, now).gt(0));
+  const amount = sum(open.map((due) => billOwed(due, now)));
   const last = unbilled ? undefined : [...open].sort((a, b) => a.date.localeCompare(b.date))[0];
   return {
-    Amount: shownMoney(amount),
-    BillAmount: amount,
+    Amount: formatMoney(amount),
+    BillAmount: amountNumber(amount),
     BillDate: `每月${billing.day}号`,
     LastRefundDate: last?.date ?? '--',
     CanUpdata: billing.canUpdate,
@@ -115,4 +119,4 @@ export function billSummary(bills: readonly DemoDueDate[], billing: BillSlice['b
 
 /** The billed dates still owing, the keys of a repayment of all that is due. */
 export const openBilledDates = (dates: readonly DemoDueDate[], now: Date): string[] =>
-  dates.filter((due) => isBilled(due, now) && billOwed(due, now) > 0).map((due) => due.date);
+  dates.filter((due) => isBilled(due, now) && billOwed(due, now).gt(0)).map((due) => due.date);

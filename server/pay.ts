@@ -1,11 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { PayWater } from '../src/common/records.js';
 import type { FundDetail, RechargeRecord } from '../src/wallet/records.js';
+import { ok, refusal } from './api.js';
+import { amountNumber, cents, money, type Amount, type Money } from './money.js';
 
 /** The payment area's slice of a session. */
 export interface PaySlice {
   /** The rental balance in yuan; the demo account's covers a demo order. */
-  balance: number;
+  balance: Money;
   /** The pay records that orders made, oldest first. */
   payWaters: PayWater[];
   /** Records handed to a phone payment service, waiting for its notice, by id. */
@@ -17,7 +19,7 @@ export interface PaySlice {
   /** Recharges by their pay record's id; a row counts once its notice has settled it. */
   recharges: (RechargeRecord & { PayWaterId: string; settled: boolean; investment?: boolean })[];
   /** The investment wallet's balance in yuan. */
-  investmentBalance: number;
+  investmentBalance: Money;
 }
 
 /** The money members of a new session. */
@@ -30,9 +32,10 @@ export function serverTime(d: Date = new Date()): string {
 }
 
 /** Moves money in (income) or out of the rental balance and writes the movement down. */
-export function moveBalance(session: PaySlice, FundType: string, amount: number, income: boolean): void {
-  session.balance = round2(session.balance + (income ? amount : -amount));
-  session.ledger.push({ FundType, Amount: round2(amount), IeFlag: income ? 0 : 1, TranTime: serverTime(), Bal: session.balance });
+export function moveBalance(session: PaySlice, FundType: string, amount: Amount, income: boolean): void {
+  const moved = cents(amount);
+  session.balance = income ? session.balance.plus(moved) : session.balance.minus(moved);
+  session.ledger.push({ FundType, Amount: amountNumber(moved), IeFlag: income ? 0 : 1, TranTime: serverTime(), Bal: balance(session) });
 }
 
 /** What the demo account's rental balance starts at. */
@@ -41,17 +44,12 @@ export const DEMO_BALANCE = 20000;
 /** What the investor account's two balances start at: its wallet as the demo's wallet record shows it. */
 export const DEMO_INVESTMENT = { wallet: 12580, rental: 1000 };
 
-export const round2 = (n: number): number => Math.round(n * 100) / 100;
-
-/** An amount as the server writes it: two decimals, thousands commas. */
-export const shownMoney = (n: number): string => n.toFixed(2).replace(/\B(?=(\d{3})+\.)/g, ',');
-
-/** The session's rental balance in yuan. */
-export const balance = (session: PaySlice): number => session.balance;
+/** The session's rental balance in yuan, as an answer's number member carries it. */
+export const balance = (session: PaySlice): number => amountNumber(session.balance);
 
 /** A new pay record for `amount`, still to be paid, kept with the session's others; the caller gets its own copy. */
-export function makePayRecord(session: PaySlice, amount: number, title = '订单金额'): PayWater {
-  const record: PayWater = { PayWaterId: randomUUID(), Amount: round2(amount), PayTitle: title, IsNeedPay: true, AvailBal: session.balance };
+export function makePayRecord(session: PaySlice, amount: Amount, title = '订单金额'): PayWater {
+  const record: PayWater = { PayWaterId: randomUUID(), Amount: amountNumber(amount), PayTitle: title, IsNeedPay: true, AvailBal: balance(session) };
   session.payWaters.push(record);
   return { ...record };
 }
@@ -65,7 +63,7 @@ export function findPayRecord(session: PaySlice, id: string): PayWater | undefin
  * record. Items that sit in another open record take it down with them, so that an item is in at most
  * one open record. Null when one of the items has been paid already.
  */
-export function payRecordFor(session: PaySlice, items: readonly string[], amount: number, title?: string): PayWater | null {
+export function payRecordFor(session: PaySlice, items: readonly string[], amount: Amount, title?: string): PayWater | null {
   const keys = [...new Set(items)];
   const held = keys.map((key) => findPayRecord(session, session.itemRecords.get(key) ?? ''));
   if (held.some((record) => record && !record.IsNeedPay)) return null;
@@ -98,7 +96,7 @@ export function settlePayRecord(session: PaySlice, id: string, how: 'wallet' | '
   if (!record.IsNeedPay) return 'paid';
   if (how === 'notice' && !session.sentToPhone.includes(id)) return 'not-sent';
   if (how === 'wallet') {
-    if (session.balance < record.Amount) return 'short';
+    if (session.balance.lt(money(record.Amount))) return 'short';
     moveBalance(session, '余额支付', record.Amount, false);
   }
   session.sentToPhone = session.sentToPhone.filter((sent) => sent !== id);
@@ -107,7 +105,7 @@ export function settlePayRecord(session: PaySlice, id: string, how: 'wallet' | '
   const recharge = session.recharges.find((r) => r.PayWaterId === id);
   if (recharge && !recharge.settled) {
     recharge.settled = true;
-    if (recharge.investment) session.investmentBalance = round2(session.investmentBalance + record.Amount);
+    if (recharge.investment) session.investmentBalance = session.investmentBalance.plus(money(record.Amount));
     else moveBalance(session, '充值', record.Amount, true);
   }
   return 'settled';
@@ -116,4 +114,35 @@ export function settlePayRecord(session: PaySlice, id: string, how: 'wallet' | '
 /** Marks a record as handed to a phone payment service; its notice settles it. */
 export function sendToPhone(session: PaySlice, id: string): void {
   if (!session.sentToPhone.includes(id)) session.sentToPhone.push(id);
+}
+
+/** Settings of the demo's paying rule. */
+export interface CheckoutSettings {
+  /** Orders are paid from the balance at once when it covers them: the pay record needs no payment. */
+  settleOrders: boolean;
+}
+
+/** From LUMORA_DEMO_SETTLE_ORDERS ("1" settles orders from the balance); off by default. */
+export function checkoutSettings(env: Record<string, string | undefined> = process.env): CheckoutSettings {
+  return { settleOrders: env.LUMORA_DEMO_SETTLE_ORDERS === '1' };
+}
+
+/**
+ * The answer of the pay record of these items: `repeated` refused when one is paid already; under
+ * `settleOrders` a balance that covers it settles it at once, and `paid` moves what it paid on.
+ */
+export function settlingPayAnswer(
+  session: PaySlice,
+  settings: CheckoutSettings,
+  bill: { items: readonly string[]; amount: Amount; title?: string },
+  repeated: string,
+  paid: () => void,
+): { IsPass: boolean; Desc: string; ReturnObject?: PayWater } {
+  const record = payRecordFor(session, bill.items, bill.amount, bill.title);
+  if (!record) return refusal(repeated);
+  if (settings.settleOrders && record.IsNeedPay && settlePayRecord(session, record.PayWaterId, 'wallet') === 'settled') {
+    paid();
+    return { ...ok(), ReturnObject: { ...record, IsNeedPay: false, AvailBal: balance(session) } };
+  }
+  return { ...ok(), ReturnObject: record };
 }

@@ -1,6 +1,7 @@
 import type { OrderRent, ProductRent, RentBill } from '../src/orderProcess/records.js';
 import { fixture } from './fixtures.js';
-import { findPayRecord, serverTime, shownMoney, type PaySlice } from './pay.js';
+import { amountNumber, formatMoney, money, type Money } from './money.js';
+import { findPayRecord, serverTime, type PaySlice } from './pay.js';
 
 /** A rent bill as the demo keeps it: with the order line it belongs to. */
 export interface DemoRentBill extends RentBill {
@@ -25,7 +26,7 @@ export const demoRentOrders = (): DemoRentOrder[] => fixture<DemoRentOrder[]>('r
 export const billItem = (id: string): string => `4:${id}`;
 
 /** What paying a bill takes: the amount the bill shows as still to pay. */
-export const billDue = (bill: RentBill): number => Number(bill.AmountToBePaid) || 0;
+export const billDue = (bill: RentBill): Money => money(bill.AmountToBePaid);
 
 /** Brings the bills up to the payments: an open bill whose pay record is settled is paid. Every read runs it first. */
 export function syncBills(session: RentSlice & PaySlice): DemoRentBill[] {
@@ -35,8 +36,8 @@ export function syncBills(session: RentSlice & PaySlice): DemoRentBill[] {
     const record = findPayRecord(session, session.itemRecords.get(billItem(bill.Id)) ?? '');
     if (record?.IsNeedPay !== false) continue;
     bill.State = 1;
-    bill.PayAmount = billDue(bill);
-    bill.PayAmountStr = `¥${shownMoney(billDue(bill))}`;
+    bill.PayAmount = amountNumber(billDue(bill));
+    bill.PayAmountStr = `¥${formatMoney(billDue(bill))}`;
     bill.PayTimeStr = serverTime();
   }
   return bills;

@@ -1,5 +1,6 @@
 import type { RepaymentDue, RepaymentDueDetail, RepaymentLine } from '../src/wallet/records.js';
-import { findPayRecord, round2, type PaySlice } from './pay.js';
+import { amountNumber, money, sum, type Money } from './money.js';
+import { findPayRecord, type PaySlice } from './pay.js';
 
 /** One due date of the session: its instalments, whether and when it was repaid, and what the balance covered. */
 export interface DemoDueDate {
@@ -64,10 +65,10 @@ export function syncDueDates(session: RepaymentSlice & PaySlice, now: Date): Dem
 }
 
 /** The total of a date's instalments. */
-export const totalOf = (due: DemoDueDate): number => round2(due.lines.reduce((sum, line) => sum + (line.Amount ?? 0), 0));
+export const totalOf = (due: DemoDueDate): Money => sum(due.lines.map((line) => line.Amount));
 
 /** What a repayment of the date still bills: its total less what the balance covered. */
-export const owedOf = (due: DemoDueDate): number => round2(totalOf(due) - (due.UseYuE ?? 0));
+export const owedOf = (due: DemoDueDate): Money => totalOf(due).minus(money(due.UseYuE));
 
 /** 3 overdue, 2 due soon, 1 neither. */
 function overdue(due: DemoDueDate, now: Date): number {
@@ -79,7 +80,7 @@ function overdue(due: DemoDueDate, now: Date): number {
 export const rowOf = (due: DemoDueDate, now: Date): RepaymentDue => ({
   PlanDateStr: due.date,
   PlanDate: `${due.date}T00:00:00`,
-  AllAmount: totalOf(due),
+  AllAmount: amountNumber(totalOf(due)),
   IsOverdue: due.repaidOn ? 1 : overdue(due, now),
 });
 
@@ -88,7 +89,7 @@ export const detailOf = (due: DemoDueDate): RepaymentDueDetail => ({
   PlanDate: `${due.date}T00:00:00`,
   PlanDateStr: due.date,
   RefundDateStr: due.repaidOn ?? '',
-  AllAmount: totalOf(due),
+  AllAmount: amountNumber(totalOf(due)),
   UseYuE: due.repaidOn ? 0 : (due.UseYuE ?? 0),
   DetailList: due.lines,
 });

@@ -1,7 +1,10 @@
+import type { PayWater } from '../src/common/records.js';
 import type { ReturnableItem, ReturnBill, ReturnBillDetailLine } from '../src/orderProcess/records.js';
 import { DEMO_USER_ID } from './demo-account.js';
 import { fixture } from './fixtures.js';
-import { findPayRecord, serverTime, type PaySlice } from './pay.js';
+import { refusal } from './api.js';
+import { sum } from './money.js';
+import { findPayRecord, serverTime, settlingPayAnswer, type CheckoutSettings, type PaySlice } from './pay.js';
 
 /** A return bill the session holds: the bill and its goods, as the detail answers them. */
 export interface DemoReturn {
@@ -47,6 +50,23 @@ export function syncReturns(session: ReturnSlice & PaySlice): DemoReturn[] {
     }
   }
   return session.returns;
+}
+
+export const findBill = (session: ReturnSlice & PaySlice, id: string): DemoReturn | undefined => syncReturns(session).find((b) => b.RecycleId === id);
+
+/**
+ * The pay record of return bills (`Order/PayOrder` with `orderType` 1): only bills still waiting for
+ * their rent are billed, so a card shown before a payment never settles the rent twice.
+ */
+export function payReturnBills(
+  session: ReturnSlice & PaySlice,
+  ids: readonly string[],
+  settings: CheckoutSettings,
+): { IsPass: boolean; Desc: string; ReturnObject?: PayWater } {
+  const bills = ids.map((id) => findBill(session, id));
+  if (bills.some((b) => b?.MyRecycle.State !== RENT_DUE)) return refusal('该归还单无需支付租金，请刷新后重试');
+  const bill = { items: ids.map(returnItem), amount: sum(bills.map((b) => b!.MyRecycle.Rent)) };
+  return settlingPayAnswer(session, settings, bill, '该归还单已支付，请勿重复付款', () => syncReturns(session));
 }
 
 /** How many of the bills a list filter selects. */

@@ -4,7 +4,8 @@ import type { Filled } from './api.js';
 import { unusedCoupons, type CouponSlice } from './coupons.js';
 import { DEMO_USER_ID } from './demo-account.js';
 import { fixture } from './fixtures.js';
-import type { PaySlice } from './pay.js';
+import { amountNumber, money, sum, type Money } from './money.js';
+import { balance, type PaySlice } from './pay.js';
 
 /** The wallet area's slice of a session: the withdrawal applications. */
 export interface WalletSlice {
@@ -28,21 +29,20 @@ export const demoWithdrawals = (userId: string | null): WalletSlice['withdrawals
 export const referrals = (): Filled<ReferralRecord>[] => fixture<Filled<ReferralRecord>[]>('referrals');
 
 /** The amount of a withdrawal, from its display text. */
-export const withdrawnAmount = (row: WithdrawRecord): number => Number(String(row.WithdrawAmout ?? '').replace(/,/g, '')) || 0;
+export const withdrawnAmount = (row: WithdrawRecord): Money => money(row.WithdrawAmout);
 
 /** Money held by applications under review. */
-export const frozen = (session: WalletSlice): number =>
-  Math.round(session.withdrawals.filter((w) => w.State === UNDER_REVIEW).reduce((sum, w) => sum + withdrawnAmount(w) * 100, 0)) / 100;
+export const frozen = (session: WalletSlice): Money => sum(session.withdrawals.filter((w) => w.State === UNDER_REVIEW).map(withdrawnAmount));
 
 /** The wallet's figures: the balance, the withdrawal accounts, the coupons still to spend and the referrals. */
 export function walletSummary(session: PaySlice & WalletReads): Filled<WalletSummary> {
   const referred = referrals();
   return {
-    AvailBal: session.balance,
+    AvailBal: balance(session),
     BankNum: session.bankCards.length,
     AvailDepositAmount: 0,
     QuanNum: unusedCoupons(session).length,
-    RecommendAward: Math.round(referred.reduce((sum, r) => sum + r.TiChengAmount * 100, 0)) / 100,
+    RecommendAward: amountNumber(sum(referred.map((r) => r.TiChengAmount))),
     RecommendNum: referred.length,
   };
 }

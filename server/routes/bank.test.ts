@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiRequest } from '../api.js';
 import { DEMO_USER_ID } from '../demo-account.js';
-import { DEMO_BALANCE } from '../pay.js';
+import { balance, DEMO_BALANCE } from '../pay.js';
 import { issueToken, sessionFor, type Session } from '../sessions.js';
 import { bankArea } from './bank.js';
 import { paymentArea } from './payment.js';
@@ -45,10 +45,10 @@ describe('demo withdrawal accounts and withdrawals', () => {
     const order = { amount: '300', payPassword: '000000', bankCardId: Id, channel: 2 };
     expect(await ask(session, 'Fund/Withdraw', order)).toMatchObject({ IsPass: false, Desc: '支付密码错误' });
     expect((await ask(session, 'Fund/Withdraw', { ...order, payPassword: '246810' })).IsPass).toBe(true);
-    expect(session.balance).toBe(DEMO_BALANCE - 300);
+    expect(balance(session)).toBe(DEMO_BALANCE - 300);
     const [row] = (await ask(session, 'Fund/GetWithdrawList', { pageIndex: 1 })).ReturnDataTable;
     expect(row).toMatchObject({ WithdrawAmout: '300.00', BankName: '招商银行', State: '审核中' });
     expect((await ask(session, 'Fund/CancelWithdraw', { withdrawId: row.WithdrawId })).IsPass).toBe(true);
-    expect(session.balance).toBe(DEMO_BALANCE);
+    expect(balance(session)).toBe(DEMO_BALANCE);
   });
 });

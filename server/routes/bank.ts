@@ -3,8 +3,10 @@ import { promisify } from 'node:util';
 import type { BankAccount, WithdrawInfo } from '../../src/common/records.js';
 import { field, ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
-import { DEMO_USER_ID, demoPayPassword, INVESTOR_USER_ID } from '../demo-account.js';
-import { moveBalance, serverTime, type PaySlice } from '../pay.js';
+import { demoPayPassword, INVESTOR_USER_ID } from '../demo-account.js';
+import { decimal, formatMoney } from '../money.js';
+import { balance, moveBalance, serverTime, type PaySlice } from '../pay.js';
+import { VERIFIED_NAMES } from '../real-names.js';
 import { UNDER_REVIEW, type BankSlice, type WalletSlice } from '../wallet.js';
 
 type Session = BankSlice & PaySlice & WalletSlice;
@@ -21,15 +23,12 @@ export const bankSettings = (env: Record<string, string | undefined> = process.e
   overdue: env.LUMORA_DEMO_OVERDUE === '1',
 });
 
-/** The verified names of the demo and investor accounts; any other account is not verified. */
-export const VERIFIED_NAMES: Readonly<Record<string, string>> = { [DEMO_USER_ID]: '李明', [INVESTOR_USER_ID]: '王小明' };
 /** The investor starts with a card and a payment-service account to withdraw to. */
 const investorCards = (): BankAccount[] => [
   { Id: 'card-1', BankName: '招商银行', CardNo: '6225880112346688', DefaultFlag: 0 },
   { Id: 'card-2', BankName: '支付宝', CardNo: 'wang***@example.com', DefaultFlag: 1 },
 ];
 const AMOUNT = /^(?:\d+(?:\.\d{1,2})?|\.\d{1,2})$/;
-const shown = (n: number): string => n.toFixed(2).replace(/\B(?=(\d{3})+\.)/g, ',');
 const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
 
 const nameOf = (req: ApiRequest<Session>): string | undefined => (req.session ? VERIFIED_NAMES[req.session.userId] : undefined);
@@ -77,7 +76,7 @@ export function bankArea(settings: BankSettings) {
       'Fund/GetBankList': member((req) => {
         const session = sessionOf(req);
         const info = {
-          AvailBal: session.balance,
+          AvailBal: balance(session),
           MinWithdrawAmount: 0,
           IsYuQi: settings.overdue,
           AccName: nameOf(req) ?? '',
@@ -90,16 +89,16 @@ export function bankArea(settings: BankSettings) {
         if (settings.overdue) return refusal('您有逾期未还的订单分期,请先还款后,再进行提现！');
         const session = sessionOf(req);
         const text = field(req, 'amount');
-        const amount = Number(text);
-        if (!AMOUNT.test(text) || !(amount >= 100)) return refusal('提现金额不能小于 ¥100.00');
+        const amount = AMOUNT.test(text) ? decimal(text) : null;
+        if (!amount?.gte(100)) return refusal('提现金额不能小于 ¥100.00');
         const card = accountIn(session, field(req, 'bankCardId'));
         if (!card) return refusal('请选择收款账号');
         if (!(await payPasswordMatches(field(req, 'payPassword')))) return refusal('支付密码错误');
-        if (amount > session.balance) return refusal('账户余额不足');
+        if (amount.gt(session.balance)) return refusal('账户余额不足');
         moveBalance(session, '提现', amount, false);
         session.withdrawals.unshift({
           WithdrawId: randomUUID(),
-          WithdrawAmout: shown(amount),
+          WithdrawAmout: formatMoney(amount),
           BankName: card.BankName,
           State: UNDER_REVIEW,
           WithdrawTime: serverTime(),

@@ -4,7 +4,7 @@ import { DEMO_USER_ID } from '../demo-account.js';
 import { billDetail, billedBills, billedRow, billId, billSummary, demoBilling, unbilledDates, unbilledRow, type BillSlice } from '../bills.js';
 import type { PaySlice } from '../pay.js';
 import { syncDueDates, type RepaymentSlice } from '../repayments.js';
-import { DEMO_PAGE_SIZE, pageOf } from './paging.js';
+import { DEMO_PAGE_SIZE, pageOf } from '../paging.js';
 
 type Session = BillSlice & RepaymentSlice & PaySlice;
 

@@ -3,8 +3,9 @@ import type { ChannelCard } from '../../src/common/records.js';
 import { field, ok, refusal, type ApiHandler, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { INVESTOR_USER_ID } from '../demo-account.js';
-import { moveBalance, round2, type PaySlice } from '../pay.js';
-import { VERIFIED_NAMES } from './bank.js';
+import { cents, decimal, type Money } from '../money.js';
+import { moveBalance, type PaySlice } from '../pay.js';
+import { VERIFIED_NAMES } from '../real-names.js';
 
 /** The four card channels' endpoints, by the channel's code (0 credit cards, 1 to 3 the debit channels). */
 const PATHS = [
@@ -74,7 +75,7 @@ interface Pending {
   code: string;
   wrong: number;
   card?: Card;
-  recharge?: { type: number; amount: number; card: Card };
+  recharge?: { type: number; amount: Money; card: Card };
 }
 
 /** What a walk through the card channels changes and reads back: each channel's cards, and the codes texted. */
@@ -213,8 +214,9 @@ export function cardChannelArea() {
       const chosen = cardsOf(req).find((c) => c.Id === field(req, channel === 0 ? 'creditCardId' : 'id'));
       if (!chosen) return refusal('请选择银行卡');
       const typed = field(req, 'amount');
-      const amount = AMOUNT.test(typed) ? round2(Number(typed)) : 0;
-      if (!(amount > 0) || (channel === 0 && (amount < 600 || amount > 50000))) return refusal('充值金额不正确');
+      const read = AMOUNT.test(typed) ? decimal(typed) : null;
+      const amount = cents(read ?? 0);
+      if (!amount.gt(0) || (channel === 0 && (amount.lt(600) || amount.gt(50000)))) return refusal('充值金额不正确');
       const trade = randomUUID();
       const type = field(req, 'type') === '1' ? 1 : 0;
       text(req, trade, channel, chosen.BankTel, { recharge: { type, amount, card: chosen } });
@@ -241,7 +243,7 @@ export function cardChannelArea() {
       const { type, amount } = taken.recharge;
       const session = req.session!;
       if (type === 1) moveBalance(session, '银行卡充值', amount, true);
-      else session.investmentBalance = round2(session.investmentBalance + amount);
+      else session.investmentBalance = session.investmentBalance.plus(amount);
       return ok('充值成功');
     });
   });

@@ -3,7 +3,7 @@ import { field, ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { cartCount, cartPage, demoCart, GUID_EMPTY, MAX_BUY_NUM, type CartEntry, type CartSlice } from '../cart.js';
 import { DEMO_USER_ID } from '../demo-account.js';
-import { catalogue, find, marked, ruleTable, skuEntry, type Product, type Sku } from './products.js';
+import { catalogue, find, marked, ruleTable, skuEntry, type Product, type Sku } from '../catalogue.js';
 
 /** Inside `member` the session is always there. */
 const sessionOf = (req: ApiRequest<CartSlice>) => req.session!;

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { ApiRequest } from '../api.js';
 import { GUID_EMPTY, type CartEntry } from '../cart.js';
 import { DEMO_USER_ID } from '../demo-account.js';
-import { DEMO_BALANCE } from '../pay.js';
+import { money } from '../money.js';
+import { balance, DEMO_BALANCE } from '../pay.js';
 import { issueToken, sessionFor, type Session } from '../sessions.js';
 import { checkoutArea, DELIVERY_FEE } from './checkout.js';
 import { cartEntry } from '../../test/builders';
@@ -147,9 +148,9 @@ describe('demo checkout endpoints', () => {
 
   it('a balance that does not cover the order leaves it to be paid, even with the setting', () => {
     const session = demoSession();
-    session.balance = 100;
+    session.balance = money(100);
     expect(ask(session, 'Order/SubmitOrder', order(), true).ReturnObject).toMatchObject({ IsNeedPay: true, AvailBal: 100 });
-    expect(session.balance).toBe(100);
+    expect(balance(session)).toBe(100);
   });
 
   it.each([
@@ -162,6 +163,6 @@ describe('demo checkout endpoints', () => {
   ])('refuses %s and changes nothing', (_what, fields) => {
     const session = demoSession();
     expect(ask(session, 'Order/SubmitOrder', order(fields)).IsPass).toBe(false);
-    expect([session.cart.length, session.spentCoupons, session.payWaters, session.balance]).toEqual([3, [], [], DEMO_BALANCE]);
+    expect([session.cart.length, session.spentCoupons, session.payWaters, balance(session)]).toEqual([3, [], [], DEMO_BALANCE]);
   });
 });

@@ -1,49 +1,17 @@
 import { randomUUID } from 'node:crypto';
 import type { ConfirmOrderInfo, DeliveryOptions, OrderQuan } from '../../src/orderProcess/records.js';
-import type { PayWater } from '../../src/common/records.js';
-import { field, ok, refusal } from '../api.js';
+import { field, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { cartGroups, GUID_EMPTY, type CartEntry, type CartSlice } from '../cart.js';
 import { unusedCoupons, type CouponSlice } from '../coupons.js';
 import { DEMO_USER_ID, type AddressSlice } from '../demo-account.js';
 import { demoOrders, type OrderSlice } from '../orders.js';
-import { findPayRecord, makePayRecord, payRecordFor, settlePayRecord, type PaySlice } from '../pay.js';
+import { amountNumber, money, sum, wholeUnits, ZERO, type Money } from '../money.js';
+import { findPayRecord, makePayRecord, serverTime, type CheckoutSettings, type PaySlice } from '../pay.js';
 
 export type { OrderSlice } from '../orders.js';
 
 type Reads = CartSlice & AddressSlice & CouponSlice & PaySlice;
-
-/** Settings of the demo checkout. */
-export interface CheckoutSettings {
-  /** Orders are paid from the balance at once when it covers them: the pay record needs no payment. */
-  settleOrders: boolean;
-}
-
-/** From LUMORA_DEMO_SETTLE_ORDERS ("1" settles orders from the balance); off by default. */
-export function checkoutSettings(env: Record<string, string | undefined> = process.env): CheckoutSettings {
-  return { settleOrders: env.LUMORA_DEMO_SETTLE_ORDERS === '1' };
-}
-
-/**
- * The answer of the pay record of these items: `repeated` refused when one is paid already; under
- * `settleOrders` a balance that covers it settles it at once, and `paid` moves what it paid on.
- */
-export function settlingPayAnswer(
-  session: PaySlice,
-  settings: CheckoutSettings,
-  items: readonly string[],
-  amount: number,
-  repeated: string,
-  paid: () => void,
-): { IsPass: boolean; Desc: string; ReturnObject?: PayWater } {
-  const record = payRecordFor(session, items, amount);
-  if (!record) return refusal(repeated);
-  if (settings.settleOrders && record.IsNeedPay && settlePayRecord(session, record.PayWaterId, 'wallet') === 'settled') {
-    paid();
-    return { ...ok(), ReturnObject: { ...record, IsNeedPay: false, AvailBal: session.balance } };
-  }
-  return { ...ok(), ReturnObject: record };
-}
 
 export const DELIVERY_FEE = 20;
 /** The instalment maximum is the own shop's goods less the deposit coupon, divided by this. */
@@ -56,7 +24,6 @@ export const DELIVERY_METHODS = [
 export const DELIVERY_SLOTS = ['09:00-12:00', '14:00-18:00', '18:00-21:00'];
 const DELIVERY_DAYS = 3;
 
-const round2 = (n: number): number => Math.round(n * 100) / 100;
 const isReserved = (e: CartEntry): boolean => e.SaleType === 3;
 const isOwnShop = (e: CartEntry): boolean => e.SellerId === GUID_EMPTY;
 
@@ -72,18 +39,19 @@ function entriesOf(session: CartSlice, ids: string): CartEntry[] {
 }
 
 /** The goods of an order: each line's price, and its service charge when the deposit is not full, times its number. */
-const goodsAmount = (entries: readonly CartEntry[]): number =>
-  round2(entries.reduce((sum, e) => sum + (e.Price + (e.IsFullDeposit ? 0 : e.ServiceCharge)) * e.BuyNum, 0));
+const goodsAmount = (entries: readonly CartEntry[]): Money =>
+  sum(
+    entries.map((e) =>
+      money(e.Price)
+        .plus(e.IsFullDeposit ? 0 : e.ServiceCharge)
+        .times(e.BuyNum),
+    ),
+  );
 
 /** The session's coupons that can still be spent, each marked usable when the order's goods reach its minimum. */
-function couponsFor(session: CouponSlice, goods: number) {
-  return unusedCoupons(session).map(({ Expired: _, YouHuiQuanId: _kind, ...c }) => ({ ...c, IsUse: goods >= c.MinCharge }) satisfies OrderQuan);
+function couponsFor(session: CouponSlice, goods: Money) {
+  return unusedCoupons(session).map(({ Expired: _, YouHuiQuanId: _kind, ...c }) => ({ ...c, IsUse: goods.gte(money(c.MinCharge)) }) satisfies OrderQuan);
 }
-
-const two = (n: number): string => String(n).padStart(2, '0');
-/** A date-time as the server writes it. */
-const serverTime = (d: Date): string =>
-  `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
 
 /** The next days from today, as the server's dates. */
 function deliveryDates(today: Date): string[] {
@@ -111,12 +79,12 @@ export function checkoutArea(settings: CheckoutSettings, now: () => Date = () =>
           IsPass: true,
           Desc: '',
           ReturnObject: {
-            TotalAmount: goods,
+            TotalAmount: amountNumber(goods),
             DeliveryFee: DELIVERY_FEE,
             // the demo account has no instalment quota
-            MaxFenqiAmount: Math.floor(own / FENQI_SCALE),
+            MaxFenqiAmount: wholeUnits(own.div(FENQI_SCALE)).toNumber(),
             AvailDepositAmount: 0,
-            ZiYingTotalPrice: own,
+            ZiYingTotalPrice: amountNumber(own),
             FenqiRate: 1,
             FenQiScale: FENQI_SCALE,
             ShouHuoAddress: address,
@@ -185,9 +153,10 @@ export function checkoutArea(settings: CheckoutSettings, now: () => Date = () =>
         const rent = pick('RentQuanId', 1);
         if (deposit === undefined || rent === undefined) return refusal('所选优惠券不可用');
 
-        const amount = Math.max(0, round2(goods + DELIVERY_FEE - (deposit?.Amount ?? 0)));
-        const settled = amount === 0 || (settings.settleOrders && session.balance >= amount);
-        if (settled) session.balance = round2(session.balance - amount);
+        const owed = goods.plus(DELIVERY_FEE).minus(deposit?.Amount ?? 0);
+        const amount = owed.gt(0) ? owed : ZERO;
+        const settled = amount.eq(0) || (settings.settleOrders && session.balance.gte(amount));
+        if (settled) session.balance = session.balance.minus(amount);
         const ordered = new Set(entries.map((e) => e.Id));
         session.cart = session.cart.filter((e) => !ordered.has(e.Id));
         for (const c of [deposit, rent]) if (c) session.spentCoupons.push(c.MyQuanId);
@@ -204,11 +173,11 @@ export function checkoutArea(settings: CheckoutSettings, now: () => Date = () =>
             OrderType: 1,
             CustomerType: 0,
             ProductNum: entries.reduce((n, e) => n + e.BuyNum, 0),
-            QuanKuan: amount,
-            PaidQuanKuan: settled ? amount : 0,
+            QuanKuan: amountNumber(amount),
+            PaidQuanKuan: settled ? amountNumber(amount) : 0,
             DifferencePrice: 0,
             YunFee: DELIVERY_FEE,
-            TotalPrice: round2(goods + DELIVERY_FEE),
+            TotalPrice: amountNumber(goods.plus(DELIVERY_FEE)),
             OrderTime: serverTime(now()),
             ShouHuoUser: address.ShouHuoRen,
             ShouHuoPhone: address.Phone,

@@ -4,7 +4,7 @@ import { field, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { couponKinds, demoCoupons, stateOf, type CouponKind, type CouponSlice, type QuanState } from '../coupons.js';
 import { DEMO_USER_ID } from '../demo-account.js';
-import { pageOf } from './paging.js';
+import { pageOf } from '../paging.js';
 
 const DAY_MS = 86_400_000;
 /** A received coupon valid for this many days or fewer is about to expire from the start. */

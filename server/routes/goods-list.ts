@@ -4,8 +4,8 @@ import type { ApiHandler, ApiRequest } from '../api.js';
 import { defineArea, type NoSlice } from '../area.js';
 import type { AddressSlice } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
-import { pageOf } from './paging.js';
-import { deliveryArea } from './products.js';
+import { pageOf } from '../paging.js';
+import { deliveryArea } from '../catalogue.js';
 
 /** A category of the fixture's tree: its ids are numbers, which the list's filters compare. */
 interface ListCategory extends Category {

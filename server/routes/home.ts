@@ -4,7 +4,7 @@ import type { ApiHandler } from '../api.js';
 import { defineArea, type NoSlice } from '../area.js';
 import { cartCount, type CartSlice } from '../cart.js';
 import { fixture } from '../fixtures.js';
-import { unreadMessages } from './messages.js';
+import { unreadMessages } from '../messages.js';
 
 /** A whole answer of a fixture, with the stamp its data was last changed at. */
 interface Stamped {

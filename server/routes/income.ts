@@ -1,7 +1,8 @@
 import type { CommissionRecord, IncomeSettlement, IncomeSummary } from '../../src/p2p/records.js';
 import { ok } from '../api.js';
 import { defineArea, member } from '../area.js';
-import { DEMO_PAGE_SIZE, pageOf } from './paging.js';
+import { amountNumber, formatMoney, money, type Money } from '../money.js';
+import { DEMO_PAGE_SIZE, pageOf } from '../paging.js';
 
 /** A settlement of the demo investor, with its income in cents and how that income splits. */
 interface DemoSettlement {
@@ -23,7 +24,8 @@ const settlements: DemoSettlement[] = Array.from({ length: 24 }, (_, i) => {
   };
 });
 
-const yuan = (cents: number): string => (cents / 100).toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const yuanOf = (cents: number): Money => money(cents).div(100);
+const yuan = (cents: number): string => formatMoney(yuanOf(cents));
 const totalOf = (s: DemoSettlement): number => s.interest + s.subsidy + s.gift;
 const dateOf = (s: DemoSettlement): string => `${s.month}-28`;
 
@@ -34,20 +36,20 @@ const detailOf = (s: DemoSettlement | undefined): IncomeSummary => {
   const [interest, subsidy, gift] = s ? [s.interest, s.subsidy, s.gift] : [0, 0, 0];
   const all = interest + subsidy + gift;
   return {
-    AllAmount: all / 100,
+    AllAmount: amountNumber(yuanOf(all)),
     AllAmountStr: yuan(all),
-    LiXiShouYi: interest / 100,
+    LiXiShouYi: amountNumber(yuanOf(interest)),
     LiXiShouYiStr: yuan(interest),
-    Subsidy: subsidy / 100,
+    Subsidy: amountNumber(yuanOf(subsidy)),
     SubsidyStr: yuan(subsidy),
     TuiJianTc: 0,
-    TuiJianTcStr: '0.00',
+    TuiJianTcStr: yuan(0),
     FenHong: 0,
-    FenHongStr: '0.00',
-    RechargeGift: gift / 100,
+    FenHongStr: yuan(0),
+    RechargeGift: amountNumber(yuanOf(gift)),
     RechargeGiftStr: yuan(gift),
     FinancialShouYi: 0,
-    FinancialShouYiStr: '0.00',
+    FinancialShouYiStr: yuan(0),
     FinancialShouYiDetail: '',
   };
 };

@@ -5,7 +5,8 @@ import { field, ok, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { demoPayPassword } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
-import { moveBalance, round2, shownMoney, type PaySlice } from '../pay.js';
+import { decimal, formatMoney, ZERO, type Money } from '../money.js';
+import { moveBalance, type PaySlice } from '../pay.js';
 import type { BankSlice } from '../wallet.js';
 
 /** What a walk through the investment area changes and reads back: the clause, the withdrawals, the refunds. */
@@ -14,7 +15,7 @@ export interface InvestmentSlice {
   investmentWithdrawals: InvestmentWithdrawRecord[];
   refunds: RefundApplication[];
   /** The codes that approved bank transfers would bring by SMS, each good once. */
-  rechargeCodes: { code: string; amount: number; used: boolean }[];
+  rechargeCodes: { code: string; amount: Money; used: boolean }[];
 }
 
 /** The part of the wallet that is not free to withdraw, as the demo's wallet record shows it. */
@@ -23,7 +24,10 @@ const NOT_WITHDRAWABLE = 1000;
 /** An amount as a transfer takes it: a positive number with at most two decimals. */
 const AMOUNT = /^(?:\d+(?:\.\d{1,2})?|\.\d{1,2})$/;
 
-const amountOf = (text: string): number | null => (AMOUNT.test(text) && Number(text) > 0 ? Number(text) : null);
+const amountOf = (text: string): Money | null => {
+  const amount = AMOUNT.test(text) ? decimal(text) : null;
+  return amount?.gt(0) ? amount : null;
+};
 
 /** How the demo's investor home is laid out (the transfer blocks, whether the clause is asked), and the payment password. */
 export interface InvestmentSettings {
@@ -77,12 +81,13 @@ export function investmentArea(settings: InvestmentSettings, now: () => number =
       'InvestmentUser/GetMyInvestmentWallet': member((req) => {
         const answer = fixture<{ IsPass: true; Desc: string; ReturnDataTable: MyInvestmentWallet[] }>('investment-wallet');
         const bal = req.session!.investmentBalance;
-        const row = { ...answer.ReturnDataTable[0], AvailBal: shownMoney(bal), CanWithdrawAmount: shownMoney(Math.max(0, bal - NOT_WITHDRAWABLE)) };
+        const free = bal.minus(NOT_WITHDRAWABLE);
+        const row = { ...answer.ReturnDataTable[0], AvailBal: formatMoney(bal), CanWithdrawAmount: formatMoney(free.gt(0) ? free : ZERO) };
         return { ...answer, ReturnDataTable: [row] };
       }),
       'InvestmentUser/GetAvailBal': member((req) => ({
         ...ok(),
-        ReturnDataTable: [{ InvestmentAvailBalStr: `¥ ${shownMoney(req.session!.investmentBalance)}`, AvailBalStr: `¥ ${shownMoney(req.session!.balance)}` }],
+        ReturnDataTable: [{ InvestmentAvailBalStr: `¥ ${formatMoney(req.session!.investmentBalance)}`, AvailBalStr: `¥ ${formatMoney(req.session!.balance)}` }],
       })),
       /** `isOut` true from the investment wallet to the rental balance, else the other way. */
       'InvestmentUser/UserFundTurnOut': member((req) => {
@@ -90,8 +95,8 @@ export function investmentArea(settings: InvestmentSettings, now: () => number =
         const amount = amountOf(field(req, 'amount'));
         if (amount === null) return refusal('请输入正确的金额');
         const out = field(req, 'isOut') === 'true';
-        if (amount > (out ? session.investmentBalance : session.balance)) return refusal(out ? '投资账户余额不足' : '租赁账户余额不足');
-        session.investmentBalance = round2(session.investmentBalance + (out ? -amount : amount));
+        if (amount.gt(out ? session.investmentBalance : session.balance)) return refusal(out ? '投资账户余额不足' : '租赁账户余额不足');
+        session.investmentBalance = out ? session.investmentBalance.minus(amount) : session.investmentBalance.plus(amount);
         moveBalance(session, out ? '投资账户转入' : '转入投资账户', amount, out);
         return ok(out ? '转出成功' : '转入成功');
       }),
@@ -101,7 +106,7 @@ export function investmentArea(settings: InvestmentSettings, now: () => number =
         if (!field(req, 'BankSelect') || !field(req, 'TransferTime') || !field(req, 'TransactionVoucher')) return refusal('请填写完整的充值资料');
         const code = String(randomInt(10 ** 7, 10 ** 8));
         req.session!.rechargeCodes.push({ code, amount, used: false });
-        log(`recharge code for ${amount.toFixed(2)}: ${code}`);
+        log(`recharge code for ${formatMoney(amount, false)}: ${code}`);
         return ok('提交成功');
       }),
       'InvestmentUser/Withdraw': member((req) => {
@@ -112,12 +117,12 @@ export function investmentArea(settings: InvestmentSettings, now: () => number =
         const amount = amountOf(field(req, 'amount'));
         if (amount === null) return refusal('请输入正确的转出金额');
         if (!sameText(field(req, 'payPassword'), settings.payPassword ?? DEMO_PAY_PASSWORD)) return refusal('支付密码错误');
-        if (amount > session.investmentBalance - NOT_WITHDRAWABLE) return refusal('账户余额不足');
-        session.investmentBalance = round2(session.investmentBalance - amount);
+        if (amount.gt(session.investmentBalance.minus(NOT_WITHDRAWABLE))) return refusal('账户余额不足');
+        session.investmentBalance = session.investmentBalance.minus(amount);
         const rows = session.investmentWithdrawals;
         const WithdrawId = Math.max(0, ...rows.map((w) => Number(w.WithdrawId) || 0)) + 1;
         const time = new Date(now()).toISOString().slice(0, 19).replace('T', ' ');
-        rows.unshift({ WithdrawId, WithdrawAmout: shownMoney(amount), State: '审核中', BankName: accountName(account), WithdrawTime: time });
+        rows.unshift({ WithdrawId, WithdrawAmout: formatMoney(amount), State: '审核中', BankName: accountName(account), WithdrawTime: time });
         return ok('申请成功');
       }),
       'InvestmentUser/SubmitRechargeCode': member((req) => {
@@ -126,13 +131,13 @@ export function investmentArea(settings: InvestmentSettings, now: () => number =
         if (!entry) return refusal('充值码不正确');
         if (entry.used) return refusal('该充值码已使用');
         entry.used = true;
-        session.investmentBalance = round2(session.investmentBalance + entry.amount);
+        session.investmentBalance = session.investmentBalance.plus(entry.amount);
         return ok('充值成功');
       }),
       'InvestmentUser/GetInvestmentUserHome': member((req) => {
         const answer = fixture<HomeAnswer>('investor-home');
         const IsClause = settings.clause ? req.session!.clauseAccepted : null;
-        const AvailBal = shownMoney(req.session!.investmentBalance);
+        const AvailBal = formatMoney(req.session!.investmentBalance);
         return { ...answer, ReturnDataTable: [{ ...answer.ReturnDataTable[0], AvailBal, IsTransfer: settings.transfer, IsClause }] };
       }),
       'InvestmentUser/SetIsClause': member((req) => {
@@ -155,17 +160,17 @@ export function investmentArea(settings: InvestmentSettings, now: () => number =
         return { ...ok(), MInvestmentFund: { ...answer.MInvestmentFund, RefundPayNumStr: String(thisMonth) }, MyInvestmentRefundPayApplyList: page };
       }),
       'InvestmentUser/ToRefundPay': member((req) => {
-        const amount = Number(field(req, 'amount'));
-        if (!Number.isFinite(amount) || amount <= 0) return refusal('请输入正确的退还金额');
+        const amount = decimal(field(req, 'amount'));
+        if (!amount?.gt(0)) return refusal('请输入正确的退还金额');
         const refunds = req.session!.refunds;
         if (refunds.filter((r) => r.RefundTimeStr?.startsWith(month())).length >= REFUNDS_A_MONTH) return refusal('每个月申请退还的次数不能超过2次');
         const time = new Date(now()).toISOString().slice(0, 16).replace('T', ' ');
         refunds.unshift({
           Code: `TH${now()}`,
           RefundStateStr: '审核中',
-          RefundAmountStr: amount.toFixed(2),
+          RefundAmountStr: formatMoney(amount, false),
           RefundTimeStr: time,
-          RefundActualAmountStr: '0.00',
+          RefundActualAmountStr: formatMoney(ZERO, false),
           Remark: '',
         });
         return ok('申请成功');

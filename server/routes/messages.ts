@@ -1,22 +1,8 @@
 import type { CountRow, MessageDetail, MessageRow } from '../../src/my/records.js';
 import { refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
-import { fixture } from '../fixtures.js';
-import { pageOf } from './paging.js';
-
-/** A message of the fixture: its row and its detail, of one kind. */
-interface DemoMessage extends MessageRow, MessageDetail {
-  Id: string;
-  MessageType: number;
-  State: number;
-}
-
-const messages = (): DemoMessage[] => fixture<{ messages: DemoMessage[] }>('messages').messages;
-const ofType = (type: unknown): DemoMessage[] => messages().filter((m) => String(m.MessageType) === String(type));
-const unread = (rows: DemoMessage[]): number => rows.filter((m) => m.State !== 1).length;
-
-/** The unread messages of every kind; reading marks nothing, so a member always has them all. */
-export const unreadMessages = (): number => unread(messages());
+import { messages, ofType, unread } from '../messages.js';
+import { pageOf } from '../paging.js';
 
 /**
  * The message centre's endpoints over the messages fixture; reading marks nothing, so every walk starts

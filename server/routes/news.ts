@@ -2,7 +2,7 @@ import type { Article, NewsRow } from '../../src/help/records.js';
 import type { HandlerTable } from '../api.js';
 import { defineArea } from '../area.js';
 import { fixture } from '../fixtures.js';
-import { pageOf } from './paging.js';
+import { pageOf } from '../paging.js';
 
 /** An article of the fixture: the detail, its id, and the line its list row shows in place of the content. */
 interface DemoArticle extends Article, Pick<NewsRow, 'NewsId'> {

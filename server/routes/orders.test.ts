@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiRequest } from '../api.js';
 import { DEMO_USER_ID } from '../demo-account.js';
-import { DEMO_BALANCE, findPayRecord } from '../pay.js';
+import { balance, DEMO_BALANCE, findPayRecord } from '../pay.js';
 import { issueToken, sessionFor, type Session } from '../sessions.js';
 import { demoHandlers } from './index.js';
 import { ordersArea } from './orders.js';
@@ -52,7 +52,7 @@ describe('demo order endpoints', () => {
     expect(ask(session, 'Order/Pay', { PayWaterId: both.ReturnObject.PayWaterId, Channel: '6' }).IsPass).toBe(true);
     expect([stateOf(session, 'demo-order-05'), stateOf(session, 'demo-order-01')]).toEqual([6, 6]);
     for (const orderIds of ['demo-order-05', 'demo-order-10', 'no-such-order', ' ']) expect(payOrder(orderIds).IsPass).toBe(false);
-    expect(session.balance).toBe(DEMO_BALANCE - 1370);
+    expect(balance(session)).toBe(DEMO_BALANCE - 1370);
   });
 
   it('settles from a covering balance at once when set to, and never twice', () => {
@@ -62,7 +62,7 @@ describe('demo order endpoints', () => {
     expect(findPayRecord(session, answer.ReturnObject.PayWaterId)?.IsNeedPay).toBe(false);
     expect(stateOf(session, 'demo-order-05')).toBe(6);
     expect(call(settling, session, 'Order/PayOrder', { orderIds: 'demo-order-05', orderType: '0' })).toMatchObject({ IsPass: false });
-    expect(session.balance).toBe(DEMO_BALANCE - 1220);
+    expect(balance(session)).toBe(DEMO_BALANCE - 1220);
   });
 
   it('bills a rent bill and a return bill of the session each in a record of its own, one open record each', () => {

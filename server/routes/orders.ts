@@ -3,11 +3,10 @@ import { field, ok, refusal } from '../api.js';
 import { defineArea, member, type NoSlice } from '../area.js';
 import { dueOf, orderItem, PAYABLE_STATES, syncOrders, type OrderSlice } from '../orders.js';
 import type { OrderDetailAnswer, OrderTrace } from '../../src/orderProcess/records.js';
-import { payRecordFor, serverTime, type PaySlice } from '../pay.js';
-import { settlingPayAnswer, type CheckoutSettings } from './checkout.js';
-import { pageOf } from './paging.js';
-import type { ReturnSlice } from '../returns.js';
-import { payReturnBills } from './returns.js';
+import { sum } from '../money.js';
+import { payRecordFor, serverTime, settlingPayAnswer, type CheckoutSettings, type PaySlice } from '../pay.js';
+import { pageOf } from '../paging.js';
+import { payReturnBills, type ReturnSlice } from '../returns.js';
 import { billDue, billItem, openBills, type RentSlice } from '../rents.js';
 
 type Reads = OrderSlice & PaySlice & ReturnSlice & RentSlice;
@@ -81,19 +80,15 @@ export function ordersArea(settings: CheckoutSettings, now: () => Date = () => n
           // a rent bill is billed what it shows, and only while it is open
           const bills = openBills(session, ids);
           if (!bills) return refusal('账单已支付或已作废，请刷新后重试');
-          const record = payRecordFor(
-            session,
-            ids.map(billItem),
-            bills.reduce((sum, b) => sum + billDue(b), 0),
-          );
+          const record = payRecordFor(session, ids.map(billItem), sum(bills.map(billDue)));
           return record ? { ...ok(), ReturnObject: record } : refusal('订单已支付，请勿重复付款');
         }
         // the balance may settle the record at once, so only the session's own orders still payable are billed
         const orders = syncOrders(session);
         const billed = ids.map((id) => orders.find((o) => o.MyOrder.Id === id && PAYABLE_STATES.has(o.MyOrder.State)));
         if (billed.some((o) => o === undefined)) return refusal('订单已支付或不存在，请刷新后重试');
-        const amount = billed.reduce((sum, o) => sum + dueOf(o!.MyOrder), 0);
-        return settlingPayAnswer(session, settings, ids.map(orderItem), amount, '订单已支付，请勿重复付款', () => syncOrders(session));
+        const bill = { items: ids.map(orderItem), amount: sum(billed.map((o) => dueOf(o!.MyOrder))) };
+        return settlingPayAnswer(session, settings, bill, '订单已支付，请勿重复付款', () => syncOrders(session));
       }),
 
       'Order/CancelOrder': member((req) => {

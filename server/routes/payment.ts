@@ -3,6 +3,7 @@ import { field, ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { DEMO_USER_ID, INVESTOR_USER_ID } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
+import { money } from '../money.js';
 import { DEMO_BALANCE, DEMO_INVESTMENT, findPayRecord, freshLedger, sendToPhone, settlePayRecord, type PaySlice } from '../pay.js';
 import { walletSummary, type WalletReads } from '../wallet.js';
 
@@ -17,8 +18,8 @@ const GUESS_MODULE = '2';
 
 export const paymentArea = defineArea<PaySlice, WalletReads>({
   session: (userId) => ({
-    balance: userId === DEMO_USER_ID ? DEMO_BALANCE : userId === INVESTOR_USER_ID ? DEMO_INVESTMENT.rental : 0,
-    investmentBalance: userId === INVESTOR_USER_ID ? DEMO_INVESTMENT.wallet : 0,
+    balance: money(userId === DEMO_USER_ID ? DEMO_BALANCE : userId === INVESTOR_USER_ID ? DEMO_INVESTMENT.rental : 0),
+    investmentBalance: money(userId === INVESTOR_USER_ID ? DEMO_INVESTMENT.wallet : 0),
     payWaters: [],
     sentToPhone: [],
     itemRecords: new Map(),

@@ -3,7 +3,7 @@ import { defineArea, member } from '../area.js';
 import { DEMO_USER_ID } from '../demo-account.js';
 import type { PaySlice } from '../pay.js';
 import { demoRentOrders, syncBills, type RentSlice } from '../rents.js';
-import { pageOf } from './paging.js';
+import { pageOf } from '../paging.js';
 
 /** The rule of the demo's key-value form; every other rule answers in its dated form. */
 const KEY_VALUE_RULE = 'r1';

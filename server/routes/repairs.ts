@@ -6,7 +6,7 @@ import { demoInvoices, invoicesOf, type InvoiceSlice } from '../invoices.js';
 import type { OrderSlice } from '../orders.js';
 import { serverTime } from '../pay.js';
 import { demoRepairs, type DemoRepair, type RepairSlice } from '../repairs.js';
-import { DEMO_PAGE_SIZE, pageOf } from './paging.js';
+import { DEMO_PAGE_SIZE, pageOf } from '../paging.js';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 

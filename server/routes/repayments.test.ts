@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiRequest } from '../api.js';
 import { DEMO_USER_ID } from '../demo-account.js';
-import { DEMO_BALANCE } from '../pay.js';
+import { balance, DEMO_BALANCE } from '../pay.js';
 import { issueToken, sessionFor, type Session } from '../sessions.js';
 import { demoHandlers } from './index.js';
 import { repaymentArea } from './repayments.js';
@@ -68,6 +68,6 @@ describe('demo repayment endpoints', () => {
     const answer = call(settling, session, 'Order/RefundPay', { dt: a.PlanDateStr });
     expect(answer.ReturnObject.IsNeedPay).toBe(false);
     expect(rows(settling, session, '0').map((r) => r.PlanDateStr)).not.toContain(a.PlanDateStr);
-    expect(session.balance).toBeLessThan(DEMO_BALANCE);
+    expect(balance(session)).toBeLessThan(DEMO_BALANCE);
   });
 });

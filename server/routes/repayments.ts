@@ -1,10 +1,10 @@
 import { field, ok, refusal, type ApiHandler } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { DEMO_USER_ID } from '../demo-account.js';
-import { payRecordFor, round2, settlePayRecord, type PaySlice } from '../pay.js';
+import { sum } from '../money.js';
+import { settlingPayAnswer, type CheckoutSettings, type PaySlice } from '../pay.js';
 import { demoDueDates, detailOf, dueItem, owedOf, rowOf, syncDueDates, type RepaymentSlice } from '../repayments.js';
-import type { CheckoutSettings } from './checkout.js';
-import { pageOf } from './paging.js';
+import { pageOf } from '../paging.js';
 import { billOwed, openBilledDates } from '../bills.js';
 
 type Session = RepaymentSlice & PaySlice;
@@ -39,14 +39,9 @@ export function repaymentArea(settings: CheckoutSettings, now: () => Date = () =
         const keys = bill && !named ? openBilledDates(dates, now()) : [...new Set(named.split('^').filter(Boolean))];
         const due = keys.map((key) => dates.find((d) => d.date === key && !d.repaidOn));
         if (keys.length === 0 || due.some((d) => d === undefined)) return refusal('还款日期已还款或不存在，请刷新后重试');
-        const amount = round2(due.reduce((sum, d) => sum + (bill ? billOwed(d!, now()) : owedOf(d!)), 0));
-        const record = payRecordFor(session, keys.map(dueItem), amount, '还款金额');
-        if (!record) return refusal('该日期已还款，请勿重复还款');
-        if (settings.settleOrders && settlePayRecord(session, record.PayWaterId, 'wallet') === 'settled') {
-          syncDueDates(session, now());
-          return { ...ok(), ReturnObject: { ...record, IsNeedPay: false, AvailBal: session.balance } };
-        }
-        return { ...ok(), ReturnObject: record };
+        const amount = sum(due.map((d) => (bill ? billOwed(d!, now()) : owedOf(d!))));
+        const repayment = { items: keys.map(dueItem), amount, title: '还款金额' };
+        return settlingPayAnswer(session, settings, repayment, '该日期已还款，请勿重复还款', () => syncDueDates(session, now()));
       }),
     },
   });

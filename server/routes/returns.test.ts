@@ -2,10 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiRequest } from '../api.js';
 import { DEMO_USER_ID } from '../demo-account.js';
-import { DEMO_BALANCE } from '../pay.js';
+import { balance, DEMO_BALANCE } from '../pay.js';
 import { issueToken, sessionFor, type Session } from '../sessions.js';
 import { demoHandlers } from './index.js';
-import { payReturnBills } from './returns.js';
+import { payReturnBills } from '../returns.js';
 
 const ask = (session: Session | null, path: string, fields: Record<string, string> = {}) =>
   demoHandlers[path]({ method: 'POST', path, query: {}, body: fields, token: session?.token ?? null, session } as ApiRequest) as Record<string, any>;
@@ -50,7 +50,7 @@ describe('demo return bills', () => {
     expect(ask(session, 'Order/Pay', { PayWaterId: answer.ReturnObject.PayWaterId, Channel: '6' }).IsPass).toBe(true);
     expect(stateOf(session, 'demo-return-02')).toBe(3);
     expect(payBill('demo-return-02').IsPass).toBe(false);
-    expect(session.balance).toBe(DEMO_BALANCE - 128);
+    expect(balance(session)).toBe(DEMO_BALANCE - 128);
   });
 
   it('settles from a covering balance at once when set to', () => {

@@ -1,8 +1,8 @@
 import type { ReturnableItem, ReturnBillAnswer, ReturnBillRow, OrderTrace, RestoreAnswer } from '../../src/orderProcess/records.js';
-import type { PayWater } from '../../src/common/records.js';
 import { field, ok, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
-import { payRecordFor, round2, serverTime, type PaySlice } from '../pay.js';
+import { amountNumber, sum } from '../money.js';
+import { balance, payRecordFor, serverTime, type PaySlice } from '../pay.js';
 import {
   ALL_RETURNS,
   demoReturns,
@@ -12,19 +12,17 @@ import {
   RETURN_FILTERS,
   returnItem,
   syncReturns,
+  findBill,
   type DemoReturn,
   type ReturnSlice,
 } from '../returns.js';
-import { settlingPayAnswer, type CheckoutSettings } from './checkout.js';
-import { pageOf } from './paging.js';
+import { pageOf } from '../paging.js';
 
 const CANCELLABLE: ReadonlySet<number> = new Set([2, 3]);
 const DELETABLE: ReadonlySet<number> = new Set([0, 1, 6, 7, 8]);
 const CANCELLED = 1;
 /** The closed, cancelled and refused bills have no trace. */
 const TRACED: ReadonlySet<number> = new Set([2, 3, 4, 5, 7, 8]);
-
-const findBill = (session: ReturnSlice & PaySlice, id: string): DemoReturn | undefined => syncReturns(session).find((b) => b.RecycleId === id);
 
 /** A bill's trace, newest step first: applied, then paid, assigned, collected and settled as its state goes. */
 function traceOf(bill: DemoReturn): OrderTrace[] {
@@ -35,21 +33,6 @@ function traceOf(bill: DemoReturn): OrderTrace[] {
   if (state >= 4) steps.unshift({ TraceDesc: `回收人${bill.MyRecycle.HuiShouUser ?? ''}将上门取货`, InsertTime: at });
   if (state >= 7) steps.unshift({ TraceDesc: '归还已完成，退还金额已转入您的账户', InsertTime: at });
   return steps;
-}
-
-/**
- * The pay record of return bills (`Order/PayOrder` with `orderType` 1): only bills still waiting for
- * their rent are billed, so a card shown before a payment never settles the rent twice.
- */
-export function payReturnBills(
-  session: ReturnSlice & PaySlice,
-  ids: readonly string[],
-  settings: CheckoutSettings,
-): { IsPass: boolean; Desc: string; ReturnObject?: PayWater } {
-  const bills = ids.map((id) => findBill(session, id));
-  if (bills.some((b) => b?.MyRecycle.State !== RENT_DUE)) return refusal('该归还单无需支付租金，请刷新后重试');
-  const amount = bills.reduce((sum, b) => sum + (b!.MyRecycle.Rent ?? 0), 0);
-  return settlingPayAnswer(session, settings, ids.map(returnItem), amount, '该归还单已支付，请勿重复付款', () => syncReturns(session));
 }
 
 const WAITING_FOR_COLLECTOR = 3;
@@ -64,10 +47,9 @@ function chosenUnits(session: ReturnSlice, lines: unknown): ReturnableItem[] | n
 
 /** One bill for the units; with rent due (their rents less their deposits) it waits for that payment. */
 function applyForReturn(session: ReturnSlice & PaySlice, units: ReturnableItem[], pickUp: Record<string, unknown>): RestoreAnswer {
-  const sum = (pick: (u: ReturnableItem) => number | undefined) => round2(units.reduce((n, u) => n + (pick(u) ?? 0), 0));
-  const deposit = sum((u) => u.NowDeposit);
-  const rent = sum((u) => u.Rent);
-  const due = Math.max(0, round2(rent - deposit));
+  const deposit = sum(units.map((u) => u.NowDeposit));
+  const rest = sum(units.map((u) => u.Rent)).minus(deposit);
+  const due = amountNumber(rest.gt(0) ? rest : 0);
   const stamp = Date.now();
   const id = `demo-return-${stamp}`;
   const say = (name: string) => String(pickUp[name] ?? '');
@@ -90,7 +72,7 @@ function applyForReturn(session: ReturnSlice & PaySlice, units: ReturnableItem[]
       HuiShouPhone: '',
       ComeDate: '',
       ComeTime: '',
-      Deposit: deposit,
+      Deposit: amountNumber(deposit),
       Rent: due,
       BuJiaoRent: due,
       ReturnRent: 0,
@@ -125,7 +107,7 @@ function applyForReturn(session: ReturnSlice & PaySlice, units: ReturnableItem[]
     BuJiaoRent: due,
     PayTitle: record?.PayTitle ?? '',
     PayWaterId: record?.PayWaterId ?? '',
-    AvailBal: session.balance,
+    AvailBal: balance(session),
   };
 }
 

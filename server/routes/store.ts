@@ -1,8 +1,10 @@
 import type { StoreCategory, StorefrontAnswer, StoreProduct, StoreRecord } from '../../src/goods/records.js';
 import { refusal, type ApiHandler, type Filled } from '../api.js';
 import { defineArea } from '../area.js';
+import { catalogue } from '../catalogue.js';
 import { fixture } from '../fixtures.js';
-import { DEMO_PAGE_SIZE, pageOf } from './paging.js';
+import { amountNumber, money } from '../money.js';
+import { DEMO_PAGE_SIZE, pageOf } from '../paging.js';
 
 interface DemoStore {
   SubDomain: string;
@@ -17,19 +19,12 @@ interface DemoStore {
   ProductCategories: Record<string, string>;
 }
 
-interface CatalogueProduct {
-  Detail: Record<string, unknown>;
-  Attributes: { AttrName: string; Values: [string, string][] }[];
-  Skus: { ProductSkuId: string; Values: string[]; Detail?: Record<string, unknown> }[];
-}
-
 const stores = () => fixture<{ Stores: DemoStore[] }>('stores').Stores;
 
 /** Every SKU that the catalogue lists for the seller, as the shop's lists show it. */
 function productsOf(sellerId: string): Filled<StoreProduct>[] {
-  const products = fixture<{ Products: CatalogueProduct[] }>('products').Products;
-  return products
-    .filter((p) => p.Detail.SellerId === sellerId)
+  return catalogue()
+    .Products.filter((p) => p.Detail.SellerId === sellerId)
     .flatMap((p) =>
       p.Skus.map((sku) => {
         const detail = { ...p.Detail, ...sku.Detail };
@@ -38,7 +33,7 @@ function productsOf(sellerId: string): Filled<StoreProduct>[] {
           ProductSkuId: sku.ProductSkuId,
           CoverImage: String(detail.SmallImage ?? ''),
           ProductName: [String(detail.ProductName ?? ''), ...values].join(' '),
-          Price: parseFloat(String(detail.NowRent ?? '').replace(/[^\d.]/g, '')) || 0,
+          Price: amountNumber(money(String(detail.NowRent ?? '').replace(/[^\d.]/g, ''))),
         };
       }),
     );

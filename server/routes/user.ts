@@ -6,7 +6,7 @@ import { INVESTOR_USER_ID } from '../demo-account.js';
 import { unusedCoupons, type CouponSlice } from '../coupons.js';
 import { fixture } from '../fixtures.js';
 import { syncOrders, type OrderSlice } from '../orders.js';
-import type { PaySlice } from '../pay.js';
+import { balance, type PaySlice } from '../pay.js';
 import { countReturns, type ReturnSlice } from '../returns.js';
 
 type Reads = CouponSlice & PaySlice & OrderSlice & ReturnSlice;
@@ -25,7 +25,7 @@ function userHome(accounts: Accounts, session: Reads & { userId: string | null }
   const own: UserHome = {
     // the name and avatar the profile screen changes
     ...(profile && { Nickname: profile.Nickname, Photo: profile.Photo }),
-    AvailBal: session.balance,
+    AvailBal: balance(session),
     QuanNum: unusedCoupons(session).length,
     DaiPayNum: count(1),
     DaiFaHuoNum: count(6),

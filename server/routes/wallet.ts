@@ -3,9 +3,10 @@ import { field, ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
 import type { CouponSlice } from '../coupons.js';
 import { fixture } from '../fixtures.js';
-import { makePayRecord, moveBalance, sendToPhone, serverTime, shownMoney as shown, type PaySlice } from '../pay.js';
+import { decimal, formatMoney } from '../money.js';
+import { makePayRecord, moveBalance, sendToPhone, serverTime, type PaySlice } from '../pay.js';
 import { demoWithdrawals, frozen, referrals, UNDER_REVIEW, withdrawnAmount, type WalletSlice } from '../wallet.js';
-import { pageOf } from './paging.js';
+import { pageOf } from '../paging.js';
 
 type Session = WalletSlice & PaySlice & CouponSlice;
 const sessionOf = (req: ApiRequest<Session>) => req.session!;
@@ -29,14 +30,18 @@ export const walletArea = defineArea<WalletSlice, PaySlice & CouponSlice>({
       const held = frozen(session);
       return {
         ...ok(),
-        ReturnObject: { AllAmountStr: shown(session.balance + held), AvailBalStr: shown(session.balance), DongJieAmountStr: shown(held) },
+        ReturnObject: {
+          AllAmountStr: formatMoney(session.balance.plus(held)),
+          AvailBalStr: formatMoney(session.balance),
+          DongJieAmountStr: formatMoney(held),
+        },
       };
     }),
     'Fund/Recharge': member((req) => {
       const session = sessionOf(req);
       const text = field(req, 'amount');
-      const amount = Number(text);
-      if (!AMOUNT.test(text) || !(amount > 0)) return refusal('请输入正确的充值金额');
+      const amount = AMOUNT.test(text) ? decimal(text) : null;
+      if (!amount?.gt(0)) return refusal('请输入正确的充值金额');
       const channel = CHANNELS[field(req, 'channel')];
       // no tranType fills the rental balance, 5 the investment wallet
       const tranType = field(req, 'tranType');

@@ -79,8 +79,19 @@ describe('the import graph of src/', () => {
 });
 
 describe('the import graph of server/', () => {
+  const graph = readImportGraph(SERVER);
+
   it('has no import circle, type-only imports counted', () => {
-    expect(findCircles(readImportGraph(SERVER))).toEqual([]);
+    expect(findCircles(graph)).toEqual([]);
+  });
+
+  it('has no route module importing another: what two areas share lives in the modules beside the state', () => {
+    const isRoute = (file: string) => /^routes\/[^/]+\.ts$/.test(file) && file !== 'routes/index.ts';
+    const found = [...graph].flatMap(([file, edges]) =>
+      isRoute(file) ? edges.filter((e) => e.file && isRoute(e.file)).map((e) => `${file} → ${e.file}`) : [],
+    );
+    expect(graph.has('routes/cart.ts')).toBe(true);
+    expect(found).toEqual([]);
   });
 });
 
