@@ -1,4 +1,5 @@
-import type { Extras, ScreenModule } from '../platform/host/types';
+import type { Extras, ScreenFactory } from '../platform/host/types';
+import type { AreaAddress, ReturnableItem, StoreRecord } from './records';
 
 /**
  * What screens hand each other: every page path with the extras it is opened with, and the events and
@@ -6,8 +7,10 @@ import type { Extras, ScreenModule } from '../platform/host/types';
  * these types sit over it so that a wrong path, a missing extra or a payload of the wrong shape fails
  * the type check.
  *
- * The records that travel here are plain values: a record another area owns (a store, say) travels as
- * `unknown` and is read back by the screen that owns it.
+ * Both ends take their types from here: the opener through `open`, the screen through `defineScreen(path)`
+ * (its `init` and `ctx.extras`), and a page table takes a module only under the path its screen is
+ * declared for. The records that travel here are plain values of `./records`; a list of records that
+ * travels as a JSON text has its writer and reader below, which both ends use.
  */
 export interface PageExtras {
   // the shell
@@ -19,7 +22,7 @@ export interface PageExtras {
   category: {};
   cart: {};
   'goods/goodsDetailMain': { pid: ServerId };
-  'goods/addrPicker': { addrId?: string; addressList?: readonly unknown[] };
+  'goods/addrPicker': { addrId?: string; addressList?: readonly AreaAddress[] };
   'goods/depositScheme': { pid: ServerId; schemeId?: string; isHuiSho?: boolean };
   'goods/rule': { pid: ServerId };
   'goods/rent': { pid: ServerId; schemeId?: string };
@@ -31,8 +34,8 @@ export interface PageExtras {
   'goods/receiveCoupon': { pid: ServerId };
   'Store/Index': { SubDomain: string };
   /** `store`: the store record as the store screen holds it. */
-  'Store/category': { store: unknown };
-  'Store/search': { store: unknown; CategoryId?: string | number | null; skuName?: string };
+  'Store/category': { store: StoreRecord | null };
+  'Store/search': { store: StoreRecord | null; CategoryId?: string | number | null; skuName?: string };
   quanMain: { showRange?: string };
   quanSub: { showRange?: string };
 
@@ -241,7 +244,8 @@ export interface PageExtras {
   'orderProcess/orderRentsDetails': { orderId: string };
   'orderProcess/reserveMain': {};
   'orderProcess/myReserve': {};
-  'orderProcess/applyRecover': { result: string };
+  /** The units chosen on the returnable list (`writeJsonList`). */
+  'orderProcess/applyRecover': { result: JsonText<readonly ReturnableItem[]> };
   // the repair requests
   'Repair/repair_index_sub': {};
   'Repair/add': {};
@@ -309,8 +313,35 @@ export type OrderPayExtras = {
 
 export type PayResultExtras = { payType?: number; isYuDin?: boolean };
 
-/** An area's table of its own pages: page path to its lazily loaded module. */
-export type PageLoaders = { readonly [P in PagePath]?: () => Promise<ScreenModule> };
+declare const pagePaths: unique symbol;
+
+/**
+ * A screen declared for the pages `P` (`defineScreen(path)`): a mark for the type check only. A screen
+ * for `a | b` may stand under either path, a screen for `a` under no other.
+ */
+export type PageScreen<P extends PagePath> = ScreenFactory & { readonly [pagePaths]: (path: P) => void };
+
+/** An area's table of its own pages: page path to its lazily loaded module, whose screen is declared for that path. */
+export type PageLoaders = { readonly [P in PagePath]?: () => Promise<{ default: PageScreen<P> }> };
+
+declare const jsonOf: unique symbol;
+
+/** A JSON text of a `T`, as an extra carries it: made by `writeJsonList` alone, so a text of other records fails the type check. */
+export type JsonText<T> = string & { readonly [jsonOf]: T };
+
+/** The JSON text of a list of records, for an extra that carries them so. */
+export const writeJsonList = <T extends object>(rows: readonly T[]): JsonText<readonly T[]> => JSON.stringify(rows) as JsonText<readonly T[]>;
+
+/** The records of a JSON-text extra: none when the text is missing, not JSON or not a list; an entry that is no record is left out. */
+export function readJsonList<T extends object>(text: JsonText<readonly T[]> | undefined): T[] {
+  if (typeof text !== 'string') return [];
+  try {
+    const rows: unknown = JSON.parse(text);
+    return Array.isArray(rows) ? rows.filter((row): row is T => typeof row === 'object' && row !== null) : [];
+  } catch {
+    return [];
+  }
+}
 
 /** An id as the server sends it: as text or as a number. */
 export type ServerId = string | number;
@@ -381,7 +412,7 @@ export interface ScreenFunctions {
 
 /** The events screens send each other, with their payloads (`undefined`: none). */
 export interface ScreenEvents {
-  /** An open screen opened again: the new extras. */
+  /** An open screen opened again: the new extras, which a screen of a page handles as its own page's (`defineScreen(path)`). */
   repeatOpen: Extras;
   // the launch screen's tabs
   gohome: undefined;

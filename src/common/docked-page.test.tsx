@@ -17,7 +17,7 @@ async function open(): Promise<App & { refused(): string[] }> {
     launch: false,
     pages: {
       docked: async () => ({
-        default: defineOutsideScreen<VetoState>({
+        default: defineOutsideScreen()<VetoState>({
           init: () => ({
             refused,
             page: docked({

@@ -1,23 +1,27 @@
 import { HeaderClose } from '../ui/header-close';
 import { ChildLoading } from './child';
 import { DockedBar, DockedPage, dockedBack, type Docked } from './docked-page';
-import { defineScreen, type ScreenContext, type ScreenDefinition } from './screen';
+import type { Extras, ScreenFactory } from '../platform/host/types';
+import type { PageExtras, PagePath, PageScreen } from './contracts';
+import { defineScreen, type PageScreenDefinition, type ScreenContext, type ScreenDefinition } from './screen';
 
 /** A screen of the shell keeps its docked page under `page`. */
 export interface OutsideState {
   page: Docked;
 }
 
-export interface OutsideScreen<S extends OutsideState> extends Pick<ScreenDefinition<S>, 'init' | 'start' | 'events' | 'functions' | 'sui'> {
+/** `X`: the extras of the screen's page. */
+export interface OutsideScreen<S extends OutsideState, X extends Extras>
+  extends Pick<PageScreenDefinition<S, X>, 'init' | 'start' | 'events' | 'functions' | 'sui'> {
   /** The header's title, read once the screen is ready. */
-  title(ctx: ScreenContext<S>): string;
+  title(ctx: ScreenContext<S, X>): string;
   /** The loading bar's colour; the app's accent unless given. */
   bar?: string;
   /** Runs as the user leaves the screen, by its close icon or the back key. */
-  leave?(ctx: ScreenContext<S>): void;
+  leave?(ctx: ScreenContext<S, X>): void;
 }
 
-function leave<S extends OutsideState>(def: OutsideScreen<S>, ctx: ScreenContext<S>): void {
+function leave<S extends OutsideState, X extends Extras>(def: OutsideScreen<S, X>, ctx: ScreenContext<S, X>): void {
   def.leave?.(ctx);
   ctx.host.close();
 }
@@ -26,8 +30,18 @@ function leave<S extends OutsideState>(def: OutsideScreen<S>, ctx: ScreenContext
  * A screen that shows an outside page: a header with the close icon, the title, the loading bar and
  * "后退", and the docked page below it; "加载中..." shows until the page covers it.
  */
-export function defineOutsideScreen<S extends OutsideState>(def: OutsideScreen<S>) {
-  return defineScreen<S>({
+export function defineOutsideScreen<P extends PagePath>(path: P): <S extends OutsideState>(def: OutsideScreen<S, PageExtras[P]>) => PageScreen<P>;
+/** Without a path, a screen of no page (a test's). */
+export function defineOutsideScreen(): <S extends OutsideState>(def: OutsideScreen<S, Extras>) => ScreenFactory;
+export function defineOutsideScreen(path?: PagePath) {
+  return <S extends OutsideState>(def: OutsideScreen<S, Extras>) => {
+    const screen = outsideScreen(def);
+    return path ? defineScreen(path)(screen) : defineScreen(screen);
+  };
+}
+
+function outsideScreen<S extends OutsideState>(def: OutsideScreen<S, Extras>): ScreenDefinition<S> {
+  return {
     sui: def.sui,
     layout: 'parent',
     header: { title: '', backArrow: false },
@@ -54,5 +68,5 @@ export function defineOutsideScreen<S extends OutsideState>(def: OutsideScreen<S
         <DockedPage ctx={ctx as ScreenContext<unknown>} docked={s.page} />
       </>
     ),
-  });
+  };
 }

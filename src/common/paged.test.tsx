@@ -17,7 +17,7 @@ const RowView = ({ row }: RowProps<S, Row>) => {
 
 type Form = { form: 'perPage' } | { form: 'template'; end: EndRule };
 
-const screenFor = (form: Form) => listScreen<Row>({ path: PATH, Row: RowView, key: (r) => r.Id, fields: () => ({ kind: 7 }), ...form, emptyText: '空的' });
+const screenFor = (form: Form) => listScreen()<Row>({ path: PATH, Row: RowView, key: (r) => r.Id, fields: () => ({ kind: 7 }), ...form, emptyText: '空的' });
 
 /** A server list of `total` rows, ten a page; `NoMore` on the page that holds the last row. */
 const pagesOf =

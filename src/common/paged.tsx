@@ -1,11 +1,12 @@
 import { Component, h, type ComponentChildren, type FunctionComponent } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Fields } from '../platform/http';
-import type { KitHandle } from '../platform/host/types';
+import type { Extras, KitHandle, ScreenFactory } from '../platform/host/types';
 import { PullRefresh, type PullUpState } from '../ui/pull';
 import { mark } from '../platform/marks';
 import { NO_ANSWER_TOAST, type ApiResult } from './api';
-import { defineScreen, type ScreenContext } from './screen';
+import type { PageExtras, PagePath, PageScreen } from './contracts';
+import { defineScreen, type ScreenContext, type ScreenDefinition } from './screen';
 
 /** The rule that decides a list has reached its last page. */
 export type EndRule = 'EmptyPageEnd' | 'NoMoreEnd' | 'ShortPageEnd';
@@ -51,13 +52,14 @@ export interface RowProps<S, Row> {
   ctx: ScreenContext<S>;
 }
 
-interface CommonDefinition<S, Row> {
+/** `X`: the extras of the list's page, as its callbacks read them. */
+interface CommonDefinition<S, Row, X extends Extras> {
   /** The list's endpoint (a GET of the main API). */
   path: string;
   /** The list's own filters, sent beside `pageIndex`; `list` is the list the load was started for. */
-  fields?: (ctx: ScreenContext<S>, list: PagedState<Row>) => Fields;
+  fields?: (ctx: ScreenContext<S, X>, list: PagedState<Row>) => Fields;
   /** Where the answer carries its rows; `ReturnList` unless given. */
-  rows?: (result: ApiResult<unknown, Row>, ctx: ScreenContext<S>) => Row[] | undefined;
+  rows?: (result: ApiResult<unknown, Row>, ctx: ScreenContext<S, X>) => Row[] | undefined;
   /** The list's part of the screen's state. */
   list: (state: S) => PagedState<Row>;
   /** Draws one row; it renders again only when its record changes. */
@@ -65,10 +67,10 @@ interface CommonDefinition<S, Row> {
   key: (row: Row) => string | number;
   /** The line under a finished list. */
   finishedText?: string;
-  hooks?: PagedHooks<S, Row>;
+  hooks?: PagedHooks<S, Row, X>;
 }
 
-export type PagedListDefinition<S, Row> = CommonDefinition<S, Row> &
+export type PagedListDefinition<S, Row, X extends Extras = Extras> = CommonDefinition<S, Row, X> &
   (
     | {
         /** One request a page with its own delays, an empty tip of the kit, and `EmptyPageEnd`. */
@@ -90,7 +92,7 @@ export type PagedListDefinition<S, Row> = CommonDefinition<S, Row> &
         /** The rule for the pages after the first, where it differs from `end`. */
         moreEnd?: EndRule;
         /** The pause of a pull-down before page 1, where it is not `RefreshDelayTime`; null: the list has no pull-down. */
-        pullDownDelay?: (ctx: ScreenContext<S>) => number | null;
+        pullDownDelay?: (ctx: ScreenContext<S, X>) => number | null;
         /** The pull-down indicator ends this long after the pull, whatever the answer, in place of at the answer. */
         pullDownEnd?: number;
       }
@@ -107,11 +109,11 @@ export interface ReloadOptions {
 }
 
 /** What a screen with more around its list (the cart, a storefront) adds to its list. */
-export interface PagedHooks<S, Row> {
+export interface PagedHooks<S, Row, X extends Extras = Extras> {
   /** Runs when a request is due; false sends none: the load ends there and the pull-up is switched off. */
-  sending?(ctx: ScreenContext<S>, pageIndex: number, reload: boolean): boolean;
+  sending?(ctx: ScreenContext<S, X>, pageIndex: number, reload: boolean): boolean;
   /** Runs after an answer of the current generation was applied (null: no answer). */
-  applied?(ctx: ScreenContext<S>, result: ApiResult<unknown, Row> | null, pageIndex: number, reload: boolean): void;
+  applied?(ctx: ScreenContext<S, X>, result: ApiResult<unknown, Row> | null, pageIndex: number, reload: boolean): void;
   /** The screen shows an empty view of its own in place of the kit's empty tip. */
   ownEmpty?: boolean;
   /** The no-answer toast of a reload, where it differs from that of a page load. */
@@ -120,7 +122,7 @@ export interface PagedHooks<S, Row> {
    * A template list whose reload first loads the rest of its screen: runs in place of the pause before
    * page 1 while the pull-down shows; it calls `go` to ask page 1, or `stop` to end the pull-down without it.
    */
-  beforeReload?(ctx: ScreenContext<S>, go: () => void, stop: () => void): void;
+  beforeReload?(ctx: ScreenContext<S, X>, go: () => void, stop: () => void): void;
 }
 
 export function pagedState<Row>(): PagedState<Row> {
@@ -199,11 +201,11 @@ function useRowHeight(list: { current: HTMLElement | null }): void {
  * A paged list: pull-down reloads page 1, pull-up appends the next page. Made once per list kind
  * (a module constant); everything that changes lives in the screen's state under `definition.list`.
  */
-export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
+export function pagedList<S, Row, X extends Extras = Extras>(definition: PagedListDefinition<S, Row, X>) {
   const MemoRow = memo(definition.Row);
   // each page is a box of its own that the browser may skip while it is out of view, so that a page
   // appended to a long list costs its own rows in layout and paint, not every row held
-  const Page = memo(function Page({ rows, ctx }: { rows: Row[]; ctx: ScreenContext<S> }) {
+  const Page = memo(function Page({ rows, ctx }: { rows: Row[]; ctx: ScreenContext<S, X> }) {
     return (
       <ul class="paged-page" style={{ '--paged-rows': rows.length }}>
         {rows.map((row) => (
@@ -212,7 +214,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
       </ul>
     );
   });
-  function Pages({ pages, ctx }: { pages: Row[][]; ctx: ScreenContext<S> }) {
+  function Pages({ pages, ctx }: { pages: Row[][]; ctx: ScreenContext<S, X> }) {
     const el = useRef<HTMLDivElement>(null);
     useRowHeight(el);
     return (
@@ -225,25 +227,25 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
   }
   const hooks = definition.hooks;
   const pullDownEnd = definition.form === 'template' ? definition.pullDownEnd : undefined;
-  const rowsOf = (result: ApiResult<unknown, Row>, ctx: ScreenContext<S>): Row[] => {
+  const rowsOf = (result: ApiResult<unknown, Row>, ctx: ScreenContext<S, X>): Row[] => {
     const rows = definition.rows ? definition.rows(result, ctx) : result.ReturnList;
     return Array.isArray(rows) ? rows : [];
   };
-  const fieldsFor = (ctx: ScreenContext<S>, list: PagedState<Row>, pageIndex: number): Fields => ({ ...definition.fields?.(ctx, list), pageIndex });
+  const fieldsFor = (ctx: ScreenContext<S, X>, list: PagedState<Row>, pageIndex: number): Fields => ({ ...definition.fields?.(ctx, list), pageIndex });
 
   /** Answers of either form arrive here as the record, or null for none. */
-  const ask = (ctx: ScreenContext<S>, list: PagedState<Row>, pageIndex: number, done: (result: ApiResult<unknown, Row> | null) => void): void => {
+  const ask = (ctx: ScreenContext<S, X>, list: PagedState<Row>, pageIndex: number, done: (result: ApiResult<unknown, Row> | null) => void): void => {
     if (definition.form === 'perPage') ctx.sui.api<unknown, Row>(definition.path, { query: fieldsFor(ctx, list, pageIndex) }, ({ answer }) => done(answer));
     else ctx.sui.get<unknown, Row>(definition.path, fieldsFor(ctx, list, pageIndex), done);
   };
 
-  const refusalToast = (ctx: ScreenContext<S>, result: ApiResult<unknown, Row> | null, reload = false): void => {
+  const refusalToast = (ctx: ScreenContext<S, X>, result: ApiResult<unknown, Row> | null, reload = false): void => {
     if (definition.form === 'template' && definition.silent) return;
     const text = result === null ? (reload && hooks?.reloadNoAnswer) || NO_ANSWER_TOAST : result.Desc;
     if (text) ctx.host.toast(text);
   };
 
-  const showTip = (ctx: ScreenContext<S>, list: PagedState<Row>): void => {
+  const showTip = (ctx: ScreenContext<S, X>, list: PagedState<Row>): void => {
     if (hooks?.ownEmpty) return;
     if (!list.tip) list.tip = ctx.sui.ctips(EMPTY_TIP_ICON, (definition.form === 'perPage' && definition.emptyText) || EMPTY_TIP);
   };
@@ -262,7 +264,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
     }
   };
 
-  function pullupRefresh(ctx: ScreenContext<S>): void {
+  function pullupRefresh(ctx: ScreenContext<S, X>): void {
     const list = definition.list(ctx.state);
     // one page at a time, and none while a reload decides what page 1 is
     if (list.up !== 'open' || list.refreshing) return;
@@ -315,7 +317,7 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
   }
 
   /** Reloads page 1; `quiet` leaves the pull-down indicator out (a reload the user did not pull). */
-  function pulldownRefresh(ctx: ScreenContext<S>, quiet = false, options: ReloadOptions = {}): void {
+  function pulldownRefresh(ctx: ScreenContext<S, X>, quiet = false, options: ReloadOptions = {}): void {
     const list = definition.list(ctx.state);
     const generation = ++list.generation;
     // a later reload takes over: the indicator of a pull-down it replaces goes with it
@@ -407,18 +409,18 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
   }
 
   /** A reload for a new query: without the pull-down indicator, at once or after the form's delay. */
-  function reload(ctx: ScreenContext<S>, options: ReloadOptions): void {
+  function reload(ctx: ScreenContext<S, X>, options: ReloadOptions): void {
     pulldownRefresh(ctx, true, options);
   }
 
   /** The first load: the per-page form waits a little after the screen is ready. */
-  function start(ctx: ScreenContext<S>): void {
+  function start(ctx: ScreenContext<S, X>): void {
     if (definition.form === 'perPage') ctx.setTimeout(() => pullupRefresh(ctx), definition.firstLoadDelay ?? FIRST_LOAD_DELAY);
     else pullupRefresh(ctx);
   }
 
   /** `before` stands inside the pull container ahead of the rows (a screen's own empty view). */
-  function view(ctx: ScreenContext<S>, before?: ComponentChildren) {
+  function view(ctx: ScreenContext<S, X>, before?: ComponentChildren) {
     const list = definition.list(ctx.state);
     const empty = definition.form === 'template' && list.pages.length === 0 && list.up !== 'loading';
     const noPullDown = definition.form === 'template' && definition.pullDownDelay?.(ctx) === null;
@@ -447,8 +449,8 @@ export function pagedList<S, Row>(definition: PagedListDefinition<S, Row>) {
     reload,
     /** The two functions every list screen offers to other screens. */
     functions: {
-      pulldownRefresh: (ctx: ScreenContext<S>) => pulldownRefresh(ctx),
-      pullupRefresh: (ctx: ScreenContext<S>) => pullupRefresh(ctx),
+      pulldownRefresh: (ctx: ScreenContext<S, X>) => pulldownRefresh(ctx),
+      pullupRefresh: (ctx: ScreenContext<S, X>) => pullupRefresh(ctx),
     },
   };
 }
@@ -458,15 +460,24 @@ export interface ListScreenState<Row> {
   list: PagedState<Row>;
 }
 
-type ListScreenDefinition<Row> = PagedListDefinition<ListScreenState<Row>, Row> extends infer T ? (T extends unknown ? Omit<T, 'list'> : never) : never;
+type ListScreenDefinition<Row, X extends Extras> =
+  PagedListDefinition<ListScreenState<Row>, Row, X> extends infer T ? (T extends unknown ? Omit<T, 'list'> : never) : never;
 
-/** A screen that is only a paged list (the child of a header screen, as a rule): it loads, offers the two functions and draws. */
-export function listScreen<Row>(definition: ListScreenDefinition<Row>) {
-  const paged = pagedList<ListScreenState<Row>, Row>({ ...definition, list: (s) => s.list } as PagedListDefinition<ListScreenState<Row>, Row>);
-  return defineScreen<ListScreenState<Row>>({
-    init: () => ({ list: pagedState<Row>() }),
-    start: (ctx) => paged.start(ctx),
-    functions: paged.functions,
-    view: (_s, ctx) => paged.view(ctx),
-  });
+/**
+ * A screen that is only a paged list (the child of a header screen, as a rule), for the page `path`: it
+ * loads, offers the two functions and draws. Without a path, a list of no page (a test's).
+ */
+export function listScreen<P extends PagePath>(path: P): <Row>(definition: ListScreenDefinition<Row, PageExtras[P]>) => PageScreen<P>;
+export function listScreen(): <Row>(definition: ListScreenDefinition<Row, Extras>) => ScreenFactory;
+export function listScreen(path?: PagePath) {
+  return <Row,>(definition: ListScreenDefinition<Row, Extras>) => {
+    const paged = pagedList<ListScreenState<Row>, Row>({ ...definition, list: (s) => s.list } as PagedListDefinition<ListScreenState<Row>, Row>);
+    const screen: ScreenDefinition<ListScreenState<Row>> = {
+      init: () => ({ list: pagedState<Row>() }),
+      start: (ctx) => paged.start(ctx),
+      functions: paged.functions,
+      view: (_s, ctx) => paged.view(ctx),
+    };
+    return path ? defineScreen(path)(screen) : defineScreen(screen);
+  };
 }

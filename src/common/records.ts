@@ -299,3 +299,34 @@ export interface BindUser {
   UserName?: string;
   IdCard?: string;
 }
+
+/** The shop as `Store/Index` answers it; the storefront hands it on to its category and search pages. */
+export interface StoreRecord {
+  /** Sent to `Store/GetCategoryList`. */
+  Id?: string;
+  /** Sent to `Store/GetProduct`. */
+  SellerId?: string;
+  Logo?: string;
+  Name?: string;
+  /** The shop's service phone. */
+  CustPhone?: string;
+}
+
+/** One rented unit that can be handed back: a row of `Order/GetOrderProductList`, handed on to the return form. */
+export interface ReturnableItem {
+  OrderId: string;
+  ProductSkuId: string;
+  StockDetailId: string;
+  StockCode?: string;
+  SkuName?: string;
+  /** JSON text of a list of {`AttrName`, `AttrVal`}, or empty. */
+  SkuAttribute?: string;
+  BuyNum?: number;
+  CoverImage?: string;
+  NowDeposit?: number;
+  Rent?: number;
+  Periods?: string;
+  IsFullDeposit?: string | boolean;
+  Service?: number;
+  LeaseTerm?: string;
+}

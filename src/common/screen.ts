@@ -9,7 +9,9 @@ import {
   type EventName,
   type FunctionName,
   type OpenArgs,
+  type PageExtras,
   type PagePath,
+  type PageScreen,
   type ScreenEvents,
   type ScreenFunctions,
 } from './contracts';
@@ -53,10 +55,11 @@ export interface ScreenHostApi {
   toast(text: string, long?: boolean): void;
 }
 
-export interface ScreenContext<S> {
+/** `X`: the extras of the screen's page (`PageExtras[path]`); loose for a screen defined for no page. */
+export interface ScreenContext<S, X extends Extras = Extras> {
   readonly id: string;
   readonly path: string;
-  readonly extras: Extras;
+  readonly extras: X;
   readonly os: OsName;
   state: S;
   /** The shared helper object; screens that do not load it must not touch it. */
@@ -82,20 +85,24 @@ export interface ScreenContext<S> {
   onClose(fn: () => void): void;
 }
 
-/**
- * The handlers of a definition: a declared name gets its declared payload; a name of the screen's own
- * (a test's screen, say) takes what it is sent.
- */
-type EventHandlers<S> = { [E in EventName]?: (ctx: ScreenContext<S>, payload: ScreenEvents[E], from: string | null) => void } & {
+/** What a declared event hands its handler: `repeatOpen` brings the new extras of the screen's own page. */
+type EventPayload<E extends EventName, X> = E extends 'repeatOpen' ? X : ScreenEvents[E];
+
+/** The handlers of a screen defined for a page: declared names only, each with its declared payload. */
+type PageEventHandlers<S, X extends Extras> = { [E in EventName]?: (ctx: ScreenContext<S, X>, payload: EventPayload<E, X>, from: string | null) => void };
+type PageFunctionHandlers<S, X extends Extras> = { [F in FunctionName]?: (ctx: ScreenContext<S, X>, ...args: ScreenFunctions[F]) => void };
+
+/** A screen of no page (a test's, say) may also take names of its own, with what it is sent. */
+type EventHandlers<S> = PageEventHandlers<S, Extras> & {
   [name: string]: ((ctx: ScreenContext<S>, payload: any, from: string | null) => void) | undefined;
 };
-type FunctionHandlers<S> = { [F in FunctionName]?: (ctx: ScreenContext<S>, ...args: ScreenFunctions[F]) => void } & {
+type FunctionHandlers<S> = PageFunctionHandlers<S, Extras> & {
   [name: string]: ((ctx: ScreenContext<S>, ...args: any[]) => void) | undefined;
 };
 
-export interface ScreenDefinition<S> {
+interface DefinitionBase<S, X extends Extras> {
   /** Builds the screen's state record from its extras. */
-  init(extras: Extras, ctx: ScreenContext<undefined>): S;
+  init(extras: X, ctx: ScreenContext<undefined, X>): S;
   /** A tab screen of the launch screen: its scroll indicator is left to the styles it is created with. */
   tab?: boolean;
   /** Whether the screen loads the shared helper object (default true). */
@@ -105,17 +112,28 @@ export interface ScreenDefinition<S> {
   /** The kit header's title and back arrow; false for a screen without one. */
   header?: { title?: string; backArrow?: boolean } | false;
   /** Runs once the screen is ready: usually its first load, after `initialLater`. */
-  start?(ctx: ScreenContext<S>): void;
+  start?(ctx: ScreenContext<S, X>): void;
+  /** The back key, when the screen handles it itself. */
+  back?(ctx: ScreenContext<S, X>): void;
+  /** Each time the screen comes to show, its first show included: the host tells screens nothing else of it. */
+  shown?(ctx: ScreenContext<S, X>): void;
+  view(state: S, ctx: ScreenContext<S, X>): ComponentChild;
+  /** What the screen shows in its header's slot (buttons, a search field). */
+  headerView?(state: S, ctx: ScreenContext<S, X>): ComponentChild;
+}
+
+/** The definition of a screen of a page: its extras are `X`, its handlers take the declared names only. */
+export interface PageScreenDefinition<S, X extends Extras> extends DefinitionBase<S, X> {
+  /** `from`: the screen that sent the event (null from outside any screen). */
+  events?: PageEventHandlers<S, X>;
+  functions?: PageFunctionHandlers<S, X>;
+}
+
+/** The definition of a screen of no page. */
+export interface ScreenDefinition<S> extends DefinitionBase<S, Extras> {
   /** `from`: the screen that sent the event (null from outside any screen). */
   events?: EventHandlers<S>;
   functions?: FunctionHandlers<S>;
-  /** The back key, when the screen handles it itself. */
-  back?(ctx: ScreenContext<S>): void;
-  /** Each time the screen comes to show, its first show included: the host tells screens nothing else of it. */
-  shown?(ctx: ScreenContext<S>): void;
-  view(state: S, ctx: ScreenContext<S>): ComponentChild;
-  /** What the screen shows in its header's slot (buttons, a search field). */
-  headerView?(state: S, ctx: ScreenContext<S>): ComponentChild;
 }
 
 const LONG_TAP_MS = 500;
@@ -159,22 +177,37 @@ function installLongTap(layer: HTMLElement, ctx: ScreenContext<unknown>, listen:
 }
 
 /**
- * Declares a screen. A short example:
+ * Declares the screen of a page: the page path first, then its definition, so that `init`'s extras and
+ * `ctx.extras` are that page's `PageExtras` and a page table takes the screen under that path alone.
+ * The path is a call of its own because a state type given by hand would stop the path being inferred.
+ * A short example:
  *
- *     export default defineScreen({
+ *     export default defineScreen('my/message')<State>({
  *       layout: 'basic',
  *       header: { title: '消息中心' },
  *       init: (extras) => ({ rows: [] as Row[], page: 1 }),
  *       start(ctx) { ctx.sui.initialLater(() => load(ctx)); },
  *       events: { refreshData(ctx) { load(ctx); } },
  *       functions: { pulldownRefresh(ctx) { load(ctx); } },
- *       view: (s, ctx) => <ul>{s.rows.map((r) => <li onClick={() => ctx.sui.open('my/msgDetail', 'msgDetail', { id: r.Id })}>{r.Title}</li>)}</ul>,
+ *       view: (s, ctx) => <ul>{s.rows.map((r) => <li onClick={() => ctx.sui.open('my/msgDetail', 'msgDetail', { msgId: r.Id })}>{r.Title}</li>)}</ul>,
  *     });
+ *
+ * A screen that serves several pages names them all (`defineScreen(['a', 'b'])`) and reads the extras
+ * of any of them. A screen of no page (a test's, a stub) is declared without a path: its extras are
+ * loose, and it may handle events and functions of its own names.
  *
  * Taps and input in the template need no wrapping: the host runs every handler of the view as an entry
  * into the screen (an error in it reaches the host's error handling) and renders the screen after it.
  */
-export function defineScreen<S>(def: ScreenDefinition<S>): ScreenFactory {
+export function defineScreen<P extends PagePath>(path: P | readonly P[]): <S>(def: PageScreenDefinition<S, PageExtras[P]>) => PageScreen<P>;
+export function defineScreen<S>(def: ScreenDefinition<S>): ScreenFactory;
+export function defineScreen(first: PagePath | readonly PagePath[] | ScreenDefinition<unknown>) {
+  // the host hands every screen its extras as a loose record: the page's contract types them here, once
+  if (typeof first === 'string' || Array.isArray(first)) return <S>(def: PageScreenDefinition<S, Extras>) => screenOf(def as ScreenDefinition<S>);
+  return screenOf(first as ScreenDefinition<unknown>);
+}
+
+function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
   return (handle: ScreenHandle) => {
     const services = handle.services as AppServices;
     const { platform, settings, company } = services;

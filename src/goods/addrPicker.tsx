@@ -1,6 +1,6 @@
 import './goods.css';
 import { readAreaTree } from '../features/address/area';
-import { areaPicker, AreaColumnPicker, backToAddresses, canGoBack, type AreaChoice, type AreaPickerState, type AreaAddress } from './area-picker';
+import { areaPicker, AreaColumnPicker, backToAddresses, canGoBack, type AreaChoice, type AreaPickerState } from './area-picker';
 import { defineScreen, type ScreenContext } from '../common/screen';
 
 interface PickerState {
@@ -15,7 +15,7 @@ function answer(ctx: ScreenContext<PickerState>, choice: AreaChoice): void {
 }
 
 /** The delivery-area picker of the product detail: the user's addresses, or the region tree column by column. */
-export default defineScreen<PickerState>({
+export default defineScreen('goods/addrPicker')<PickerState>({
   layout: 'areaPicker',
   header: { title: '配送至', backArrow: true },
   init: (extras, ctx) => ({
@@ -23,7 +23,7 @@ export default defineScreen<PickerState>({
       { back: 'button', resetAfterChoice: false },
       {
         tree: readAreaTree(ctx.platform.store),
-        addresses: Array.isArray(extras.addressList) ? (extras.addressList as AreaAddress[]) : [],
+        addresses: extras.addressList ? [...extras.addressList] : [],
         loggedIn: ctx.sui.isLogin(),
         mark: { Id: typeof extras.addrId === 'string' ? extras.addrId : '' },
       },

@@ -460,7 +460,7 @@ function EmptyBox({ mode, ctx }: { mode: 'cart' | 'login'; ctx: Ctx }) {
 }
 
 /** The cart tab: the server cart by seller, ticks, quantities, deletes and checkout. */
-export default defineScreen<CartState>({
+export default defineScreen('cart')<CartState>({
   tab: true,
   header: false,
   init: () => ({

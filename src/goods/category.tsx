@@ -104,7 +104,7 @@ function openList(ctx: Ctx, cell: Cell): void {
 }
 
 /** The category tab: top categories as tabs at the left, the chosen one's levels as picture grids at the right. */
-export default defineScreen<CategoryState>({
+export default defineScreen('category')<CategoryState>({
   tab: true,
   header: false,
   init: () => ({ stamp: '', panels: [], active: 0, queues: [], build: 0, spinner: null, failed: false, pictures: {}, cache: null }),

@@ -8,7 +8,7 @@ interface SchemeState {
 }
 
 /** The rent rules of a product in the current delivery area, as a table; it hands nothing back. */
-export default defineScreen<SchemeState>({
+export default defineScreen('goods/depositScheme')<SchemeState>({
   layout: 'basic',
   header: { title: '', backArrow: true },
   init: () => ({ rows: [] }),

@@ -149,7 +149,7 @@ function Rule({ rule, chosen }: { rule: EditRule; chosen: boolean }) {
 }
 
 /** Changes the SKU and the rent rule of one cart entry. */
-export default defineScreen<EditState>({
+export default defineScreen('goods/editSpec')<EditState>({
   layout: 'basic',
   header: { title: '编辑商品', backArrow: true },
   init: (_extras, ctx) => ({

@@ -88,7 +88,7 @@ function clear(ctx: Ctx): void {
   ctx.state.history = [];
 }
 
-export default defineScreen<SearchState>({
+export default defineScreen('goods/goodSearch')<SearchState>({
   sui: false,
   layout: 'basic',
   header: { backArrow: true },

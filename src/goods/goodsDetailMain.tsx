@@ -638,7 +638,7 @@ function BottomBar({ s, ctx }: { s: DetailState; ctx: Ctx }) {
 }
 
 /** The product detail: one product in one SKU, its deposit mode and delivery area, and the add to the cart. */
-export default defineScreen<DetailState>({
+export default defineScreen('goods/goodsDetailMain')<DetailState>({
   layout: 'detail',
   header: { title: '商品详情', backArrow: true },
   init: (extras, ctx) => ({

@@ -1,6 +1,5 @@
 import './goods-list.css';
 import { ChildLoading, createChild } from '../common/child';
-import type { GoodsListExtras } from './goods-list';
 import { defineScreen, type ScreenContext } from '../common/screen';
 
 const LIST = 'goodsListSub';
@@ -48,16 +47,16 @@ function search(ctx: Ctx, input: HTMLInputElement | null): void {
 }
 
 /** The goods list's header: back arrow and keyword field; the list itself is its child. */
-export default defineScreen<ShellState>({
+export default defineScreen('goods/goodsList')<ShellState>({
   sui: false,
   layout: 'parent',
   header: { title: '' },
   init: (extras) => {
-    const e = extras as GoodsListExtras;
+    const e = extras;
     return { keyword: e.group !== true && typeof e.searchkey === 'string' ? e.searchkey : '', narrow: false, cancel: false, cancelTimer: undefined };
   },
   start(ctx) {
-    const e = ctx.extras as GoodsListExtras;
+    const e = ctx.extras;
     createChild(
       ctx,
       'goods/goodsListSub',

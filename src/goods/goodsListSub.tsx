@@ -4,7 +4,6 @@ import type { PagePath } from '../common/contracts';
 import type { ApiResult } from '../common/api';
 import { areaTimestamp, storeAreaTree } from '../features/address/area';
 import { createCache, type PictureCache, type PictureState } from '../common/cache';
-import type { GoodsListExtras } from './goods-list';
 import { pagedList, pagedState, replaceRow, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { AREA_CODE_KEY } from '../common/sui/keys';
@@ -207,9 +206,9 @@ function SortButton({ label, up, down, onClick }: { label: string; up: boolean; 
 }
 
 /** The goods list under its header: the sort bar, the paged rows and the filter menu at its side. */
-export default defineScreen<ListState>({
+export default defineScreen('goods/goodsListSub')<ListState>({
   init: (extras, ctx) => {
-    const e = extras as GoodsListExtras;
+    const e = extras;
     const group = e.group === true;
     const store = ctx.platform.store;
     return {

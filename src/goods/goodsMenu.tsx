@@ -151,7 +151,7 @@ function MenuContent({ still, children }: { still: boolean; children: ComponentC
 }
 
 /** The goods list's filter menu at its side: price range, delivery area and the attribute groups of the search. */
-export default defineScreen<MenuState>({
+export default defineScreen('goods/goodsMenu')<MenuState>({
   layout: 'filterMenu',
   header: false,
   init: (_extras, _ctx) => ({

@@ -40,7 +40,7 @@ function setUpShare(ctx: Ctx): void {
 }
 
 /** The coupon kinds on offer, page by page, each received with a tap on its amount; the share sheet of the centre. */
-export default defineScreen<State>({
+export default defineScreen('quanSub')<State>({
   init: (extras) => ({
     showRange: extras.showRange === undefined || extras.showRange === null ? '' : String(extras.showRange),
     list: pagedState<YouHuiQuan>(),

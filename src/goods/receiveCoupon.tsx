@@ -33,7 +33,7 @@ function load(ctx: Ctx, first = false): void {
 }
 
 /** The coupon kinds of one product, all in one list, each received with a tap on its amount. */
-export default defineScreen<State>({
+export default defineScreen('goods/receiveCoupon')<State>({
   layout: 'basic',
   header: { title: '领券中心', backArrow: true },
   init: (extras) => ({ pid: extras.pid === undefined || extras.pid === null ? '' : String(extras.pid), rows: [], tip: null, receiving: submitOnce() }),

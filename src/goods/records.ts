@@ -2,19 +2,9 @@
  * The records the goods screens read from the main API, with the server's own field names. The
  * demo server imports them as types, so both sides read and write the same shape.
  */
-import type { AreaAddress, AreaNode, Attribute, FilterGroup } from '../common/records.js';
+import type { AreaAddress, AreaNode, Attribute, FilterGroup, StoreRecord } from '../common/records.js';
 
-/** The shop as `Store/Index` answers it. */
-export interface StoreRecord {
-  /** Sent to `Store/GetCategoryList`. */
-  Id?: string;
-  /** Sent to `Store/GetProduct`. */
-  SellerId?: string;
-  Logo?: string;
-  Name?: string;
-  /** The shop's service phone. */
-  CustPhone?: string;
-}
+export type { StoreRecord };
 
 /** A product of the shop's lists. */
 export interface StoreProduct {

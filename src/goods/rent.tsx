@@ -9,7 +9,7 @@ interface RentState {
 }
 
 /** The deposit and the rent per lease term of one rent rule. */
-export default defineScreen<RentState>({
+export default defineScreen('goods/rent')<RentState>({
   layout: 'basic',
   header: { title: '查看租金', backArrow: true },
   init: () => ({ rows: null }),

@@ -30,7 +30,7 @@ function load(ctx: ScreenContext<RuleState>, kind: RuleKind): void {
 }
 
 /** A product's rental and damage-charge rules, one tab each, each loaded once it is first shown. */
-export default defineScreen<RuleState>({
+export default defineScreen('goods/rule')<RuleState>({
   layout: 'basic',
   header: { title: '规则内容', backArrow: true },
   init: () => ({ current: 0, texts: [undefined, undefined], loading: [false, false] }),

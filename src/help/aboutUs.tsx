@@ -11,7 +11,7 @@ interface AboutState {
 
 type Ctx = ScreenContext<AboutState>;
 
-export default defineScreen<AboutState>({
+export default defineScreen('help/aboutUs')<AboutState>({
   layout: 'basic',
   header: { title: '关于' },
   init: () => ({ version: '', wg: null }),

@@ -220,7 +220,7 @@ function onRead(ctx: Ctx, read: string): void {
   ctx.setTimeout(() => popOut(ctx), CLOSE_AFTER_TOAST_MS);
 }
 
-export default defineScreen<State>({
+export default defineScreen('help/barcoded')<State>({
   init: () => ({ paused: false, ready: false, busy: false, view: null, session: null }),
   start(ctx) {
     // no picture of a read code is kept: a back-office code holds a login token

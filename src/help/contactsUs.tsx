@@ -39,7 +39,7 @@ const ROWS: readonly Row[] = [
   { label: '公司地址：', shown: (c) => c.address, copied: (c) => c.addressCopied, tap: showOnMap },
 ];
 
-export default defineScreen<Record<string, never>>({
+export default defineScreen('help/contactsUs')<Record<string, never>>({
   layout: 'basic',
   header: { title: '联系我们' },
   init: () => ({}),

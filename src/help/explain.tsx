@@ -1,6 +1,6 @@
 import { textScreen } from './text-screen';
 
-export default textScreen({
+export default textScreen('help/explain', {
   title: '关于我们',
   long: true,
   body: () => (

@@ -1,6 +1,6 @@
 import { textScreen } from './text-screen';
 
-export default textScreen({
+export default textScreen('help/gongshang', {
   title: '资讯详情',
   body: () => (
     <>

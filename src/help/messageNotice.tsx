@@ -20,7 +20,7 @@ function toggle(ctx: Ctx, on: boolean): void {
   push.setEnabled(on);
 }
 
-export default defineScreen<NoticeState>({
+export default defineScreen('help/messageNotice')<NoticeState>({
   layout: 'basic',
   header: { title: '通知消息提醒' },
   sui: false,

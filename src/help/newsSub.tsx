@@ -12,7 +12,7 @@ function Row({ row, ctx }: RowProps<ListScreenState<NewsRow>, NewsRow>) {
 }
 
 /** The platform's articles, newest first, page by page. */
-export default listScreen<NewsRow>({
+export default listScreen('help/newsSub')<NewsRow>({
   form: 'perPage',
   path: 'Home/NewsList',
   Row,

@@ -14,11 +14,11 @@ interface State {
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** The header of the article viewer, with the share button; the article or outside page is its child. */
-export default defineScreen<State>({
+export default defineScreen('help/noticeDetail')<State>({
   sui: false,
   layout: 'parent',
   header: { title: '详情', backArrow: true },
-  init: (extras: Extras) => ({ newsId: extras.newsId, url: extras.url, share: extras.share ?? 1 }),
+  init: (extras) => ({ newsId: extras.newsId, url: extras.url, share: extras.share ?? 1 }),
   start(ctx) {
     const title = ctx.extras.pageTitle;
     if (typeof title === 'string' && title) ctx.kit.setTitle(title);

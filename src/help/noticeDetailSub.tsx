@@ -55,7 +55,7 @@ function start(ctx: Ctx): void {
 }
 
 /** One article, or an outside page, below the viewer's header. */
-export default defineScreen<State>({
+export default defineScreen('help/noticeDetailSub')<State>({
   init: (extras) => ({ newsId: shownText(extras.newsId), url: shownText(extras.url), article: null, outside: null, spinner: null, share: shareSheet() }),
   start(ctx) {
     ctx.sui.initialLater(() => start(ctx));

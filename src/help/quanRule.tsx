@@ -1,6 +1,6 @@
 import { textScreen } from './text-screen';
 
-export default textScreen({
+export default textScreen('help/quanRule', {
   title: '优惠券使用规则',
   long: true,
   body: () => (

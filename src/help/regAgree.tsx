@@ -1,6 +1,6 @@
 import { textScreen } from './text-screen';
 
-export default textScreen({
+export default textScreen('help/regAgree', {
   title: 'Lumora注册服务协议',
   long: true,
   popOutBack: true,

@@ -22,7 +22,7 @@ function finish(ctx: Ctx): void {
   closeLoginStack(ctx as ScreenContext<unknown>, () => loginRefresh(ctx.host));
 }
 
-export default defineScreen<RegSsState>({
+export default defineScreen('help/regSs')<RegSsState>({
   layout: 'basic',
   header: { title: '注册成功' },
   init: () => ({ left: COUNT_FROM, timer: undefined, finished: false }),

@@ -1,5 +1,6 @@
 import './help.css';
 import type { ComponentChildren } from 'preact';
+import type { PagePath, PageScreen } from '../common/contracts';
 import { defineScreen } from '../common/screen';
 
 export interface TextScreenOptions {
@@ -12,8 +13,8 @@ export interface TextScreenOptions {
 }
 
 /** One of the app's fixed texts under a header with its back arrow and title; the texts ship with the app. */
-export function textScreen(options: TextScreenOptions): ReturnType<typeof defineScreen> {
-  return defineScreen<Record<string, never>>({
+export function textScreen<P extends PagePath>(path: P, options: TextScreenOptions): PageScreen<P> {
+  return defineScreen(path)<Record<string, never>>({
     layout: 'basic',
     header: { title: options.title, backArrow: !options.popOutBack },
     sui: false,

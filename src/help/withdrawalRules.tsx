@@ -1,6 +1,6 @@
 import { textScreen } from './text-screen';
 
-export default textScreen({
+export default textScreen('help/withdrawalRules', {
   title: '提现规则',
   body: () => (
     <>

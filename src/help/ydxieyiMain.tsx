@@ -1,6 +1,6 @@
 import { textScreen } from './text-screen';
 
-export default textScreen({
+export default textScreen('help/ydxieyiMain', {
   title: 'Lumora预定租赁协议',
   long: true,
   popOutBack: true,

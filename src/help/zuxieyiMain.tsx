@@ -1,6 +1,6 @@
 import { textScreen } from './text-screen';
 
-export default textScreen({
+export default textScreen('help/zuxieyiMain', {
   title: 'Lumora租赁协议',
   body: () => (
     <>

@@ -55,7 +55,7 @@ function next(ctx: Ctx): void {
 }
 
 /** Real-name verification by a face scan of an outside service, in the phone's browser. */
-export default defineScreen<FaceScanState>({
+export default defineScreen('my/aliRealName')<FaceScanState>({
   layout: 'basic',
   header: { title: '实名认证', backArrow: true },
   init: () => ({ name: '', idCard: '', started: false, waiting: null, submit: submitOnce() }),

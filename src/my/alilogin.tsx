@@ -84,7 +84,7 @@ function pageAddress(value: unknown): string | null {
 }
 
 /** The Alipay login: the provider's page under the header, whose final redirect the app takes over. */
-export default defineOutsideScreen<AliloginState>({
+export default defineOutsideScreen('my/alilogin')<AliloginState>({
   init: (_extras, ctx) => ({
     page: docked(pageOptions(ctx as unknown as Ctx, null)),
     waiting: null,

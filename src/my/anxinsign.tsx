@@ -165,7 +165,7 @@ function Body(props: { s: ESignState; ctx: Ctx }) {
 }
 
 /** The e-signature account: opened once the user is verified, and authorised for automatic signing by a texted code. */
-export default defineScreen<ESignState>({
+export default defineScreen('my/anxinsign')<ESignState>({
   layout: 'basic',
   header: { title: '开通安心签', backArrow: true },
   init: () => ({ user: {}, authorizationCode: '', code: '', countdown: SEND_TEXT, canSend: true, busy: submitOnce() }),

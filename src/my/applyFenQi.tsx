@@ -53,7 +53,7 @@ function Outcome({ ctx, record }: { ctx: Ctx; record: InstalmentState }) {
 }
 
 /** The instalment credit: its conditions and the state of the user's application, which is not open to new ones. */
-export default defineScreen<FenQiState>({
+export default defineScreen('my/applyFenQi')<FenQiState>({
   layout: 'basic',
   header: { title: '申请分期额度', backArrow: true },
   init: () => ({ record: null }),

@@ -95,7 +95,7 @@ function Conditions({ ctx }: { ctx: Ctx }) {
 }
 
 /** The deposit-free credit line: its state, and the authorisation that binds it. */
-export default defineScreen<CreditState>({
+export default defineScreen('my/applyJDXB')<CreditState>({
   layout: 'basic',
   header: { title: '', backArrow: true },
   init: () => ({ credit: null, asking: submitOnce() }),

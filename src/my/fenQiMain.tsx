@@ -3,7 +3,7 @@ import { docked, dockedOpen } from '../common/docked-page';
 import { defineOutsideScreen, type OutsideState } from '../common/outside-screen';
 
 /** The credit service's authorisation page; the instalment screen that opened it reloads when the user leaves. */
-export default defineOutsideScreen<OutsideState>({
+export default defineOutsideScreen('my/fenQiMain')<OutsideState>({
   init: () => ({ page: docked({ origin: null, zoom: false }) }),
   title: () => '芝麻信用授权',
   start(ctx) {

@@ -58,7 +58,7 @@ function submit(ctx: Ctx): void {
   });
 }
 
-export default defineScreen<ForgetState>({
+export default defineScreen('my/forgetPwd')<ForgetState>({
   layout: 'basic',
   header: { title: '忘记密码' },
   init: () => ({ mobile: '', code: '', password: '', phone: phoneCodeState('获取验证码', true), waiting: null }),

@@ -89,7 +89,7 @@ function Row(props: { label: string; onTap: () => void; children?: ComponentChil
 }
 
 /** The profile: nickname, sex, e-mail and address saved as they change; rows to the avatar, the card, the address book and the real name. */
-export default defineScreen<InfoState>({
+export default defineScreen('my/info')<InfoState>({
   layout: 'basic',
   header: { title: '个人资料', backArrow: true },
   init: () => ({

@@ -192,7 +192,7 @@ function keyboardRule(ctx: Ctx): void {
   });
 }
 
-export default defineScreen<LoginState>({
+export default defineScreen('login')<LoginState>({
   layout: 'basic',
   header: { title: 'Lumora登录' },
   init: () => ({

@@ -24,12 +24,11 @@ function options(binding: OutsideBinding): LoginFormOptions<Login2State> {
   };
 }
 
-export default defineScreen<Login2State>({
+export default defineScreen('login2')<Login2State>({
   layout: 'basic',
   header: { title: '登录绑定', backArrow: true },
   init: (extras) => {
-    const e = extras as OutsideBinding;
-    return { form: loginFormState(), binding: { keys: String(e.keys ?? ''), type: e.type } };
+    return { form: loginFormState(), binding: { keys: String(extras.keys ?? ''), type: extras.type } };
   },
   view: (s, ctx) => (
     <div class="login">

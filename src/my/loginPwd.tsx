@@ -42,7 +42,7 @@ function submit(ctx: Ctx): void {
 }
 
 /** The change of the login password; a change ends the login. */
-export default defineScreen<LoginPwdState>({
+export default defineScreen('my/loginPwd')<LoginPwdState>({
   layout: 'basic',
   header: { title: '修改登录密码', backArrow: true },
   init: () => ({ current: '', password: '', repeat: '', waiting: null }),

@@ -47,7 +47,7 @@ function openKind(ctx: Ctx, code: number): void {
 }
 
 /** The message centre: each kind's latest date and unread number; a kind opens its list. */
-export default defineScreen<State>({
+export default defineScreen('my/message')<State>({
   layout: 'basic',
   header: { title: '消息中心', backArrow: true },
   init: () => ({ dates: {}, unread: {} }),

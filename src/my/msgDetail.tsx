@@ -1,13 +1,12 @@
-import type { PageExtras } from '../common/contracts';
 import { BOUNCE_GREY, ChildLoading, createChild } from '../common/child';
 import { defineScreen } from '../common/screen';
 
 /** The header of one message; the message itself is its child. */
-export default defineScreen({
+export default defineScreen('my/msgDetail')({
   sui: false,
   layout: 'parent',
   header: { title: '消息详情', backArrow: true },
-  init: (extras: PageExtras['my/msgDetail']) => ({ msgId: extras.msgId }),
+  init: (extras) => ({ msgId: extras.msgId }),
   start(ctx) {
     createChild(ctx, 'my/msgDetailSub', 'msgDetailSub', { msgId: ctx.state.msgId }, { delayed: true, styles: BOUNCE_GREY });
   },

@@ -1,5 +1,6 @@
 import { NO_ANSWER_TOAST } from '../common/api';
 import { RichText } from '../common/richtext';
+import type { PageExtras } from '../common/contracts';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { MessageDetail } from './records';
 import './message.css';
@@ -8,10 +9,10 @@ interface State {
   detail: MessageDetail | null;
 }
 
-type Ctx = ScreenContext<State>;
+type Ctx = ScreenContext<State, PageExtras['my/msgDetailSub']>;
 
 function load(ctx: Ctx): void {
-  const query = { messageId: ctx.extras.msgId as string };
+  const query = { messageId: ctx.extras.msgId };
   ctx.sui.api<MessageDetail>('Home/MessageDetail', { query, spinner: 'middle', failure: NO_ANSWER_TOAST }, ({ answer: result }) => {
     if (result === null) return;
     if (!result.IsPass) return ctx.host.toast(result.Desc);
@@ -22,7 +23,7 @@ function load(ctx: Ctx): void {
 }
 
 /** One message: its title, time and formatted content. */
-export default defineScreen<State>({
+export default defineScreen('my/msgDetailSub')<State>({
   init: () => ({ detail: null }),
   start(ctx) {
     ctx.sui.initialLater(() => load(ctx));

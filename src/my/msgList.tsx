@@ -30,10 +30,10 @@ function markAllRead(ctx: Ctx): void {
 }
 
 /** The header of one kind's message list; the list itself is its child. */
-export default defineScreen<State>({
+export default defineScreen('my/msgList')<State>({
   layout: 'parent',
   header: { title: '消息列表', backArrow: true },
-  init: (extras: PageExtras['my/msgList']) => ({ msgType: extras.msgType }),
+  init: (extras) => ({ msgType: extras.msgType }),
   start(ctx) {
     createChild(ctx, 'my/msgSub', 'msgSub', { msgType: ctx.state.msgType });
   },

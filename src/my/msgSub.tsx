@@ -28,10 +28,10 @@ function Row({ row, ctx }: RowProps<State, MessageRow>) {
 }
 
 /** The messages of one kind, page by page. */
-export default listScreen<MessageRow>({
+export default listScreen('my/msgSub')<MessageRow>({
   form: 'perPage',
   path: 'Home/MessageList',
-  fields: (ctx) => ({ messageType: ctx.extras.msgType as string }),
+  fields: (ctx) => ({ messageType: ctx.extras.msgType }),
   Row,
   key: (row) => row.Id,
 });

@@ -135,7 +135,7 @@ function StateTiles(props: { tiles: typeof ORDER_TILES; counts: Record<Count, nu
   );
 }
 
-export default defineScreen<MyState>({
+export default defineScreen('my')<MyState>({
   tab: true,
   layout: 'tab',
   header: false,

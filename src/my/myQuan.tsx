@@ -68,7 +68,7 @@ function remove(ctx: Ctx, row: MyQuan): void {
 }
 
 /** My coupons by state in three tabs with their counts; a tap shows where a coupon can be used, a long tap deletes it. */
-export default defineScreen<State>({
+export default defineScreen('my/myQuan')<State>({
   init: () => ({ ...tabbedState<MyQuan>(TABS.length), counts: TABS.map(() => 0) }),
   start(ctx) {
     paged.start(ctx);

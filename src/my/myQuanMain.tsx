@@ -2,7 +2,7 @@ import { ChildLoading, createChild } from '../common/child';
 import { defineScreen } from '../common/screen';
 
 /** The header of my coupons, with the coupon rules; the tabs and lists are its child, made with the header. */
-export default defineScreen({
+export default defineScreen('my/myQuanMain')({
   sui: false,
   layout: 'parent',
   header: { title: '优惠券', backArrow: true },

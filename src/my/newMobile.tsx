@@ -52,7 +52,7 @@ function submit(ctx: Ctx): void {
 }
 
 /** The second step of a change of number: a code sent to the new number, then the change. */
-export default defineScreen<NewMobileState>({
+export default defineScreen('my/newMobile')<NewMobileState>({
   layout: 'basic',
   header: { title: '设置新手机号码' },
   init: () => ({ mobile: '', code: '', phone: phoneCodeState('获取验证码'), waiting: null }),

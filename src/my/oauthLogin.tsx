@@ -18,10 +18,10 @@ function leave(ctx: Ctx): void {
 }
 
 /** The association choice: a new account by registration, or an existing one by the binding login. */
-export default defineScreen<OauthLoginState>({
+export default defineScreen('oauthLogin')<OauthLoginState>({
   layout: 'basic',
   header: { title: '关联登录' },
-  init: (extras) => ({ account: outsideAccountState(extras as OutsideBinding), type: (extras as OutsideBinding).type }),
+  init: (extras) => ({ account: outsideAccountState(extras), type: extras.type }),
   start(ctx) {
     ctx.setTimeout(() => loadOutsideAccount(ctx, 'header'), ctx.sui.constNum());
   },

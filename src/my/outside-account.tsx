@@ -102,11 +102,11 @@ interface BindingScreen {
 }
 
 /** A screen that binds the outside account to the account just logged in; its back and close leave the login stack. */
-export function bindingScreen(screen: BindingScreen) {
-  return defineScreen<{ account: OutsideAccountState }>({
+export function bindingScreen(path: 'sureOauth' | 'updateOauth', screen: BindingScreen) {
+  return defineScreen(path)<{ account: OutsideAccountState }>({
     layout: 'basic',
     header: { title: '确认关联' },
-    init: (extras) => ({ account: outsideAccountState(extras as OutsideBinding) }),
+    init: (extras) => ({ account: outsideAccountState(extras) }),
     start: (ctx) => loadOutsideAccount(ctx),
     back: (ctx) => closeOutsideStack(ctx),
     headerView: (_s, ctx) => <HeaderClose onClick={() => closeOutsideStack(ctx)} />,

@@ -39,7 +39,7 @@ export interface PayPasswordForm {
 }
 
 /** The two payment-password forms: the account number, a code sent to it, the proof and the new password. */
-export function payPasswordScreen(form: PayPasswordForm) {
+export function payPasswordScreen(path: 'my/payPwd' | 'my/payForget', form: PayPasswordForm) {
   function sendCode(ctx: Ctx): void {
     const s = ctx.state;
     const proof = ctx.sui.trim(s.proof);
@@ -74,7 +74,7 @@ export function payPasswordScreen(form: PayPasswordForm) {
     });
   }
 
-  return defineScreen<PayPasswordState>({
+  return defineScreen(path)<PayPasswordState>({
     layout: 'basic',
     header: { title: '修改支付密码' },
     init: () => ({ proof: '', number: accountNumber(), code: '', password: '', phone: phoneCodeState('获取验证码'), waiting: null }),

@@ -1,7 +1,7 @@
 import { payPasswordScreen } from './pay-password-form';
 
 /** The change of the payment password with the old one. */
-export default payPasswordScreen({
+export default payPasswordScreen('my/payPwd', {
   proofLabel: '请输入原支付密码',
   bussinessType: 2,
   endpoint: 'User/ModifyPayPassword',

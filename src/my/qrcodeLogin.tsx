@@ -42,7 +42,7 @@ function cancel(ctx: Ctx): void {
   ctx.host.close();
 }
 
-export default defineScreen<State>({
+export default defineScreen('qrcodeLogin')<State>({
   layout: 'basic',
   header: { title: '扫码登录', backArrow: false },
   init: (extras) => ({

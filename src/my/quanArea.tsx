@@ -10,7 +10,7 @@ interface State {
 }
 
 /** Where a coupon kind can be used, by group and province. */
-export default defineScreen<State>({
+export default defineScreen('my/quanArea')<State>({
   layout: 'basic',
   header: { title: '可用区域', backArrow: true },
   // the name under which my coupons hands the coupon kind over

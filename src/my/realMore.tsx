@@ -9,7 +9,7 @@ const METHODS = [
 ] as const;
 
 /** The choice of a real-name method; it makes way for the method it opened. */
-export default defineScreen<Record<string, never>>({
+export default defineScreen('my/realMore')<Record<string, never>>({
   layout: 'basic',
   header: { title: '实名认证', backArrow: true },
   init: () => ({}),

@@ -132,7 +132,7 @@ function Slot(props: { label: string; photo: Photo | null; onTap(): void }) {
 }
 
 /** Real-name verification by photos of both sides of the identity card. */
-export default defineScreen<RealNameState>({
+export default defineScreen('my/realName')<RealNameState>({
   layout: 'basic',
   header: { title: '实名认证', backArrow: true },
   init: () => ({

@@ -55,7 +55,7 @@ const FIELDS = [
 ] as const;
 
 /** Real-name verification by a bank card in the user's name. */
-export default defineScreen<CardState>({
+export default defineScreen('my/realNameByCard')<CardState>({
   layout: 'basic',
   header: { title: '实名认证', backArrow: true },
   init: () => ({ name: '', idCard: '', cardNo: '', mobile: '', submit: submitOnce() }),

@@ -53,7 +53,7 @@ function again(ctx: Ctx): void {
 const photosOf = (r: RealNameRecord): string[] => (Number(r.State) === 1 ? [] : [r.ImageFrontUrl, r.ImageBackUrl].filter((url): url is string => !!url));
 
 /** The real-name application as the server holds it, with its withdrawal or a new start. */
-export default defineScreen<RealStateState>({
+export default defineScreen('my/realState')<RealStateState>({
   layout: 'basic',
   header: { title: '实名认证', backArrow: true },
   init: () => ({ record: null, preview: null, waiting: null }),

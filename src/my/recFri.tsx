@@ -77,7 +77,7 @@ function share(ctx: Ctx, entry: (typeof ENTRIES)[number]): void {
   shareThrough(ctx, s.services, entry.service, message, () => ctx.host.toast('认证授权失败'));
 }
 
-export default defineScreen<State>({
+export default defineScreen('my/recFri')<State>({
   layout: 'basic',
   header: { title: '我的二维码' },
   init: () => ({ picture: null, sharePicture: null, services: {}, sheetOpen: false, saveOpen: false }),

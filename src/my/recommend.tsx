@@ -42,7 +42,7 @@ function submit(ctx: Ctx): void {
   });
 }
 
-export default defineScreen<RecommendState>({
+export default defineScreen('my/recommend')<RecommendState>({
   layout: 'basic',
   header: { title: '填写推荐人' },
   init: (_extras, ctx) => ({ mobile: '', shown: ctx.os === 'ios', waiting: null, leaving: false }),

@@ -77,7 +77,7 @@ function submit(ctx: Ctx): void {
   });
 }
 
-export default defineScreen<RegState>({
+export default defineScreen('my/reg')<RegState>({
   layout: 'basic',
   header: { title: '注册' },
   init: (extras, ctx) => ({

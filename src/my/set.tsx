@@ -51,7 +51,7 @@ function askLogout(ctx: Ctx): void {
   });
 }
 
-export default defineScreen<Record<string, never>>({
+export default defineScreen('my/set')<Record<string, never>>({
   layout: 'basic',
   header: { title: '设置', backArrow: true },
   init: () => ({}),

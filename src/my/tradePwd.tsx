@@ -9,7 +9,7 @@ interface MenuState {
 }
 
 /** The payment-password menu: the change with the old password or the reset with the login password. */
-export default defineScreen<MenuState>({
+export default defineScreen('my/tradePwd')<MenuState>({
   layout: 'basic',
   header: { title: '修改支付密码', backArrow: true },
   init: () => ({ tip: '' }),

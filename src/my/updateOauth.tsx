@@ -2,7 +2,7 @@ import './my.css';
 import { bindingScreen } from './outside-account';
 
 /** Offers to replace the outside account of this kind that the account already has bound. */
-export default bindingScreen({
+export default bindingScreen('updateOauth', {
   line: (kind) => `Lumora账号已有绑定的${kind}，需要更换吗?`,
   confirm: '确认更换',
   texts: { done: '更换成功', noAnswer: '登陆失败，请检查网络是否连接' },

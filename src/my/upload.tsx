@@ -148,7 +148,7 @@ function rotate(ctx: Ctx, degrees: number): void {
 }
 
 /** The avatar: a square part of a photo, turned in quarters, rendered at 600 pixels and uploaded. */
-export default defineScreen<UploadState>({
+export default defineScreen('my/upload')<UploadState>({
   layout: 'basic',
   sui: false,
   header: { title: '设置头像', backArrow: true },

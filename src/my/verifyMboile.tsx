@@ -55,7 +55,7 @@ function next(ctx: Ctx): void {
 }
 
 /** The first step of a change of number: a code sent to the current number proves the user holds it. */
-export default defineScreen<VerifyState>({
+export default defineScreen('my/verifyMboile')<VerifyState>({
   layout: 'basic',
   header: { title: '验证原手机号码' },
   init: () => ({ number: accountNumber(), code: '', phone: phoneCodeState('获取验证码'), waiting: null }),

@@ -2,7 +2,9 @@
  * The records the order screens read from the main API, with the server's own field names. The
  * demo server imports them as types, so both sides read and write the same shape.
  */
-import type { CartGroup, MyOrder, MyOrderDetail, MyQuan, ShouHuoAddress } from '../common/records.js';
+import type { CartGroup, MyOrder, MyOrderDetail, MyQuan, ReturnableItem, ShouHuoAddress } from '../common/records.js';
+
+export type { ReturnableItem };
 
 /** The answer of `Order/ConfirmOrder`: the ticked cart entries priced for the order. */
 export interface ConfirmOrderInfo {
@@ -238,25 +240,6 @@ export interface RentBill {
   ServiceChargeRefunded?: number;
   ServiceChargeRefundedStr?: string;
   RefundTimeForServiceChargeStr?: string;
-}
-
-/** One rented unit that can be handed back: a row of `Order/GetOrderProductList`. */
-export interface ReturnableItem {
-  OrderId: string;
-  ProductSkuId: string;
-  StockDetailId: string;
-  StockCode?: string;
-  SkuName?: string;
-  /** JSON text of a list of {`AttrName`, `AttrVal`}, or empty. */
-  SkuAttribute?: string;
-  BuyNum?: number;
-  CoverImage?: string;
-  NowDeposit?: number;
-  Rent?: number;
-  Periods?: string;
-  IsFullDeposit?: string | boolean;
-  Service?: number;
-  LeaseTerm?: string;
 }
 
 /** One unit of a return application, as `Order/Restore` takes it. */

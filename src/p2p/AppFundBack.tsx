@@ -40,7 +40,7 @@ function apply(ctx: Ctx): void {
   });
 }
 
-export default defineScreen<ApplyState>({
+export default defineScreen('p2p/AppFundBack')<ApplyState>({
   layout: 'basic',
   header: { title: '申请退还', backArrow: true },
   init: (extras) => ({ amountStr: text(extras.amountStr), amount: '', submit: submitOnce() }),

@@ -15,7 +15,7 @@ function Line(props: { label: string; value: unknown; sub?: boolean }) {
 }
 
 /** The investor's sums as a plain table. */
-export default defineScreen<{ assets: InvestmentAssetSummary }>({
+export default defineScreen('p2p/AssetList')<{ assets: InvestmentAssetSummary }>({
   layout: 'basic',
   header: { title: '账户总资产', backArrow: true },
   init: () => ({ assets: {} }),

@@ -1,4 +1,4 @@
 import { channelVerifyScreen } from './channel-verify';
 
 /** The texted code that completes a card channel's recharge. */
-export default channelVerifyScreen(3);
+export default channelVerifyScreen('p2p/TongLianVerify', 3);

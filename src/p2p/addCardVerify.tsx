@@ -61,11 +61,11 @@ function confirm(ctx: Ctx): void {
 }
 
 /** The texted code that confirms a card's binding. */
-export default defineScreen<State>({
+export default defineScreen('p2p/addCardVerify')<State>({
   layout: 'basic',
   header: { title: '添加银行卡', backArrow: true },
   init: (extras) => ({
-    card: { ...(extras as CardBindExtras) },
+    card: { ...extras },
     smsVerifyCode: '',
     cd: smsCountdown(),
     resend: submitOnce(),

@@ -59,7 +59,7 @@ function save(ctx: Ctx): void {
 const pick = (e: Event): string => (e.currentTarget as HTMLSelectElement).value;
 
 /** The form that binds a card in one channel: verified users only, the code is texted to the bank's phone number. */
-export default defineScreen<State>({
+export default defineScreen('p2p/addCreditCard')<State>({
   layout: 'basic',
   header: { title: '', backArrow: true },
   init: (extras) => ({

@@ -5,7 +5,7 @@ import { text } from '../common/values';
 const CLOSE_AFTER_MS = 500;
 
 /** The confirmation of a withdrawal application; only "完成" leaves it. */
-export default defineScreen<{ accName: string; money: string }>({
+export default defineScreen('p2p/applySuccess')<{ accName: string; money: string }>({
   layout: 'basic',
   header: { title: '申请提现', backArrow: false },
   init: (extras) => ({ accName: text(extras.accName), money: text(extras.money) }),

@@ -54,7 +54,7 @@ function pullDown(ctx: Ctx, tab: number): void {
 }
 
 /** The investor's money as two ring charts: what they hold and what they have earned. */
-export default defineScreen<State>({
+export default defineScreen('p2p/assetOverview')<State>({
   layout: 'basic',
   header: { title: '账户总览', backArrow: true },
   init: (extras) => ({ tab: Number(extras.slideNumber) === 1 ? 1 : 0, records: [{}, {}], pulling: [false, false] }),

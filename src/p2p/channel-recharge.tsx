@@ -31,7 +31,10 @@ interface State {
 type Ctx = ScreenContext<State>;
 
 /** The recharge screen of one card channel: the balance, the amount, a bound card and, for credit cards, the instalments. */
-export function channelRechargeScreen(code: CardChannel) {
+export function channelRechargeScreen(
+  path: 'p2p/KuFenQiRecharge' | 'p2p/QuickPayRecharge' | 'p2p/ZhongJinRecharge' | 'p2p/TongLianRecharge',
+  code: CardChannel,
+) {
   const ch = CARD_CHANNELS[code];
   const credit = code === 0;
 
@@ -88,7 +91,7 @@ export function channelRechargeScreen(code: CardChannel) {
     );
   };
 
-  return defineScreen<State>({
+  return defineScreen(path)<State>({
     layout: 'basic',
     header: { title: ch.title, backArrow: true },
     init: (extras) => ({

@@ -23,7 +23,7 @@ type Ctx = ScreenContext<State>;
 const refused = (ctx: Ctx, answer: { Desc: string }): void => (answer.Desc ? ctx.host.toast(answer.Desc) : undefined);
 
 /** The verification screen of one card channel: the texted code completes the recharge. */
-export function channelVerifyScreen(code: CardChannel) {
+export function channelVerifyScreen(path: 'p2p/KuFenQiVerify' | 'p2p/QuickPayVerify' | 'p2p/ZhongJinVerify' | 'p2p/TongLianVerify', code: CardChannel) {
   const ch = CARD_CHANNELS[code];
 
   const resend = (ctx: Ctx): void => {
@@ -62,11 +62,11 @@ export function channelVerifyScreen(code: CardChannel) {
     );
   };
 
-  return defineScreen<State>({
+  return defineScreen(path)<State>({
     layout: 'basic',
     header: { title: ch.title, backArrow: true },
     init: (extras) => {
-      const { rechargeType, ...ticket } = extras as Record<string, string | number>;
+      const { rechargeType, ...ticket } = extras;
       return {
         rechargeType: Number(rechargeType) === 1 ? 1 : 0,
         ticket,

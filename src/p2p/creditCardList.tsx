@@ -70,7 +70,7 @@ const lists = CARD_LIST_TABS.map((tab, i) => {
 });
 
 /** The cards bound in the debit channels, a tab each: the default card, deletion, and a new binding. */
-export default defineScreen<State>({
+export default defineScreen('p2p/creditCardList')<State>({
   layout: 'basic',
   header: { title: '银行卡', backArrow: true },
   init: (extras) => {

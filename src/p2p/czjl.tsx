@@ -7,7 +7,7 @@ function Row({ row }: RecordRowProps<InvestmentRechargeRecord>) {
 }
 
 /** The investment wallet's recharges. */
-export default recordListScreen<InvestmentRechargeRecord>({
+export default recordListScreen('p2p/czjl')<InvestmentRechargeRecord>({
   title: '充值记录',
   path: 'InvestmentUser/GetRechargeList',
   Row,

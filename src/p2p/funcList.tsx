@@ -16,7 +16,7 @@ function Row({ row }: RecordRowProps<InvestmentFundDetail>) {
 }
 
 /** The investment wallet's money movements. */
-export default recordListScreen<InvestmentFundDetail>({
+export default recordListScreen('p2p/funcList')<InvestmentFundDetail>({
   title: '资金明细',
   path: 'InvestmentUser/GetFundDetailList',
   Row,

@@ -74,7 +74,7 @@ function SummaryRow(props: { ctx: Ctx; label: string; value: unknown; explain: s
   );
 }
 
-export default defineScreen<FundBackState>({
+export default defineScreen('p2p/fundBack')<FundBackState>({
   layout: 'basic',
   header: { title: '我的退还', backArrow: true },
   init: () => ({ summary: {}, list: pagedState<RefundApplication>() }),

@@ -24,7 +24,7 @@ function load(ctx: ScreenContext<State>, spinner: boolean): void {
 }
 
 /** The structure of one settlement's income. */
-export default defineScreen<State>({
+export default defineScreen('p2p/interestOverview')<State>({
   layout: 'basic',
   header: { title: '收益明细', backArrow: true },
   init: (extras) => ({ dt: text(extras.dt), income: {} }),

@@ -121,7 +121,7 @@ function FilterPanel({ s, ctx }: { s: State; ctx: Ctx }) {
 }
 
 /** The income settled so far: its total and the settlements, filtered by a range of months. */
-export default defineScreen<State>({
+export default defineScreen('p2p/interestReceived')<State>({
   layout: 'basic',
   header: { title: '我的收益', backArrow: true },
   init: () => ({

@@ -272,7 +272,7 @@ function Clause(props: { ctx: Ctx; state: HomeState }) {
   );
 }
 
-export default defineScreen<HomeState>({
+export default defineScreen('myInvestment')<HomeState>({
   tab: true,
   layout: 'tab',
   header: false,

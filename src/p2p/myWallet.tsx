@@ -42,7 +42,7 @@ function Line(props: { label: string; value: unknown; onTap?: () => void }) {
   );
 }
 
-export default defineScreen<WalletState>({
+export default defineScreen('p2p/myWallet')<WalletState>({
   layout: 'basic',
   header: { title: '我的钱包', backArrow: true },
   init: () => ({ wallet: {}, refreshing: false }),

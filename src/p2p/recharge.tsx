@@ -196,7 +196,7 @@ function Offline({ s, ctx }: { s: State; ctx: Ctx }) {
 }
 
 /** Money into the investment wallet: paid on the phone, moved from the rental balance, or wired and credited with a code. */
-export default defineScreen<State>({
+export default defineScreen('p2p/recharge')<State>({
   layout: 'basic',
   header: { title: '转入', backArrow: true },
   // the openers' `Amount` is theirs alone: the hub loads its own balances

@@ -57,7 +57,7 @@ function SumRow(props: { ctx: ScreenContext<State>; label: string; amount: unkno
 }
 
 /** What the investor has earned by referring others: the sums and the single entries. */
-export default defineScreen<State>({
+export default defineScreen('p2p/recommendedCommission')<State>({
   layout: 'basic',
   header: { title: '推荐提成', backArrow: true },
   init: () => ({ sums: {}, list: pagedState<CommissionRecord>() }),

@@ -1,6 +1,7 @@
 import './p2p.css';
 import type { ComponentChild, FunctionComponent } from 'preact';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
+import type { PagePath, PageScreen } from '../common/contracts';
 import { defineScreen } from '../common/screen';
 
 export interface RecordListState<Row> {
@@ -13,12 +14,18 @@ export type RecordRowProps<Row> = RowProps<RecordListState<Row>, Row>;
  * The investment wallet's record lists: every value as the server sends it, the first page asked as
  * the screen opens, a pull-down that asks at once, no empty tip, and the end where the answer says `NoMore`.
  */
-export function recordListScreen<Row>(definition: {
+export function recordListScreen<P extends PagePath>(page: P): <Row>(definition: RecordListDefinition<Row>) => PageScreen<P> {
+  return (definition) => recordList(page, definition);
+}
+
+interface RecordListDefinition<Row> {
   title: string;
   path: string;
   Row: FunctionComponent<RecordRowProps<Row>>;
   key: (row: Row) => string | number;
-}) {
+}
+
+function recordList<P extends PagePath, Row>(page: P, definition: RecordListDefinition<Row>) {
   const paged = pagedList<RecordListState<Row>, Row>({
     form: 'template',
     end: 'NoMoreEnd',
@@ -30,7 +37,7 @@ export function recordListScreen<Row>(definition: {
     Row: definition.Row,
     key: definition.key,
   });
-  return defineScreen<RecordListState<Row>>({
+  return defineScreen(page)<RecordListState<Row>>({
     layout: 'basic',
     header: { title: definition.title, backArrow: true },
     init: () => ({ list: pagedState<Row>() }),

@@ -85,7 +85,7 @@ function nowSubmit(ctx: Ctx): void {
 }
 
 /** The receipt of a bank transfer into the investment wallet: amount, account, time and the transfer's pictures. */
-export default defineScreen<State>({
+export default defineScreen('p2p/submitRechargeInfo')<State>({
   layout: 'basic',
   header: { title: '填写充值资料', backArrow: true },
   init: () => ({

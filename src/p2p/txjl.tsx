@@ -29,7 +29,7 @@ function Row({ row, ctx }: RecordRowProps<InvestmentWithdrawRecord>) {
 }
 
 /** The investment wallet's withdrawals. */
-export default recordListScreen<InvestmentWithdrawRecord>({
+export default recordListScreen('p2p/txjl')<InvestmentWithdrawRecord>({
   title: '提现记录',
   path: 'InvestmentUser/GetWithdrawList',
   Row,

@@ -249,7 +249,7 @@ function ToRental({ s, ctx }: { s: State; ctx: Ctx }) {
 }
 
 /** Money out of the investment wallet: an application to a bank account, or a transfer to the rental balance at once. */
-export default defineScreen<State>({
+export default defineScreen('p2p/withdraw')<State>({
   layout: 'basic',
   header: { title: '转出', backArrow: true },
   init: () => ({

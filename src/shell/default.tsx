@@ -285,7 +285,7 @@ function Section({ kind, more, children }: { kind: RowName; more?: () => void; c
 }
 
 /** The home tab: the shop's front page, drawn from the last answer at once and redrawn when the server has new data. */
-export default defineScreen<HomeState>({
+export default defineScreen('default')<HomeState>({
   tab: true,
   layout: 'tab',
   header: { title: '' },

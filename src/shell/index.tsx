@@ -120,7 +120,7 @@ const ICONS: Record<TabKey, string> = {
   wealth: 'M12 3 4 8v2h16V8zM6 11v6M10 11v6M14 11v6M18 11v6M4 19h16v2H4z',
 };
 
-export default defineScreen<LaunchState>({
+export default defineScreen('index')<LaunchState>({
   sui: false,
   layout: 'parent',
   header: { title: 'Lumora' },

@@ -1,5 +1,6 @@
 import type { PushMessage } from '../platform/push';
-import type { PagePath } from '../common/contracts';
+import type { Extras } from '../platform/host/types';
+import type { PageExtras, PagePath } from '../common/contracts';
 import type { ScreenContext } from '../common/screen';
 import { ADMIN_KEY } from '../common/sui/keys';
 
@@ -30,22 +31,26 @@ export function registerPush(ctx: Ctx): void {
   ctx.sui.post('User/ModifyGeTui', { osType: ctx.os === 'android' ? 1 : 2, geTuiId: ctx.platform.push.address() });
 }
 
-interface Route {
-  path: PagePath;
+interface Route<P extends PagePath = PagePath> {
+  path: P;
   id: string;
   login: boolean;
-  extras(data: string): Record<string, unknown> | null;
+  /** The page's extras from the message's data text. */
+  extras(data: string): PageExtras[P] | null;
 }
+
+/** A route whose extras are checked against its page's contract. */
+const routeTo = <P extends PagePath>(r: Route<P>): Route => r as unknown as Route;
 
 const none = () => ({});
 
 /** The screen each kind of message opens; extras null: the message does not lead there. */
 const ROUTES: Record<string, Route> = {
-  0: { path: 'orderProcess/orderDetail', id: 'orderDetail', login: true, extras: (data) => ({ orderId: data }) },
-  1: { path: 'quanMain', id: 'quanMain', login: false, extras: none },
-  2: { path: 'orderProcess/recoverDetail', id: 'recoverDetail', login: true, extras: (data) => ({ RecycleId: data }) },
-  3: { path: 'my/message', id: 'message', login: true, extras: none },
-  5: {
+  0: routeTo({ path: 'orderProcess/orderDetail', id: 'orderDetail', login: true, extras: (data) => ({ orderId: data }) }),
+  1: routeTo({ path: 'quanMain', id: 'quanMain', login: false, extras: none }),
+  2: routeTo({ path: 'orderProcess/recoverDetail', id: 'recoverDetail', login: true, extras: (data) => ({ RecycleId: data }) }),
+  3: routeTo({ path: 'my/message', id: 'message', login: true, extras: none }),
+  5: routeTo({
     path: 'my/repaymentDetail',
     id: 'repaymentDetail',
     login: true,
@@ -54,8 +59,8 @@ const ROUTES: Record<string, Route> = {
       const [repayDate, IsRefund] = data.split(',');
       return { repayDate, IsRefund };
     },
-  },
-  6: { path: 'my/realState', id: 'realState', login: true, extras: none },
+  }),
+  6: routeTo({ path: 'my/realState', id: 'realState', login: true, extras: none }),
 };
 
 /** A tapped notification opens the screen of its kind, unless that screen is open or a login it needs is missing. */
@@ -67,7 +72,8 @@ function routeTap(ctx: Ctx, message: PushMessage): void {
   const data = payload.data === undefined || payload.data === null ? '' : String(payload.data);
   const extras = route.extras(data);
   if (!extras) return;
-  (ctx.sui.open as (path: PagePath, id: string, extras: Record<string, unknown>) => void)(route.path, route.id, extras);
+  // the table checked each route's extras against its page; open cannot see which route this is
+  (ctx.sui.open as (path: PagePath, id: string, extras: Extras) => void)(route.path, route.id, extras);
 }
 
 /** A message that arrives while the app runs becomes one local notification, its copy marked as local. */

@@ -8,7 +8,7 @@ import guide3 from './pictures/guide-3.svg';
 const PICTURES = [guide1, guide2, guide3];
 
 /** The first-launch guide: three full-screen pictures, the last with the button into the app. */
-export default defineScreen({
+export default defineScreen('slide')({
   sui: false,
   init: () => ({}),
   start(ctx) {

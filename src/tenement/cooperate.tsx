@@ -1,4 +1,3 @@
-import type { CooperateExtras } from '../common/contracts';
 import { docked, dockedOpen } from '../common/docked-page';
 import { defineOutsideScreen, type OutsideState } from '../common/outside-screen';
 import type { ScreenContext } from '../common/screen';
@@ -30,13 +29,13 @@ function authorise(ctx: Ctx, token: unknown): void {
  * The in-app browser: an outside page under its header. Only the page of the authorisation's return
  * site may hand it a token, as an event or as a function.
  */
-export default defineOutsideScreen<OutsideState>({
+export default defineOutsideScreen('tenement/cooperate')<OutsideState>({
   init: (_extras, ctx) => ({
     page: docked({ origin: ctx.sui.jdxbUrl, events: ['sendToken'], functions: ['sendToken'], zoom: true }),
   }),
-  title: (ctx) => shownText((ctx.extras as CooperateExtras).pageTitle) || DEFAULT_TITLE,
+  title: (ctx) => shownText(ctx.extras.pageTitle) || DEFAULT_TITLE,
   start(ctx) {
-    dockedOpen(ctx.state.page, String((ctx.extras as CooperateExtras).pageUrl ?? ''));
+    dockedOpen(ctx.state.page, String(ctx.extras.pageUrl ?? ''));
   },
   events: {
     sendToken: (ctx, payload) => authorise(ctx, payload?.accessToken),

@@ -5,7 +5,7 @@ import { text } from '../common/values';
 import type { AssetSummary } from './records';
 
 /** The account's total, available and frozen money, as the server words them. */
-export default defineScreen<{ assets: AssetSummary }>({
+export default defineScreen('my/AssetList')<{ assets: AssetSummary }>({
   layout: 'basic',
   header: { title: '账户总资产', backArrow: true },
   init: () => ({ assets: {} }),

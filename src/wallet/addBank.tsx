@@ -114,7 +114,7 @@ function add(ctx: Ctx): void {
 }
 
 /** Adds a withdrawal account, for a renter whose real name is verified. */
-export default defineScreen<State>({
+export default defineScreen('my/addBank')<State>({
   layout: 'basic',
   header: { title: '添加银行卡', backArrow: true },
   init: () => {

@@ -10,7 +10,7 @@ interface State {
 const CLOSE_AFTER_RECORDS_MS = 500;
 
 /** Confirms a submitted withdrawal; the way on is only "完成". */
-export default defineScreen<State>({
+export default defineScreen('my/applySuccess')<State>({
   layout: 'basic',
   header: { title: '申请提现', backArrow: false },
   init: (extras) => ({ accName: text(extras.accName), money: Number(extras.money ?? 0) || 0 }),

@@ -46,7 +46,7 @@ function askDelete(ctx: Ctx, row: BankAccount): void {
 }
 
 /** The renter's withdrawal accounts: delete one, make one the default, add one. */
-export default defineScreen<State>({
+export default defineScreen('my/bankCardList')<State>({
   layout: 'basic',
   header: { title: '银行账户', backArrow: true },
   init: () => ({ rows: null, loads: 0 }),

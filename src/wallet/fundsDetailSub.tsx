@@ -4,7 +4,7 @@ import { contentKey, FundRow } from './record-rows';
 import type { FundDetail } from './records';
 
 /** Every movement of the rental balance, page by page. */
-export default listScreen<FundDetail>({
+export default listScreen('my/fundsDetailSub')<FundDetail>({
   form: 'perPage',
   path: 'Fund/GetFundDetailList',
   rows: (result) => result.ReturnDataTable,

@@ -66,7 +66,7 @@ function Row({ label, onTap, hidden }: { label: string; onTap: () => void; hidde
 }
 
 /** The renter's money centre: the balance and counters, and the way to everything else of the wallet. */
-export default defineScreen<WalletState>({
+export default defineScreen('my/myWallet')<WalletState>({
   layout: 'basic',
   header: { title: '我的钱包', backArrow: true },
   init: () => ({ balance: ZERO, banks: '0', deposit: ZERO, coupons: '0', award: ZERO, referred: '0', spinner: null, refreshes: 0 }),

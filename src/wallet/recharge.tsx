@@ -45,7 +45,7 @@ function Channel({ logo, title, line, onTap }: { logo: string; title: string; li
 }
 
 /** Tops up the rental balance through WeChat Pay or Alipay, or leads to the bank-card channels. */
-export default defineScreen<State>({
+export default defineScreen('my/recharge')<State>({
   layout: 'basic',
   header: { title: '充值', backArrow: true },
   init: (extras) => ({ ...rechargeState(), balance: text(extras.amount) }),

@@ -4,7 +4,7 @@ import { contentKey, RechargeRow } from './record-rows';
 import type { RechargeRecord } from './records';
 
 /** The renter's recharges, page by page. */
-export default listScreen<RechargeRecord>({
+export default listScreen('my/rechargeList')<RechargeRecord>({
   form: 'perPage',
   path: 'Fund/GetRechargeList',
   rows: (result) => result.ReturnDataTable,

@@ -1,7 +1,7 @@
 import { recordsHost } from './records-host';
 
 /** The users the renter referred; the icon at the right leads to the referral card that refers more. */
-export default recordsHost({
+export default recordsHost('my/recommendMain', {
   title: '我的推荐',
   child: 'my/recommendSub',
   headerView: (ctx) => (

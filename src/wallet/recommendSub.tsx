@@ -4,7 +4,7 @@ import { contentKey, ReferralRow } from './record-rows';
 import type { ReferralRecord } from './records';
 
 /** The users the renter referred, with the commission earned on each, page by page. */
-export default listScreen<ReferralRecord>({
+export default listScreen('my/recommendSub')<ReferralRecord>({
   form: 'perPage',
   path: 'Fund/GetRecommandList',
   rows: (result) => result.ReturnDataTable,

@@ -14,9 +14,9 @@ interface HostOptions {
 }
 
 /** A header screen that docks its paged list below the header and shows "加载中..." until it covers it. */
-export function recordsHost(options: HostOptions) {
+export function recordsHost<P extends PagePath>(path: P, options: HostOptions) {
   const childId = options.child.slice(options.child.indexOf('/') + 1);
-  return defineScreen<object>({
+  return defineScreen(path)<object>({
     layout: 'parent',
     header: { title: options.title, backArrow: true },
     init: () => ({}),

@@ -106,7 +106,7 @@ function repay(ctx: Ctx): void {
   s.repay?.pay({ dt });
 }
 
-export default defineScreen<RepaymentListState>({
+export default defineScreen('my/rentRepayment')<RepaymentListState>({
   layout: 'basic',
   header: { title: '还款列表', backArrow: true },
   init: () => ({ IsRefund: '0', list: pagedState<Due>(), repay: null, spinner: null, toTop: false }),

@@ -1,5 +1,4 @@
 import './repayment.css';
-import type { PageExtras } from '../common/contracts';
 import type { PayRecord } from '../features/payment/pay-order';
 import { createRepay, repayAmount } from './repayment';
 import { defineScreen, type ScreenContext } from '../common/screen';
@@ -44,12 +43,11 @@ function repay(ctx: Ctx): void {
   s.repay?.pay({ dt: text(s.record.PlanDateStr) });
 }
 
-export default defineScreen<DetailState>({
+export default defineScreen('my/rentRepaymentDetails')<DetailState>({
   layout: 'basic',
   header: { title: '还款详情', backArrow: true },
   init: (extras) => {
-    const e = extras as Partial<PageExtras['my/rentRepaymentDetails']>;
-    return { dt: text(e.dt), IsRefund: e.IsRefund ?? '0', record: null, loads: 0, repay: null, closing: false };
+    return { dt: text(extras.dt), IsRefund: extras.IsRefund ?? '0', record: null, loads: 0, repay: null, closing: false };
   },
   start(ctx) {
     ctx.state.repay = createRepay(ctx, {

@@ -56,12 +56,11 @@ function cellsOf(ctx: Ctx, record: RepaymentDueDetail): SummaryCell[] {
   return cells;
 }
 
-export default defineScreen<DueDetailState>({
+export default defineScreen('my/repaymentDetail')<DueDetailState>({
   layout: 'basic',
   header: { title: '还款详情', backArrow: true },
   init: (extras) => {
-    const e = extras as Partial<Extras>;
-    return { repayDate: e.repayDate ?? '', IsRefund: e.IsRefund ?? 0, record: null, repay: null, closing: false };
+    return { repayDate: extras.repayDate ?? '', IsRefund: extras.IsRefund ?? 0, record: null, repay: null, closing: false };
   },
   start(ctx) {
     ctx.state.repay = createRepay(ctx, {

@@ -2,7 +2,7 @@ import { ChildLoading, createChild } from '../common/child';
 import { defineScreen } from '../common/screen';
 
 /** The two-tab repayment list, docked below the header; back brings its opener up to date. */
-export default defineScreen<object>({
+export default defineScreen('my/repaymentMain')<object>({
   layout: 'parent',
   header: { title: '还款列表', backArrow: true },
   init: () => ({}),

@@ -125,7 +125,7 @@ function repay(ctx: Ctx): void {
   s.repay?.pay({ dt });
 }
 
-export default defineScreen<RepaymentTabsState>({
+export default defineScreen('my/repaymentSub')<RepaymentTabsState>({
   header: false,
   init: () => ({ tabbed: tabbedState<Due>(2), stale: [false, false], total: '0.00', all: false, totalTimer: undefined, repay: null }),
   start(ctx) {

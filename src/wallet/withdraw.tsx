@@ -35,7 +35,7 @@ const NOTICE = [
 ];
 
 /** Sends part of the rental balance to one of the renter's accounts. */
-export default defineScreen<WithdrawState>({
+export default defineScreen('my/withdraw')<WithdrawState>({
   layout: 'basic',
   header: { title: '申请提现', backArrow: true },
   init: () => withdrawState(),

@@ -50,7 +50,7 @@ const paged = pagedList<State, WithdrawRecord>({
 });
 
 /** The renter's withdrawal applications, page by page; one under review can be cancelled by a long tap. */
-export default defineScreen<State>({
+export default defineScreen('my/withdrawSub')<State>({
   init: () => ({ list: pagedState<WithdrawRecord>(), cancelled: [] }),
   start: (ctx) => paged.start(ctx),
   functions: paged.functions,

@@ -171,7 +171,7 @@ function NewTab({ s, ctx }: { s: IndexState; ctx: Ctx }) {
   );
 }
 
-export default defineScreen<IndexState>({
+export default defineScreen('Store/Index')<IndexState>({
   layout: 'tab',
   header: false,
   init: (extras) => ({

@@ -16,10 +16,10 @@ function openSearch(ctx: Ctx, categoryId: StoreCategory['Id'] | null): void {
   ctx.sui.open(STORE_SEARCH_PATH, STORE_SEARCH_PATH, { ...extras });
 }
 
-export default defineScreen<CategoryState>({
+export default defineScreen('Store/category')<CategoryState>({
   layout: 'basic',
   header: { title: '热门分类', backArrow: true },
-  init: (extras) => ({ store: (extras.store as StoreRecord | null | undefined) ?? null, categories: [] }),
+  init: (extras) => ({ store: extras.store ?? null, categories: [] }),
   start(ctx) {
     ctx.sui.get<StoreCategory[]>('Store/GetCategoryList', { StoreId: text(ctx.state.store?.Id) }, (answer) => {
       // a failure shows nothing and says nothing

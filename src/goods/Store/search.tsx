@@ -29,14 +29,14 @@ const products = pagedList<SearchState, StoreProduct>({
   key: (row) => row.ProductSkuId,
 });
 
-export default defineScreen<SearchState>({
+export default defineScreen('Store/search')<SearchState>({
   layout: 'basic',
   header: { backArrow: true },
   init: (extras) => {
     const keyword = text(extras.skuName);
     const categoryId = extras.CategoryId;
     return {
-      store: (extras.store as StoreRecord | null | undefined) ?? null,
+      store: extras.store ?? null,
       categoryId: typeof categoryId === 'string' || typeof categoryId === 'number' ? categoryId : null,
       text: keyword,
       keyword,

@@ -2,4 +2,4 @@ import './address.css';
 import { addressForm } from './address-form';
 
 /** The new-address form. */
-export default addressForm('add');
+export default addressForm('my/addAddr', 'add');

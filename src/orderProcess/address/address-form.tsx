@@ -3,6 +3,7 @@ import type { ApiReply } from '../../common/sui/request';
 import { areaTimestamp, takeAreaAnswer, type AreaNode } from '../../features/address/area';
 import { selectedArgs, toastFailure, type ShouHuoAddress } from '../../features/address/address';
 import { guideCodes, openRegionWheel, regionWheel, RegionWheelPicker, type RegionWheel } from '../../features/address/region-wheel';
+import type { PageExtras } from '../../common/contracts';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import type { ComponentChildren } from 'preact';
 import type { KitHandle } from '../../platform/host/types';
@@ -122,11 +123,11 @@ function Field(props: { label: string; children: ComponentChildren }) {
 const input = (e: Event): string => (e.currentTarget as HTMLInputElement).value;
 
 /** The new-address form and the edit form of the address book. */
-export function addressForm(kind: 'add' | 'edit') {
-  return defineScreen<State>({
+export function addressForm(path: 'my/addAddr' | 'my/editAddr', kind: 'add' | 'edit') {
+  return defineScreen(path)<State>({
     layout: 'basic',
     header: { title: kind === 'add' ? '新增收货地址' : '编辑收货地址', backArrow: true },
-    init: (extras) => ({
+    init: (extras: Partial<PageExtras['my/addAddr'] & PageExtras['my/editAddr']>) => ({
       kind,
       op: text(extras.op),
       addrId: text(extras.addrId),

@@ -2,4 +2,4 @@ import './address.css';
 import { addressForm } from './address-form';
 
 /** The edit form of one address. */
-export default addressForm('edit');
+export default addressForm('my/editAddr', 'edit');

@@ -55,7 +55,7 @@ function setDefault(ctx: Ctx, row: ShouHuoAddress, ticked: boolean): void {
 }
 
 /** The address book. */
-export default defineScreen<State>({
+export default defineScreen('my/myAddress')<State>({
   layout: 'basic',
   header: { title: '收货地址', backArrow: true },
   init: (extras) => ({ fromPicker: extras.selectAddr === 'selectAddr', rows: null, spinner: null, ticks: {} }),

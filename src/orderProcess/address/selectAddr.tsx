@@ -39,7 +39,7 @@ function pick(ctx: Ctx, row: ShouHuoAddress): void {
 }
 
 /** The address picker: a tap hands the address to the screen that opened it. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/selectAddr')<State>({
   layout: 'basic',
   header: { title: '选择收货地址', backArrow: true },
   init: (extras) => ({ addrId: String(extras.addrId ?? ''), rows: null, spinner: null, loaded: false, picked: false }),

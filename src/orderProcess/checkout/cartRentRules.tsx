@@ -9,7 +9,7 @@ const load = (ctx: ScreenContext<CartRulesState>, spinner: boolean): void =>
   loadRuleRows(ctx, 'Order/ProductSkuRentRule', { cartId: String(ctx.extras.cartId ?? '') }, spinner);
 
 /** The rent rules of one cart entry, as a table; it changes nothing in the cart. */
-export default defineScreen<CartRulesState>({
+export default defineScreen('orderProcess/cartRentRules')<CartRulesState>({
   layout: 'basic',
   header: { title: '', backArrow: true },
   init: () => ({ rows: [] }),

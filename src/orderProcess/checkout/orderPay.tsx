@@ -142,7 +142,7 @@ function tap(ctx: Ctx, row: 'wx' | 'ali' | 'balance'): void {
   getOrderPay(ctx, row === 'wx' ? WECHAT : ALIPAY, row === 'wx' ? 'wxpay' : 'alipay');
 }
 
-export default defineScreen<PayState>({
+export default defineScreen('orderProcess/orderPay')<PayState>({
   layout: 'basic',
   header: { title: '选择付款方式', backArrow: true },
   init: (extras, ctx) => ({
@@ -161,7 +161,7 @@ export default defineScreen<PayState>({
   },
   events: {
     /** Another pay record takes the screen's place, unless a payment is under way; the same record changes nothing. */
-    repeatOpen(ctx, extras: Extras, from) {
+    repeatOpen(ctx, extras, from) {
       const s = ctx.state;
       if (s.pay.busy) return;
       if (String(extras?.PayWaterId ?? '') === s.id) return;

@@ -4,12 +4,12 @@ import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { createCache, PICTURE_PLACEHOLDER, type PictureCache } from '../../common/cache';
 import { PaymentRefreshFanOut, runRefreshSet } from '../../features/payment/pay-fanout';
 import { defineScreen, type ScreenContext } from '../../common/screen';
-import type { Extras, ScreenFactory } from '../../platform/host/types';
+import type { PageScreen, PayResultExtras } from '../../common/contracts';
 
 export type { ProductCard };
 
 export interface ResultState {
-  extras: Extras;
+  extras: PayResultExtras;
   products: ProductCard[];
   pictures: Record<string, string>;
   cache: PictureCache | null;
@@ -65,14 +65,14 @@ export interface ResultScreenDefinition {
   /** The failure screen closes the payment screen beneath it first. */
   failure: boolean;
   /** What shows under the header: the mark, the text and the tip. */
-  head(extras: Extras): ComponentChild;
+  head(extras: PayResultExtras): ComponentChild;
   /** The button at the bottom and its way out. */
   button: { text: string; tap(ctx: ResultCtx): void };
 }
 
 /** One of the two screens that close a payment: what happened, guess-you-like products, and the ways out. */
-export function resultScreen(definition: ResultScreenDefinition): ScreenFactory {
-  return defineScreen<ResultState>({
+export function resultScreen<P extends 'orderProcess/paySuccess' | 'orderProcess/payFail'>(path: P, definition: ResultScreenDefinition): PageScreen<P> {
+  return defineScreen(path)<ResultState>({
     layout: 'basic',
     header: { title: definition.title, backArrow: true },
     init: (extras) => ({ extras, products: [], pictures: {}, cache: null, queue: [], leaving: false }),

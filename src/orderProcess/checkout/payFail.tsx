@@ -3,7 +3,7 @@ import { leave, resultScreen } from './pay-result';
 
 const CLOSE_AFTER_MS = 150;
 
-export default resultScreen({
+export default resultScreen('orderProcess/payFail', {
   title: '付款失败',
   failure: true,
   head: () => (

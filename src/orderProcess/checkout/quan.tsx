@@ -121,7 +121,7 @@ function QuanCard({ card, onTap }: { card: Card; onTap?: () => void }) {
 }
 
 /** The coupon picker: at most one coupon of each kind, handed back through `selectQuan` on confirm and on back. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/quan')<State>({
   layout: 'basic',
   header: { title: '选择优惠券', backArrow: true },
   init: (extras) => ({

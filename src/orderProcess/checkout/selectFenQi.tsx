@@ -61,7 +61,7 @@ function confirm(ctx: Ctx): void {
 }
 
 /** The instalment picker: the number of deposit instalments, handed back through `fenQiNum`. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/selectFenQi')<State>({
   layout: 'basic',
   header: { title: '选择押金分期', backArrow: true },
   init: (extras) => ({

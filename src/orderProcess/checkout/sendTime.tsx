@@ -115,7 +115,7 @@ function Thumbs({ thumbs, s }: { thumbs: Thumb[]; s: State }) {
 }
 
 /** The delivery picker: the method and the date and slot, handed back through `sendWay`. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/sendTime')<State>({
   layout: 'basic',
   header: { title: '选择支付配送方式', backArrow: true },
   init: (extras) => ({

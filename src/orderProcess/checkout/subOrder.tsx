@@ -260,7 +260,7 @@ function Lines({ s, ctx }: { s: State; ctx: Ctx }) {
 }
 
 /** The confirm-order screen: the ticked cart entries priced by the server, the choices, and the submit. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/subOrder')<State>({
   layout: 'basic',
   header: { title: '确认订单', backArrow: true },
   init: (extras, ctx) => ({

@@ -1,6 +1,5 @@
 import '../orders/orders.css';
 import { NETWORK_FAILURE_DESC, type ApiResult } from '../../common/api';
-import type { PageExtras } from '../../common/contracts';
 import { choosePhotos } from '../../features/pictures/photo-choice';
 import type { UploadedImage } from '../../common/records';
 import { defineScreen, type ScreenContext } from '../../common/screen';
@@ -83,10 +82,10 @@ function askDelete(ctx: Ctx, invoice: OrderInvoice): void {
 }
 
 /** The invoice pictures of one order: take or pick one to upload, preview them, delete one on a long tap. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/fapiao')<State>({
   layout: 'basic',
   header: { title: '订单发票', backArrow: true },
-  init: (extras: PageExtras['orderProcess/fapiao']) => ({ orderId: extras.orderId, invoices: [], counter: 1, preview: null, box: null }),
+  init: (extras) => ({ orderId: extras.orderId, invoices: [], counter: 1, preview: null, box: null }),
   start(ctx) {
     load(ctx);
   },

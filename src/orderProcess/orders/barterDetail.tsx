@@ -1,5 +1,4 @@
 import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../../common/cache';
-import type { PageExtras } from '../../common/contracts';
 import { readAttributes } from '../../features/order-lines/product-attribute';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import type { ChangedSku, OrderSkuChange } from '../records';
@@ -57,10 +56,10 @@ function Product({ ctx, sku, id }: { ctx: Ctx; sku: ChangedSku | undefined; id: 
 }
 
 /** The exchanges of an order's products: what went, what came, the difference and when. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/barterDetail')<State>({
   layout: 'basic',
   header: { title: '换货明细', backArrow: true },
-  init: (extras: PageExtras['orderProcess/barterDetail']) => ({ orderId: String(extras.orderId ?? ''), changes: [], pictures: {}, cache: null }),
+  init: (extras) => ({ orderId: String(extras.orderId ?? ''), changes: [], pictures: {}, cache: null }),
   start(ctx) {
     loadOrderRows<OrderSkuChange>(ctx, 'Order/OrderSkuChangeList', ctx.state.orderId, 'ReturnList', (rows) => {
       ctx.state.changes = rows;

@@ -1,5 +1,4 @@
 import { NO_ANSWER_TOAST } from '../../common/api';
-import type { PageExtras } from '../../common/contracts';
 import { defineScreen } from '../../common/screen';
 import type { GroupMember } from '../records';
 import './orders.css';
@@ -12,10 +11,10 @@ interface State {
 }
 
 /** The members of a package line; a failed load leaves the list empty, as its siblings toast. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/groupdetail')<State>({
   layout: 'basic',
   header: { title: '套餐详情', backArrow: true },
-  init: (extras: PageExtras['orderProcess/groupdetail']) => ({ orderId: String(extras.orderId ?? ''), groupId: String(extras.groupId ?? ''), members: [] }),
+  init: (extras) => ({ orderId: String(extras.orderId ?? ''), groupId: String(extras.groupId ?? ''), members: [] }),
   start(ctx) {
     const s = ctx.state;
     ctx.sui.api<unknown, GroupMember>('Order/GroupDetail', { query: { orderId: s.orderId, groupId: s.groupId }, failure: NO_ANSWER_TOAST }, ({ answer }) => {

@@ -1,5 +1,4 @@
 import { Timeline } from '../timeline';
-import type { PageExtras } from '../../common/contracts';
 import { defineScreen } from '../../common/screen';
 import type { OrderTrace } from '../records';
 import { loadOrderRows } from '../order-rows';
@@ -12,10 +11,10 @@ interface State {
 }
 
 /** An order's delivery trace, newest step first as the server sends it. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/logistics')<State>({
   layout: 'basic',
   header: { title: '查看物流', backArrow: true },
-  init: (extras: PageExtras['orderProcess/logistics']) => ({ orderId: String(extras.orderId ?? ''), orderCode: String(extras.orderCode ?? ''), steps: [] }),
+  init: (extras) => ({ orderId: String(extras.orderId ?? ''), orderCode: String(extras.orderCode ?? ''), steps: [] }),
   start(ctx) {
     loadOrderRows<OrderTrace>(ctx, 'Order/GetOrderTrace', ctx.state.orderId, 'ReturnDataTable', (rows) => {
       ctx.state.steps = rows;

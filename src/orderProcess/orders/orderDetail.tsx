@@ -1,6 +1,5 @@
 import { NO_ANSWER_TOAST } from '../../common/api';
 import { createCache, type PictureCache, type PictureState } from '../../common/cache';
-import type { PageExtras } from '../../common/contracts';
 import { subtract } from '../../common/money';
 import { linePictureId, OrderLines, type OrderLineOptions } from '../order-line';
 import { createPayOrder } from '../../features/payment/pay-order';
@@ -411,10 +410,10 @@ function Detail({ ctx, order }: { ctx: Ctx; order: MyOrder }) {
 }
 
 /** One order in full: its state with the close count-down, consignee, lines, amounts and what its state allows. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/orderDetail')<State>({
   layout: 'basic',
   header: { title: '订单详情', backArrow: true },
-  init: (extras: PageExtras['orderProcess/orderDetail']) => ({
+  init: (extras) => ({
     orderId: String(extras.orderId ?? ''),
     order: null,
     lines: [],

@@ -1,5 +1,4 @@
 import { createCache, type PictureCache, type PictureState } from '../../common/cache';
-import type { PageExtras } from '../../common/contracts';
 import { OrderLines, ORDER_LINE_OPTIONS, redrawOrder, setOrderPictures } from '../order-line';
 import type { PagedState, RowProps } from '../../common/paged';
 import { createPayOrder } from '../../features/payment/pay-order';
@@ -231,8 +230,8 @@ function Row({ row, ctx }: RowProps<State, OrderRow>) {
 }
 
 /** The user's rent and purchase orders in four tabs, with what each order's state allows. */
-export default defineScreen<State>({
-  init: (extras: PageExtras['orderProcess/orderManage']) => ({
+export default defineScreen('orderProcess/orderManage')<State>({
+  init: (extras) => ({
     ...tabbedState<OrderRow>(TABS.length, TAB_OF_TAP[Number(extras.tap)] ?? 0),
     ticks: TABS.map(() => ({})),
     navShown: false,

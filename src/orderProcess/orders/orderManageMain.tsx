@@ -1,5 +1,4 @@
 import { ChildLoading, createChild } from '../../common/child';
-import type { PageExtras } from '../../common/contracts';
 import { defineScreen } from '../../common/screen';
 
 interface State {
@@ -7,10 +6,10 @@ interface State {
 }
 
 /** The header of the order list; the tabbed list itself is its child. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/orderManageMain')<State>({
   layout: 'parent',
   header: { title: '订单管理', backArrow: true },
-  init: (extras: PageExtras['orderProcess/orderManageMain']) => ({ tap: extras.tap ?? 1 }),
+  init: (extras) => ({ tap: extras.tap ?? 1 }),
   start(ctx) {
     createChild(ctx, 'orderProcess/orderManage', 'orderManage', { tap: ctx.state.tap });
   },

@@ -1,6 +1,5 @@
 import './rents.css';
 import type { ApiResult } from '../../common/api';
-import type { PageExtras } from '../../common/contracts';
 import { RichText } from '../../common/richtext';
 import { keyValueCells, RuleTable, type RuleRow } from '../../features/rules/rule-table';
 import { defineScreen, type ScreenContext } from '../../common/screen';
@@ -24,7 +23,7 @@ const rowsOf = <Row,>(value: unknown): Row[] => (Array.isArray(value) ? (value a
 function load(ctx: Ctx, spinner: boolean): void {
   const s = ctx.state;
   const no = ++s.load;
-  const { ruleId, orderId } = ctx.extras as PageExtras['orderProcess/orderRentRule'];
+  const { ruleId, orderId } = ctx.extras;
   const [path, fields] = s.business ? ['Order/OrderFenQi', { orderId: text(orderId) }] : ['Order/OrderRentRule', { ruleId: text(ruleId) }];
   ctx.sui.get<unknown, InstalmentRow>(
     path,
@@ -59,12 +58,12 @@ function Body({ s }: { s: State }) {
 }
 
 /** The rent rule of one order line; a business customer sees the order's instalment plan. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/orderRentRule')<State>({
   layout: 'basic',
   header: { title: '', backArrow: true },
-  init: (extras: PageExtras['orderProcess/orderRentRule']) => ({ business: Number(extras.ctype) === 1, answer: null, load: 0 }),
+  init: (extras) => ({ business: Number(extras.ctype) === 1, answer: null, load: 0 }),
   start(ctx) {
-    ctx.kit.setTitle(text((ctx.extras as PageExtras['orderProcess/orderRentRule']).title));
+    ctx.kit.setTitle(text(ctx.extras.title));
     load(ctx, true);
   },
   events: {

@@ -31,7 +31,7 @@ const paged = pagedList<State, OrderRent>({
 });
 
 /** The user's orders with their deposits and monthly rent. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/orderRents')<State>({
   layout: 'basic',
   header: { title: '订单租金', backArrow: true },
   init: () => ({ list: pagedState<OrderRent>() }),

@@ -1,6 +1,5 @@
 import './rents.css';
 import { PICTURE_PLACEHOLDER } from '../../common/cache';
-import type { PageExtras } from '../../common/contracts';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
 import type { OrderRent, ProductRent } from '../records';
@@ -73,10 +72,10 @@ function Product({ p, ctx }: { p: ProductRent; ctx: Ctx }) {
 }
 
 /** One order's rents: the order, then the deposit terms of each product, each leading to its rent bills. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/orderRentsDetails')<State>({
   layout: 'basic',
   header: { title: '订单租金详情', backArrow: true },
-  init: (extras: PageExtras['orderProcess/orderRentsDetails']) => ({ orderId: text(extras.orderId), order: null, products: [], load: 0 }),
+  init: (extras) => ({ orderId: text(extras.orderId), order: null, products: [], load: 0 }),
   start: (ctx) => load(ctx, true),
   events: {
     refreshData: (ctx) => load(ctx, false),

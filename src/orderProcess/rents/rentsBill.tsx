@@ -4,7 +4,6 @@ import { pagedList, pagedState, type PagedState, type RowProps } from '../../com
 import { createPayOrder } from '../../features/payment/pay-order';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
-import type { Extras } from '../../platform/host/types';
 import type { RentBill } from '../records';
 import { DISCOUNT_BADGE } from './rent-card';
 
@@ -24,8 +23,8 @@ type Ctx = ScreenContext<State>;
 const ROOT_ID = 'rents-bill';
 
 /** The keys of a scope from the extras; a key not given is sent empty. */
-function keys(extras: Extras | undefined): Pick<State, 'orderId' | 'ruleId' | 'scope'> {
-  const { orderId, ruleId } = (extras ?? {}) as PageExtras['orderProcess/rentsBill'];
+function keys(extras: PageExtras['orderProcess/rentsBill'] | undefined): Pick<State, 'orderId' | 'ruleId' | 'scope'> {
+  const { orderId, ruleId } = extras ?? {};
   const o = text(orderId);
   const r = text(ruleId);
   return { orderId: o, ruleId: r, scope: r ? 3 : o ? 2 : 1 };
@@ -122,7 +121,7 @@ function scrollTop(ctx: Ctx): void {
 }
 
 /** Another scope: its list replaces the old one, and a page of the old scope still under way is dropped. */
-function reopen(ctx: Ctx, extras: Extras): void {
+function reopen(ctx: Ctx, extras: PageExtras['orderProcess/rentsBill']): void {
   const s = ctx.state;
   const next = keys(extras);
   if (next.orderId === s.orderId && next.ruleId === s.ruleId) return;
@@ -148,10 +147,10 @@ function Head({ s }: { s: State }) {
 }
 
 /** The rent bills of the user, of one order or of one product line, each open bill payable. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/rentsBill')<State>({
   layout: 'basic',
   header: { title: '租金账单', backArrow: true },
-  init: (extras: PageExtras['orderProcess/rentsBill']) => ({ ...keys(extras), list: pagedState<RentBill>(), pay: null }),
+  init: (extras) => ({ ...keys(extras), list: pagedState<RentBill>(), pay: null }),
   start(ctx) {
     ctx.state.pay = createPayOrder(ctx, {
       orderType: 4,
@@ -164,7 +163,7 @@ export default defineScreen<State>({
   },
   events: {
     refreshData: (ctx) => paged.reload(ctx, { immediate: true }),
-    repeatOpen: (ctx, extras: Extras) => reopen(ctx, extras),
+    repeatOpen: (ctx, extras) => reopen(ctx, extras),
   },
   functions: paged.functions,
   view: (s, ctx) => (

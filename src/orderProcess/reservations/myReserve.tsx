@@ -195,7 +195,7 @@ function Row({ row, ctx }: RowProps<State, OrderRow>) {
 }
 
 /** The user's reservations in four tabs, with what each reservation's state allows. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/myReserve')<State>({
   init: () => ({ ...tabbedState<OrderRow>(TABS.length), pictures: {}, cache: null, pay: null, writes: submitOnce() }),
   start(ctx) {
     ctx.state.pay = createPayOrder(ctx, {

@@ -2,7 +2,7 @@ import { ChildLoading, createChild } from '../../common/child';
 import { defineScreen } from '../../common/screen';
 
 /** The header of the reservation list; the tabbed list itself is its child. */
-export default defineScreen<Record<string, never>>({
+export default defineScreen('orderProcess/reserveMain')<Record<string, never>>({
   layout: 'parent',
   header: { title: '我的预定', backArrow: true },
   init: () => ({}),

@@ -2,18 +2,18 @@ import type { ComponentChildren } from 'preact';
 import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { readAreaTree, storeAreaTree, type AreaNode } from '../../features/address/area';
 import { createCache, type PictureCache, type PictureState } from '../../common/cache';
-import type { PageExtras } from '../../common/contracts';
 import { add, compare, formatMoney, isPositive, subtract, toNumber, ZERO, type Amount, type Money } from '../../common/money';
 import { deviceChannel } from '../../features/phone-code/phone-code';
 import { setPictures } from '../../features/pictures/picture-queue';
 import { dropFocus, openRegionWheel, regionWheel, RegionWheelPicker, type RegionWheel } from '../../features/address/region-wheel';
+import { readJsonList, type PageExtras } from '../../common/contracts';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { submitOnce, type SubmitOnce } from '../../common/submit-once';
 import { text } from '../../common/values';
 import { ITEM_READER, WheelPicker, WheelPickerView, type PickerItem } from '../../ui/picker';
 import { pickupColumns } from './pickup-days';
 import type { MyRestore, RestoreAnswer, RestoreLine, ReturnableItem } from '../records';
-import { readUnits, Unit, unitPictures } from './return-units';
+import { Unit, unitPictures } from './return-units';
 import '../orders/orders.css';
 import './applyRecover.css';
 
@@ -23,7 +23,7 @@ const CLOSE_AFTER_MS = 500;
 const DAY_COLUMNS = ['年', '月', '日', '时段'];
 
 interface State extends PictureState {
-  result: string;
+  result: PageExtras['orderProcess/applyRecover']['result'];
   units: ReturnableItem[];
   productDetail: RestoreLine[];
   deposits: Money;
@@ -63,7 +63,7 @@ function loadRegions(ctx: Ctx): void {
 
 function takeUnits(ctx: Ctx): void {
   const s = ctx.state;
-  s.units = readUnits(s.result);
+  s.units = readJsonList(s.result);
   s.productDetail = s.units.map((u) => ({ OrderId: u.OrderId, ProductSkuId: u.ProductSkuId, StockDetailId: u.StockDetailId, Num: 1 }));
   s.deposits = add(...s.units.map((u) => u.NowDeposit));
   s.rents = add(...s.units.map((u) => u.Rent));
@@ -181,15 +181,15 @@ function MoneyBlock({ s }: { s: State }) {
 }
 
 /** The return application: the chosen units, a contact, a pick-up address, day and slot, and the money to expect. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/applyRecover')<State>({
   layout: 'basic',
   header: { title: '申请归还', backArrow: true },
-  init: (extras: PageExtras['orderProcess/applyRecover']) => {
+  init: (extras) => {
     const days = new WheelPicker<PickerItem>(DAY_COLUMNS.length, true, ITEM_READER);
     // the phone's clock gives today; the picker opens at the first day offered
     days.setData(pickupColumns(new Date()));
     return {
-      result: typeof extras.result === 'string' ? extras.result : '[]',
+      result: extras.result,
       units: [],
       productDetail: [],
       deposits: ZERO,

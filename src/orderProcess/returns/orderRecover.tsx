@@ -1,5 +1,4 @@
 import { createCache, type PictureCache, type PictureState } from '../../common/cache';
-import type { PageExtras } from '../../common/contracts';
 import { replaceRow, type RowProps } from '../../common/paged';
 import { createPayOrder } from '../../features/payment/pay-order';
 import { setPictures } from '../../features/pictures/picture-queue';
@@ -128,8 +127,8 @@ function Row({ row, ctx }: RowProps<State, ReturnBillRow>) {
 }
 
 /** The user's return bills in four tabs by progress, with what each bill's state allows. */
-export default defineScreen<State>({
-  init: (extras: PageExtras['orderProcess/orderRecover']) => ({
+export default defineScreen('orderProcess/orderRecover')<State>({
+  init: (extras) => ({
     ...tabbedState<ReturnBillRow>(TABS.length, TAB_OF_TAP[Number(extras.tap)] ?? 0),
     pictures: {},
     cache: null,

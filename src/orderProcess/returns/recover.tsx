@@ -2,6 +2,7 @@ import { NO_ANSWER_TOAST } from '../../common/api';
 import { createCache, type PictureCache, type PictureState } from '../../common/cache';
 import { EMPTY_TIP_ICON } from '../../common/paged';
 import { setPictures } from '../../features/pictures/picture-queue';
+import { writeJsonList } from '../../common/contracts';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import type { KitHandle } from '../../platform/host/types';
 import { CheckBox } from '../../ui/checkbox';
@@ -50,11 +51,11 @@ function apply(ctx: Ctx): void {
   const s = ctx.state;
   const chosen = s.units.filter((_, i) => s.ticked[i]);
   if (chosen.length === 0) return ctx.host.toast('至少选择一件商品哦');
-  ctx.sui.open('orderProcess/applyRecover', 'applyRecover', { result: JSON.stringify(chosen) });
+  ctx.sui.open('orderProcess/applyRecover', 'applyRecover', { result: writeJsonList(chosen) });
 }
 
 /** The rented units that can be handed back, to choose for a return application. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/recover')<State>({
   layout: 'basic',
   header: { title: '待归还商品', backArrow: true },
   init: () => ({ units: [], ticked: [], bar: false, tip: null, pictures: {}, cache: null }),

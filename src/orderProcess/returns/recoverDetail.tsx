@@ -1,6 +1,5 @@
 import { NO_ANSWER_TOAST } from '../../common/api';
 import { createCache, type PictureCache, type PictureState } from '../../common/cache';
-import type { PageExtras } from '../../common/contracts';
 import { createPayOrder } from '../../features/payment/pay-order';
 import { setPictures } from '../../features/pictures/picture-queue';
 import { defineScreen, type ScreenContext } from '../../common/screen';
@@ -230,10 +229,10 @@ function Bill({ ctx, bill }: { ctx: Ctx; bill: ReturnBill }) {
 }
 
 /** One return bill in full: state, goods with their money, pick-up, collector and settlement, with what its state allows. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/recoverDetail')<State>({
   layout: 'basic',
   header: { title: '归还详情', backArrow: true },
-  init: (extras: PageExtras['orderProcess/recoverDetail']) => ({
+  init: (extras) => ({
     recycleId: String(extras.RecycleId ?? ''),
     bill: null,
     lines: [],

@@ -1,4 +1,3 @@
-import type { PageExtras } from '../../common/contracts';
 import { defineScreen } from '../../common/screen';
 import { Timeline } from '../timeline';
 import { loadOrderRows } from '../order-rows';
@@ -12,10 +11,10 @@ interface State {
 }
 
 /** A return's progress, newest step first as the server sends it. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/recoverLogistics')<State>({
   layout: 'basic',
   header: { title: '查看归还进度', backArrow: true },
-  init: (extras: PageExtras['orderProcess/recoverLogistics']) => ({
+  init: (extras) => ({
     restoreId: String(extras.restoreId ?? ''),
     recycleCode: String(extras.RecycleCode ?? ''),
     steps: [],

@@ -1,5 +1,4 @@
 import { ChildLoading, createChild } from '../../common/child';
-import type { PageExtras } from '../../common/contracts';
 import { defineScreen } from '../../common/screen';
 
 interface State {
@@ -7,10 +6,10 @@ interface State {
 }
 
 /** The header of the return bills, with the way to a new return; the tabbed list is its child. */
-export default defineScreen<State>({
+export default defineScreen('orderProcess/recoverMain')<State>({
   layout: 'parent',
   header: { title: '归还单', backArrow: true },
-  init: (extras: PageExtras['orderProcess/recoverMain']) => ({ tap: extras.tap ?? 1 }),
+  init: (extras) => ({ tap: extras.tap ?? 1 }),
   start(ctx) {
     createChild(ctx, 'orderProcess/orderRecover', 'orderRecover', { tap: ctx.state.tap });
   },

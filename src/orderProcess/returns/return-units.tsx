@@ -37,14 +37,3 @@ export function Unit({ unit, index, state, onOpen, children }: UnitProps) {
     </div>
   );
 }
-
-/** The chosen units as the form reads them back; a text that is not a list gives none. */
-export function readUnits(result: unknown): ReturnableItem[] {
-  if (typeof result !== 'string') return [];
-  try {
-    const units: unknown = JSON.parse(result);
-    return Array.isArray(units) ? units.filter((u): u is ReturnableItem => typeof u === 'object' && u !== null) : [];
-  } catch {
-    return [];
-  }
-}

@@ -88,7 +88,7 @@ function Line({ ctx, row }: { ctx: Ctx; row: Row }) {
   );
 }
 
-export default defineScreen<UnbilledState>({
+export default defineScreen('Bill/after')<UnbilledState>({
   layout: 'basic',
   header: { title: '未出帐单', backArrow: true },
   init: () => ({ summary: {}, rows: [], empty: false, all: false, total: ZERO, repay: null, reloading: false }),

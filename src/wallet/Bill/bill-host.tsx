@@ -3,8 +3,8 @@ import type { PagePath } from '../../common/contracts';
 import { defineScreen } from '../../common/screen';
 
 /** A "还款明细" header with a billed list docked below it; back closes both. */
-export const billHost = (path: Extract<PagePath, 'Bill/yihuan' | 'V2/pullrefresh_sub'>, id: string) =>
-  defineScreen<object>({
+export const billHost = <P extends PagePath>(host: P, path: Extract<PagePath, 'Bill/yihuan' | 'V2/pullrefresh_sub'>, id: string) =>
+  defineScreen(host)<object>({
     layout: 'parent',
     header: { title: '还款明细', backArrow: true },
     init: () => ({}),

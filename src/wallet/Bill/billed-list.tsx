@@ -97,7 +97,7 @@ function Summary({ ctx }: { ctx: Ctx }) {
 }
 
 /** One billed list; `yihuan` and `pullrefresh_sub` differ only by their layout. */
-export function billedList(layout: BilledLayout) {
+export function billedList(path: 'Bill/yihuan' | 'V2/pullrefresh_sub', layout: BilledLayout) {
   function Row({ row, ctx }: RowProps<BilledState, BillRow>) {
     const tap = () => openDetail(ctx, { billid: text(row.Id) });
     const cells = (
@@ -161,7 +161,7 @@ export function billedList(layout: BilledLayout) {
     s.repay?.pay({});
   }
 
-  return defineScreen<BilledState>({
+  return defineScreen(path)<BilledState>({
     init: () => ({ summary: {}, list: pagedState<BillRow>(), empty: false, repay: null, reloading: false, dayChange: submitOnce() }),
     start(ctx) {
       if (layout.repays)

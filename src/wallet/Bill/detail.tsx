@@ -78,11 +78,11 @@ function cellsOf(s: BillDetailState, record: BillDetail): SummaryCell[] {
   ];
 }
 
-export default defineScreen<BillDetailState>({
+export default defineScreen('Bill/detail')<BillDetailState>({
   layout: 'basic',
   header: { title: '帐单明细', backArrow: true },
   init: (extras) => ({
-    unbilled: (extras as { unbilled?: boolean }).unbilled === true,
+    unbilled: extras.unbilled === true,
     key: null,
     record: null,
     asked: 0,

@@ -1,3 +1,3 @@
 import { billHost } from './bill-host';
 
-export default billHost('Bill/yihuan', 'yihuan');
+export default billHost('Bill/yihuanMain', 'Bill/yihuan', 'yihuan');

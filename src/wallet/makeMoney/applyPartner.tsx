@@ -59,7 +59,7 @@ function submit(ctx: Ctx): void {
 const read = (e: Event): string => (e.currentTarget as HTMLTextAreaElement).value;
 
 /** The city-partner application: who, how to reach them, where. */
-export default defineScreen<State>({
+export default defineScreen('makeMoney/applyPartner')<State>({
   layout: 'basic',
   header: { title: '申请城市合伙人', backArrow: true },
   init: () => ({ form: { Name: '', Mobile: '', Address: '', Wechat: '', QQ: '' }, waiting: null, sending: submitOnce() }),

@@ -41,7 +41,7 @@ function load(ctx: Ctx): void {
 }
 
 /** The earn-money articles as cards, one page, in the server's order. */
-export default defineScreen<State>({
+export default defineScreen('makeMoney/makeMoney')<State>({
   init: () => ({ cards: null, pictures: {} }),
   start(ctx) {
     ctx.sui.initialLater(() => load(ctx));

@@ -41,10 +41,10 @@ function load(ctx: Ctx): void {
 const invites = (article: EarnMoneyArticle | null): boolean => Number(article?.EarnMethod) === 1;
 
 /** One earn-money article, to share; one that invites applications leads to the city-partner form. */
-export default defineScreen<State>({
+export default defineScreen('makeMoney/mmDetail')<State>({
   layout: 'basic',
   header: { title: '加载中...', backArrow: true },
-  init: (extras: PageExtras['makeMoney/mmDetail']) => ({ id: extras.Id, article: null, share: shareSheet() }),
+  init: (extras) => ({ id: extras.Id, article: null, share: shareSheet() }),
   start(ctx) {
     ctx.sui.initialLater(() => load(ctx));
   },

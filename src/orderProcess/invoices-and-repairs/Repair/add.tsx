@@ -91,7 +91,7 @@ function Row({ label, children }: { label: string; children: ComponentChildren }
 const value = (e: Event): string => (e.currentTarget as HTMLInputElement | HTMLTextAreaElement).value;
 
 /** A new repair request: title, contact, region and address, the problem and up to five photos. */
-export default defineScreen<State>({
+export default defineScreen('Repair/add')<State>({
   layout: 'basic',
   header: { title: '维修申请', backArrow: true },
   init: () => ({

@@ -1,6 +1,5 @@
 import '../../orders/orders.css';
 import { NETWORK_FAILURE_DESC } from '../../../common/api';
-import type { PageExtras } from '../../../common/contracts';
 import { defineScreen } from '../../../common/screen';
 import type { RepairDetail } from '../../records';
 
@@ -22,10 +21,10 @@ function Line({ label, value, red }: { label: string; value: unknown; red?: bool
 }
 
 /** One repair request, read-only: the repair's state and repairer, then what was asked. */
-export default defineScreen<State>({
+export default defineScreen('Repair/detail')<State>({
   layout: 'basic',
   header: { title: '维修明细', backArrow: true },
-  init: (extras: PageExtras['Repair/detail']) => ({ repairId: String(extras.repairId), detail: null }),
+  init: (extras) => ({ repairId: String(extras.repairId), detail: null }),
   start(ctx) {
     ctx.sui.api<RepairDetail>('Order/RepairDetail', { query: { id: ctx.state.repairId }, failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
       if (!answer) return;

@@ -2,7 +2,7 @@ import { ChildLoading, createChild } from '../../../common/child';
 import { defineScreen } from '../../../common/screen';
 
 /** The header of the repair requests, with the way to a new one; the list is its child. */
-export default defineScreen<Record<string, never>>({
+export default defineScreen('Repair/repair_index_main')<Record<string, never>>({
   layout: 'parent',
   header: { title: '维修记录', backArrow: true },
   init: () => ({}),

@@ -63,7 +63,7 @@ const paged = pagedList<State, RepairRow>({
 });
 
 /** The user's repair requests, paged; a tap opens one, a swipe deletes one. */
-export default defineScreen<State>({
+export default defineScreen('Repair/repair_index_sub')<State>({
   init: () => ({ list: pagedState<RepairRow>(), empty: false }),
   start(ctx) {
     paged.pulldownRefresh(ctx);
