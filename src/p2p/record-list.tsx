@@ -1,5 +1,6 @@
 import './p2p.css';
 import type { ComponentChild, FunctionComponent } from 'preact';
+import { NETWORK_FAILURE_DESC } from '../common/api';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen } from '../common/screen';
 
@@ -23,6 +24,7 @@ export function recordListScreen<Row>(definition: {
     form: 'template',
     end: 'NoMoreEnd',
     emptyText: '',
+    noAnswer: NETWORK_FAILURE_DESC,
     immediateDown: true,
     path: definition.path,
     rows: (result) => result.ReturnDataTable,

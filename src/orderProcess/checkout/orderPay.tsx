@@ -87,7 +87,7 @@ function closeWait(ctx: Ctx): void {
 /** Paid: the guard stays held, so nothing more is done until the screen closes. */
 function paySuccessOp(ctx: Ctx): void {
   const s = ctx.state;
-  ctx.sui.post('Fund/GetWxResult', { id: s.id });
+  ctx.sui.api('Fund/GetWxResult', { json: { id: s.id } });
   ctx.kit.alert('您已付款成功', '支付成功', '确定', () => {
     runRefreshSet(ctx.host, PaymentRefreshFanOut.success(opener(ctx)));
     ctx.sui.open('orderProcess/paySuccess', 'paySuccess', { payType: s.payType, isYuDin: s.isYuDin });

@@ -1,4 +1,5 @@
 import './rents.css';
+import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { PICTURE_PLACEHOLDER } from '../../common/cache';
 import type { PageExtras } from '../../common/contracts';
 import { defineScreen, type ScreenContext } from '../../common/screen';
@@ -21,11 +22,13 @@ const BILLS = 'orderProcess/rentsBill';
 function load(ctx: Ctx, spinner: boolean): void {
   const s = ctx.state;
   const no = ++s.load;
-  ctx.sui.get<OrderRent, ProductRent>(
+  ctx.sui.api<OrderRent, ProductRent>(
     'Order/GetOrderNewRentDetail',
-    { orderId: s.orderId },
-    (answer) => {
+    { query: { orderId: s.orderId }, spinner: spinner ? 'middle' : undefined },
+    ({ answer }) => {
+      // an outrun load says nothing, so the toasts are told here, after that check
       if (no !== s.load) return;
+      if (!answer) return ctx.host.toast(NETWORK_FAILURE_DESC);
       if (!answer.IsPass) {
         if (answer.Desc) ctx.host.toast(answer.Desc);
         return;
@@ -33,7 +36,6 @@ function load(ctx: Ctx, spinner: boolean): void {
       s.order = answer.ReturnObject ?? null;
       s.products = Array.isArray(answer.ReturnList) ? answer.ReturnList : [];
     },
-    spinner ? 1 : 0,
   );
 }
 

@@ -1,5 +1,6 @@
 import './rents.css';
 import type { PageExtras } from '../../common/contracts';
+import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../../common/paged';
 import { createPayOrder } from '../../features/payment/pay-order';
 import { defineScreen, type ScreenContext } from '../../common/screen';
@@ -109,6 +110,7 @@ const paged = pagedList<State, RentBill>({
   form: 'template',
   end: 'NoMoreEnd',
   emptyText: '',
+  noAnswer: NETWORK_FAILURE_DESC,
   path: 'Order/GetOrderNewRentDetailList',
   fields: (ctx) => ({ orderId: ctx.state.orderId, ruleId: ctx.state.ruleId }),
   list: (s) => s.list,

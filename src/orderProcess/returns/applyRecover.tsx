@@ -136,11 +136,12 @@ function send(ctx: Ctx): void {
   if (problem) return ctx.host.toast(problem);
   s.sending.run((free) => {
     const modal = ctx.sui.wait('请稍候...', true, true);
-    ctx.sui.post<unknown, RestoreAnswer>('Order/Restore', { myRestore, productDetail: s.productDetail }, (answer) => {
+    const fields = { myRestore, productDetail: s.productDetail };
+    ctx.sui.api<unknown, RestoreAnswer>('Order/Restore', { json: fields, failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
       ctx.sui.closewait(modal, true);
-      if (!answer.IsPass) {
+      if (!answer?.IsPass) {
         free();
-        return ctx.host.toast(answer.Desc);
+        return answer ? ctx.host.toast(answer.Desc) : undefined;
       }
       // the guard stays held: the form closes on its own
       done(ctx, (Array.isArray(answer.ReturnDataTable) && answer.ReturnDataTable[0]) || {});
