@@ -1,6 +1,7 @@
 import './rents.css';
 import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { PICTURE_PLACEHOLDER } from '../../common/cache';
+import { compare } from '../../common/money';
 import type { PageExtras } from '../../common/contracts';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
@@ -58,7 +59,7 @@ function Product({ p, ctx }: { p: ProductRent; ctx: Ctx }) {
       <div class="rent-facts">
         <Fact label="总押金" value={p.TotalDepositStr} />
         <Fact label="押金" value={p.DepositStr} />
-        <Fact label="押金优惠" value={p.DepositDiscountStr} badge={Number(p.DepositDiscount ?? 0) !== 0} />
+        <Fact label="押金优惠" value={p.DepositDiscountStr} badge={compare(p.DepositDiscount, 0) !== 0} />
       </div>
       <div class="rent-facts">
         <Fact label="首付押金" value={p.ActualDepositStr} />

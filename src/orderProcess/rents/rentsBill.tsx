@@ -1,6 +1,7 @@
 import './rents.css';
 import type { PageExtras } from '../../common/contracts';
 import { NETWORK_FAILURE_DESC } from '../../common/api';
+import { compare, money } from '../../common/money';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../../common/paged';
 import { createPayOrder } from '../../features/payment/pay-order';
 import { defineScreen, type ScreenContext } from '../../common/screen';
@@ -32,7 +33,7 @@ function keys(extras: Extras | undefined): Pick<State, 'orderId' | 'ruleId' | 's
   return { orderId: o, ruleId: r, scope: r ? 3 : o ? 2 : 1 };
 }
 
-const nonZero = (value: unknown): boolean => Number(value ?? 0) !== 0;
+const nonZero = (value: unknown): boolean => compare(money(value), 0) !== 0;
 
 /** The stamp of a paid bill, drawn by the app. */
 const PAID_STAMP = (

@@ -3,7 +3,7 @@ import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { readAreaTree, storeAreaTree, type AreaNode } from '../../features/address/area';
 import { createCache, type PictureCache, type PictureState } from '../../common/cache';
 import type { PageExtras } from '../../common/contracts';
-import { add, compare, formatMoney, isPositive, subtract, toNumber, ZERO, type Amount, type Money } from '../../common/money';
+import { add, compare, formatMoney, isPositive, subtract, ZERO, type Amount, type Money } from '../../common/money';
 import { deviceChannel } from '../../features/phone-code/phone-code';
 import { setPictures } from '../../features/pictures/picture-queue';
 import { dropFocus, openRegionWheel, regionWheel, RegionWheelPicker, type RegionWheel } from '../../features/address/region-wheel';
@@ -106,7 +106,7 @@ function done(ctx: Ctx, row: Partial<RestoreAnswer>): void {
   if (isPositive(row.BuJiaoRent)) {
     ctx.sui.open('orderProcess/orderPay', 'orderPay', {
       PayWaterId: row.PayWaterId,
-      Amount: toNumber(row.BuJiaoRent),
+      Amount: row.BuJiaoRent,
       PayTitle: row.PayTitle,
       payType: 2,
       AvailBal: row.AvailBal,
