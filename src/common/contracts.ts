@@ -86,13 +86,14 @@ export interface PageExtras {
   'p2p/txjl': {};
   'p2p/funcList': {};
   'p2p/fundBack': {};
+  /** `amountStr` a text, the amount as the opener shows it, shown as it came. */
   'p2p/AppFundBack': { amountStr?: string };
   // screens the investment area opens that are not built yet
   'p2p/Investment': {};
   /** `slideNumber` 1 starts on the income tab; anything else on the assets tab. */
   'p2p/assetOverview': { slideNumber?: number };
   'p2p/interestReceived': {};
-  /** Openers may pass the balance they show as `Amount`; the hub reads its own. */
+  /** Openers may pass the balance they show as `Amount` (a text); the hub reads its own. */
   'p2p/recharge': { Amount?: string };
   'p2p/withdraw': {};
   'p2p/repaymentCalendar': {};
@@ -121,6 +122,7 @@ export interface PageExtras {
 
   // not built yet: their extras as their callers send them
   'my/alilogin': {};
+  /** `amount` a text, the balance as the opener shows it ("¥1,234.50"). */
   'my/recharge': { amount: string };
   'my/info': {};
   'my/loginPwd': {};
@@ -305,10 +307,12 @@ export type PayType = 1 | 2 | 3 | 4;
 /** What the payment screen is opened with, the pay record the server made; `AvailBal` is left out by the callers that have none. */
 export type OrderPayExtras = {
   PayWaterId: string | undefined;
-  Amount?: number;
+  /** The amount to pay as the server sent it, a number or a text of one; the payment screen reads it with `money()`. */
+  Amount?: number | string;
   PayTitle?: string;
   payType: PayType;
-  AvailBal?: number;
+  /** The balance as the server sent it, a number or a text of one, read with `money()`. */
+  AvailBal?: number | string;
 };
 
 export type PayResultExtras = { payType?: number; isYuDin?: boolean };

@@ -18,6 +18,17 @@ describe('money', () => {
     expect(money(value).toString()).toBe(expected);
   });
 
+  // the texts the float readers got wrong: `Number` gives NaN (counted 0) for a grouped text, `parseFloat` stops at the first comma
+  it.each<[string, string, string]>([
+    ['a grouped minimum, which a float read as 0 and so as the default', '1,000.00', '1000'],
+    ['a grouped amount to pay, which a float read as 0', '1,234.50', '1234.5'],
+    ['a grouped amount with spaces around, which parseFloat read as 12', ' 12,345,678.9 ', '12345678.9'],
+    ['a spaced amount', '  600 ', '600'],
+    ['a grouped negative, which parseFloat read as -2', '-2,500', '-2500'],
+  ])('reads %s (%j) as %s', (_what, value, expected) => {
+    expect(money(value).toString()).toBe(expected);
+  });
+
   it.each<[string, () => unknown, unknown]>([
     ['0.1 + 0.2 is 0.3, where floats give 0.30000000000000004', () => add(0.1, 0.2).toString(), '0.3'],
     ['a sum of many dimes is exact', () => add(...Array<number>(10).fill(0.1)).toString(), '1'],

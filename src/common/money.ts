@@ -4,6 +4,17 @@ import Big from 'big.js';
  * Every amount the app computes (sums, totals, previews) is worked out here, in exact decimals: a
  * binary float cannot hold 0.1 or 1.005, so sums drift (0.1 + 0.2 ≠ 0.3) and halves round the wrong
  * way. An amount is an immutable value; read it from the server once, compute, and write it out.
+ *
+ * Reading: every amount the app reads, compares or carries goes through `money()` (or an area's record
+ * reader built on it), never `Number`, `parseFloat` or `sui.money2float`; the one float reading left is
+ * the transfer-out's "全部" fill, which its screen asks for by name.
+ *
+ * Display, one rule: an amount becomes text only through `formatMoney` (two decimals, halves away from
+ * zero, groups of three), with `commas` false where the screen's text shows none (the fund record's
+ * balance); `sui.rmoney` is the same text for a raw server value, reading a text by its leading number
+ * too ("12.5元"). A server text that is already formatted (`...Str`) is shown as it came. No float stands
+ * between an exact result and its text: pass the `Money` itself, never its `toNumber()`, which is only
+ * for what takes a number (a stepper, a count).
  */
 export type Money = Big;
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
 import type { RecordedRequest } from '../platform/fake/http';
+import { NETWORK_FAILURE_DESC, NO_ANSWER_TOAST } from './api';
 import { listScreen, type EndRule, type ListScreenState, type RowProps } from './paged';
 
 interface Row {
@@ -15,7 +16,7 @@ const RowView = ({ row }: RowProps<S, Row>) => {
   return <li class="row">row {row.Id}</li>;
 };
 
-type Form = { form: 'perPage' } | { form: 'template'; end: EndRule };
+type Form = { form: 'perPage' } | { form: 'template'; end: EndRule; noAnswer?: string };
 
 const screenFor = (form: Form) => listScreen()<Row>({ path: PATH, Row: RowView, key: (r) => r.Id, fields: () => ({ kind: 7 }), ...form, emptyText: '空的' });
 
@@ -333,8 +334,8 @@ describe('paged list, drawn by the template', () => {
     expect(asked(app)).toEqual([1, 1, 2]);
   });
 
-  it('a refusal on page 3 toasts, keeps pages 1 and 2 and asks page 3 again; the network failure toasts its text', async () => {
-    const app = await open({ form: 'template', end: 'ShortPageEnd' }, (a) => a.server.answer(PATH, pagesOf(40)));
+  it("a refusal on page 3 toasts, keeps pages 1 and 2 and asks page 3 again; no answer toasts the list's own text", async () => {
+    const app = await open({ form: 'template', end: 'ShortPageEnd', noAnswer: NETWORK_FAILURE_DESC }, (a) => a.server.answer(PATH, pagesOf(40)));
     await app.pull('list', 'up');
     app.server.answerOnce(PATH, { IsPass: false, Desc: '第三页出错' });
     await app.pull('list', 'up');
@@ -347,9 +348,9 @@ describe('paged list, drawn by the template', () => {
     expect(shown(app)).toEqual(ids(1, 30));
   });
 
-  it('a first page without answer leaves the pull-up on: it asks page 1 again', async () => {
+  it('a first page without answer toasts the standard text and leaves the pull-up on: it asks page 1 again', async () => {
     const app = await open({ form: 'template', end: 'NoMoreEnd' }, (a) => a.server.fail(PATH, 'network', { once: true }));
-    expect(app.toasts).toEqual(['无法连接到服务器，请检查网络是否连接']);
+    expect(app.toasts).toEqual([NO_ANSWER_TOAST]);
     app.server.answer(PATH, pagesOf(20));
     await app.pull('list', 'up');
     expect(asked(app)).toEqual([1, 1]);

@@ -67,6 +67,8 @@ interface CommonDefinition<S, Row, X extends Extras> {
   key: (row: Row) => string | number;
   /** The line under a finished list. */
   finishedText?: string;
+  /** The toast when a page gets no answer, where a list's differs from `NO_ANSWER_TOAST`. */
+  noAnswer?: string;
   hooks?: PagedHooks<S, Row, X>;
 }
 
@@ -233,15 +235,13 @@ export function pagedList<S, Row, X extends Extras = Extras>(definition: PagedLi
   };
   const fieldsFor = (ctx: ScreenContext<S, X>, list: PagedState<Row>, pageIndex: number): Fields => ({ ...definition.fields?.(ctx, list), pageIndex });
 
-  /** Answers of either form arrive here as the record, or null for none. */
-  const ask = (ctx: ScreenContext<S, X>, list: PagedState<Row>, pageIndex: number, done: (result: ApiResult<unknown, Row> | null) => void): void => {
-    if (definition.form === 'perPage') ctx.sui.api<unknown, Row>(definition.path, { query: fieldsFor(ctx, list, pageIndex) }, ({ answer }) => done(answer));
-    else ctx.sui.get<unknown, Row>(definition.path, fieldsFor(ctx, list, pageIndex), done);
-  };
+  /** Answers arrive here as the record, or null for none. */
+  const ask = (ctx: ScreenContext<S, X>, list: PagedState<Row>, pageIndex: number, done: (result: ApiResult<unknown, Row> | null) => void): void =>
+    ctx.sui.api<unknown, Row>(definition.path, { query: fieldsFor(ctx, list, pageIndex) }, ({ answer }) => done(answer));
 
   const refusalToast = (ctx: ScreenContext<S, X>, result: ApiResult<unknown, Row> | null, reload = false): void => {
     if (definition.form === 'template' && definition.silent) return;
-    const text = result === null ? (reload && hooks?.reloadNoAnswer) || NO_ANSWER_TOAST : result.Desc;
+    const text = result === null ? (reload && hooks?.reloadNoAnswer) || definition.noAnswer || NO_ANSWER_TOAST : result.Desc;
     if (text) ctx.host.toast(text);
   };
 

@@ -20,8 +20,8 @@ const plain = defineScreen({
       <button
         type="button"
         onClick={() =>
-          ctx.sui.get('Home/Ping', {}, (res) => {
-            s.answer = res.Desc;
+          ctx.sui.api('Home/Ping', {}, ({ answer }) => {
+            s.answer = answer?.Desc ?? '';
           })
         }
       >

@@ -153,20 +153,23 @@ function sendQuantity(ctx: Ctx, id: string, done?: (ok: boolean) => void): void 
   if (!pending) return;
   ctx.clearTimeout(pending.timer);
   delete s.pending[id];
-  ctx.sui.post('Order/ModifyCartNum', { cartId: id, num: String(pending.num).trim() }, (result) => {
-    if (result.IsPass) {
-      recompute(ctx);
-      ctx.sui.api('Order/GetCartProductNum', { failure: NETWORK_FAILURE_DESC }, ({ answer: count }) => {
-        if (count === null) return;
-        if (!count.IsPass) ctx.host.toast(count.Desc);
-        else goodsNum(ctx, count.ReturnObject);
-      });
-    } else {
-      if (result.Desc) ctx.host.toast(result.Desc);
-      reload(ctx);
-    }
-    done?.(result.IsPass);
-  });
+  ctx.sui.api(
+    'Order/ModifyCartNum',
+    { json: { cartId: id, num: String(pending.num).trim() }, failure: NETWORK_FAILURE_DESC, refusal: 'toast' },
+    ({ answer: result }) => {
+      if (result?.IsPass) {
+        recompute(ctx);
+        ctx.sui.api('Order/GetCartProductNum', { failure: NETWORK_FAILURE_DESC }, ({ answer: count }) => {
+          if (count === null) return;
+          if (!count.IsPass) ctx.host.toast(count.Desc);
+          else goodsNum(ctx, count.ReturnObject);
+        });
+      } else {
+        reload(ctx);
+      }
+      done?.(result?.IsPass === true);
+    },
+  );
 }
 
 /** Sends every pending change at once; `done` runs after all their answers, told whether all were taken. */
@@ -302,14 +305,10 @@ function tickAll(ctx: Ctx, on: boolean): void {
 function remove(ctx: Ctx, ids: readonly string[]): void {
   ctx.state.removing.run((free) => {
     showWait(ctx);
-    ctx.sui.post('Order/DelCart', { cartids: ids.join(',') }, (result) => {
+    ctx.sui.api('Order/DelCart', { json: { cartids: ids.join(',') }, failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer: result }) => {
       free();
-      if (result.IsPass) {
-        reload(ctx);
-      } else {
-        if (result.Desc) ctx.host.toast(result.Desc);
-        closeWait(ctx);
-      }
+      if (result?.IsPass) reload(ctx);
+      else closeWait(ctx);
     });
   });
 }
@@ -331,9 +330,8 @@ function askRemoveOne(ctx: Ctx, id: string): void {
 
 function clearInvalid(ctx: Ctx): void {
   showWait(ctx);
-  ctx.sui.post('Order/ClearCart', {}, (result) => {
-    if (result.IsPass) reload(ctx);
-    else if (result.Desc) ctx.host.toast(result.Desc);
+  ctx.sui.api('Order/ClearCart', { json: {}, failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer: result }) => {
+    if (result?.IsPass) reload(ctx);
     closeWait(ctx);
   });
 }

@@ -1,6 +1,6 @@
 import './goods.css';
 import './editSku.css';
-import type { ApiResult } from '../common/api';
+import { NETWORK_FAILURE_DESC, type ApiResult } from '../common/api';
 import { AttributeBlock, chooseValue, conditionOf, undoChoice, type Attribute } from './attributes';
 import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../common/cache';
 import { defineScreen, type ScreenContext } from '../common/screen';
@@ -72,9 +72,8 @@ function load(ctx: Ctx, path: 'Order/ShoppingCarProduct' | 'Order/ShoppingCarPro
   const s = ctx.state;
   const fields =
     path === 'Order/ShoppingCarProduct' ? { cartId: String(ctx.extras.cartId ?? ''), areaCode: s.areaCode } : { productSkuId: s.sku, areaCode: s.areaCode };
-  ctx.sui.get<EditAnswer>(path, fields, (answer) => {
-    if (answer.IsPass) draw(ctx, answer);
-    else if (answer.Desc) ctx.host.toast(answer.Desc);
+  ctx.sui.api<EditAnswer>(path, { query: fields, failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
+    if (answer?.IsPass) draw(ctx, answer);
     closeWaits(ctx);
   });
 }
@@ -87,11 +86,14 @@ function tapValue(ctx: Ctx, attribute: number, value: number): void {
   // an older answer must not overwrite the newer choice
   showModal(ctx);
   const mine = ++s.narrowing;
-  ctx.sui.get<ConditionAnswer>('Home/ProductDetailCondition', { productSkuId: s.sku, condition: conditionOf(s.attrs), areaCode: s.areaCode }, (answer) => {
+  const fields = { productSkuId: s.sku, condition: conditionOf(s.attrs), areaCode: s.areaCode };
+  ctx.sui.api<ConditionAnswer>('Home/ProductDetailCondition', { query: fields }, ({ answer }) => {
+    // an outrun narrowing says nothing, so the toasts are told here, after that check
     if (mine !== s.narrowing) return;
-    if (!answer.IsPass) {
+    if (!answer?.IsPass) {
       undoChoice(s.attrs, choice);
-      if (answer.Desc) ctx.host.toast(answer.Desc);
+      if (!answer) ctx.host.toast(NETWORK_FAILURE_DESC);
+      else if (answer.Desc) ctx.host.toast(answer.Desc);
       return;
     }
     const r = answer.ReturnObject ?? {};
@@ -121,14 +123,12 @@ function confirm(ctx: Ctx): void {
   }
   showModal(ctx);
   const ruleId = s.saleType === 2 ? ctx.sui.GuidEmpty : rule!.RuleId;
-  ctx.sui.post('Order/ModifyShoppingCar', { cartId: String(ctx.extras.cartId ?? ''), productSkuId: s.sku, ruleId }, (answer) => {
-    if (answer.IsPass) {
-      ctx.host.send('cart', 'shoppingcart');
-      closeModal(ctx);
+  const fields = { cartId: String(ctx.extras.cartId ?? ''), productSkuId: s.sku, ruleId };
+  ctx.sui.api('Order/ModifyShoppingCar', { json: fields, failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
+    if (answer?.IsPass) ctx.host.send('cart', 'shoppingcart');
+    closeModal(ctx);
+    if (answer?.IsPass) {
       ctx.setTimeout(() => ctx.host.close(), CLOSE_AFTER_MS);
-    } else {
-      if (answer.Desc) ctx.host.toast(answer.Desc);
-      closeModal(ctx);
     }
   });
 }

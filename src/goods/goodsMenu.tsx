@@ -1,4 +1,5 @@
 import './goods.css';
+import { compare } from '../common/money';
 import './goods-list.css';
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
@@ -82,7 +83,7 @@ function confirm(ctx: Ctx): void {
   if (!VALID_PRICE.test(low)) return ctx.host.toast('请输入正确的最低价，价格只能是数字，允许保留两位小数');
   if (!VALID_PRICE.test(high)) return ctx.host.toast('请输入正确的最高价，价格只能是数字，允许保留两位小数');
   // a highest price of zero is no upper bound
-  if (Number(high) !== 0 && Number(high) < Number(low)) return ctx.host.toast('价格区间有误，最低价不能高于最高价');
+  if (compare(high, 0) !== 0 && compare(high, low) < 0) return ctx.host.toast('价格区间有误，最低价不能高于最高价');
   const list = ctx.host.opener();
   if (!list) return;
   ctx.host.send(list, 'menu:swiperight');

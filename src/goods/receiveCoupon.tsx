@@ -18,18 +18,19 @@ type Ctx = ScreenContext<State>;
 function load(ctx: Ctx, first = false): void {
   const s = ctx.state;
   const query = { productSkuId: s.pid, useRange: 3 };
-  ctx.sui.api<unknown, YouHuiQuan>('Home/ProductQuanList', { query, spinner: first ? 'middle' : undefined, failure: NO_ANSWER_TOAST }, ({ answer: result }) => {
-    if (result === null) return;
-    if (!result.IsPass) {
-      if (result.Desc) ctx.host.toast(result.Desc);
-    } else {
-      s.rows = Array.isArray(result.ReturnList) ? result.ReturnList : [];
-      if (s.rows.length > 0) {
-        ctx.sui.rtips(s.tip);
-        s.tip = null;
-      } else if (!s.tip) s.tip = ctx.sui.ctips(EMPTY_TIP_ICON, '暂无可领取的优惠券');
-    }
-  });
+  ctx.sui.api<unknown, YouHuiQuan>(
+    'Home/ProductQuanList',
+    { query, spinner: first ? 'middle' : undefined, failure: NO_ANSWER_TOAST, refusal: 'toast' },
+    ({ answer: result }) => {
+      if (result?.IsPass) {
+        s.rows = Array.isArray(result.ReturnList) ? result.ReturnList : [];
+        if (s.rows.length > 0) {
+          ctx.sui.rtips(s.tip);
+          s.tip = null;
+        } else if (!s.tip) s.tip = ctx.sui.ctips(EMPTY_TIP_ICON, '暂无可领取的优惠券');
+      }
+    },
+  );
 }
 
 /** The coupon kinds of one product, all in one list, each received with a tap on its amount. */

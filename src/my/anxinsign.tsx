@@ -25,11 +25,14 @@ const COUNTDOWN_FROM = 60;
 const NOT_VERIFIED = '请您先实名认证再进行此操作';
 
 function load(ctx: Ctx, spinner: boolean): void {
-  ctx.sui.api<ESignUserState>('anxinqian/GetUserState', { spinner: spinner ? 'middle' : undefined, failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
-    if (!answer) return;
-    if (answer.IsPass !== true) return void (answer.Desc && ctx.host.toast(String(answer.Desc)));
-    ctx.state.user = answer.ReturnObject ?? {};
-  });
+  ctx.sui.api<ESignUserState>(
+    'anxinqian/GetUserState',
+    { spinner: spinner ? 'middle' : undefined, failure: NETWORK_FAILURE_DESC, refusal: 'toast' },
+    ({ answer }) => {
+      if (answer?.IsPass !== true) return;
+      ctx.state.user = answer.ReturnObject ?? {};
+    },
+  );
 }
 
 /** The button reads the count after each second, and works again the second after it read 1. */
@@ -63,10 +66,9 @@ function refusalOf(ctx: Ctx, withCode: boolean): string | null {
 /** Sends one request of the screen with the middle spinner; the guard is free again once it has answered. */
 function send<Obj>(ctx: Ctx, path: string, json: Record<string, string>, done: (answer: { IsPass: boolean; Desc: string; ReturnObject?: Obj }) => void): void {
   ctx.state.busy.run((free) =>
-    ctx.sui.api<Obj>(path, { json, spinner: 'middle', failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
+    ctx.sui.api<Obj>(path, { json, spinner: 'middle', failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
       free();
-      if (!answer) return;
-      if (answer.IsPass !== true) return void (answer.Desc && ctx.host.toast(String(answer.Desc)));
+      if (answer?.IsPass !== true) return;
       done(answer);
     }),
   );

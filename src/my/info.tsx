@@ -1,7 +1,7 @@
 import './my.css';
 import { createRef, type ComponentChildren, type RefObject } from 'preact';
 import { avatarSrc, noAvatar, showAvatar, type AvatarState } from './avatar';
-import { NO_ANSWER_TOAST } from '../common/api';
+import { NETWORK_FAILURE_DESC, NO_ANSWER_TOAST } from '../common/api';
 import type { UserProfile } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { inputValue } from '../ui/fields';
@@ -45,8 +45,8 @@ function load(ctx: Ctx): void {
 
 /** Saves one change; a failed save keeps what the screen shows, and says why. */
 function modify(ctx: Ctx, fields: Record<string, string>): void {
-  ctx.sui.post('User/Modify', fields, (r) => {
-    if (r.IsPass !== true) ctx.host.toast(String(r.Desc ?? ''));
+  ctx.sui.api('User/Modify', { json: fields, failure: NETWORK_FAILURE_DESC }, ({ answer: r }) => {
+    if (r && r.IsPass !== true) ctx.host.toast(String(r.Desc ?? ''));
   });
 }
 

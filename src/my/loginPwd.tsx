@@ -1,4 +1,5 @@
 import './forms.css';
+import { NETWORK_FAILURE_DESC } from '../common/api';
 import { firstRefusal } from '../common/form-checks';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';
@@ -30,8 +31,9 @@ function submit(ctx: Ctx): void {
   ]);
   if (refusal) return ctx.host.toast(refusal);
   s.waiting = sui.wait('正在提交...', true, true);
-  sui.post('User/ModifyPwd', { oldPwd: current, newPwd: password }, (r) => {
+  sui.api('User/ModifyPwd', { json: { oldPwd: current, newPwd: password }, failure: NETWORK_FAILURE_DESC }, ({ answer: r }) => {
     s.waiting = sui.closewait(s.waiting);
+    if (!r) return;
     if (r.IsPass !== true) return ctx.host.toast(String(r.Desc ?? ''));
     // the new password ends this login; the investor and admin marks stay for the next one
     sui.removeToken();

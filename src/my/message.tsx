@@ -1,3 +1,4 @@
+import { NETWORK_FAILURE_DESC } from '../common/api';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { CountRow } from './records';
 import './message.css';
@@ -19,24 +20,20 @@ interface State {
 type Ctx = ScreenContext<State>;
 
 function load(ctx: Ctx): void {
-  ctx.sui.get<unknown, CountRow>(
-    'Home/MessageCount',
-    {},
-    (result) => {
-      if (!result.IsPass) {
-        ctx.host.toast(result.Desc);
-        return;
-      }
-      for (const row of result.ReturnList ?? []) {
-        const code = Number(row.MessageType);
-        if (!KINDS.some((k) => k.code === code)) continue;
-        ctx.state.dates[code] = row.LastMessageDate ?? '';
-        const count = Number(row.Count);
-        if (count > 0) ctx.state.unread[code] = count;
-      }
-    },
-    2,
-  );
+  ctx.sui.api<unknown, CountRow>('Home/MessageCount', { spinner: 'header', failure: NETWORK_FAILURE_DESC }, ({ answer: result }) => {
+    if (!result) return;
+    if (!result.IsPass) {
+      ctx.host.toast(result.Desc);
+      return;
+    }
+    for (const row of result.ReturnList ?? []) {
+      const code = Number(row.MessageType);
+      if (!KINDS.some((k) => k.code === code)) continue;
+      ctx.state.dates[code] = row.LastMessageDate ?? '';
+      const count = Number(row.Count);
+      if (count > 0) ctx.state.unread[code] = count;
+    }
+  });
 }
 
 function openKind(ctx: Ctx, code: number): void {

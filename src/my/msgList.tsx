@@ -1,3 +1,4 @@
+import { NETWORK_FAILURE_DESC } from '../common/api';
 import type { PageExtras } from '../common/contracts';
 import { ChildLoading, createChild } from '../common/child';
 import { defineScreen, type ScreenContext } from '../common/screen';
@@ -12,20 +13,17 @@ type Ctx = ScreenContext<State>;
 function markAllRead(ctx: Ctx): void {
   ctx.kit.confirm('您确定要全部标记为已读吗', 'Lumora提示', ['取消', '确定'], (index) => {
     if (index !== 1) return;
-    ctx.sui.get<unknown>(
-      'Home/OneKeyAllRead',
-      { messageType: ctx.state.msgType as string },
-      (result) => {
-        if (!result.IsPass) {
-          ctx.host.toast(result.Desc);
-          return;
-        }
-        ctx.host.toast('标记成功');
-        ctx.sui.SetBadge(result.ReturnObject ?? 0);
-        ctx.host.call('msgSub', 'pulldownRefresh');
-      },
-      1,
-    );
+    const fields = { messageType: ctx.state.msgType as string };
+    ctx.sui.api('Home/OneKeyAllRead', { query: fields, spinner: 'middle', failure: NETWORK_FAILURE_DESC }, ({ answer: result }) => {
+      if (!result) return;
+      if (!result.IsPass) {
+        ctx.host.toast(result.Desc);
+        return;
+      }
+      ctx.host.toast('标记成功');
+      ctx.sui.SetBadge(result.ReturnObject ?? 0);
+      ctx.host.call('msgSub', 'pulldownRefresh');
+    });
   });
 }
 

@@ -1,4 +1,5 @@
 import { CouponCard, heldLook, type MyQuan, type QuanState } from '../features/coupons/coupons';
+import { NETWORK_FAILURE_DESC } from '../common/api';
 import type { RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { tabbedList, tabbedState, type TabbedState } from '../common/tabbed-list';
@@ -55,12 +56,9 @@ function askDelete(ctx: Ctx, row: MyQuan): void {
 
 function remove(ctx: Ctx, row: MyQuan): void {
   const modal = ctx.sui.wait('请稍候...', true, true);
-  ctx.sui.post('Fund/DeleteMyQuan', { myQuanId: text(row.MyQuanId) }, (result) => {
+  ctx.sui.api('Fund/DeleteMyQuan', { json: { myQuanId: text(row.MyQuanId) }, failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer: result }) => {
     ctx.kit.closeWait(modal);
-    if (!result.IsPass) {
-      if (result.Desc) ctx.host.toast(result.Desc);
-      return;
-    }
+    if (!result?.IsPass) return;
     paged.pulldownRefresh(ctx);
     if (ctx.host.isOpen('my')) ctx.host.send('my', 'mycenter');
     ctx.host.toast('删除成功');

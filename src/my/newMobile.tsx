@@ -1,4 +1,5 @@
 import './forms.css';
+import { NETWORK_FAILURE_DESC } from '../common/api';
 import { firstRefusal } from '../common/form-checks';
 import { PhoneCodeRow } from './phone-code-button';
 import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../features/phone-code/phone-code';
@@ -43,8 +44,9 @@ function submit(ctx: Ctx): void {
   const refusal = firstRefusal([...numberChecks(ctx, mobile), [!s.phone.sent, '请获取手机验证码'], [sui.IsNullOrEmpty(code), '请输入验证码']]);
   if (refusal) return ctx.host.toast(refusal);
   s.waiting = sui.wait('请稍候...', true, true);
-  sui.post('User/ModifyMobile', { mobile, code }, (r) => {
+  sui.api('User/ModifyMobile', { json: { mobile, code }, failure: NETWORK_FAILURE_DESC }, ({ answer: r }) => {
     s.waiting = sui.closewait(s.waiting);
+    if (!r) return;
     if (r.IsPass !== true) return ctx.host.toast(String(r.Desc ?? ''));
     ctx.host.toast('手机号码修改成功');
     ctx.host.close();

@@ -8,6 +8,7 @@ import {
   numberMissing,
   type AccountNumber,
 } from './account-number';
+import { NETWORK_FAILURE_DESC } from '../common/api';
 import { firstRefusal } from '../common/form-checks';
 import { SendCodeButton } from './phone-code-button';
 import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../features/phone-code/phone-code';
@@ -66,8 +67,9 @@ export function payPasswordScreen(path: 'my/payPwd' | 'my/payForget', form: PayP
     ]);
     if (refusal) return ctx.host.toast(refusal);
     s.waiting = sui.wait('正在提交...', true, true);
-    sui.post(form.endpoint, { code, [form.proofField]: proof, newPwd: password }, (r) => {
+    sui.api(form.endpoint, { json: { code, [form.proofField]: proof, newPwd: password }, failure: NETWORK_FAILURE_DESC }, ({ answer: r }) => {
       s.waiting = sui.closewait(s.waiting);
+      if (!r) return;
       if (r.IsPass !== true) return ctx.host.toast(String(r.Desc ?? ''));
       ctx.host.toast('新支付密码设置成功');
       ctx.host.close();

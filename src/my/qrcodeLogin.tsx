@@ -14,9 +14,9 @@ interface State {
 
 type Ctx = ScreenContext<State>;
 
-/** A form POST to the desktop site; the answer as the site sent it, or false without one. */
+/** A form POST to the desktop site; its answer record, or null without one. */
 function desktop(ctx: Ctx, path: string, fields: Record<string, string>, done?: (answer: ApiResult | null) => void): void {
-  ctx.sui.request(path, fields, false, (answer) => done?.(answer && typeof answer === 'object' ? (answer as ApiResult) : null), ctx.settings.desktopSite);
+  ctx.sui.api(path, { form: fields, base: ctx.settings.desktopSite }, ({ answer }) => done?.(answer));
 }
 
 function confirm(ctx: Ctx): void {

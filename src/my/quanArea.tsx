@@ -18,13 +18,14 @@ export default defineScreen('my/quanArea')<State>({
   start(ctx) {
     const modal = ctx.sui.wait('请稍候...', true, true);
     // a failed load is told, so that it does not pass for a coupon without cities
-    ctx.sui.api<AreaGroup[]>('Home/UserQuanCity', { query: { youHuiQuanId: ctx.state.auanId }, failure: NO_ANSWER_TOAST }, ({ answer: result }) => {
-      ctx.kit.closeWait(modal);
-      if (result === null) return;
-      if (!result.IsPass) {
-        if (result.Desc) ctx.host.toast(result.Desc);
-      } else ctx.state.groups = list(result.ReturnObject);
-    });
+    ctx.sui.api<AreaGroup[]>(
+      'Home/UserQuanCity',
+      { query: { youHuiQuanId: ctx.state.auanId }, failure: NO_ANSWER_TOAST, refusal: 'toast' },
+      ({ answer: result }) => {
+        ctx.kit.closeWait(modal);
+        if (result?.IsPass) ctx.state.groups = list(result.ReturnObject);
+      },
+    );
   },
   view: (s) =>
     s.groups.length === 0 ? (

@@ -1,5 +1,6 @@
 import './forms.css';
 import './real-name.css';
+import { NETWORK_FAILURE_DESC } from '../common/api';
 import { firstRefusal } from '../common/form-checks';
 import { checkOnOpening, finishApplication, NOTICE_TITLE } from './real-name';
 import { defineScreen, type ScreenContext } from '../common/screen';
@@ -34,16 +35,10 @@ function submit(ctx: Ctx): void {
   // sent as typed: the bank compares the values exactly
   const fields = { name: s.name, documentNo: s.idCard, accountNo: s.cardNo, mobile: s.mobile };
   s.submit.run((free) =>
-    sui.post(
-      'User/GrBankInfoAudit',
-      fields,
-      (r) => {
-        if (r.IsPass === true) return ctx.kit.alert(String(r.Desc ?? ''), NOTICE_TITLE, '确定', () => finishApplication(ctx, true));
-        free();
-        if (r.Desc) ctx.host.toast(String(r.Desc));
-      },
-      1,
-    ),
+    sui.api('User/GrBankInfoAudit', { json: fields, spinner: 'middle', failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer: r }) => {
+      if (r?.IsPass === true) return ctx.kit.alert(String(r.Desc ?? ''), NOTICE_TITLE, '确定', () => finishApplication(ctx, true));
+      free();
+    }),
   );
 }
 

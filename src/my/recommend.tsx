@@ -1,4 +1,5 @@
 import './forms.css';
+import { NETWORK_FAILURE_DESC } from '../common/api';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';
 import { HeaderClose } from '../ui/header-close';
@@ -34,8 +35,9 @@ function submit(ctx: Ctx): void {
   if (sui.IsNullOrEmpty(mobile)) return ctx.host.toast('请输入推荐人手机号！');
   if (!sui.isMobile(mobile)) return ctx.host.toast('请输入正确的手机号码！');
   s.waiting = sui.wait('正在提交...', true, true);
-  sui.post('User/SetTuiJianRen', { mobile }, (r) => {
+  sui.api('User/SetTuiJianRen', { json: { mobile }, failure: NETWORK_FAILURE_DESC }, ({ answer: r }) => {
     s.waiting = sui.closewait(s.waiting);
+    if (!r) return;
     if (!r.IsPass) return ctx.host.toast(r.Desc);
     ctx.host.toast('推荐人设置成功');
     next(ctx);

@@ -8,6 +8,7 @@ import {
   numberMissing,
   type AccountNumber,
 } from './account-number';
+import { NETWORK_FAILURE_DESC } from '../common/api';
 import { firstRefusal } from '../common/form-checks';
 import { SendCodeButton } from './phone-code-button';
 import { phoneCodeState, requestPhoneCode, type PhoneCodeState } from '../features/phone-code/phone-code';
@@ -46,8 +47,9 @@ function next(ctx: Ctx): void {
   ]);
   if (refusal) return ctx.host.toast(refusal);
   s.waiting = sui.wait('请稍候...', true, true);
-  sui.post('User/ValidateMobile', { code }, (r) => {
+  sui.api('User/ValidateMobile', { json: { code }, failure: NETWORK_FAILURE_DESC }, ({ answer: r }) => {
     s.waiting = sui.closewait(s.waiting);
+    if (!r) return;
     if (r.IsPass !== true) return ctx.host.toast(String(r.Desc ?? ''));
     sui.open('my/newMobile', 'newMobile');
     ctx.setTimeout(() => ctx.host.close(ctx.id, 'none', 0), CLOSE_AFTER_MS);

@@ -26,9 +26,8 @@ const blank = (): CardForm => ({ CardType: '0', BankNo: '', BankCode: '', BankEx
 
 function load(ctx: Ctx, spinner: boolean): void {
   const ch = channelOf(ctx.state.fromPage);
-  ctx.sui.api(ch.paths.bindInfo, { failure: NETWORK_FAILURE_DESC, ...(spinner && { spinner: 'middle' as const }) }, ({ answer }) => {
-    if (!answer) return;
-    if (!answer.IsPass) return answer.Desc ? ctx.host.toast(answer.Desc) : undefined;
+  ctx.sui.api(ch.paths.bindInfo, { failure: NETWORK_FAILURE_DESC, refusal: 'toast', ...(spinner && { spinner: 'middle' as const }) }, ({ answer }) => {
+    if (!answer?.IsPass) return;
     const { banks, user } = ch.bindInfo(answer as ChannelAnswer);
     ctx.state.banks = banks;
     ctx.state.user = user;
@@ -41,10 +40,9 @@ function save(ctx: Ctx): void {
   if (refused) return ctx.host.toast(refused);
   const query = bindQuery(s);
   s.submit.run((free) =>
-    ctx.sui.api<string>(channelOf(s.fromPage).paths.bindApply, { query, spinner: 'middle', failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
+    ctx.sui.api<string>(channelOf(s.fromPage).paths.bindApply, { query, spinner: 'middle', failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
       free();
-      if (!answer) return;
-      if (!answer.IsPass) return answer.Desc ? ctx.host.toast(answer.Desc) : undefined;
+      if (!answer?.IsPass) return;
       ctx.sui.open('p2p/addCardVerify', 'addCardVerify', {
         fromPage: s.fromPage,
         ...query,

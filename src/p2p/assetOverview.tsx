@@ -1,5 +1,5 @@
 import './p2p.css';
-import type { ApiResult } from '../common/api';
+import { NETWORK_FAILURE_DESC } from '../common/api';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import type { KitHandle } from '../platform/host/types';
 import { PullRefresh } from '../ui/pull';
@@ -24,9 +24,8 @@ type Ctx = ScreenContext<State>;
 
 /** Loads one tab's record; `done` runs with the answer or none, after the record is taken. */
 function load(ctx: Ctx, tab: number, done: () => void): void {
-  ctx.sui.get<InvestmentAssetSummary & IncomeSummary>(TABS[tab].path, null, (answer: ApiResult<InvestmentAssetSummary & IncomeSummary>) => {
-    if (answer.IsPass) ctx.state.records[tab] = answer.ReturnObject ?? {};
-    else if (answer.Desc) ctx.host.toast(answer.Desc);
+  ctx.sui.api<InvestmentAssetSummary & IncomeSummary>(TABS[tab].path, { failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
+    if (answer?.IsPass) ctx.state.records[tab] = answer.ReturnObject ?? {};
     done();
   });
 }

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { lastFour } from '../features/bank-account/bank-account';
+import { compare, isPositive } from '../common/money';
 import type { ChannelCard, InstalmentOption } from '../common/records';
 import { SmsCountdownButton, type SmsCountdown } from './sms-countdown';
 import { isMobile, isNumber } from '../common/sui/checks';
@@ -55,10 +56,10 @@ export const rechargeCardLabel = (card: ChannelCard, withType: boolean): string 
 export function rechargeCheck(credit: boolean, amount: string, cardId: string): string | null {
   if (amount === '') return '请输入充值金额';
   if (credit) {
-    if (!isNumber(amount) || Number(amount) < 600 || Number(amount) > 50000) return '分期金额限制在600-50000元';
+    if (!isNumber(amount) || compare(amount, 600) < 0 || compare(amount, 50000) > 0) return '分期金额限制在600-50000元';
     return cardId === '' ? '请选择信用卡' : null;
   }
-  if (!isNumber(amount) || !(Number(amount) > 0)) return '金额必需大于0';
+  if (!isNumber(amount) || !isPositive(amount)) return '金额必需大于0';
   return cardId === '' ? '请选择银行卡' : null;
 }
 

@@ -59,18 +59,21 @@ export function channelRechargeScreen(
 
   const loadCards = (ctx: Ctx, spinner: boolean): void => {
     const query = credit ? { type: ctx.state.rechargeType } : {};
-    ctx.sui.api<unknown, unknown>(ch.paths.rechargeCards, { query, failure: NETWORK_FAILURE_DESC, ...(spinner && { spinner: 'middle' }) }, ({ answer }) => {
-      if (!answer) return;
-      const s = ctx.state;
-      if (!answer.IsPass) return answer.Desc ? ctx.host.toast(answer.Desc) : undefined;
-      const { cards, options } = ch.rechargeCards(answer as ChannelAnswer);
-      s.answered = true;
-      s.cards = cards;
-      if (credit) s.options = options;
-      // a reload picks again by the rule, and the instalments follow the bank it lands on
-      s.bankCode = '';
-      pickCard(s, defaultCard(cards));
-    });
+    ctx.sui.api<unknown, unknown>(
+      ch.paths.rechargeCards,
+      { query, failure: NETWORK_FAILURE_DESC, refusal: 'toast', ...(spinner && { spinner: 'middle' }) },
+      ({ answer }) => {
+        const s = ctx.state;
+        if (!answer?.IsPass) return;
+        const { cards, options } = ch.rechargeCards(answer as ChannelAnswer);
+        s.answered = true;
+        s.cards = cards;
+        if (credit) s.options = options;
+        // a reload picks again by the rule, and the instalments follow the bank it lands on
+        s.bankCode = '';
+        pickCard(s, defaultCard(cards));
+      },
+    );
   };
 
   const confirm = (ctx: Ctx): void => {
@@ -82,10 +85,9 @@ export function channelRechargeScreen(
       ? { type: s.rechargeType, amount: s.amount, stageNum: s.stageNum, rate: s.rate, creditCardId: s.cardId }
       : { type: s.rechargeType, id: s.cardId, amount: s.amount };
     s.submit.run((free) =>
-      ctx.sui.api(ch.paths.recharge, { query, spinner: 'middle', failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
+      ctx.sui.api(ch.paths.recharge, { query, spinner: 'middle', failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
         free();
-        if (!answer) return;
-        if (!answer.IsPass) return answer.Desc ? ctx.host.toast(answer.Desc) : undefined;
+        if (!answer?.IsPass) return;
         ctx.sui.open(ch.verify.path, ch.verify.id, { rechargeType: s.rechargeType, ...ch.ticket(answer as ChannelAnswer, sent) });
       }),
     );
@@ -111,9 +113,8 @@ export function channelRechargeScreen(
       submit: submitOnce(),
     }),
     start(ctx) {
-      ctx.sui.api<unknown, AvailBalInfo>('InvestmentUser/GetAvailBal', { failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
-        if (!answer) return;
-        if (!answer.IsPass) return answer.Desc ? ctx.host.toast(answer.Desc) : undefined;
+      ctx.sui.api<unknown, AvailBalInfo>('InvestmentUser/GetAvailBal', { failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
+        if (!answer?.IsPass) return;
         const row = answer.ReturnDataTable?.[0] ?? {};
         ctx.state.balance = text(ctx.state.rechargeType === 1 ? row.AvailBalStr : row.InvestmentAvailBalStr);
       });

@@ -20,8 +20,6 @@ interface State {
 
 type Ctx = ScreenContext<State>;
 
-const refused = (ctx: Ctx, answer: { Desc: string }): void => (answer.Desc ? ctx.host.toast(answer.Desc) : undefined);
-
 /** The verification screen of one card channel: the texted code completes the recharge. */
 export function channelVerifyScreen(path: 'p2p/KuFenQiVerify' | 'p2p/QuickPayVerify' | 'p2p/ZhongJinVerify' | 'p2p/TongLianVerify', code: CardChannel) {
   const ch = CARD_CHANNELS[code];
@@ -32,11 +30,10 @@ export function channelVerifyScreen(path: 'p2p/KuFenQiVerify' | 'p2p/QuickPayVer
     s.resend.run((free) =>
       ctx.sui.api(
         ch.paths.rechargeResend,
-        { query: fields as Record<string, string | number>, spinner: 'middle', failure: NETWORK_FAILURE_DESC },
+        { query: fields as Record<string, string | number>, spinner: 'middle', failure: NETWORK_FAILURE_DESC, refusal: 'toast' },
         ({ answer }) => {
           free();
-          if (!answer) return;
-          if (!answer.IsPass) return refused(ctx, answer);
+          if (!answer?.IsPass) return;
           if (replace) Object.assign(s.ticket, replace(answer as ChannelAnswer));
           startSmsCountdown(ctx, s.cd);
         },
@@ -49,11 +46,8 @@ export function channelVerifyScreen(path: 'p2p/KuFenQiVerify' | 'p2p/QuickPayVer
     if (s.smsVerifyCode === '') return ctx.host.toast('请填写短信验证码');
     const query = { ...Object.fromEntries(ch.verifyFields(s.ticket).map((n) => [n, s.ticket[n] ?? ''])), smsVerifyCode: s.smsVerifyCode };
     s.confirm.run((free) =>
-      ctx.sui.api(ch.paths.rechargeVerify, { query, spinner: 'middle', failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
-        if (!answer?.IsPass) {
-          free();
-          return answer ? refused(ctx, answer) : undefined;
-        }
+      ctx.sui.api(ch.paths.rechargeVerify, { query, spinner: 'middle', failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
+        if (!answer?.IsPass) return free();
         sweep(ctx.host, s.rechargeType);
         if (ctx.host.isOpen('recharge')) ctx.host.close('recharge', 'none');
         if (ctx.host.isOpen(ch.recharge.id)) ctx.host.close(ch.recharge.id, 'none');

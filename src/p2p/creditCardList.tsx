@@ -62,6 +62,7 @@ const lists = CARD_LIST_TABS.map((tab, i) => {
     path: tab.channel.paths.cardPage,
     end: 'NoMoreEnd',
     emptyText: EMPTY,
+    noAnswer: NETWORK_FAILURE_DESC,
     immediateDown: true,
     list: (s) => s.tabs[i],
     Row,

@@ -1,5 +1,5 @@
 import './p2p.css';
-import type { ApiResult } from '../common/api';
+import { NETWORK_FAILURE_DESC, type ApiResult } from '../common/api';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { text } from '../common/values';
@@ -39,6 +39,7 @@ const paged = pagedList<FundBackState, RefundApplication>({
   form: 'template',
   end: 'ShortPageEnd',
   emptyText: '',
+  noAnswer: NETWORK_FAILURE_DESC,
   path: PATH,
   rows: (result) => (result as RefundAnswer).MyInvestmentRefundPayApplyList,
   list: (s) => s.list,
@@ -54,9 +55,8 @@ const paged = pagedList<FundBackState, RefundApplication>({
 
 /** Page 1 once more, for the sums alone. */
 function loadSummary(ctx: Ctx): void {
-  ctx.sui.get<unknown, RefundApplication>(PATH, { pageIndex: 1 }, (result) => {
-    if (result.IsPass) ctx.state.summary = (result as RefundAnswer).MInvestmentFund ?? {};
-    else if (result.Desc) ctx.host.toast(result.Desc);
+  ctx.sui.api<unknown, RefundApplication>(PATH, { query: { pageIndex: 1 }, failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer: result }) => {
+    if (result?.IsPass) ctx.state.summary = (result as RefundAnswer).MInvestmentFund ?? {};
   });
 }
 

@@ -45,16 +45,14 @@ const TIPS = [
 
 function load(ctx: Ctx): void {
   const s = ctx.state;
-  ctx.sui.api<unknown, AvailBalInfo>('InvestmentUser/GetAvailBal', { failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
-    if (!answer) return;
-    if (!answer.IsPass) return answer.Desc ? ctx.host.toast(answer.Desc) : undefined;
+  ctx.sui.api<unknown, AvailBalInfo>('InvestmentUser/GetAvailBal', { failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
+    if (!answer?.IsPass) return;
     const row = answer.ReturnDataTable?.[0] ?? {};
     s.investmentBalance = text(row.InvestmentAvailBalStr);
     s.AvailBal = text(row.AvailBalStr);
   });
-  ctx.sui.api<unknown, ReceivingAccount>('Fund/GetRechargeList', { failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
-    if (!answer) return;
-    if (!answer.IsPass) return answer.Desc ? ctx.host.toast(answer.Desc) : undefined;
+  ctx.sui.api<unknown, ReceivingAccount>('Fund/GetRechargeList', { failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
+    if (!answer?.IsPass) return;
     s.cardList = answer.ReturnList ?? [];
   });
   startRecharge(ctx);

@@ -1,6 +1,6 @@
 import './p2p.css';
 import './income.css';
-import type { ApiResult } from '../common/api';
+import { NETWORK_FAILURE_DESC, type ApiResult } from '../common/api';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { text, textOr } from '../common/values';
@@ -31,6 +31,7 @@ const paged = pagedList<State, CommissionRecord>({
   end: 'NoMoreEnd',
   moreEnd: 'ShortPageEnd',
   emptyText: '',
+  noAnswer: NETWORK_FAILURE_DESC,
   path: 'Fund/GetRecommendedCommission',
   list: (s) => s.list,
   Row,

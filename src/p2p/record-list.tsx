@@ -1,5 +1,6 @@
 import './p2p.css';
 import type { ComponentChild, FunctionComponent } from 'preact';
+import { NETWORK_FAILURE_DESC } from '../common/api';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
 import type { PagePath, PageScreen } from '../common/contracts';
 import { defineScreen } from '../common/screen';
@@ -30,6 +31,7 @@ function recordList<P extends PagePath, Row>(page: P, definition: RecordListDefi
     form: 'template',
     end: 'NoMoreEnd',
     emptyText: '',
+    noAnswer: NETWORK_FAILURE_DESC,
     immediateDown: true,
     path: definition.path,
     rows: (result) => result.ReturnDataTable,

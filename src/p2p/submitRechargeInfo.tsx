@@ -100,9 +100,8 @@ export default defineScreen('p2p/submitRechargeInfo')<State>({
     submit: submitOnce(),
   }),
   start(ctx) {
-    ctx.sui.api<unknown, ReceivingAccount>('Fund/GetRechargeList', { failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
-      if (!answer) return;
-      if (!answer.IsPass) return answer.Desc ? ctx.host.toast(answer.Desc) : undefined;
+    ctx.sui.api<unknown, ReceivingAccount>('Fund/GetRechargeList', { failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
+      if (!answer?.IsPass) return;
       ctx.state.accounts = answer.ReturnList ?? [];
     });
     ctx.setTimeout(() => setUpUploader(ctx), 0);

@@ -28,7 +28,7 @@ export function readPayload(value: unknown): Payload | null {
  */
 export function registerPush(ctx: Ctx): void {
   if (ctx.platform.store.getItem(ADMIN_KEY) === '1') return;
-  ctx.sui.post('User/ModifyGeTui', { osType: ctx.os === 'android' ? 1 : 2, geTuiId: ctx.platform.push.address() });
+  ctx.sui.api('User/ModifyGeTui', { json: { osType: ctx.os === 'android' ? 1 : 2, geTuiId: ctx.platform.push.address() } });
 }
 
 interface Route<P extends PagePath = PagePath> {

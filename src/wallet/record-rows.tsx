@@ -24,10 +24,7 @@ export const contentKey = (row: object): string => JSON.stringify(row);
 
 export function RechargeRow({ row, ctx }: RowProps<unknown, RechargeRecord>) {
   return (
-    <RecordRow
-      left={[`¥${ctx.sui.rmoney(row.Amount)}`, text(row.ChannelName)]}
-      right={[text(row.StateName), ctx.sui.formatDate('y-m-d h:i', row.InsertTime)]}
-    />
+    <RecordRow left={[`¥${formatMoney(row.Amount)}`, text(row.ChannelName)]} right={[text(row.StateName), ctx.sui.formatDate('y-m-d h:i', row.InsertTime)]} />
   );
 }
 
@@ -42,7 +39,7 @@ export function FundRow({ row, ctx }: RowProps<unknown, FundDetail>) {
   const sign = row.IeFlag === 0 ? '+' : '-';
   return (
     <RecordRow
-      left={[text(row.FundType), `${sign}¥${ctx.sui.rmoney(row.Amount)}`]}
+      left={[text(row.FundType), `${sign}¥${formatMoney(row.Amount)}`]}
       right={[`余额：¥${formatMoney(row.Bal ?? 0, false)}`, ctx.sui.formatDate('y-m-d h:i:s', row.TranTime)]}
     />
   );
@@ -50,6 +47,6 @@ export function FundRow({ row, ctx }: RowProps<unknown, FundDetail>) {
 
 export function ReferralRow({ row, ctx }: RowProps<unknown, ReferralRecord>) {
   return (
-    <RecordRow left={[text(row.Name), `提成 ¥${ctx.sui.rmoney(row.TiChengAmount)}`]} right={['推荐时间', ctx.sui.formatDate('y-m-d h:i:s', row.TuiJianTime)]} />
+    <RecordRow left={[text(row.Name), `提成 ¥${formatMoney(row.TiChengAmount)}`]} right={['推荐时间', ctx.sui.formatDate('y-m-d h:i:s', row.TuiJianTime)]} />
   );
 }

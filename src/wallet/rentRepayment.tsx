@@ -1,5 +1,5 @@
 import './repayment.css';
-import type { ApiResult } from '../common/api';
+import { NETWORK_FAILURE_DESC, type ApiResult } from '../common/api';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
 import type { PayRecord } from '../features/payment/pay-order';
 import { allTicked, createRepay, repayAmount, tickAll, tickedDates, tickedTotal, tickRow } from './repayment';
@@ -61,6 +61,7 @@ const paged = pagedList<RepaymentListState, Due>({
   form: 'template',
   end: 'ShortPageEnd',
   emptyText: '',
+  noAnswer: NETWORK_FAILURE_DESC,
   path: 'order/RefundList',
   fields: (ctx) => ({ IsRefund: ctx.state.IsRefund }),
   rows: (result) => (result as ApiResult<{ RefundList?: Due[] }>).ReturnObject?.RefundList,

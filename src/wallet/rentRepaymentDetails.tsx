@@ -1,4 +1,5 @@
 import './repayment.css';
+import { NETWORK_FAILURE_DESC } from '../common/api';
 import type { PayRecord } from '../features/payment/pay-order';
 import { createRepay, repayAmount } from './repayment';
 import { defineScreen, type ScreenContext } from '../common/screen';
@@ -26,9 +27,11 @@ function load(ctx: Ctx, spinner: boolean): void {
   const s = ctx.state;
   const mine = ++s.loads;
   const wait = spinner ? ctx.sui.swait() : null;
-  ctx.sui.get<RepaymentDueDetail>('order/RefundDetail', { dt: s.dt, IsRefund: s.IsRefund }, (answer) => {
+  ctx.sui.api<RepaymentDueDetail>('order/RefundDetail', { query: { dt: s.dt, IsRefund: s.IsRefund } }, ({ answer }) => {
     ctx.sui.cwait(wait);
+    // an outrun load says nothing, so the toasts are told here, after that check
     if (mine !== s.loads) return;
+    if (!answer) return ctx.host.toast(NETWORK_FAILURE_DESC);
     if (!answer.IsPass) {
       if (answer.Desc) ctx.host.toast(answer.Desc);
       return;

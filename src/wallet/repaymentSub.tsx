@@ -1,5 +1,6 @@
 import './repayment.css';
 import type { ApiResult } from '../common/api';
+import { formatMoney } from '../common/money';
 import type { RowProps } from '../common/paged';
 import type { PayRecord } from '../features/payment/pay-order';
 import { allTicked, createRepay, tickAll, tickedDates, tickedTotal, tickRow, type Tickable } from './repayment';
@@ -37,7 +38,7 @@ const unpaidList = (s: RepaymentTabsState) => s.tabbed.tabs[UNPAID];
 function computeTotal(ctx: Ctx): void {
   const s = ctx.state;
   const pages = unpaidList(s).pages;
-  s.total = ctx.sui.rmoney(tickedTotal(pages, (row) => row.AllAmount).toNumber());
+  s.total = formatMoney(tickedTotal(pages, (row) => row.AllAmount));
   s.all = allTicked(pages);
 }
 

@@ -66,8 +66,10 @@ describe('rmoney', () => {
     [1234567.891, '1,234,567.89'],
     [-123456, '-123,456.00'],
     [-1234.5, '-1,234.50'],
-    // rounded on the floating-point value: 1.005 is really 1.00499...
-    [1.005, '1.00'],
+    // rounded on the exact value, where a float (1.00499...) would give "1.00"
+    [1.005, '1.01'],
+    ['1,234.50', '1,234.50'],
+    [' 1,000 ', '1,000.00'],
     // exact halves go away from zero on both sides
     [0.125, '0.13'],
     [-0.125, '-0.13'],

@@ -1,3 +1,5 @@
+import { formatMoney, money } from '../money';
+
 /** The empty GUID: as a seller id the platform's own shop, as a transfer id "no record yet". */
 export const GuidEmpty = '00000000-0000-0000-0000-000000000000';
 
@@ -39,18 +41,18 @@ function leadingNumber(text: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** A leading decimal numeral, as `parseFloat` would find it, but kept as its digits. */
+const LEADING = /^\s*[-+]?(\d+\.?\d*|\.\d+)/;
+
 /**
- * Money as shown everywhere: two decimals and a "," before every group of three integer digits.
- * Rounds half away from zero on the floating-point value, so 1.005 (really 1.00499...) shows "1.00".
- * Anything that is not a number, or a text without a leading number, counts as 0.
+ * Money as shown everywhere: `formatMoney`'s text (two decimals, halves away from zero on the exact
+ * value, so 1.005 shows "1.01", and a "," before every group of three integer digits). A text is read
+ * whole with `money()` ("1,234.50"), or else by its leading number ("12.5元" as 12.5); anything else
+ * counts as 0.
  */
 export function rmoney(amount: unknown): string {
-  const x = typeof amount === 'string' ? leadingNumber(amount) : typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
-  const cents = Math.round(Math.abs(x) * 100);
-  const digits = String(cents).padStart(3, '0');
-  const whole = digits.slice(0, -2).replace(/\B(?=(\d{3})+$)/g, ',');
-  // A negative amount that rounds to zero shows as "0.00", not "-0.00".
-  return `${x < 0 && cents > 0 ? '-' : ''}${whole}.${digits.slice(-2)}`;
+  if (typeof amount !== 'string' || !money(amount).eq(0)) return formatMoney(money(amount));
+  return formatMoney(money(LEADING.exec(amount)?.[0].trim()));
 }
 
 /** Reads an amount shown with separators ("1,234.50" -> 1234.5): 0 when no number is left. */

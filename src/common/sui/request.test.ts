@@ -58,10 +58,9 @@ function screen(options: { os?: OsName; token?: string; debug?: boolean } = {}) 
   return { server, store, layer, log, answers, networkCalls, close: () => (closed = true) };
 }
 
-/** The four operations, each driven the way its callers use it, giving what its callback got (`api`: the answer it carries). */
+/** The three operations, each driven the way its callers use it, giving what its callback got (`api`: the answer it carries). */
 const operations = {
   request: (layer: ReturnType<typeof screen>['layer'], cb: (a: unknown) => void) => layer.request('Home/Test', { A: 1 }, true, cb),
-  get: (layer: ReturnType<typeof screen>['layer'], cb: (a: unknown) => void) => layer.get('Home/Test', { A: 1 }, cb),
   post: (layer: ReturnType<typeof screen>['layer'], cb: (a: unknown) => void) => layer.post('Home/Test', { A: 1 }, cb),
   api: (layer: ReturnType<typeof screen>['layer'], cb: (a: unknown) => void) => layer.api('Home/Test', { query: { A: 1 } }, (reply) => cb(reply.answer)),
 };
@@ -83,7 +82,7 @@ describe('request hook', () => {
   ])('with %s the header Token is %s', async (_name, token, header) => {
     const s = screen({ token });
     s.server.answer('Home/Test', { IsPass: true });
-    s.layer.get('Home/Test');
+    s.layer.api('Home/Test', {});
     s.layer.request('Home/Test', null, false, () => undefined);
     await vi.runAllTimersAsync();
     for (const request of s.server.all('Home/Test')) expect(request.headers.Token).toBe(header);
@@ -93,10 +92,10 @@ describe('request hook', () => {
   it('sends the next request without Token once the token is removed', async () => {
     const s = screen({ token: 'T' });
     s.server.answer('Home/Test', { IsPass: true });
-    s.layer.get('Home/Test');
+    s.layer.api('Home/Test', {});
     await vi.runAllTimersAsync();
     s.store.removeItem(TOKEN_KEY);
-    s.layer.get('Home/Test');
+    s.layer.api('Home/Test', {});
     await vi.runAllTimersAsync();
     expect(s.server.all('Home/Test').map((r) => 'Token' in r.headers)).toEqual([true, false]);
   });
@@ -124,7 +123,7 @@ describe('request hook', () => {
     const s = screen({ os: 'ios' });
     const first = s.server.hold('Home/First');
     const second = s.server.hold('Home/Second');
-    s.layer.get('Home/First');
+    s.layer.api('Home/First', {});
     s.layer.request('Home/Second', null, true, () => undefined);
     await vi.advanceTimersByTimeAsync(0);
     expect(s.networkCalls()).toEqual([true, true]);
@@ -140,13 +139,13 @@ describe('request hook', () => {
   it('leaves the network indicator alone on Android', async () => {
     const s = screen({ os: 'android' });
     s.server.answer('Home/Test', { IsPass: true });
-    s.layer.get('Home/Test');
+    s.layer.api('Home/Test', {});
     await vi.runAllTimersAsync();
     expect(s.networkCalls()).toEqual([]);
   });
 });
 
-describe('request, get, post and api', () => {
+describe('request, post and api', () => {
   const ops = Object.keys(operations) as Operation[];
 
   it.each(ops)('%s: a time-out after 30,000 ms gives the failure value', async (op) => {
@@ -177,7 +176,7 @@ describe('request, get, post and api', () => {
     expect(s.log).toStrictEqual([[op, failureOf(op)]]);
   });
 
-  it.each(['get', 'post', 'api'] as const)('%s: a JSON answer that is not a record gives the failure value', async (op) => {
+  it.each(['post', 'api'] as const)('%s: a JSON answer that is not a record gives the failure value', async (op) => {
     const s = screen();
     s.server.answerText('Home/Test', 'null');
     s.server.answerText('Home/List', '[1]');
@@ -228,17 +227,13 @@ describe('request, get, post and api', () => {
     expect(s.server.unscripted).toEqual([]);
   });
 
-  it('get sends the fields as a query, post as a JSON body, an empty record when none', async () => {
+  it('post sends the fields as a JSON body, an empty record when none', async () => {
     const s = screen();
     s.server.answer('Home/Test', { IsPass: true });
-    s.layer.get('Home/Test', { Page: 1 });
-    s.layer.get('Home/Test');
     s.layer.post('Home/Test', { Ids: [1, 2] });
     s.layer.post('Home/Test');
     await vi.runAllTimersAsync();
     expect(s.server.requests.map((r) => [r.method, r.address, r.bodyKind, r.body])).toEqual([
-      ['GET', `${SETTINGS.mainApi}Home/Test?Page=1`, 'none', undefined],
-      ['GET', `${SETTINGS.mainApi}Home/Test`, 'none', undefined],
       ['POST', `${SETTINGS.mainApi}Home/Test`, 'json', { Ids: [1, 2] }],
       ['POST', `${SETTINGS.mainApi}Home/Test`, 'json', {}],
     ]);
@@ -251,7 +246,7 @@ describe('request, get, post and api', () => {
     const s = screen({ debug });
     expect([s.layer.interfaceUrl(), s.layer.apartmentUrl(), s.layer.jdxbUrl, s.layer.shared()]).toEqual([main, apartment, jdxb, SETTINGS.mobileSite]);
     s.server.answer('Home/Test', { IsPass: true });
-    s.layer.get('Home/Test');
+    s.layer.api('Home/Test', {});
     await vi.runAllTimersAsync();
     expect(s.server.last('Home/Test')?.url).toBe(`${main}Home/Test`);
   });
@@ -260,11 +255,11 @@ describe('request, get, post and api', () => {
     ['the middle spinner', 1, ['show 1', 'close spinner 1']],
     ['the header spinner', 2, ['show 2', 'close spinner 2']],
     ['no indicator', 3, []],
-  ])('get and post put up %s and remove it before the callback, on success and failure', async (_name, kind, indicator) => {
+  ])('post puts up %s and removes it before the callback, on success and failure', async (_name, kind, indicator) => {
     const s = screen();
     s.server.answerOnce('Home/Test', { IsPass: true });
     s.server.fail('Home/Test');
-    s.layer.get('Home/Test', {}, s.answers('ok'), kind);
+    s.layer.post('Home/Test', {}, s.answers('ok'), kind);
     await vi.runAllTimersAsync();
     s.layer.post('Home/Test', {}, s.answers('failed'), kind);
     await vi.runAllTimersAsync();
@@ -283,7 +278,7 @@ describe('request, get, post and api', () => {
     const s = screen();
     const held = s.server.hold('Home/Test');
     s.server.answer('Home/Test', { IsPass: true });
-    s.layer.get('Home/Test', {}, s.answers('get'), 1);
+    s.layer.api('Home/Test', { spinner: 'middle' }, s.answers('api'));
     s.layer.request('Home/Test', {}, true, s.answers('request'));
     s.close();
     held.release();
@@ -295,8 +290,8 @@ describe('request, get, post and api', () => {
     const s = screen();
     const slow = s.server.hold('Home/Slow');
     s.server.answer('Home/Fast', { IsPass: true, Desc: 'fast' });
-    s.layer.get('Home/Slow', {}, s.answers('slow'));
-    s.layer.get('Home/Fast', {}, s.answers('fast'));
+    s.layer.api('Home/Slow', {}, s.answers('slow'));
+    s.layer.api('Home/Fast', {}, s.answers('fast'));
     await vi.advanceTimersByTimeAsync(0);
     slow.release({ IsPass: true, Desc: 'slow' });
     await vi.runAllTimersAsync();
@@ -331,6 +326,42 @@ describe('api', () => {
     s.layer.api('Home/Test', { failure: '无法连接！' }, s.answers('api'));
     await vi.runAllTimersAsync();
     expect(s.log).toStrictEqual([...toasts, ['api', { answer }]]);
+  });
+
+  it.each([
+    ['a refusal with a Desc', { IsPass: false, Desc: '库存不足' }, ['toast 库存不足']],
+    ['a refusal without a Desc', { IsPass: false, Desc: '' }, []],
+    ['an answer', { IsPass: true, Desc: '已保存' }, []],
+  ] as const)("with refusal 'toast', %s toasts only a refusal's Desc, before the callback", async (_name, answer, toasts) => {
+    const s = screen();
+    s.server.answer('Home/Test', answer);
+    s.layer.api('Home/Test', { refusal: 'toast' }, s.answers('api'));
+    await vi.runAllTimersAsync();
+    expect(s.log).toStrictEqual([...toasts, ['api', { answer }]]);
+  });
+
+  it("with refusal 'toast' and a failure text, no answer toasts the failure text alone; without the option a refusal toasts nothing", async () => {
+    const s = screen();
+    s.server.fail('Home/Test', 'network');
+    s.server.answer('Home/Refused', { IsPass: false, Desc: '库存不足' });
+    s.layer.api('Home/Test', { refusal: 'toast', failure: '无法连接！' }, s.answers('none'));
+    await vi.runAllTimersAsync();
+    s.layer.api('Home/Refused', { failure: '无法连接！' }, s.answers('quiet'));
+    await vi.runAllTimersAsync();
+    expect(s.log).toStrictEqual(['toast 无法连接！', ['none', { answer: null }], ['quiet', { answer: { IsPass: false, Desc: '库存不足' } }]]);
+  });
+
+  it('a base sends to that site in place of the main API, the body as asked', async () => {
+    const s = screen();
+    s.server.answer('Passport/AlreadyScan', { IsPass: true });
+    s.layer.api('Passport/AlreadyScan', { form: { Key: 'k' }, base: SETTINGS.desktopSite });
+    await vi.runAllTimersAsync();
+    expect(s.server.last('Passport/AlreadyScan')).toMatchObject({
+      method: 'POST',
+      url: `${SETTINGS.desktopSite}Passport/AlreadyScan`,
+      bodyKind: 'form',
+      body: { Key: 'k' },
+    });
   });
 
   it('without a failure text, no answer puts up no toast', async () => {

@@ -8,7 +8,7 @@ export { NETWORK_FAILURE_DESC, NO_ANSWER_TOAST, networkFailure, type ApiResult }
 /** Every request of the layer gives up after this long. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-/** The waiting indicator of `get` and `post`: kind 1 the middle spinner, 2 the header spinner, else none. */
+/** The waiting indicator of `post` and `api`: kind 1 the middle spinner, 2 the header spinner, else none. */
 export interface LoadingIndicator<H> {
   show(kind: unknown): H | null;
   close(handle: H): void;
@@ -40,6 +40,8 @@ export type ApiOptions = ApiBody & {
   failure?: string;
   /** `'toast'`: a refusal (`IsPass` false) shows its `Desc` as a toast, when it has one, before the callback runs. */
   refusal?: 'toast';
+  /** Another site's base in place of the main API's (the desktop site's scan login). */
+  base?: string;
 };
 
 /** `api`'s result: the server's answer record, refusals included, or null when no usable answer came. */
@@ -49,7 +51,7 @@ export type ApiReply<Obj = unknown, Row = unknown> = { answer: ApiResult<Obj, Ro
 const answerOf = (http: HttpClient, request: HttpRequest): Promise<HttpResponse> =>
   http.send(request).catch((): HttpResponse => ({ ok: false, reason: 'network' }));
 
-/** Callers read `IsPass` and `Desc` at once, so only a JSON record counts as an answer of `get`, `post` and `api`. */
+/** Callers read `IsPass` and `Desc` at once, so only a JSON record counts as an answer of `post` and `api`. */
 const recordOf = (response: HttpResponse): ApiResult<never, never> | null =>
   response.ok && typeof response.body === 'object' && response.body !== null && !Array.isArray(response.body)
     ? (response.body as ApiResult<never, never>)
@@ -94,20 +96,20 @@ export function createRequestLayer<H>(deps: RequestLayerDeps<H>) {
     shared,
 
     /**
-     * Any endpoint: fields go into the query string (GET) or a form body (POST); `base` replaces the main
-     * API base. The callback gets the parsed answer unchanged, or false when no usable answer came.
+     * Any endpoint, its answer raw: fields go into the query string (GET) or a form body (POST); `base`
+     * replaces the main API base. The callback gets the parsed answer unchanged, whatever JSON it is, or
+     * false when none came. Only for an answer that is not a record, which `api` cannot hand on (the
+     * server clock's bare number); every other call goes through `api`.
      */
     request(path: string, fields: Fields | null | undefined, isGet: boolean, callback: (answer: unknown) => void, base?: string | null): void {
       const request = requestOf((base || interfaceUrl()) + path, isGet ? { query: fields ?? undefined } : { form: fields ?? {} });
       void answerOf(http, request).then((response) => run(() => callback(response.ok ? response.body : false)));
     },
 
-    /** GET on the main API with the fields in the query string. */
-    get<Obj = unknown, Row = unknown>(path: string, fields?: Fields | null, callback?: ApiCallback<Obj, Row>, loadingType?: unknown): void {
-      withIndicator(requestOf(interfaceUrl() + path, { query: fields ?? undefined }), loadingType, (answer) => callback?.(answer ?? networkFailure()));
-    },
-
-    /** POST on the main API with the fields as a JSON body. */
+    /**
+     * POST on the main API with the fields as a JSON body; no answer reaches the callback as a refusal
+     * with the network text. Left for the screens not yet moved to `api`, which new code uses instead.
+     */
     post<Obj = unknown, Row = unknown>(path: string, fields?: Record<string, unknown> | null, callback?: ApiCallback<Obj, Row>, loadingType?: unknown): void {
       withIndicator(requestOf(interfaceUrl() + path, { json: fields ?? {} }), loadingType, (answer) => callback?.(answer ?? networkFailure()));
     },
@@ -124,11 +126,13 @@ export function createRequestLayer<H>(deps: RequestLayerDeps<H>) {
      *       show(answer.ReturnObject);
      *     });
      *
-     * `{ form: fields }` sends a form POST and `{ json: fields }` a JSON POST instead of the query's GET.
+     * `{ form: fields }` sends a form POST and `{ json: fields }` a JSON POST instead of the query's GET;
+     * `refusal: 'toast'` shows a refusal's `Desc` before the callback, so that the callback only reads
+     * the outcome.
      */
     api<Obj = unknown, Row = unknown>(path: string, options: ApiOptions, callback?: (reply: ApiReply<Obj, Row>) => void): void {
       const kind = options.spinner ? SPINNER_KIND[options.spinner] : null;
-      withIndicator(requestOf(interfaceUrl() + path, options), kind, (answer) => {
+      withIndicator(requestOf((options.base || interfaceUrl()) + path, options), kind, (answer) => {
         if (!answer && options.failure !== undefined) toast(options.failure);
         if (answer && !answer.IsPass && options.refusal === 'toast' && answer.Desc) toast(answer.Desc);
         callback?.({ answer });

@@ -1,4 +1,5 @@
 import type { ComponentChild } from 'preact';
+import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { wholeUnits } from '../../common/money';
 import { deviceChannel } from '../phone-code/phone-code';
 import type { MyQuan, YouHuiQuan } from '../../common/records';
@@ -122,12 +123,13 @@ export function CouponCard({ look, onTap, onLongTap, onPanel }: CouponCardProps)
 export function receiveQuan<S>(ctx: ScreenContext<S>, receiving: SubmitOnce, quanId: string, received: () => void): void {
   receiving.run((free) => {
     const modal = ctx.sui.wait('请稍候...', true, true);
-    ctx.sui.post('Home/ReceiveQuan', { quanId, channel: deviceChannel(ctx.os) }, (result) => {
+    const fields = { quanId, channel: deviceChannel(ctx.os) };
+    ctx.sui.api('Home/ReceiveQuan', { json: fields, failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer: result }) => {
       ctx.kit.closeWait(modal);
-      if (result.IsPass) {
+      if (result?.IsPass) {
         received();
         ctx.host.toast('领取成功');
-      } else if (result.Desc) ctx.host.toast(result.Desc);
+      }
       // freed with the answer on screen: the host draws it in this same turn
       free();
     });

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../common/api';
+import { NETWORK_FAILURE_DESC, type ApiResult } from '../../common/api';
 import type { OrderPayExtras, PagePath, PayType } from '../../common/contracts';
 import type { PayWater } from '../../common/records';
 import type { ScreenContext } from '../../common/screen';
@@ -89,10 +89,10 @@ export function createPayRecord(ctx: ScreenContext<unknown>, options: PayRecordO
       // freed once the answer is in the screen's state, which the host draws in the same turn
       guard.run((free) => {
         const indicator = options.wait === 'spinner' ? sui.swait() : options.wait === 'modal' ? sui.wait(WAIT_TEXT, true, true) : null;
-        sui.post<PayWater>(options.path, fields, (answer) => {
+        sui.api<PayWater>(options.path, { json: fields, failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
           if (options.wait === 'spinner') sui.cwait(indicator);
           else if (options.wait === 'modal') sui.closewait(indicator);
-          paid(answer);
+          if (answer) paid(answer);
           free();
         });
       });

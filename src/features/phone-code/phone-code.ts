@@ -1,7 +1,8 @@
 import { md5 } from '../../platform/md5';
 import type { OsName } from '../../platform/runtime';
 import type { ScreenContext } from '../../common/screen';
-import type { ApiResult } from '../../common/api';
+import { NETWORK_FAILURE_DESC, type ApiResult } from '../../common/api';
+import type { ApiReply } from '../../common/sui/request';
 
 /** `DeviceChannel`: what requests send for the kind of phone. */
 export const deviceChannel = (os: OsName): 2 | 3 => (os === 'android' ? 2 : 3);
@@ -95,9 +96,11 @@ function sendCode(ctx: Ctx, code: PhoneCodeState, target: PhoneCodeTarget, timeT
   const proof = proofOf(timeText);
   const channel = deviceChannel(ctx.os);
   const refused = (r: ApiResult): void => fail(ctx, code, String(r.Desc ?? ''), false);
+  // the JSON endpoints toast the network text when no answer came
+  const answered = ({ answer: r }: ApiReply): void => (!r ? idle(code) : r.IsPass === true ? accepted(ctx, code) : refused(r));
   if (target.endpoint === 'Passport/GetLoginPhoneCode') {
     const fields = { imgCode: proof, channel, codeType: 0, bussinessType: target.bussinessType, pwd: target.pwd };
-    sui.post(target.endpoint, fields, (r) => (r.IsPass === true ? accepted(ctx, code) : refused(r)));
+    sui.api(target.endpoint, { json: fields, failure: NETWORK_FAILURE_DESC }, answered);
     return;
   }
   const fields = {
@@ -107,8 +110,7 @@ function sendCode(ctx: Ctx, code: PhoneCodeState, target: PhoneCodeTarget, timeT
     ...(target.bussinessType === undefined ? {} : { BussinessType: target.bussinessType }),
   };
   if (target.encoding === 'json') {
-    // a missing answer arrives as the network-failure answer, whose text is the toast
-    sui.post(target.endpoint, { ...fields, CodeType: 0 }, (r) => (r.IsPass === true ? accepted(ctx, code) : refused(r)));
+    sui.api(target.endpoint, { json: { ...fields, CodeType: 0 }, failure: NETWORK_FAILURE_DESC }, answered);
     return;
   }
   sui.api(target.endpoint, { form: fields }, ({ answer: r }) => {

@@ -1,5 +1,6 @@
 import './rule-table.css';
 import type { Fields } from '../../platform/http';
+import { NETWORK_FAILURE_DESC } from '../../common/api';
 import type { ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
 
@@ -55,13 +56,8 @@ export function RuleSheet({ rows, onDone }: { rows: readonly RuleRow[]; onDone()
 
 /** Loads a rule table into `rows`; a refusal (or no answer) is toasted and leaves what was shown. */
 export function loadRuleRows<S extends { rows: RuleRow[] }>(ctx: ScreenContext<S>, path: string, fields: Fields, spinner: boolean): void {
-  ctx.sui.get<unknown, RuleRow>(
-    path,
-    fields,
-    (answer) => {
-      if (answer.IsPass) ctx.state.rows = Array.isArray(answer.ReturnList) ? answer.ReturnList : [];
-      else if (answer.Desc) ctx.host.toast(answer.Desc);
-    },
-    spinner ? 1 : 0,
-  );
+  const options = { query: fields, spinner: spinner ? ('middle' as const) : undefined, failure: NETWORK_FAILURE_DESC, refusal: 'toast' as const };
+  ctx.sui.api<unknown, RuleRow>(path, options, ({ answer }) => {
+    if (answer?.IsPass) ctx.state.rows = Array.isArray(answer.ReturnList) ? answer.ReturnList : [];
+  });
 }

@@ -34,8 +34,9 @@ export function createUpdateChecker(ctx: ScreenContext<unknown>, options: Update
     checkServerVersion(version: string, callback: (offered: boolean) => void, source: UpdateSource): void {
       const { runtime } = ctx.platform;
       const fields = { appId: runtime.appId, version, os: ctx.os === 'ios' ? 'iOS' : 'Android', coreVersion: runtime.runtimeVersion };
-      ctx.sui.post<UpgradeOffer>('Passport/Upgrade', fields, (result) => {
-        const offer = result.IsPass ? result.ReturnObject : undefined;
+      // no answer is no offer, silently
+      ctx.sui.api<UpgradeOffer>('Passport/Upgrade', { json: fields }, ({ answer: result }) => {
+        const offer = result?.IsPass ? result.ReturnObject : undefined;
         if (offer?.HasVersion !== true) {
           callback(false);
           return;

@@ -40,9 +40,9 @@ type Ctx = ScreenContext<IndexState>;
 function loadStore(ctx: Ctx, done: (ok: boolean) => void): void {
   const s = ctx.state;
   const load = ++s.loads;
-  ctx.sui.get<StorefrontAnswer>('Store/Index', { name: s.subDomain }, (answer) => {
+  ctx.sui.api<StorefrontAnswer>('Store/Index', { query: { name: s.subDomain } }, ({ answer }) => {
     if (load !== s.loads) return;
-    const r = answer.IsPass ? answer.ReturnObject : null;
+    const r = answer?.IsPass ? answer.ReturnObject : null;
     if (!r) return done(false);
     s.store = r.store ?? null;
     s.slides = list(r.carousel?.ReturnObject?.StoreLBT).map((p) => text(p.ImageUrl));

@@ -21,9 +21,9 @@ export default defineScreen('Store/category')<CategoryState>({
   header: { title: '热门分类', backArrow: true },
   init: (extras) => ({ store: extras.store ?? null, categories: [] }),
   start(ctx) {
-    ctx.sui.get<StoreCategory[]>('Store/GetCategoryList', { StoreId: text(ctx.state.store?.Id) }, (answer) => {
+    ctx.sui.api<StoreCategory[]>('Store/GetCategoryList', { query: { StoreId: text(ctx.state.store?.Id) } }, ({ answer }) => {
       // a failure shows nothing and says nothing
-      if (answer.IsPass && Array.isArray(answer.ReturnObject)) ctx.state.categories = answer.ReturnObject;
+      if (answer?.IsPass && Array.isArray(answer.ReturnObject)) ctx.state.categories = answer.ReturnObject;
     });
   },
   view: (s, ctx) => (

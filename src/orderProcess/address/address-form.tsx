@@ -1,4 +1,4 @@
-import type { ApiResult } from '../../common/api';
+import { NETWORK_FAILURE_DESC, type ApiResult } from '../../common/api';
 import type { ApiReply } from '../../common/sui/request';
 import { areaTimestamp, takeAreaAnswer, type AreaNode } from '../../features/address/area';
 import { selectedArgs, toastFailure, type ShouHuoAddress } from '../../features/address/address';
@@ -82,8 +82,10 @@ function save(ctx: Ctx): void {
   }
   const wait = ctx.sui.wait('正在保存...', true, true);
   const fields = { flag: s.kind, person: f.name, phone: f.phone, areaName: f.region, areaCode: s.areaCode, address: f.street };
-  ctx.sui.post<unknown>('User/EditAddress', s.kind === 'edit' ? { ...fields, addressId: s.addrId } : fields, (result) => {
+  const sent = s.kind === 'edit' ? { ...fields, addressId: s.addrId } : fields;
+  ctx.sui.api('User/EditAddress', { json: sent, failure: NETWORK_FAILURE_DESC }, ({ answer: result }) => {
     ctx.sui.closewait(wait, true);
+    if (!result) return;
     if (!result.IsPass) {
       ctx.host.toast(result.Desc);
       return;

@@ -8,6 +8,7 @@ import {
   type AddressListState,
   type ShouHuoAddress,
 } from '../../features/address/address';
+import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { CheckBox } from '../../ui/checkbox';
 
@@ -29,10 +30,10 @@ function load(ctx: Ctx, spinner: boolean): void {
 /** A write under the modal wait; on success the list comes again and `done` toasts. */
 function write(ctx: Ctx, path: string, id: string, done: string, failed?: () => void): void {
   const wait = ctx.sui.wait('请稍候...', true, true);
-  ctx.sui.post<unknown>(path, { addressId: id }, (result) => {
+  ctx.sui.api(path, { json: { addressId: id }, failure: NETWORK_FAILURE_DESC }, ({ answer: result }) => {
     ctx.sui.closewait(wait, true);
-    if (!result.IsPass) {
-      ctx.host.toast(result.Desc);
+    if (!result?.IsPass) {
+      if (result) ctx.host.toast(result.Desc);
       failed?.();
       return;
     }

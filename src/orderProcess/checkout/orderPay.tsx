@@ -1,6 +1,6 @@
 import './pay.css';
 import { NETWORK_FAILURE_DESC } from '../../common/api';
-import { compare } from '../../common/money';
+import { compare, money, type Money } from '../../common/money';
 import { PaymentRefreshFanOut, runRefreshSet } from '../../features/payment/pay-fanout';
 import { checkServices, type PayServices } from '../../features/payment/pay-services';
 import type { PayChannel } from '../../features/payment/pay-order';
@@ -22,9 +22,9 @@ const CLOSE_AFTER_SUCCESS_MS = 500;
 interface PayState extends PayServices {
   id: string;
   payType: number;
-  amount: number;
+  amount: Money;
   title: string;
-  balance: number;
+  balance: Money;
   /** The balance covers the amount. */
   covered: boolean;
   /** The title names a reservation's deposit. */
@@ -43,8 +43,8 @@ type Ctx = ScreenContext<PayState>;
 /** The pay record's part of the state, from the extras with their defaults. */
 function record(extras: Extras) {
   const title = typeof extras.PayTitle === 'string' && extras.PayTitle !== '' ? extras.PayTitle : DEFAULT_TITLE;
-  const amount = num(extras.Amount);
-  const balance = num(extras.AvailBal);
+  const amount = money(extras.Amount);
+  const balance = money(extras.AvailBal);
   return {
     id: String(extras.PayWaterId ?? ''),
     payType: num(extras.payType),
@@ -61,7 +61,7 @@ function readBalance(ctx: Ctx): void {
     const value = answer?.IsPass === true ? answer.ReturnDataTable?.[0]?.AvailBal : undefined;
     // a row without a usable number changes nothing, as a refusal does
     if (typeof value !== 'number' || !Number.isFinite(value)) return;
-    ctx.state.balance = value;
+    ctx.state.balance = money(value);
     ctx.state.covered = compare(value, ctx.state.amount) >= 0;
   });
 }
@@ -87,7 +87,7 @@ function closeWait(ctx: Ctx): void {
 /** Paid: the guard stays held, so nothing more is done until the screen closes. */
 function paySuccessOp(ctx: Ctx): void {
   const s = ctx.state;
-  ctx.sui.post('Fund/GetWxResult', { id: s.id });
+  ctx.sui.api('Fund/GetWxResult', { json: { id: s.id } });
   ctx.kit.alert('您已付款成功', '支付成功', '确定', () => {
     runRefreshSet(ctx.host, PaymentRefreshFanOut.success(opener(ctx)));
     ctx.sui.open('orderProcess/paySuccess', 'paySuccess', { payType: s.payType, isYuDin: s.isYuDin });

@@ -224,8 +224,7 @@ function Total(props: { label: string; amount: string; hidden?: boolean }) {
   );
 }
 
-function Lines({ s, ctx }: { s: State; ctx: Ctx }) {
-  const rmoney = ctx.sui.rmoney;
+function Lines({ s }: { s: State }) {
   return (
     <>
       {(s.groups ?? []).map((g, gi) => (
@@ -244,9 +243,9 @@ function Lines({ s, ctx }: { s: State; ctx: Ctx }) {
                     <span class="order-name">{text(line.ProductName)}</span>
                     <span class="order-attrs">{attributeText(line.ProductAttribute)}</span>
                     <span class="order-price">
-                      {priceWord(line.SaleType)} ¥{rmoney(num(line.Price))}
+                      {priceWord(line.SaleType)} ¥{formatMoney(line.Price)}
                     </span>
-                    {line.IsFullDeposit === false && <span class="order-charge">服务费 ¥{rmoney(num(line.ServiceCharge))}</span>}
+                    {line.IsFullDeposit === false && <span class="order-charge">服务费 ¥{formatMoney(line.ServiceCharge)}</span>}
                   </span>
                   <span class="order-num">×{text(line.BuyNum)}</span>
                 </li>
@@ -361,7 +360,7 @@ export default defineScreen('orderProcess/subOrder')<State>({
             <span class="order-no-address">{NO_ADDRESS_TEXT}</span>
           )}
         </button>
-        <Lines s={s} ctx={ctx} />
+        <Lines s={s} />
         <ul class="order-options">
           <Row
             label="送货时间"

@@ -1,5 +1,5 @@
 import './rents.css';
-import type { ApiResult } from '../../common/api';
+import { NETWORK_FAILURE_DESC, type ApiResult } from '../../common/api';
 import { RichText } from '../../common/richtext';
 import { keyValueCells, RuleTable, type RuleRow } from '../../features/rules/rule-table';
 import { defineScreen, type ScreenContext } from '../../common/screen';
@@ -25,16 +25,13 @@ function load(ctx: Ctx, spinner: boolean): void {
   const no = ++s.load;
   const { ruleId, orderId } = ctx.extras;
   const [path, fields] = s.business ? ['Order/OrderFenQi', { orderId: text(orderId) }] : ['Order/OrderRentRule', { ruleId: text(ruleId) }];
-  ctx.sui.get<unknown, InstalmentRow>(
-    path,
-    fields,
-    (answer) => {
-      if (no !== s.load) return;
-      if (answer.IsPass) s.answer = answer;
-      else if (answer.Desc) ctx.host.toast(answer.Desc);
-    },
-    spinner ? 1 : 0,
-  );
+  ctx.sui.api<unknown, InstalmentRow>(path, { query: fields, spinner: spinner ? 'middle' : undefined }, ({ answer }) => {
+    // an outrun load says nothing, so the toasts are told here, after that check
+    if (no !== s.load) return;
+    if (!answer) ctx.host.toast(NETWORK_FAILURE_DESC);
+    else if (answer.IsPass) s.answer = answer;
+    else if (answer.Desc) ctx.host.toast(answer.Desc);
+  });
 }
 
 function Body({ s }: { s: State }) {

@@ -1,4 +1,5 @@
 import './rents.css';
+import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../../common/paged';
 import { defineScreen } from '../../common/screen';
 import type { OrderRent } from '../records';
@@ -24,6 +25,7 @@ const paged = pagedList<State, OrderRent>({
   form: 'template',
   end: 'NoMoreEnd',
   emptyText: '',
+  noAnswer: NETWORK_FAILURE_DESC,
   path: 'Order/GetOrderNewRentList',
   list: (s) => s.list,
   Row,

@@ -1,5 +1,7 @@
 import './rents.css';
+import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { PICTURE_PLACEHOLDER } from '../../common/cache';
+import { compare } from '../../common/money';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
 import type { OrderRent, ProductRent } from '../records';
@@ -20,11 +22,13 @@ const BILLS = 'orderProcess/rentsBill';
 function load(ctx: Ctx, spinner: boolean): void {
   const s = ctx.state;
   const no = ++s.load;
-  ctx.sui.get<OrderRent, ProductRent>(
+  ctx.sui.api<OrderRent, ProductRent>(
     'Order/GetOrderNewRentDetail',
-    { orderId: s.orderId },
-    (answer) => {
+    { query: { orderId: s.orderId }, spinner: spinner ? 'middle' : undefined },
+    ({ answer }) => {
+      // an outrun load says nothing, so the toasts are told here, after that check
       if (no !== s.load) return;
+      if (!answer) return ctx.host.toast(NETWORK_FAILURE_DESC);
       if (!answer.IsPass) {
         if (answer.Desc) ctx.host.toast(answer.Desc);
         return;
@@ -32,7 +36,6 @@ function load(ctx: Ctx, spinner: boolean): void {
       s.order = answer.ReturnObject ?? null;
       s.products = Array.isArray(answer.ReturnList) ? answer.ReturnList : [];
     },
-    spinner ? 1 : 0,
   );
 }
 
@@ -55,7 +58,7 @@ function Product({ p, ctx }: { p: ProductRent; ctx: Ctx }) {
       <div class="rent-facts">
         <Fact label="总押金" value={p.TotalDepositStr} />
         <Fact label="押金" value={p.DepositStr} />
-        <Fact label="押金优惠" value={p.DepositDiscountStr} badge={Number(p.DepositDiscount ?? 0) !== 0} />
+        <Fact label="押金优惠" value={p.DepositDiscountStr} badge={compare(p.DepositDiscount, 0) !== 0} />
       </div>
       <div class="rent-facts">
         <Fact label="首付押金" value={p.ActualDepositStr} />

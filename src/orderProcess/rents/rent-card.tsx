@@ -1,3 +1,4 @@
+import { compare } from '../../common/money';
 import { text } from '../../common/values';
 import type { OrderRent } from '../records';
 
@@ -28,7 +29,7 @@ export function OrderRentCard({ rent, button, onButton }: { rent: OrderRent; but
       <p class="rent-time">{text(rent.InsertTimeStr)}</p>
       <p>总押金：{text(rent.TotalDepositStr)}</p>
       <p>押金：{text(rent.DepositStr)}</p>
-      {Number(rent.DepositDiscount ?? 0) !== 0 && (
+      {compare(rent.DepositDiscount, 0) !== 0 && (
         <p>
           押金优惠：{text(rent.DepositDiscountStr)}
           {DISCOUNT_BADGE}

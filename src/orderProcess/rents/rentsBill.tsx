@@ -1,5 +1,7 @@
 import './rents.css';
 import type { PageExtras } from '../../common/contracts';
+import { NETWORK_FAILURE_DESC } from '../../common/api';
+import { compare, money } from '../../common/money';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../../common/paged';
 import { createPayOrder } from '../../features/payment/pay-order';
 import { defineScreen, type ScreenContext } from '../../common/screen';
@@ -30,7 +32,7 @@ function keys(extras: PageExtras['orderProcess/rentsBill'] | undefined): Pick<St
   return { orderId: o, ruleId: r, scope: r ? 3 : o ? 2 : 1 };
 }
 
-const nonZero = (value: unknown): boolean => Number(value ?? 0) !== 0;
+const nonZero = (value: unknown): boolean => compare(money(value), 0) !== 0;
 
 /** The stamp of a paid bill, drawn by the app. */
 const PAID_STAMP = (
@@ -108,6 +110,7 @@ const paged = pagedList<State, RentBill>({
   form: 'template',
   end: 'NoMoreEnd',
   emptyText: '',
+  noAnswer: NETWORK_FAILURE_DESC,
   path: 'Order/GetOrderNewRentDetailList',
   fields: (ctx) => ({ orderId: ctx.state.orderId, ruleId: ctx.state.ruleId }),
   list: (s) => s.list,

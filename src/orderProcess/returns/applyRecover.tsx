@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { readAreaTree, storeAreaTree, type AreaNode } from '../../features/address/area';
 import { createCache, type PictureCache, type PictureState } from '../../common/cache';
-import { add, compare, formatMoney, isPositive, subtract, toNumber, ZERO, type Amount, type Money } from '../../common/money';
+import { add, compare, formatMoney, isPositive, subtract, ZERO, type Amount, type Money } from '../../common/money';
 import { deviceChannel } from '../../features/phone-code/phone-code';
 import { setPictures } from '../../features/pictures/picture-queue';
 import { dropFocus, openRegionWheel, regionWheel, RegionWheelPicker, type RegionWheel } from '../../features/address/region-wheel';
@@ -106,7 +106,7 @@ function done(ctx: Ctx, row: Partial<RestoreAnswer>): void {
   if (isPositive(row.BuJiaoRent)) {
     ctx.sui.open('orderProcess/orderPay', 'orderPay', {
       PayWaterId: row.PayWaterId,
-      Amount: toNumber(row.BuJiaoRent),
+      Amount: row.BuJiaoRent,
       PayTitle: row.PayTitle,
       payType: 2,
       AvailBal: row.AvailBal,
@@ -136,11 +136,12 @@ function send(ctx: Ctx): void {
   if (problem) return ctx.host.toast(problem);
   s.sending.run((free) => {
     const modal = ctx.sui.wait('请稍候...', true, true);
-    ctx.sui.post<unknown, RestoreAnswer>('Order/Restore', { myRestore, productDetail: s.productDetail }, (answer) => {
+    const fields = { myRestore, productDetail: s.productDetail };
+    ctx.sui.api<unknown, RestoreAnswer>('Order/Restore', { json: fields, failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
       ctx.sui.closewait(modal, true);
-      if (!answer.IsPass) {
+      if (!answer?.IsPass) {
         free();
-        return ctx.host.toast(answer.Desc);
+        return answer ? ctx.host.toast(answer.Desc) : undefined;
       }
       // the guard stays held: the form closes on its own
       done(ctx, (Array.isArray(answer.ReturnDataTable) && answer.ReturnDataTable[0]) || {});

@@ -1,5 +1,6 @@
 import { NO_ANSWER_TOAST } from '../../common/api';
 import { createCache, type PictureCache, type PictureState } from '../../common/cache';
+import { compare } from '../../common/money';
 import { createPayOrder } from '../../features/payment/pay-order';
 import { setPictures } from '../../features/pictures/picture-queue';
 import { defineScreen, type ScreenContext } from '../../common/screen';
@@ -176,7 +177,7 @@ function Goods({ ctx, state }: { ctx: Ctx; state: number }) {
 function Bill({ ctx, bill }: { ctx: Ctx; bill: ReturnBill }) {
   const state = Number(bill.State);
   const icon = ICONS[state];
-  const noBuJiao = bill.BuJiaoRent === undefined || bill.BuJiaoRent === null || Number(bill.BuJiaoRent) === 0;
+  const noBuJiao = compare(bill.BuJiaoRent, 0) === 0;
   return (
     <>
       <div class="od-head rd-head">
@@ -217,7 +218,7 @@ function Bill({ ctx, bill }: { ctx: Ctx; bill: ReturnBill }) {
           <Line label="押金总额" value={money(bill.Deposit)} />
           <Line label="租金总额" value={money(bill.Rent)} />
           <Line label="已补交租金" value={money(bill.BuJiaoRent)} />
-          {Number(bill.ReturnRent ?? 0) !== 0 && noBuJiao && <Line label="退还租金" value={money(bill.ReturnRent)} />}
+          {compare(bill.ReturnRent, 0) !== 0 && noBuJiao && <Line label="退还租金" value={money(bill.ReturnRent)} />}
           <Line label="破损费" value={money(bill.DamagedFee)} />
           <Line label="拆卸费" value={money(bill.ChaiXieFee)} />
           <Line label="运费" value={money(bill.YunFee)} />

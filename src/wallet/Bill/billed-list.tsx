@@ -1,6 +1,5 @@
 import '../repayment.css';
 import './bill.css';
-import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { isPositive } from '../../common/money';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../../common/paged';
 import type { PayRecord } from '../../features/payment/pay-order';
@@ -142,7 +141,7 @@ export function billedList(path: 'Bill/yihuan' | 'V2/pullrefresh_sub', layout: B
       ownEmpty: true,
       applied(ctx, result, pageIndex) {
         const s = ctx.state;
-        if (result && !result.IsPass && result.Desc === NETWORK_FAILURE_DESC) return ctx.host.toast(NO_ANSWER);
+        if (result === null) return ctx.host.toast(NO_ANSWER);
         if (!result?.IsPass) return;
         if (pageIndex === 1) s.empty = result.Count === 0;
         if (s.list.pages.some((page) => page.length > 0)) s.empty = false;

@@ -25,7 +25,8 @@ function applied(ctx: Ctx, result: ApiResult<unknown, RepairRow> | null): void {
 function remove(ctx: Ctx, row: RepairRow): void {
   ctx.kit.confirm('是否删除选中记录？', 'Lumora提示', ['取消', '确定'], (index) => {
     if (index !== 1) return;
-    ctx.sui.post('Order/DeleteRepair', { repairId: row.Id }, (result) => {
+    ctx.sui.api('Order/DeleteRepair', { json: { repairId: row.Id }, failure: NETWORK_FAILURE_DESC }, ({ answer: result }) => {
+      if (!result) return;
       if (!result.IsPass) return ctx.host.toast(result.Desc);
       const list = ctx.state.list;
       list.pages = list.pages.map((page) => (page.includes(row) ? page.filter((r) => r !== row) : page)).filter((page) => page.length > 0);
