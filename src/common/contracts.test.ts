@@ -30,7 +30,7 @@ const detailOrReturn = defineScreen(['orderProcess/orderDetail', 'orderProcess/r
 
 const noPage = defineScreen({ init: (extras) => ({ any: extras.whatever }), view: () => null });
 
-export const tables = {
+const tables = {
   'orderProcess/applyRecover': async () => ({ default: returnForm }),
   // a screen of two pages stands under either
   'orderProcess/orderDetail': async () => ({ default: detailOrReturn }),
@@ -43,7 +43,7 @@ export const tables = {
 
 const unit = (id: string): ReturnableItem => ({ OrderId: `o${id}`, ProductSkuId: `p${id}`, StockDetailId: `s${id}` });
 
-export const sent: PageExtras['orderProcess/applyRecover'][] = [
+const sent: PageExtras['orderProcess/applyRecover'][] = [
   { result: writeJsonList([unit('1')]) },
   // @ts-expect-error a bare text is no list of units
   { result: '[]' },
@@ -62,5 +62,12 @@ describe('a JSON-text extra', () => {
     ['entries that are no records, left out', text(`[1,null,"x",${JSON.stringify(unit('3'))}]`), [unit('3')]],
   ])('reads %s', (_case, value, rows) => {
     expect(readJsonList(value)).toEqual(rows);
+  });
+});
+
+describe('the typed ends', () => {
+  it('hand the records a sender wrote to the reader unchanged', () => {
+    expect(readJsonList(sent[0].result)).toEqual([unit('1')]);
+    expect(Object.keys(tables)).toContain('orderProcess/applyRecover');
   });
 });
