@@ -66,13 +66,9 @@ function submitTurnOut(ctx: Ctx): void {
   s.turnOut.run((free) =>
     ctx.sui.api(
       'InvestmentUser/UserFundTurnOut',
-      { query: { amount: s.takeAmount, isOut: true }, spinner: 'middle', failure: NETWORK_FAILURE_DESC },
+      { query: { amount: s.takeAmount, isOut: true }, spinner: 'middle', failure: NETWORK_FAILURE_DESC, refusal: 'toast' },
       ({ answer }) => {
-        if (!answer) return free();
-        if (!answer.IsPass) {
-          free();
-          return ctx.host.toast(answer.Desc);
-        }
+        if (!answer?.IsPass) return free();
         ctx.kit.alert('转出成功', '', '确定', () => {
           if (ctx.host.isOpen('my')) ctx.host.send('my', 'mycenter');
           sweep(ctx.host, 0);

@@ -199,13 +199,9 @@ export function submitWithdraw<S extends WithdrawState>(ctx: Ctx<S>, form: Withd
   s.submit.run((free) => {
     const wait = ctx.sui.wait('正在提交...', form.waitInPage, true);
     const json = { amount: s.amount.trim(), payPassword: s.password.trim(), bankCardId: s.accountId, channel: deviceChannel(ctx.os) };
-    ctx.sui.api(form.path, { json, failure: form.noAnswer }, ({ answer }) => {
+    ctx.sui.api(form.path, { json, failure: form.noAnswer, refusal: 'toast' }, ({ answer }) => {
       ctx.sui.closewait(wait, form.waitInPage);
-      if (!answer?.IsPass) {
-        free();
-        if (answer) ctx.host.toast(answer.Desc);
-        return;
-      }
+      if (!answer?.IsPass) return free();
       // the password is not kept past its one use
       s.password = '';
       form.refresh?.(ctx);
