@@ -3,6 +3,7 @@ import { NETWORK_FAILURE_DESC } from '../common/api';
 import type { ReceivingAccount, UploadedImage } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
+import { PhotoStrip } from '../features/pictures/photo-strip';
 import { createUpImage, type UpImage } from '../features/pictures/up-image';
 import { text } from '../common/values';
 import { PicturePreview } from '../ui/preview';
@@ -73,12 +74,8 @@ function nowSubmit(ctx: Ctx): void {
     Remark: trim(s.Remark),
   };
   s.submit.run((free) =>
-    ctx.sui.api('Fund/SubmissionOfRechargingInformation', { query, spinner: 'middle', failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
-      if (!answer) return free();
-      if (!answer.IsPass) {
-        free();
-        return ctx.host.toast(answer.Desc);
-      }
+    ctx.sui.api('Fund/SubmissionOfRechargingInformation', { query, spinner: 'middle', failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
+      if (!answer?.IsPass) return free();
       ctx.kit.alert('提交成功，请耐心等待管理员审核，审核成功后请注意查收充值码短信哦', 'Lumora提示', '确定', () => ctx.host.close());
     }),
   );
@@ -130,28 +127,17 @@ export default defineScreen('p2p/submitRechargeInfo')<State>({
         </label>
         <div class="p2p-field p2p-field-pictures">
           <span class="p2p-field-label p2p-required">交易凭证</span>
-          <ul class="p2p-thumbs">
-            {s.pictures.map((p, i) => (
-              <li key={p.Id}>
-                <img src={p.Path} alt="交易凭证" onClick={() => (s.preview = i)} />
-                <button type="button" class="p2p-thumb-delete" aria-label="删除" onClick={() => (s.pictures = s.pictures.filter((q) => q.Id !== p.Id))}>
-                  ×
-                </button>
-              </li>
-            ))}
-            <li>
-              <button
-                type="button"
-                class="p2p-thumb-add"
-                aria-label="添加图片"
-                data-max={MAX_PICTURES}
-                data-num={s.pictures.length}
-                onClick={(e) => s.up?.tap(e.currentTarget)}
-              >
-                +
-              </button>
-            </li>
-          </ul>
+          <PhotoStrip
+            photos={s.pictures}
+            max={MAX_PICTURES}
+            look="p2p"
+            alt="交易凭证"
+            deleteLabel="删除"
+            addLabel="添加图片"
+            onRemove={(rest) => (s.pictures = rest)}
+            onAdd={(button) => s.up?.tap(button)}
+            onOpen={(index) => (s.preview = index)}
+          />
         </div>
         <label class="p2p-field p2p-field-remark">
           <span class="p2p-field-label">备注</span>

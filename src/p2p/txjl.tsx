@@ -1,24 +1,27 @@
 import { replaceRow } from '../common/paged';
 import type { ScreenContext } from '../common/screen';
+import { submitOnce, type SubmitOnce } from '../common/submit-once';
+import { askCancelWithdrawal } from '../features/withdrawal/cancel-withdrawal';
 import { text } from '../common/values';
 import { RecordRow, recordListScreen, type RecordListState, type RecordRowProps } from './record-list';
 import type { InvestmentWithdrawRecord } from './records';
 
 type Ctx = ScreenContext<RecordListState<InvestmentWithdrawRecord>>;
 
-const UNDER_REVIEW = '审核中';
+/** Each open list's one cancel at a time, kept beside its state (the record lists share their state's shape). */
+const guards = new WeakMap<object, SubmitOnce>();
 
-/** Cancels a withdrawal under review; the row turns in place, the list is not asked again. */
+function guardOf(state: object): SubmitOnce {
+  let guard = guards.get(state);
+  if (!guard) guards.set(state, (guard = submitOnce()));
+  return guard;
+}
+
+/** Cancels a withdrawal under review without a waiting box; the row turns in place, the list is not asked again. */
 function askCancel(ctx: Ctx, row: InvestmentWithdrawRecord): void {
-  if (row.State !== UNDER_REVIEW) return;
-  ctx.kit.actionSheet(null, '取消', [{ text: '取消提现', style: 'destructive' }], (index) => {
-    if (index !== 1) return;
-    ctx.sui.api('InvestmentUser/CancelWithdraw', { query: { withdrawId: row.WithdrawId } }, ({ answer }) => {
-      if (!answer) return;
-      if (!answer.IsPass) return ctx.host.toast(answer.Desc);
-      replaceRow(ctx.state.list, row, { ...row, State: '已取消' });
-      ctx.host.toast('取消提现成功');
-    });
+  askCancelWithdrawal(ctx, guardOf(ctx.state), row, {
+    path: 'InvestmentUser/CancelWithdraw',
+    done: () => replaceRow(ctx.state.list, row, { ...row, State: '已取消' }),
   });
 }
 

@@ -1,5 +1,7 @@
 import './wallet.css';
 import { runRefreshSet, type RefreshStep } from '../features/payment/pay-fanout';
+import { NO_ANSWER_TOAST } from '../common/api';
+import { formatMoney } from '../common/money';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import {
   AccountPicker,
@@ -7,7 +9,7 @@ import {
   submitWithdraw,
   tapAccount,
   tapAccountName,
-  type WithdrawSend,
+  type WithdrawForm,
   type WithdrawState,
   withdrawState,
 } from '../features/withdrawal/withdraw';
@@ -21,9 +23,13 @@ const AFTER_WITHDRAWAL: RefreshStep[] = [
   { id: 'my', event: 'mycenter' },
 ];
 
-const RENTAL: WithdrawSend<WithdrawState> = {
+const RENTAL: WithdrawForm = {
   path: 'Fund/Withdraw',
   word: '提现',
+  noAnswer: NO_ANSWER_TOAST,
+  balance: 'record',
+  waitInPage: true,
+  handOverAnimation: 'none',
   refresh: (ctx) => runRefreshSet(ctx.host, AFTER_WITHDRAWAL),
   success: (ctx, extras) => ctx.sui.open('my/applySuccess', 'applySuccess', extras),
 };
@@ -40,22 +46,22 @@ export default defineScreen('my/withdraw')<WithdrawState>({
   header: { title: '申请提现', backArrow: true },
   init: () => withdrawState(),
   start(ctx) {
-    ctx.sui.initialLater(() => loadWithdrawInfo(ctx));
+    ctx.sui.initialLater(() => loadWithdrawInfo(ctx, RENTAL));
   },
   view: (s, ctx: Ctx) => (
     <div class="wallet-withdraw">
       <div class="wallet-form">
         <label class="wallet-field">
           <span>户名</span>
-          <input readOnly value={s.name} placeholder="请输入户名" onClick={() => tapAccountName(ctx)} />
+          <input readOnly value={s.name} placeholder="请输入户名" onClick={() => tapAccountName(ctx, RENTAL)} />
         </label>
         <label class="wallet-field">
           <span>收款账号</span>
-          <input readOnly value={s.accountLabel} placeholder="请选择" disabled={!s.accountsOpen} onClick={() => tapAccount(ctx)} />
+          <input readOnly value={s.accountLabel} placeholder="请选择" disabled={!s.accountsOpen} onClick={() => tapAccount(ctx, RENTAL)} />
         </label>
         <label class="wallet-field">
           <span>提现金额</span>
-          <ClearableInput value={s.amount} placeholder={`可提现${ctx.sui.rmoney(s.balance)}元`} onInput={(v) => (s.amount = v)} />
+          <ClearableInput value={s.amount} placeholder={`可提现${formatMoney(s.balance)}元`} onInput={(v) => (s.amount = v)} />
         </label>
         <label class="wallet-field">
           <span>支付密码</span>

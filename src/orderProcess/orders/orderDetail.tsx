@@ -1,6 +1,7 @@
-import { NO_ANSWER_TOAST } from '../../common/api';
+import { NETWORK_FAILURE_DESC, NO_ANSWER_TOAST } from '../../common/api';
+import { askThenWrite, ORDER_WRITES, type OrderWrite } from '../ask-then-write';
 import { createCache, type PictureCache, type PictureState } from '../../common/cache';
-import { subtract } from '../../common/money';
+import { formatMoney, isPositive, subtract } from '../../common/money';
 import { linePictureId, OrderLines, type OrderLineOptions } from '../order-line';
 import { createPayOrder } from '../../features/payment/pay-order';
 import type { MyOrder, MyOrderDetail } from '../../common/records';
@@ -12,7 +13,6 @@ import type { OrderDetailAnswer } from '../records';
 import './orders.css';
 import './orderDetail.css';
 
-const WAIT_TEXT = '请稍候...';
 /** Half an hour: how long an unpaid order waits for its payment. */
 const PAY_WINDOW_MS = 30 * 60 * 1000;
 const TICK_MS = 500;
@@ -243,35 +243,19 @@ function beforeRefresh(ctx: Ctx): void {
   refreshOpener(ctx);
 }
 
-const writes = {
-  cancel: ['确认要取消该订单吗?', 'Order/CancelOrder', '订单取消成功'],
-  delete: ['确认要删除该订单吗?', 'Order/DeleteOrder', '订单删除成功'],
-} as const;
-
-function askWrite(ctx: Ctx, kind: keyof typeof writes): void {
-  const [question, path, done] = writes[kind];
-  ctx.kit.actionSheet(question, '取消', [{ text: '确认', style: 'destructive' }], (i) => {
-    if (i !== 1) return;
-    ctx.state.writes.run((free) => {
-      const modal = ctx.sui.wait(WAIT_TEXT, true, true);
-      ctx.sui.post(path, { orderId: ctx.state.orderId }, (result) => {
-        free();
-        if (!result.IsPass) {
-          ctx.sui.closewait(modal, true);
-          return ctx.host.toast(result.Desc);
-        }
-        if (kind === 'cancel') {
-          ctx.sui.closewait(modal, true);
-          detail(ctx);
-          refreshOpener(ctx);
-        } else {
-          refreshOpener(ctx);
-          ctx.sui.closewait(modal, true);
-        }
-        ctx.host.toast(done);
-        if (kind === 'delete') ctx.host.close();
-      });
-    });
+function askWrite(ctx: Ctx, kind: OrderWrite): void {
+  const write = ORDER_WRITES[kind];
+  askThenWrite(ctx, ctx.state.writes, write, { orderId: ctx.state.orderId }, NETWORK_FAILURE_DESC, (closeModal) => {
+    if (kind === 'cancel') {
+      closeModal();
+      detail(ctx);
+      refreshOpener(ctx);
+    } else {
+      refreshOpener(ctx);
+      closeModal();
+    }
+    ctx.host.toast(write.success);
+    if (kind === 'delete') ctx.host.close();
   });
 }
 
@@ -303,11 +287,11 @@ const amountRow = (label: string, value: string) => (
 
 function Amounts({ order, look, orderTime }: { order: MyOrder; look: StateLook | null; orderTime: string }) {
   const reservation = isReservation(order);
-  const minus = (label: string, value: number | undefined) => ((value ?? 0) > 0 ? amountRow(label, `-¥${rmoney(value)}`) : null);
+  const minus = (label: string, value: number | undefined) => (isPositive(value) ? amountRow(label, `-¥${rmoney(value)}`) : null);
   const stated = (reservation ? look?.reservation : look?.other) ?? [];
   return (
     <div class="od-amounts">
-      {amountRow('商品金额', `¥${rmoney(subtract(order.TotalPrice, order.YunFee).toNumber())}`)}
+      {amountRow('商品金额', `¥${formatMoney(subtract(order.TotalPrice, order.YunFee))}`)}
       {reservation && amountRow('定金金额', `¥${rmoney(order.OriginalDingJin)}`)}
       {minus('余额支付', order.YuE)}
       {minus('押金分期', order.FenQiAmount)}

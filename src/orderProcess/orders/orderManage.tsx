@@ -1,3 +1,4 @@
+import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { createCache, type PictureCache, type PictureState } from '../../common/cache';
 import { OrderLines, ORDER_LINE_OPTIONS, redrawOrder, setOrderPictures } from '../order-line';
 import type { PagedState, RowProps } from '../../common/paged';
@@ -8,6 +9,7 @@ import { submitOnce, type SubmitOnce } from '../../common/submit-once';
 import { GuidEmpty, rmoney } from '../../common/sui/formats';
 import { tabbedList, tabbedState, type TabbedState } from '../../common/tabbed-list';
 import { CheckBox } from '../../ui/checkbox';
+import { askThenWrite, ORDER_WRITES, type OrderWrite } from '../ask-then-write';
 import { RowButtons } from '../row-buttons';
 import './orders.css';
 
@@ -21,7 +23,6 @@ const TABS: readonly { label: string; orderState: number; combined: boolean }[] 
 /** The `tap` extra that chooses each tab after the first. */
 const TAB_OF_TAP: Record<number, number> = { 2: 1, 3: 2, 4: 3 };
 const ROOT_ID = 'om-manage';
-const WAIT_TEXT = '请稍候...';
 const COMBINED_NONE = '至少选择一个需要付款的订单哦~';
 
 type Action = 'pay' | 'cancel' | 'delete' | 'logistics';
@@ -138,25 +139,12 @@ function combinedPay(ctx: Ctx): void {
   s.pay?.PayOrder(ids.join(','));
 }
 
-const writes = {
-  cancel: ['确认要取消该订单吗?', 'Order/CancelOrder', '订单取消成功'],
-  delete: ['确认要删除该订单吗?', 'Order/DeleteOrder', '订单删除成功'],
-} as const;
-
-function askWrite(ctx: Ctx, kind: keyof typeof writes, order: MyOrder): void {
-  const [question, path, done] = writes[kind];
-  ctx.kit.actionSheet(question, '取消', [{ text: '确认', style: 'destructive' }], (i) => {
-    if (i !== 1) return;
-    ctx.state.writes.run((free) => {
-      const modal = ctx.sui.wait(WAIT_TEXT, true, true);
-      ctx.sui.post(path, { orderId: order.Id }, (result) => {
-        ctx.sui.closewait(modal, true);
-        free();
-        if (!result.IsPass) return ctx.host.toast(result.Desc);
-        ctx.host.toast(done);
-        paged.pulldownRefresh(ctx);
-      });
-    });
+function askWrite(ctx: Ctx, kind: OrderWrite, order: MyOrder): void {
+  const write = ORDER_WRITES[kind];
+  askThenWrite(ctx, ctx.state.writes, write, { orderId: order.Id }, NETWORK_FAILURE_DESC, (closeModal) => {
+    closeModal();
+    ctx.host.toast(write.success);
+    paged.pulldownRefresh(ctx);
   });
 }
 

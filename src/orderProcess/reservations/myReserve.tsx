@@ -9,6 +9,7 @@ import { defineScreen, type ScreenContext } from '../../common/screen';
 import { submitOnce, type SubmitOnce } from '../../common/submit-once';
 import { rmoney } from '../../common/sui/formats';
 import { tabbedList, tabbedState, type TabbedState } from '../../common/tabbed-list';
+import { askThenWrite, ORDER_WRITES, type OrderWrite } from '../ask-then-write';
 import { RowButtons } from '../row-buttons';
 
 const TABS: readonly { label: string; orderState: number }[] = [
@@ -18,7 +19,6 @@ const TABS: readonly { label: string; orderState: number }[] = [
   { label: '待收货', orderState: 7 },
 ];
 const ROOT_ID = 'reserve-list';
-const WAIT_TEXT = '请稍候...';
 
 type Action = 'pay' | 'cancel' | 'delete' | 'logistics';
 type AmountField = 'DingJin' | 'QuanKuan' | 'YuKuan' | 'DifferencePrice' | 'PaidQuanKuan';
@@ -108,11 +108,6 @@ function beforeRefresh(ctx: Ctx): void {
   paged.pulldownRefresh(ctx);
 }
 
-const writes = {
-  cancel: ['确认要取消该订单吗?', 'Order/CancelOrder', '订单取消成功'],
-  delete: ['确认要删除该订单吗?', 'Order/DeleteOrder', '订单删除成功'],
-} as const;
-
 /** After a cancel or a delete: the shown tab reloads, and the other of the first two tabs is stale. */
 function afterWrite(ctx: Ctx): void {
   const s = ctx.state;
@@ -121,21 +116,12 @@ function afterWrite(ctx: Ctx): void {
   paged.pulldownRefresh(ctx);
 }
 
-function askWrite(ctx: Ctx, kind: keyof typeof writes, order: MyOrder): void {
-  const [question, path, done] = writes[kind];
-  ctx.kit.actionSheet(question, '取消', [{ text: '确认', style: 'destructive' }], (i) => {
-    if (i !== 1) return;
-    ctx.state.writes.run((free) => {
-      const modal = ctx.sui.wait(WAIT_TEXT, true, true);
-      ctx.sui.api(path, { json: { orderId: order.Id } }, ({ answer }) => {
-        ctx.sui.closewait(modal, true);
-        free();
-        if (!answer) return ctx.host.toast(NO_ANSWER_TOAST);
-        if (!answer.IsPass) return ctx.host.toast(answer.Desc);
-        ctx.host.toast(done);
-        afterWrite(ctx);
-      });
-    });
+function askWrite(ctx: Ctx, kind: OrderWrite, order: MyOrder): void {
+  const write = ORDER_WRITES[kind];
+  askThenWrite(ctx, ctx.state.writes, write, { orderId: order.Id }, NO_ANSWER_TOAST, (closeModal) => {
+    closeModal();
+    ctx.host.toast(write.success);
+    afterWrite(ctx);
   });
 }
 

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import type { ApiResult } from '../../common/api';
+import { NETWORK_FAILURE_DESC } from '../../common/api';
+import { askThenWrite } from '../ask-then-write';
 import { readAttributes } from '../../features/order-lines/product-attribute';
 import type { ScreenContext } from '../../common/screen';
 import type { SubmitOnce } from '../../common/submit-once';
@@ -22,7 +23,6 @@ export const returnLabel = (state: unknown): string => RETURN_LABELS[Number(stat
 
 /** The placeholder of a goods picture until the cache has set it. */
 export const HAND_PICTURE = 'images/hand.png';
-const WAIT_TEXT = '请稍候...';
 
 /** The element id of a goods picture of a bill, unique within its screen. */
 export const returnPictureId = (recycleId: string, index: number): string => `rb-pic-${recycleId}-${index}`;
@@ -87,19 +87,6 @@ export function askReturnWrite(
   restoreId: string,
   done: (closeModal: () => void) => void,
 ): void {
-  const [question, path] = RETURN_WRITES[kind];
-  ctx.kit.actionSheet(question, '取消', [{ text: '确认', style: 'destructive' }], (i) => {
-    if (i !== 1) return;
-    guard.run((free) => {
-      const modal = ctx.sui.wait(WAIT_TEXT, true, true);
-      ctx.sui.post(path, { restoreId }, (result: ApiResult) => {
-        free();
-        if (!result.IsPass) {
-          ctx.sui.closewait(modal, true);
-          return ctx.host.toast(result.Desc);
-        }
-        done(() => ctx.sui.closewait(modal, true));
-      });
-    });
-  });
+  const [question, path, success] = RETURN_WRITES[kind];
+  askThenWrite(ctx, guard, { question, path, success }, { restoreId }, NETWORK_FAILURE_DESC, done);
 }

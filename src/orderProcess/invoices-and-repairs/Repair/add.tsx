@@ -1,10 +1,12 @@
 import '../../orders/orders.css';
 import type { ComponentChildren } from 'preact';
+import { NETWORK_FAILURE_DESC } from '../../../common/api';
 import { cachedAreaTree, storeAreaTreeOnly, type AreaNode } from '../../../features/address/area';
 import type { UploadedImage } from '../../../common/records';
 import { openRegionWheel, regionWheel, RegionWheelPicker, type RegionWheel } from '../../../features/address/region-wheel';
 import { defineScreen, type ScreenContext } from '../../../common/screen';
 import { submitOnce, type SubmitOnce } from '../../../common/submit-once';
+import { PhotoStrip } from '../../../features/pictures/photo-strip';
 import { createUpImage, type UpImage } from '../../../features/pictures/up-image';
 import { text } from '../../../common/values';
 import type { RepairModel } from '../../records';
@@ -64,11 +66,8 @@ function submit(ctx: Ctx): void {
   s.submit.run((free) => {
     // the paths are set afresh on every send, so a retry carries each photo once
     const model: RepairModel = { ...s.model, imagelist: s.photos.map((p) => p.Path) };
-    ctx.sui.post('Order/PostRepair', { ...model }, (result) => {
-      if (!result.IsPass) {
-        free();
-        return ctx.host.toast(result.Desc);
-      }
+    ctx.sui.api('Order/PostRepair', { json: { ...model }, failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
+      if (!answer?.IsPass) return free();
       ctx.host.toast('添加成功');
       ctx.host.call('repair_index_sub', 'reload');
       ctx.host.close();
@@ -132,28 +131,16 @@ export default defineScreen('Repair/add')<State>({
             <em class="repair-required">*</em>
             上传照片
           </span>
-          <ul class="repair-thumbs">
-            {s.photos.map((p) => (
-              <li key={p.Id}>
-                <img src={p.Path} alt="维修照片" />
-                <button type="button" class="repair-thumb-delete" aria-label="删除照片" onClick={() => (s.photos = s.photos.filter((q) => q.Id !== p.Id))}>
-                  ×
-                </button>
-              </li>
-            ))}
-            <li>
-              <button
-                type="button"
-                class="repair-thumb-add"
-                aria-label="添加照片"
-                data-max={MAX_PHOTOS}
-                data-num={s.photos.length}
-                onClick={(e) => s.up?.tap(e.currentTarget)}
-              >
-                +
-              </button>
-            </li>
-          </ul>
+          <PhotoStrip
+            photos={s.photos}
+            max={MAX_PHOTOS}
+            look="repair"
+            alt="维修照片"
+            deleteLabel="删除照片"
+            addLabel="添加照片"
+            onRemove={(rest) => (s.photos = rest)}
+            onAdd={(button) => s.up?.tap(button)}
+          />
         </div>
         <button type="button" class="repair-submit" onClick={() => submit(ctx)}>
           提交
