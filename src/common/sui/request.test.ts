@@ -5,7 +5,7 @@ import { createFakeStore } from '../../platform/fake/store';
 import { withHooks } from '../../platform/http';
 import type { OsName } from '../../platform/runtime';
 import type { Settings } from '../settings';
-import { createRequestHooks, createRequestLayer, NETWORK_FAILURE_DESC } from './request';
+import { createRequestHooks, createRequestLayer } from './request';
 
 const SETTINGS: Settings = {
   debug: false,
@@ -25,7 +25,6 @@ const SETTINGS: Settings = {
 };
 
 const TOKEN_KEY = 'LUMORA_TOKEN';
-const FAILURE = { IsPass: false, Desc: NETWORK_FAILURE_DESC };
 
 /** One screen's request layer over the scripted server, with its hook, a recorded indicator and a closable `run`. */
 function screen(options: { os?: OsName; token?: string; debug?: boolean } = {}) {
@@ -58,14 +57,13 @@ function screen(options: { os?: OsName; token?: string; debug?: boolean } = {}) 
   return { server, store, layer, log, answers, networkCalls, close: () => (closed = true) };
 }
 
-/** The three operations, each driven the way its callers use it, giving what its callback got (`api`: the answer it carries). */
+/** The two operations, each driven the way its callers use it, giving what its callback got (`api`: the answer it carries). */
 const operations = {
   request: (layer: ReturnType<typeof screen>['layer'], cb: (a: unknown) => void) => layer.request('Home/Test', { A: 1 }, true, cb),
-  post: (layer: ReturnType<typeof screen>['layer'], cb: (a: unknown) => void) => layer.post('Home/Test', { A: 1 }, cb),
   api: (layer: ReturnType<typeof screen>['layer'], cb: (a: unknown) => void) => layer.api('Home/Test', { query: { A: 1 } }, (reply) => cb(reply.answer)),
 };
 type Operation = keyof typeof operations;
-const failureOf = (op: Operation) => (op === 'request' ? false : op === 'api' ? null : FAILURE);
+const failureOf = (op: Operation) => (op === 'request' ? false : null);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -145,7 +143,7 @@ describe('request hook', () => {
   });
 });
 
-describe('request, post and api', () => {
+describe('request and api', () => {
   const ops = Object.keys(operations) as Operation[];
 
   it.each(ops)('%s: a time-out after 30,000 ms gives the failure value', async (op) => {
@@ -176,7 +174,7 @@ describe('request, post and api', () => {
     expect(s.log).toStrictEqual([[op, failureOf(op)]]);
   });
 
-  it.each(['post', 'api'] as const)('%s: a JSON answer that is not a record gives the failure value', async (op) => {
+  it.each(['api'] as const)('%s: a JSON answer that is not a record gives the failure value', async (op) => {
     const s = screen();
     s.server.answerText('Home/Test', 'null');
     s.server.answerText('Home/List', '[1]');
@@ -227,18 +225,6 @@ describe('request, post and api', () => {
     expect(s.server.unscripted).toEqual([]);
   });
 
-  it('post sends the fields as a JSON body, an empty record when none', async () => {
-    const s = screen();
-    s.server.answer('Home/Test', { IsPass: true });
-    s.layer.post('Home/Test', { Ids: [1, 2] });
-    s.layer.post('Home/Test');
-    await vi.runAllTimersAsync();
-    expect(s.server.requests.map((r) => [r.method, r.address, r.bodyKind, r.body])).toEqual([
-      ['POST', `${SETTINGS.mainApi}Home/Test`, 'json', { Ids: [1, 2] }],
-      ['POST', `${SETTINGS.mainApi}Home/Test`, 'json', {}],
-    ]);
-  });
-
   it.each([
     [false, SETTINGS.mainApi, SETTINGS.apartmentApi, SETTINGS.mobileSite],
     [true, SETTINGS.mainApiTest, SETTINGS.apartmentApiTest, SETTINGS.mobileSiteTest],
@@ -249,21 +235,6 @@ describe('request, post and api', () => {
     s.layer.api('Home/Test', {});
     await vi.runAllTimersAsync();
     expect(s.server.last('Home/Test')?.url).toBe(`${main}Home/Test`);
-  });
-
-  it.each([
-    ['the middle spinner', 1, ['show 1', 'close spinner 1']],
-    ['the header spinner', 2, ['show 2', 'close spinner 2']],
-    ['no indicator', 3, []],
-  ])('post puts up %s and removes it before the callback, on success and failure', async (_name, kind, indicator) => {
-    const s = screen();
-    s.server.answerOnce('Home/Test', { IsPass: true });
-    s.server.fail('Home/Test');
-    s.layer.post('Home/Test', {}, s.answers('ok'), kind);
-    await vi.runAllTimersAsync();
-    s.layer.post('Home/Test', {}, s.answers('failed'), kind);
-    await vi.runAllTimersAsync();
-    expect(s.log).toEqual([...indicator, ['ok', { IsPass: true }], ...indicator, ['failed', FAILURE]]);
   });
 
   it('request puts up no indicator', async () => {

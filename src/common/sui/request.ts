@@ -1,6 +1,6 @@
 import type { Fields, HttpClient, HttpRequest, HttpResponse, RequestHooks } from '../../platform/http';
 import type { AppRuntime, OsName } from '../../platform/runtime';
-import { networkFailure, type ApiResult } from '../api';
+import type { ApiResult } from '../api';
 import type { Settings } from '../settings';
 
 export { NETWORK_FAILURE_DESC, NO_ANSWER_TOAST, networkFailure, type ApiResult } from '../api';
@@ -8,7 +8,7 @@ export { NETWORK_FAILURE_DESC, NO_ANSWER_TOAST, networkFailure, type ApiResult }
 /** Every request of the layer gives up after this long. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-/** The waiting indicator of `post` and `api`: kind 1 the middle spinner, 2 the header spinner, else none. */
+/** The waiting indicator of `api`: kind 1 the middle spinner, 2 the header spinner, else none. */
 export interface LoadingIndicator<H> {
   show(kind: unknown): H | null;
   close(handle: H): void;
@@ -24,8 +24,6 @@ export interface RequestLayerDeps<H> {
   /** The standard toast, for `api`'s no-answer text. */
   toast: (text: string) => void;
 }
-
-export type ApiCallback<Obj = unknown, Row = unknown> = (result: ApiResult<Obj, Row>) => void;
 
 /** What `api` sends: fields in the query string (the default), as a form body, or as a JSON body. */
 export type ApiBody =
@@ -51,7 +49,7 @@ export type ApiReply<Obj = unknown, Row = unknown> = { answer: ApiResult<Obj, Ro
 const answerOf = (http: HttpClient, request: HttpRequest): Promise<HttpResponse> =>
   http.send(request).catch((): HttpResponse => ({ ok: false, reason: 'network' }));
 
-/** Callers read `IsPass` and `Desc` at once, so only a JSON record counts as an answer of `post` and `api`. */
+/** Callers read `IsPass` and `Desc` at once, so only a JSON record counts as an answer of `api`. */
 const recordOf = (response: HttpResponse): ApiResult<never, never> | null =>
   response.ok && typeof response.body === 'object' && response.body !== null && !Array.isArray(response.body)
     ? (response.body as ApiResult<never, never>)
@@ -104,14 +102,6 @@ export function createRequestLayer<H>(deps: RequestLayerDeps<H>) {
     request(path: string, fields: Fields | null | undefined, isGet: boolean, callback: (answer: unknown) => void, base?: string | null): void {
       const request = requestOf((base || interfaceUrl()) + path, isGet ? { query: fields ?? undefined } : { form: fields ?? {} });
       void answerOf(http, request).then((response) => run(() => callback(response.ok ? response.body : false)));
-    },
-
-    /**
-     * POST on the main API with the fields as a JSON body; no answer reaches the callback as a refusal
-     * with the network text. Left for the screens not yet moved to `api`, which new code uses instead.
-     */
-    post<Obj = unknown, Row = unknown>(path: string, fields?: Record<string, unknown> | null, callback?: ApiCallback<Obj, Row>, loadingType?: unknown): void {
-      withIndicator(requestOf(interfaceUrl() + path, { json: fields ?? {} }), loadingType, (answer) => callback?.(answer ?? networkFailure()));
     },
 
     /**
