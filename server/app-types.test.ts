@@ -33,7 +33,7 @@ describe('the demo server and the app records', () => {
     expect(records.length).toBeGreaterThan(0);
     const outside = records
       .flatMap((file) => importsOf(file).map((i) => ({ file: relative(root, file), ...i })))
-      .filter((i) => !typeOnly(i.statement) || !/^\.{1,2}\/(?:[\w-]+\/)?records\.js$/.test(i.from));
+      .filter((i) => !typeOnly(i.statement) || !/^(?:\.{1,2}\/)+(?:[\w-]+\/)?records\.js$/.test(i.from));
     expect(outside).toEqual([]);
   });
 });

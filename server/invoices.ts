@@ -1,4 +1,4 @@
-import type { OrderInvoice } from '../src/orderProcess/records.js';
+import type { OrderInvoice } from '../src/orderProcess/invoices-and-repairs/records.js';
 import type { SessionBase } from './api.js';
 import { DEMO_USER_ID } from './demo-account.js';
 import { fixture } from './fixtures.js';

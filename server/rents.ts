@@ -1,4 +1,4 @@
-import type { OrderRent, ProductRent, RentBill } from '../src/orderProcess/records.js';
+import type { OrderRent, ProductRent, RentBill } from '../src/orderProcess/rents/records.js';
 import { fixture } from './fixtures.js';
 import { amountNumber, formatMoney, money, type Money } from './money.js';
 import { findPayRecord, serverTime, type PaySlice } from './pay.js';

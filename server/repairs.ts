@@ -1,4 +1,4 @@
-import type { RepairDetail, RepairRow } from '../src/orderProcess/records.js';
+import type { RepairDetail, RepairRow } from '../src/orderProcess/invoices-and-repairs/records.js';
 import { DEMO_USER_ID } from './demo-account.js';
 import { fixture } from './fixtures.js';
 

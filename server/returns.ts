@@ -1,5 +1,5 @@
 import type { PayWater } from '../src/common/records.js';
-import type { ReturnableItem, ReturnBill, ReturnBillDetailLine } from '../src/orderProcess/records.js';
+import type { ReturnableItem, ReturnBill, ReturnBillDetailLine } from '../src/orderProcess/returns/records.js';
 import { DEMO_USER_ID } from './demo-account.js';
 import { fixture } from './fixtures.js';
 import { refusal } from './api.js';

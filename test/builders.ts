@@ -7,8 +7,8 @@ import type { ShouHuoAddress } from '../src/features/address/address';
 import type { MyQuan, YouHuiQuan } from '../src/features/coupons/coupons';
 import type { CartEntry } from '../src/common/records';
 import type { MyOrder, MyOrderDetail, OrderRow } from '../src/common/records';
-import type { ReturnBillDetailLine, ReturnBillRow } from '../src/orderProcess/records';
-import type { ReturnableItem } from '../src/orderProcess/records';
+import type { ReturnBillDetailLine, ReturnBillRow } from '../src/orderProcess/returns/records';
+import type { ReturnableItem } from '../src/orderProcess/returns/records';
 
 /** A passed answer with its other fields. */
 export const ok = <T extends object = object>(fields: T = {} as T) => ({ IsPass: true, Desc: '', ...fields });

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { ConfirmOrderInfo, DeliveryOptions, OrderQuan } from '../../src/orderProcess/records.js';
+import type { ConfirmOrderInfo, DeliveryOptions, OrderQuan } from '../../src/orderProcess/checkout/records.js';
 import { field, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { cartGroups, GUID_EMPTY, type CartEntry, type CartSlice } from '../cart.js';

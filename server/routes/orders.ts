@@ -2,7 +2,7 @@ import type { OrderRow } from '../../src/common/records.js';
 import { field, ok, refusal } from '../api.js';
 import { defineArea, member, type NoSlice } from '../area.js';
 import { dueOf, orderItem, PAYABLE_STATES, syncOrders, type OrderSlice } from '../orders.js';
-import type { OrderDetailAnswer, OrderTrace } from '../../src/orderProcess/records.js';
+import type { OrderDetailAnswer, OrderTrace } from '../../src/orderProcess/orders/records.js';
 import { sum } from '../money.js';
 import { payRecordFor, serverTime, settlingPayAnswer, type CheckoutSettings, type PaySlice } from '../pay.js';
 import { pageOf } from '../paging.js';

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { RepairDetail, RepairRow } from '../../src/orderProcess/records.js';
+import type { RepairDetail, RepairRow } from '../../src/orderProcess/invoices-and-repairs/records.js';
 import { field, ok, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { demoInvoices, invoicesOf, type InvoiceSlice } from '../invoices.js';

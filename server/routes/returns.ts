@@ -1,4 +1,5 @@
-import type { ReturnableItem, ReturnBillAnswer, ReturnBillRow, OrderTrace, RestoreAnswer } from '../../src/orderProcess/records.js';
+import type { OrderTrace } from '../../src/orderProcess/orders/records.js';
+import type { ReturnableItem, ReturnBillAnswer, ReturnBillRow, RestoreAnswer } from '../../src/orderProcess/returns/records.js';
 import { field, ok, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { amountNumber, sum } from '../money.js';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../../test/harness';
 import { answerWheel, turnWheel, wheelChoice } from '../../../test/harness/wheel';
-import type { DeliveryOptions, FenQiOption, OrderQuan } from '../records';
+import type { DeliveryOptions, FenQiOption, OrderQuan } from './records';
 import { FENQI_REFUSALS } from './selectFenQi';
 import { ok } from '../../../test/builders';
 

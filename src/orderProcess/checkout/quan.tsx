@@ -4,7 +4,7 @@ import { wholeUnits } from '../../common/money';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
 import { SegmentedTabs } from '../../ui/tabs';
-import type { OrderQuan } from '../records';
+import type { OrderQuan } from './records';
 
 interface Card {
   quan: OrderQuan;

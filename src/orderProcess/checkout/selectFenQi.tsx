@@ -4,7 +4,7 @@ import { EMPTY_TIP, EMPTY_TIP_ICON } from '../../common/paged';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
 import { CheckBox } from '../../ui/checkbox';
-import type { FenQiOption } from '../records';
+import type { FenQiOption } from './records';
 
 /** The refusals of the instalment list, with what the picker shows for each. */
 export const FENQI_REFUSALS: Readonly<Record<string, string>> = {

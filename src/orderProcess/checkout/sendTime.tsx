@@ -5,7 +5,7 @@ import { setPictures, type QueuedPicture } from '../../features/pictures/picture
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { list, text } from '../../common/values';
 import { ITEM_READER, WheelPicker, WheelPickerView, type PickerItem } from '../../ui/picker';
-import type { DeliveryChoice, DeliveryOptions } from '../records';
+import type { DeliveryChoice, DeliveryOptions } from './records';
 
 interface Thumb {
   id: string;

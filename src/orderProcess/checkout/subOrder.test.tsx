@@ -3,7 +3,7 @@ import { boot, type App } from '../../../test/harness';
 import { address, cartEntry } from '../../../test/builders';
 import type { OsName } from '../../platform/runtime';
 import type { CartEntry } from '../../common/records';
-import type { ConfirmOrderInfo } from '../records';
+import type { ConfirmOrderInfo } from './records';
 
 const GUID = '00000000-0000-0000-0000-000000000000';
 const NETWORK = '无法连接到服务器，请检查网络是否连接';

@@ -10,7 +10,7 @@ import { submitOnce, type SubmitOnce } from '../../common/submit-once';
 import { GuidEmpty } from '../../common/sui/formats';
 import { AREA_CODE_KEY } from '../../common/sui/keys';
 import { num, text } from '../../common/values';
-import type { ConfirmOrderInfo } from '../records';
+import type { ConfirmOrderInfo } from './records';
 import type { KitHandle } from '../../platform/host/types';
 
 interface ShownAddress {

@@ -6,7 +6,7 @@ import { defineScreen, type ScreenContext } from '../../common/screen';
 import { sendPictures, shrinkPicture, uploadBox, type UploadBox } from '../../features/pictures/up-image';
 import { text } from '../../common/values';
 import { PicturePreview } from '../../ui/preview';
-import type { OrderInvoice } from '../records';
+import type { OrderInvoice } from './records';
 
 /** The `PictureType` of an order's invoice. */
 const INVOICE_TYPE = '9';

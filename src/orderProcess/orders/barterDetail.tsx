@@ -1,7 +1,7 @@
 import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../../common/cache';
 import { readAttributes } from '../../features/order-lines/product-attribute';
 import { defineScreen, type ScreenContext } from '../../common/screen';
-import type { ChangedSku, OrderSkuChange } from '../records';
+import type { ChangedSku, OrderSkuChange } from './records';
 import { loadOrderRows } from '../order-rows';
 import './orders.css';
 import './orderDetail.css';

@@ -1,6 +1,6 @@
 import { NO_ANSWER_TOAST } from '../../common/api';
 import { defineScreen } from '../../common/screen';
-import type { GroupMember } from '../records';
+import type { GroupMember } from './records';
 import './orders.css';
 import './orderDetail.css';
 

@@ -1,6 +1,6 @@
 import { Timeline } from '../timeline';
 import { defineScreen } from '../../common/screen';
-import type { OrderTrace } from '../records';
+import type { OrderTrace } from './records';
 import { loadOrderRows } from '../order-rows';
 import './orderDetail.css';
 

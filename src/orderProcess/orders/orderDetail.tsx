@@ -9,7 +9,7 @@ import { defineScreen, type ScreenContext } from '../../common/screen';
 import { serviceCall } from '../../common/service-call';
 import { submitOnce, type SubmitOnce } from '../../common/submit-once';
 import { formatDate, rmoney } from '../../common/sui/formats';
-import type { OrderDetailAnswer } from '../records';
+import type { OrderDetailAnswer } from './records';
 import './orders.css';
 import './orderDetail.css';
 

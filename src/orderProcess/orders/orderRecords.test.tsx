@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ok } from '../../../test/builders';
 import { boot, type App } from '../../../test/harness';
-import type { ChangedSku } from '../records';
+import type { ChangedSku } from './records';
 
 const FIRST_LOAD_MS = 260;
 const NO_ANSWER = '无法连接到服务器，请检查网络是否连接！';

@@ -4,7 +4,7 @@ import { RichText } from '../../common/richtext';
 import { keyValueCells, RuleTable, type RuleRow } from '../../features/rules/rule-table';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
-import type { InstalmentRow, RentDateRow } from '../records';
+import type { InstalmentRow, RentDateRow } from './records';
 
 interface State {
   business: boolean;

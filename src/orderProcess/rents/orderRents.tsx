@@ -2,7 +2,7 @@ import './rents.css';
 import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../../common/paged';
 import { defineScreen } from '../../common/screen';
-import type { OrderRent } from '../records';
+import type { OrderRent } from './records';
 import { OrderRentCard } from './rent-card';
 
 interface State {

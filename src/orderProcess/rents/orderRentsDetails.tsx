@@ -4,7 +4,7 @@ import { PICTURE_PLACEHOLDER } from '../../common/cache';
 import { compare } from '../../common/money';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
-import type { OrderRent, ProductRent } from '../records';
+import type { OrderRent, ProductRent } from './records';
 import { Fact, OrderRentCard } from './rent-card';
 
 interface State {

@@ -1,6 +1,6 @@
 import { compare } from '../../common/money';
 import { text } from '../../common/values';
-import type { OrderRent } from '../records';
+import type { OrderRent } from './records';
 
 /** The badge beside a discount. */
 export const DISCOUNT_BADGE = <em class="rent-badge">优惠</em>;

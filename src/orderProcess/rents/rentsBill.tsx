@@ -6,7 +6,7 @@ import { pagedList, pagedState, type PagedState, type RowProps } from '../../com
 import { createPayOrder } from '../../features/payment/pay-order';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
-import type { RentBill } from '../records';
+import type { RentBill } from './records';
 import { DISCOUNT_BADGE } from './rent-card';
 
 /** 1 all the user's bills, 2 one order's, 3 one product line's. */

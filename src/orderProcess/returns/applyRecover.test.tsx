@@ -5,7 +5,7 @@ import { trail } from '../../../test/harness/trail';
 import { answerWheel, turnWheel, wheel } from '../../../test/harness/wheel';
 import { encodeQuoted } from '../../common/quoted';
 import type { AreaNode } from '../../common/records';
-import type { ReturnableItem } from '../records';
+import type { ReturnableItem } from './records';
 
 const AREA = 'Passport/GetArea';
 const RESTORE = 'Order/Restore';

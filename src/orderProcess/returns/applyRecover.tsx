@@ -12,7 +12,7 @@ import { submitOnce, type SubmitOnce } from '../../common/submit-once';
 import { text } from '../../common/values';
 import { ITEM_READER, WheelPicker, WheelPickerView, type PickerItem } from '../../ui/picker';
 import { pickupColumns } from './pickup-days';
-import type { MyRestore, RestoreAnswer, RestoreLine, ReturnableItem } from '../records';
+import type { MyRestore, RestoreAnswer, RestoreLine, ReturnableItem } from './records';
 import { Unit, unitPictures } from './return-units';
 import '../orders/orders.css';
 import './applyRecover.css';

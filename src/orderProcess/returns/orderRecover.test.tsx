@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ok, returnBillRow } from '../../../test/builders';
 import { boot, type App, type BootOptions } from '../../../test/harness';
 import type { RecordedRequest } from '../../platform/fake/http';
-import type { ReturnBillRow } from '../records';
+import type { ReturnBillRow } from './records';
 
 const LIST = 'Order/GetRestoreList';
 const STUBS = ['my', 'orderProcess/orderPay', 'orderProcess/recoverDetail', 'orderProcess/recover'];

@@ -5,7 +5,7 @@ import { setPictures } from '../../features/pictures/picture-queue';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { submitOnce, type SubmitOnce } from '../../common/submit-once';
 import { tabbedList, tabbedState, type TabbedState } from '../../common/tabbed-list';
-import type { ReturnBillLine, ReturnBillRow } from '../records';
+import type { ReturnBillLine, ReturnBillRow } from './records';
 import { askReturnWrite, returnLabel, returnPictureId, RETURN_WRITES, ReturnGoods, type ReturnWrite } from './return-bills';
 import { RowButtons } from '../row-buttons';
 import '../orders/orders.css';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ok, returnableItem } from '../../../test/builders';
 import { boot, type App } from '../../../test/harness';
-import type { ReturnableItem } from '../records';
+import type { ReturnableItem } from './records';
 
 const LIST = 'Order/GetOrderProductList';
 const STUBS = ['orderProcess/applyRecover', 'orderProcess/orderDetail'];

@@ -6,7 +6,7 @@ import { writeJsonList } from '../../common/contracts';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import type { KitHandle } from '../../platform/host/types';
 import { CheckBox } from '../../ui/checkbox';
-import type { ReturnableItem } from '../records';
+import type { ReturnableItem } from './records';
 import { Unit, unitPictures } from './return-units';
 import '../orders/orders.css';
 import './recover.css';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ok, returnLine } from '../../../test/builders';
 import { boot, type App } from '../../../test/harness';
 import { trail } from '../../../test/harness/trail';
-import type { ReturnBill, ReturnBillDetailLine } from '../records';
+import type { ReturnBill, ReturnBillDetailLine } from './records';
 
 const GET = 'Order/GetRestore';
 const STUBS = ['orderProcess/orderPay', 'goods/goodsDetailMain', 'orderProcess/orderRecover', 'orderProcess/recoverLogistics'];

@@ -6,7 +6,7 @@ import { setPictures } from '../../features/pictures/picture-queue';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { submitOnce, type SubmitOnce } from '../../common/submit-once';
 import { formatDate, rmoney } from '../../common/sui/formats';
-import type { ReturnBill, ReturnBillAnswer, ReturnBillDetailLine } from '../records';
+import type { ReturnBill, ReturnBillAnswer, ReturnBillDetailLine } from './records';
 import { askReturnWrite, RETURN_WRITES, ReturnGoods, returnLabel, returnPictureId, type ReturnWrite } from './return-bills';
 import '../orders/orders.css';
 import '../orders/orderDetail.css';

@@ -1,7 +1,7 @@
 import { defineScreen } from '../../common/screen';
 import { Timeline } from '../timeline';
 import { loadOrderRows } from '../order-rows';
-import type { OrderTrace } from '../records';
+import type { OrderTrace } from '../orders/records';
 import '../orders/orderDetail.css';
 
 interface State {

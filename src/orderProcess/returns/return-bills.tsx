@@ -4,7 +4,7 @@ import { askThenWrite } from '../ask-then-write';
 import { readAttributes } from '../../features/order-lines/product-attribute';
 import type { ScreenContext } from '../../common/screen';
 import type { SubmitOnce } from '../../common/submit-once';
-import type { ReturnBillLine } from '../records';
+import type { ReturnBillLine } from './records';
 
 /** The label of each return state; a state outside the table shows none. */
 export const RETURN_LABELS: Record<number, string> = {

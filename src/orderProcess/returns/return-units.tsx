@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import type { PictureState } from '../../common/cache';
-import type { ReturnableItem } from '../records';
+import type { ReturnableItem } from './records';
 import { attributeTexts, HAND_PICTURE } from './return-bills';
 
 /** The element id of a unit's picture, unique within its screen. */

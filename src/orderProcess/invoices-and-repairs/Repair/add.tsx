@@ -9,7 +9,7 @@ import { submitOnce, type SubmitOnce } from '../../../common/submit-once';
 import { PhotoStrip } from '../../../features/pictures/photo-strip';
 import { createUpImage, type UpImage } from '../../../features/pictures/up-image';
 import { text } from '../../../common/values';
-import type { RepairModel } from '../../records';
+import type { RepairModel } from '../records';
 
 /** The `PictureType` of a repair photo. */
 const REPAIR_PHOTO = '10';

@@ -1,7 +1,7 @@
 import '../../orders/orders.css';
 import { NETWORK_FAILURE_DESC } from '../../../common/api';
 import { defineScreen } from '../../../common/screen';
-import type { RepairDetail } from '../../records';
+import type { RepairDetail } from '../records';
 
 interface State {
   repairId: string;

@@ -3,7 +3,7 @@ import { NETWORK_FAILURE_DESC, type ApiResult } from '../../../common/api';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../../../common/paged';
 import { defineScreen, type ScreenContext } from '../../../common/screen';
 import { SwipeRow } from '../../../ui/swipe-row';
-import type { RepairRow } from '../../records';
+import type { RepairRow } from '../records';
 
 interface State {
   list: PagedState<RepairRow>;
