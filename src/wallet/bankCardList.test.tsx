@@ -80,7 +80,7 @@ describe('bank account list', () => {
 
   it.each([
     ['a refusal', { IsPass: false, Desc: '该卡不存在' }, '该卡不存在'],
-    ['no answer', null, '无法连接到服务器，请检查网络是否连接！'],
+    ['no answer', null, '无法连接到服务器，请检查网络是否连接'],
   ])('a change with %s toasts, closes the modal and reloads nothing', async (_what, answer, toast) => {
     const app = await start();
     if (answer) app.server.answerOnce('Fund/SetDefaultCard', answer);

@@ -33,7 +33,8 @@ function write(ctx: Ctx, path: 'Fund/DeleteCard' | 'Fund/SetDefaultCard', row: B
   const wait = ctx.sui.wait('请稍候...', true, true);
   ctx.sui.api(path, { json: { cardId: row.Id } }, ({ answer }) => {
     ctx.sui.closewait(wait, true);
-    if (!answer?.IsPass) return ctx.host.toast(answer ? answer.Desc : NO_ANSWER);
+    // a change without answer toasts the failure answer's own text; only the load adds "！"
+    if (!answer?.IsPass) return ctx.host.toast(answer ? answer.Desc : NETWORK_FAILURE_DESC);
     load(ctx, false);
     ctx.host.toast(done);
   });

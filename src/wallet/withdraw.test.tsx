@@ -160,7 +160,7 @@ describe('withdrawal form: the checks and the submit', () => {
 
   it.each([
     ['a refusal', { IsPass: false, Desc: '支付密码错误' }, '支付密码错误'],
-    ['no answer', null, '无法连接到服务器，请检查网络是否连接！'],
+    ['no answer', null, '无法连接到服务器，请检查网络是否连接'],
   ])('%s toasts, keeps the values and lets the user send again', async (_what, answer, toast) => {
     const app = await start();
     if (answer) app.server.answerOnce('Fund/Withdraw', answer);

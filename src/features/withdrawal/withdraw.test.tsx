@@ -110,11 +110,11 @@ describe.each(FORMS)('the withdrawal core: $name', (form) => {
     expect(app.server.all(form.path)).toHaveLength(1);
   });
 
-  it("no answer toasts the form's own text and lets the user send again", async () => {
+  it('a submit without answer toasts the failure answer\'s text, without the load\'s "！", on both forms', async () => {
     const app = await start(form, '5,000.00');
     app.server.fail(form.path, undefined, { once: true });
     await send(app, form, '200');
-    expect([app.waiting(), app.toasts]).toEqual([null, [form.noAnswer]]);
+    expect([app.waiting(), app.toasts]).toEqual([null, ['无法连接到服务器，请检查网络是否连接']]);
   });
 
   it('a success tells its screens, opens its success screen 100 ms later and closes without animation', async () => {

@@ -1,3 +1,4 @@
+import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { ITEM_READER, type PickerItem, WheelPicker, WheelPickerView } from '../../ui/picker';
 import { accountLabel } from '../bank-account/bank-account';
 import type { PagePath } from '../../common/contracts';
@@ -31,7 +32,7 @@ export interface WithdrawForm {
   path: 'Fund/Withdraw' | 'InvestmentUser/Withdraw';
   /** The act as the messages name it ("提现", "转出"). */
   word: string;
-  /** Toasted when the bank list or the application gets no answer. */
+  /** Toasted when the form's load gets no answer (the application toasts the failure answer's own text). */
   noAnswer: string;
   /**
    * `record`: the balance and the overdue mark come with the bank list (also with a refusal that carries
@@ -199,7 +200,8 @@ export function submitWithdraw<S extends WithdrawState>(ctx: Ctx<S>, form: Withd
   s.submit.run((free) => {
     const wait = ctx.sui.wait('正在提交...', form.waitInPage, true);
     const json = { amount: s.amount.trim(), payPassword: s.password.trim(), bankCardId: s.accountId, channel: deviceChannel(ctx.os) };
-    ctx.sui.api(form.path, { json, failure: form.noAnswer, refusal: 'toast' }, ({ answer }) => {
+    // a submit without answer toasts the failure answer's own text, without the loads' "！"
+    ctx.sui.api(form.path, { json, failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
       ctx.sui.closewait(wait, form.waitInPage);
       if (!answer?.IsPass) return free();
       // the password is not kept past its one use
