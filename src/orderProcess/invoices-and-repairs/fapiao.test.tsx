@@ -77,7 +77,7 @@ describe('order invoices', () => {
     expect(app.server.last(UPLOAD)?.files[0].file).toBe(file);
   });
 
-  it('sends each pick under its own key with the order, type 9 and the login's token, and puts the later row on top', async () => {
+  it("sends each pick under its own key with the order, type 9 and the login's token, and puts the later row on top", async () => {
     const app = await start();
     app.server.answerOnce(UPLOAD, ok({ ReturnList: [{ Id: 'n1', Path: '/up/1.jpg' }] }));
     await pick(app, PHOTO);
