@@ -1,6 +1,8 @@
 import { randomBytes, randomUUID, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 import { DEMO_USER_ID, INVESTOR_USER_ID, type DemoAccount } from './demo-account.js';
+import { refusal, type Refusal } from './api.js';
+import { createLockout } from './lockout.js';
 import { createRealNames, type RealNames } from './real-names.js';
 
 export const MOBILE = /^1[3-9]\d{9}$/;
@@ -44,11 +46,26 @@ async function setPassword(account: Pick<Account, 'salt' | 'hash'>, password: st
   account.salt = salt;
 }
 
+/** How a typed payment password was taken: right, wrong (and counted), or not tried while the password is locked. */
+export type PayCheck = 'ok' | 'wrong' | 'locked';
+
+export const PAY_PASSWORD_WRONG = '支付密码错误';
+export const PAY_PASSWORD_LOCKED = '支付密码错误次数过多，请10分钟后再试';
+
+/** The refusal of a payment password that was not taken; null when it was. */
+export const payRefusal = (check: PayCheck): Refusal | null => (check === 'ok' ? null : refusal(check === 'locked' ? PAY_PASSWORD_LOCKED : PAY_PASSWORD_WRONG));
+
 /** A hash to compare against when no account has the name, so a wrong name takes as long as a wrong password. */
 const NOBODY = { salt: randomBytes(16), hash: randomBytes(32) };
 
 /** The accounts of one demo server, in memory: the configured demo account, the investor account if given, and whoever registers. */
-export function createAccounts(demo: DemoAccount, investor?: DemoAccount, realNames: RealNames = createRealNames()) {
+export function createAccounts(demo: DemoAccount, investor?: DemoAccount, realNames: RealNames = createRealNames(), now: () => number = Date.now) {
+  // the payment password takes as many wrong tries as the login's, whichever route tries it
+  const payLocks = createLockout(now);
+  const checkPay = async (account: Account, password: string): Promise<boolean> => {
+    const { salt, hash } = account.pay ?? NOBODY;
+    return timingSafeEqual(await hashOf(password, salt), hash) && account.pay !== null;
+  };
   const byMobile = new Map<string, Account>();
   const keep = (mobile: string, userId: string, referrer: string | null, salt: Buffer, hash: Buffer): Account => {
     const profile: Profile = { Nickname: '', Sex: '', Email: '', Address: '', Photo: '' };
@@ -90,15 +107,25 @@ export function createAccounts(demo: DemoAccount, investor?: DemoAccount, realNa
       const { salt, hash } = account ?? NOBODY;
       return timingSafeEqual(await hashOf(password, salt), hash) && account ? account : undefined;
     },
-    /** Whether the account has a payment password and it is this one. */
-    async checkPay(account: Account, password: string): Promise<boolean> {
-      const { salt, hash } = account.pay ?? NOBODY;
-      return timingSafeEqual(await hashOf(password, salt), hash) && account.pay !== null;
+    /**
+     * Tries the account's payment password: every route that takes one tries it here, so that the
+     * wrong tries of all of them count together and lock it for a while after LOCK_AFTER.
+     */
+    async tryPay(account: Account, password: string): Promise<PayCheck> {
+      if (payLocks.locked(account.userId)) return 'locked';
+      if (await checkPay(account, password)) {
+        payLocks.clear(account.userId);
+        return 'ok';
+      }
+      payLocks.fail(account.userId);
+      return payLocks.locked(account.userId) ? 'locked' : 'wrong';
     },
+    /** A new payment password, which ends a lock of the old one. */
     async setPayPassword(account: Account, password: string): Promise<void> {
       const pay = { salt: randomBytes(16), hash: randomBytes(32) };
       await setPassword(pay, password);
       account.pay = pay;
+      payLocks.clear(account.userId);
     },
     /** Moves the account to another login name; false when that number already has an account. */
     changeMobile(account: Account, mobile: string): boolean {

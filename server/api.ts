@@ -35,8 +35,8 @@ export interface ApiRequest<S extends object = any> {
   session: (SessionBase & S) | null;
   /** A new random token bound to a fresh session of `userId`, as a login answers it. */
   issueToken: (userId: string) => string;
-  /** Every session there is, for the one request that names its owner by a record rather than a token (an invoice upload). */
-  allSessions?: () => Iterable<SessionBase>;
+  /** Ends every session of the user but the one of `keep`, as a change of its login password does. */
+  endOtherSessions?: (userId: string, keep: string) => void;
   /** The request's cookies by name. */
   cookies: Record<string, string>;
   /** The server's log, for what a handler must report there (a stand-in SMS, say). */
@@ -207,7 +207,7 @@ export interface ApiContext {
   /** The session of a token this server issued; null for any other. */
   sessionFor: (token: string) => SessionBase | null;
   issueToken: (userId: string) => string;
-  allSessions?: () => Iterable<SessionBase>;
+  endOtherSessions?: (userId: string, keep: string) => void;
   /** The answer kept for a path without a handler (a fixture file), or undefined for none. */
   unrouted?: (path: string) => unknown;
   log: (line: string) => void;
@@ -243,7 +243,7 @@ export function createApi(prefix: string, table: HandlerTable, context: ApiConte
         token,
         session: token === null ? null : context.sessionFor(token),
         issueToken: context.issueToken,
-        allSessions: context.allSessions,
+        endOtherSessions: context.endOtherSessions,
         cookies: readCookies(req.headers.cookie),
         log,
         outsideOrigin: context.outsideOrigin ?? '',

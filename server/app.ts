@@ -6,7 +6,7 @@ import { fixturesDir, pathFixtures } from './fixtures.js';
 import { apartmentHandlers, demoHandlers, pcHandlers } from './routes/index.js';
 import { benchNewsHandlers } from './routes/news.js';
 import { serverDir } from './paths.js';
-import { allSessions, issueToken, sessionFor } from './sessions.js';
+import { endOtherSessions, issueToken, sessionFor } from './sessions.js';
 import { UPLOADS_PREFIX, uploads } from './uploads.js';
 
 export interface DemoServerOptions {
@@ -67,7 +67,7 @@ function mainHandlers(options: DemoServerOptions): HandlerTable {
 export function createDemoServer(options: DemoServerOptions = {}): Server {
   const log = options.log ?? ((line: string) => console.log(line));
   const outsideOrigin = options.outsideOrigin ? options.outsideOrigin.replace(/\/?$/, '/') : '';
-  const context = { sessionFor, issueToken, allSessions, log, outsideOrigin };
+  const context = { sessionFor, issueToken, endOtherSessions, log, outsideOrigin };
   const main = { ...context, unrouted: pathFixtures(options.fixtures ?? fixturesDir) };
   const apis = [
     { prefix: '/api/', answer: createApi('/api/', mainHandlers(options), main) },

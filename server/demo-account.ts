@@ -30,7 +30,7 @@ export function investorAccount(env: Record<string, string | undefined> = proces
   };
 }
 
-/** The payment password every demo session withdraws with, from LUMORA_DEMO_PAY_PASSWORD, with a default for a local demo. */
+/** The payment password the demo accounts start with (each account's own, changed in the app), from LUMORA_DEMO_PAY_PASSWORD, with a default for a local demo. */
 export function demoPayPassword(env: Record<string, string | undefined> = process.env): string {
   return env.LUMORA_DEMO_PAY_PASSWORD || '135790';
 }

@@ -1,8 +1,6 @@
 import type { OrderInvoice } from '../src/orderProcess/invoices-and-repairs/records.js';
-import type { SessionBase } from './api.js';
 import { DEMO_USER_ID } from './demo-account.js';
 import { fixture } from './fixtures.js';
-import type { OrderSlice } from './orders.js';
 
 /** The invoice pictures a session keeps, by order id, newest first. */
 export interface InvoiceSlice {
@@ -16,20 +14,6 @@ export function demoInvoices(userId: string | null): Map<string, OrderInvoice[]>
 }
 
 export const invoicesOf = (session: InvoiceSlice, orderId: string): OrderInvoice[] => session.invoices.get(orderId) ?? [];
-
-type InvoiceOwner = SessionBase & Partial<InvoiceSlice & OrderSlice>;
-
-/**
- * An invoice upload carries no token: its order is looked up among every session's orders, and the
- * newest session holding it (the login in use) takes the pictures; null when none holds it.
- */
-export function invoiceOwner(sessions: Iterable<InvoiceOwner>, orderId: string): InvoiceSlice | null {
-  let owner: InvoiceSlice | null = null;
-  for (const session of sessions) {
-    if (session.invoices && session.orders?.some((o) => o.MyOrder.Id === orderId)) owner = session as InvoiceSlice;
-  }
-  return owner;
-}
 
 /** Stored pictures go on top of the order's invoices, each above the one before, as the app shows them. */
 export function addInvoices(owner: InvoiceSlice, orderId: string, pictures: readonly OrderInvoice[]): void {

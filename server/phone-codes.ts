@@ -25,6 +25,26 @@ export function proofDigits(timeText: string): string {
   return String(parseInt(hex.slice(0, 8), 16) % 1_000_000).padStart(6, '0');
 }
 
+/**
+ * How often a number may be texted: once in SEND_GAP_MS and SENDS_PER_DAY times in any DAY_MS, counted
+ * by the key given (a number, or a number and what it is texted for).
+ */
+export function createSendLimit(now: () => number) {
+  /** The times of each key's sends within the last day, oldest first. */
+  const sends = new Map<string, number[]>();
+  return {
+    /** Counts a send and answers null, or answers the refusal's text and counts nothing. */
+    take(key: string): string | null {
+      const at = now();
+      const recent = (sends.get(key) ?? []).filter((time) => at - time < DAY_MS);
+      if (recent.length && at - recent.at(-1)! < SEND_GAP_MS) return TOO_SOON;
+      if (recent.length >= SENDS_PER_DAY) return DAY_USED_UP;
+      sends.set(key, [...recent, at]);
+      return null;
+    },
+  };
+}
+
 interface Sent {
   code: string;
   expires: number;
@@ -43,8 +63,7 @@ export type Taken = 'taken' | 'wrong' | 'voided' | 'none';
  */
 export function createPhoneCodes(now: () => number) {
   const sent = new Map<string, Sent>();
-  /** The times of each number's sends within the last day, oldest first. */
-  const sends = new Map<string, number[]>();
+  const limit = createSendLimit(now);
   const slot = (purpose: string, mobile: string): string => `${purpose}:${mobile}`;
 
   return {
@@ -61,11 +80,9 @@ export function createPhoneCodes(now: () => number) {
      * number was texted too lately or too often, sends nothing and answers the refusal's text.
      */
     send(purpose: string, mobile: string, log: (line: string) => void): string | null {
+      const refused = limit.take(mobile);
+      if (refused) return refused;
       const at = now();
-      const recent = (sends.get(mobile) ?? []).filter((time) => at - time < DAY_MS);
-      if (recent.length && at - recent.at(-1)! < SEND_GAP_MS) return TOO_SOON;
-      if (recent.length >= SENDS_PER_DAY) return DAY_USED_UP;
-      sends.set(mobile, [...recent, at]);
       const code = String(randomInt(1_000_000)).padStart(6, '0');
       sent.set(slot(purpose, mobile), { code, expires: at + CODE_LIFE_MS, wrong: 0 });
       log(`sms to ${mobile}: ${code}`);

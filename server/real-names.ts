@@ -14,10 +14,10 @@ export interface RealNameSettings {
 }
 
 /**
- * The verified names of the demo's accounts, as their other records show them. The withdrawal accounts
- * and the card channels take these two accounts as verified, whatever the real-name settings say.
+ * The names the demo's accounts are verified under when the settings start them verified, as their
+ * other records show them. Whether an account is verified is only ever read from `createRealNames`.
  */
-export const VERIFIED_NAMES: Readonly<Record<string, string>> = { [DEMO_USER_ID]: '李明', [INVESTOR_USER_ID]: '王小明' };
+const SEED_NAMES: Readonly<Record<string, string>> = { [DEMO_USER_ID]: '李明', [INVESTOR_USER_ID]: '王小明' };
 const KNOWN_ID_CARD = '11010519491231002X';
 
 /**
@@ -60,7 +60,7 @@ export interface ApplicationFields {
 export function createRealNames(settings: RealNameSettings = NONE_VERIFIED, now: () => number = Date.now) {
   const byUser = new Map<string, Application>();
   for (const userId of settings.verified) {
-    const name = VERIFIED_NAMES[userId] ?? '';
+    const name = SEED_NAMES[userId] ?? '';
     byUser.set(userId, { State: 1, Name: name, IdCardNo: KNOWN_ID_CARD, ImageFrontUrl: '', ImageBackUrl: '', CertId: randomUUID(), madeAt: 0 });
   }
   const of = (userId: string): Application | undefined => {

@@ -25,5 +25,7 @@ export function issueToken(userId: string): string {
   return token;
 }
 
-/** Every session, for a request that carries no token but names a record a session holds. */
-export const allSessions = (): Iterable<Session> => sessions.values();
+/** Ends every session of the user but the one of `keep`: their tokens answer as logged out from now on. */
+export function endOtherSessions(userId: string, keep: string): void {
+  for (const [token, session] of sessions) if (session.userId === userId && token !== keep) sessions.delete(token);
+}

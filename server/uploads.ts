@@ -4,12 +4,18 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 /** Where uploaded pictures are served, beside the server's own `/pictures/`. */
 export const UPLOADS_PREFIX = '/uploads/';
 
-/** All kept pictures together; the oldest go first when a new one would pass it. */
-export const UPLOADS_CAP = 64 * 1024 * 1024;
+/** What one account's pictures may take together; its own loose pictures go first to make room. */
+export const ACCOUNT_QUOTA = 32 * 1024 * 1024;
+/** All kept pictures together; past it a new picture is refused, never another account's taken away. */
+export const UPLOADS_CAP = 256 * 1024 * 1024;
 
 interface Kept {
   type: string;
   data: Buffer;
+  /** The user whose session uploaded it; '' for an upload without a login. */
+  owner: string;
+  /** Whether a record (an avatar, an invoice, an application) names it; a loose picture goes first. */
+  attached: boolean;
 }
 
 /** The picture types read from the bytes themselves, never from what the client claims. */
@@ -23,28 +29,57 @@ const SIGNATURES: { type: string; ext: string; test: (b: Buffer) => boolean }[] 
 export const pictureTypeOf = (data: Buffer) => SIGNATURES.find((s) => s.test(data)) ?? null;
 
 /**
- * Uploaded pictures, in memory: an upload carries no token, so no session owns them. Each is served
- * only as the picture its bytes are, under a random name, so nothing uploaded runs as a page of the
- * app's origin.
+ * Uploaded pictures, in memory, each kept for the account whose session uploaded it ('' for none).
+ * Each account has `quota`: a picture past it makes room by dropping that account's own pictures no
+ * record names yet, oldest first, and is refused when that is not enough; past `cap` for all together
+ * a picture is refused. Each is served only as the picture its bytes are, under a random name, so
+ * nothing uploaded runs as a page of the app's origin.
  */
-export function createUploads(cap = UPLOADS_CAP) {
+export function createUploads(quota = ACCOUNT_QUOTA, cap = UPLOADS_CAP) {
   const kept = new Map<string, Kept>();
   let total = 0;
+  const nameOf = (path: string): string => (path.startsWith(UPLOADS_PREFIX) ? path.slice(UPLOADS_PREFIX.length) : '');
+  const heldBy = (owner: string): number => {
+    let bytes = 0;
+    for (const k of kept.values()) if (k.owner === owner) bytes += k.data.length;
+    return bytes;
+  };
   return {
-    /** The served path of a stored picture, or null when the bytes are no picture or too large to keep. */
-    put(data: Buffer): { id: string; path: string } | null {
+    /** The largest picture an account can keep. */
+    quota,
+    /**
+     * The served path of a stored picture, or null when the bytes are no picture, or there is no room
+     * for them even after the owner's loose pictures are gone.
+     */
+    put(data: Buffer, owner: string, attached = false): { id: string; path: string } | null {
       const kind = pictureTypeOf(data);
-      if (!kind || data.length > cap) return null;
+      if (!kind || data.length > quota) return null;
+      let held = heldBy(owner);
       for (const [name, old] of kept) {
-        if (total + data.length <= cap) break;
+        if (held + data.length <= quota && total + data.length <= cap) break;
+        if (old.owner !== owner || old.attached) continue;
         kept.delete(name);
+        held -= old.data.length;
         total -= old.data.length;
       }
+      if (held + data.length > quota || total + data.length > cap) return null;
       const id = randomUUID();
       const name = `${id}.${kind.ext}`;
-      kept.set(name, { type: kind.type, data });
+      kept.set(name, { type: kind.type, data, owner, attached });
       total += data.length;
       return { id, path: UPLOADS_PREFIX + name };
+    },
+    /** Marks the owner's pictures at these paths as named by a record; another's, or a path never given, is left alone. */
+    attach(owner: string, paths: Iterable<string>): void {
+      for (const path of paths) {
+        const k = kept.get(nameOf(path));
+        if (k?.owner === owner) k.attached = true;
+      }
+    },
+    /** The owner's picture at the path is no longer named by a record (an avatar replaced): it goes first when room is needed. */
+    release(owner: string, path: string): void {
+      const k = kept.get(nameOf(path));
+      if (k?.owner === owner) k.attached = false;
     },
     /** Serves `/uploads/<name>` as a picture, or 404. */
     serve(req: IncomingMessage, res: ServerResponse, pathname: string): void {

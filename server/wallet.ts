@@ -26,7 +26,8 @@ export const UNDER_REVIEW = '审核中';
 export const demoWithdrawals = (userId: string | null): WalletSlice['withdrawals'] =>
   userId === DEMO_USER_ID ? fixture<Filled<WithdrawRecord>[]>('withdrawals') : [];
 
-export const referrals = (): Filled<ReferralRecord>[] => fixture<Filled<ReferralRecord>[]>('referrals');
+/** The accounts the user brought: the demo account's fixture, none for any other account. */
+export const referrals = (userId: string): Filled<ReferralRecord>[] => (userId === DEMO_USER_ID ? fixture<Filled<ReferralRecord>[]>('referrals') : []);
 
 /** The amount of a withdrawal, from its display text. */
 export const withdrawnAmount = (row: WithdrawRecord): Money => money(row.WithdrawAmout);
@@ -35,8 +36,8 @@ export const withdrawnAmount = (row: WithdrawRecord): Money => money(row.Withdra
 export const frozen = (session: WalletSlice): Money => sum(session.withdrawals.filter((w) => w.State === UNDER_REVIEW).map(withdrawnAmount));
 
 /** The wallet's figures: the balance, the withdrawal accounts, the coupons still to spend and the referrals. */
-export function walletSummary(session: PaySlice & WalletReads): Filled<WalletSummary> {
-  const referred = referrals();
+export function walletSummary(session: PaySlice & WalletReads & { userId: string }): Filled<WalletSummary> {
+  const referred = referrals(session.userId);
   return {
     AvailBal: balance(session),
     BankNum: session.bankCards.length,

@@ -1,25 +1,23 @@
-import { randomBytes, randomUUID, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
-import { promisify } from 'node:util';
+import { randomUUID } from 'node:crypto';
 import type { BankAccount, WithdrawInfo } from '../../src/common/records.js';
+import { payRefusal, type Accounts } from '../accounts.js';
+import { amountField } from '../amounts.js';
 import { field, ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
-import { demoPayPassword, INVESTOR_USER_ID } from '../demo-account.js';
-import { decimal, formatMoney } from '../money.js';
+import { INVESTOR_USER_ID } from '../demo-account.js';
+import { formatMoney } from '../money.js';
 import { balance, moveBalance, serverTime, type PaySlice } from '../pay.js';
-import { VERIFIED_NAMES } from '../real-names.js';
 import { UNDER_REVIEW, type BankSlice, type WalletSlice } from '../wallet.js';
 
 type Session = BankSlice & PaySlice & WalletSlice;
 const sessionOf = (req: ApiRequest<Session>) => req.session!;
 
-/** What the bank area reads from its settings: the payment password and whether the renter is overdue. */
+/** What the bank area reads from its settings: whether the renter is overdue. */
 export interface BankSettings {
-  payPassword: string;
   overdue: boolean;
 }
 
 export const bankSettings = (env: Record<string, string | undefined> = process.env): BankSettings => ({
-  payPassword: demoPayPassword(env),
   overdue: env.LUMORA_DEMO_OVERDUE === '1',
 });
 
@@ -28,19 +26,15 @@ const investorCards = (): BankAccount[] => [
   { Id: 'card-1', BankName: '招商银行', CardNo: '6225880112346688', DefaultFlag: 0 },
   { Id: 'card-2', BankName: '支付宝', CardNo: 'wang***@example.com', DefaultFlag: 1 },
 ];
-const AMOUNT = /^(?:\d+(?:\.\d{1,2})?|\.\d{1,2})$/;
-const scryptAsync = promisify(scrypt) as (password: string, salt: Buffer, length: number) => Promise<Buffer>;
-
-const nameOf = (req: ApiRequest<Session>): string | undefined => (req.session ? VERIFIED_NAMES[req.session.userId] : undefined);
-const verified = (req: ApiRequest<Session>): boolean => nameOf(req) !== undefined;
 const accountIn = (session: BankSlice, id: string) => session.bankCards.find((c) => c.Id === id);
 
-/** The withdrawal accounts, the withdrawal record and the withdrawal itself. */
-export function bankArea(settings: BankSettings) {
-  // the payment password is kept only as a salted hash
-  const salt = randomBytes(16);
-  const hash = scryptSync(settings.payPassword, salt, 32);
-  const payPasswordMatches = async (typed: string) => timingSafeEqual(await scryptAsync(typed, salt, 32), hash);
+/**
+ * The withdrawal accounts, the withdrawal record and the withdrawal itself. Whether the user is verified
+ * under a real name, and the payment password, are the account's own (`accounts`).
+ */
+export function bankArea(accounts: Accounts, settings: BankSettings) {
+  const nameOf = (req: ApiRequest<Session>): string | undefined => (req.session ? accounts.realNames.verifiedName(req.session.userId) : undefined);
+  const verified = (req: ApiRequest<Session>): boolean => nameOf(req) !== undefined;
 
   return defineArea<BankSlice, PaySlice & WalletSlice>({
     session: (userId) => ({ bankCards: userId === INVESTOR_USER_ID ? investorCards() : [] }),
@@ -88,12 +82,15 @@ export function bankArea(settings: BankSettings) {
         if (!verified(req)) return refusal('您还未实名认证', 'S0014');
         if (settings.overdue) return refusal('您有逾期未还的订单分期,请先还款后,再进行提现！');
         const session = sessionOf(req);
-        const text = field(req, 'amount');
-        const amount = AMOUNT.test(text) ? decimal(text) : null;
-        if (!amount?.gte(100)) return refusal('提现金额不能小于 ¥100.00');
+        const { amount, refused } = amountField(req, 'amount');
+        if (refused) return refused;
+        if (amount.lt(100)) return refusal('提现金额不能小于 ¥100.00');
         const card = accountIn(session, field(req, 'bankCardId'));
         if (!card) return refusal('请选择收款账号');
-        if (!(await payPasswordMatches(field(req, 'payPassword')))) return refusal('支付密码错误');
+        const account = accounts.byId(session.userId);
+        if (!account) return refusal('登录已过期，请重新登录', 'S0017');
+        const wrongPassword = payRefusal(await accounts.tryPay(account, field(req, 'payPassword')));
+        if (wrongPassword) return wrongPassword;
         if (amount.gt(session.balance)) return refusal('账户余额不足');
         moveBalance(session, '提现', amount, false);
         session.withdrawals.unshift({

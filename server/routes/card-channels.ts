@@ -2,10 +2,12 @@ import { randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { ChannelCard } from '../../src/common/records.js';
 import { field, ok, refusal, type ApiHandler, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
+import type { Accounts } from '../accounts.js';
+import { amountField } from '../amounts.js';
 import { INVESTOR_USER_ID } from '../demo-account.js';
-import { cents, decimal, type Money } from '../money.js';
+import type { Money } from '../money.js';
 import { moveBalance, type PaySlice } from '../pay.js';
-import { VERIFIED_NAMES } from '../real-names.js';
+import { createSendLimit } from '../phone-codes.js';
 
 /** The four card channels' endpoints, by the channel's code (0 credit cards, 1 to 3 the debit channels). */
 const PATHS = [
@@ -87,7 +89,6 @@ export interface CardChannelSlice {
 
 /** Wrong entries after which a texted code is void. */
 const TRIES = 5;
-const AMOUNT = /^(?:\d+(?:\.\d+)?)$/;
 const CARD_NO = /^\d{16,19}$/;
 const MOBILE = /^1[3-9]\d{9}$/;
 const nameOf = (code: string): string => BANKS.find(([v]) => v === code)?.[1] ?? '';
@@ -122,13 +123,21 @@ type Req = ApiRequest<Session>;
 
 /**
  * The card channels. Each code a channel would text to the card's phone is written to the server's log,
- * as the registration's codes are.
+ * as the registration's codes are, and under the same limit: a number gets a binding's code at most once
+ * a minute and ten times a day, and a recharge's code alike, whichever session names it. Whether the
+ * user is verified under a real name is the account's own state (`accounts`).
  */
-export function cardChannelArea() {
-  const text = (req: Req, id: string, channel: number, mobile: string, more: Omit<Pending, 'channel' | 'code' | 'wrong'>): void => {
+export function cardChannelArea(accounts: Accounts, now: () => number = Date.now) {
+  const limit = createSendLimit(now);
+  const realName = (req: Req): string | undefined => accounts.realNames.verifiedName(req.session!.userId);
+  /** Texts a code for the pending entry; or sends nothing and answers the limit's refusal. */
+  const text = (req: Req, id: string, channel: number, mobile: string, more: Omit<Pending, 'channel' | 'code' | 'wrong'>): string | null => {
+    const refused = limit.take(`${more.card ? 'bind' : 'pay'}:${mobile}`);
+    if (refused) return refused;
     const code = String(randomInt(100_000, 1_000_000));
     req.session!.channelCodes.set(id, { channel, code, wrong: 0, ...more });
     req.log(`sms to ${mobile}: ${code}`);
+    return null;
   };
   /** The pending entry the typed code opens, or the refusal. */
   const take = (req: Req, id: string, channel: number): Pending | string => {
@@ -153,7 +162,7 @@ export function cardChannelArea() {
     for (const path of p.cards) routes[path] = answerCards;
 
     routes[p.info] = member((req: Req) => {
-      const name = VERIFIED_NAMES[req.session!.userId];
+      const name = realName(req);
       const user = name ? { IsReal: true, UserName: name, IdCard: '310***********1234' } : { IsReal: false, UserName: '', IdCard: '' };
       const banks = BANKS.map(([Value, Text]) => ({ Value, Text }));
       if (channel === 2) return { ...ok(), ReturnObject: { bankNamelist: banks, userInfo: user } };
@@ -162,7 +171,7 @@ export function cardChannelArea() {
     });
 
     const apply = member((req: Req) => {
-      if (!VERIFIED_NAMES[req.session!.userId]) return refusal('未实名认证不能添加银行卡');
+      if (realName(req) === undefined) return refusal('未实名认证不能添加银行卡');
       const credit = field(req, 'CardType') !== '1';
       const BankNo = field(req, 'BankNo');
       const BankTel = field(req, 'BankTel');
@@ -173,7 +182,8 @@ export function cardChannelArea() {
       if (!MOBILE.test(BankTel)) return refusal('手机号不正确');
       if (cardsOf(req).some((c) => c.BankNo === BankNo)) return refusal('该银行卡已绑定');
       const fresh = card(field(req, 'BankCode'), BankNo, credit, BankTel, false);
-      text(req, fresh.Id, channel, BankTel, { card: fresh });
+      const tooOften = text(req, fresh.Id, channel, BankTel, { card: fresh });
+      if (tooOften) return refusal(tooOften);
       return { ...ok(), ReturnObject: fresh.Id };
     });
     routes[p.apply] = apply;
@@ -181,8 +191,8 @@ export function cardChannelArea() {
       routes['Fund/AllInPay_BindBankCardSms'] = member((req: Req) => {
         const pending = req.session!.channelCodes.get(field(req, 'bankid'));
         if (!pending?.card || pending.channel !== channel) return refusal('请重新添加银行卡');
-        text(req, pending.card.Id, channel, pending.card.BankTel, { card: pending.card });
-        return ok();
+        const tooOften = text(req, pending.card.Id, channel, pending.card.BankTel, { card: pending.card });
+        return tooOften ? refusal(tooOften) : ok();
       });
     }
     routes[p.confirm] = member((req: Req) => {
@@ -190,6 +200,9 @@ export function cardChannelArea() {
       if (typeof taken === 'string') return refusal(taken);
       if (!taken.card) return refusal('请重新添加银行卡');
       const cards = cardsOf(req);
+      // two applications for one card each bring a code: only the first confirmed binds it
+      const bankNo = taken.card.BankNo;
+      if (cards.some((c) => c.BankNo === bankNo)) return refusal('该银行卡已绑定');
       cards.push({ ...taken.card, DefaultFlag: !cards.some((c) => c.DefaultFlag) });
       return ok('添加成功');
     });
@@ -213,13 +226,13 @@ export function cardChannelArea() {
     routes[p.submit] = member((req: Req) => {
       const chosen = cardsOf(req).find((c) => c.Id === field(req, channel === 0 ? 'creditCardId' : 'id'));
       if (!chosen) return refusal('请选择银行卡');
-      const typed = field(req, 'amount');
-      const read = AMOUNT.test(typed) ? decimal(typed) : null;
-      const amount = cents(read ?? 0);
-      if (!amount.gt(0) || (channel === 0 && (amount.lt(600) || amount.gt(50000)))) return refusal('充值金额不正确');
+      const { amount, refused } = amountField(req, 'amount');
+      if (refused) return refused;
+      if (channel === 0 && (amount.lt(600) || amount.gt(50000))) return refusal('充值金额不正确');
       const trade = randomUUID();
       const type = field(req, 'type') === '1' ? 1 : 0;
-      text(req, trade, channel, chosen.BankTel, { recharge: { type, amount, card: chosen } });
+      const tooOften = text(req, trade, channel, chosen.BankTel, { recharge: { type, amount, card: chosen } });
+      if (tooOften) return refusal(tooOften);
       if (channel === 0) return { ...ok(), ObjectOne: trade, ObjectTwo: chosen.BankTel };
       if (channel === 1) return { ...ok(), ObjectOne: trade, ObjectTwo: chosen.BankTel, ObjectThree: `w-${trade}` };
       const ticket = { mobile: chosen.BankTel, bankid: chosen.Id, payid: trade };
@@ -231,8 +244,8 @@ export function cardChannelArea() {
       const trade = tradeOf(req);
       const pending = req.session!.channelCodes.get(trade);
       if (!pending?.recharge || pending.channel !== channel) return refusal('请重新提交充值');
-      text(req, trade, channel, pending.recharge.card.BankTel, { recharge: pending.recharge });
-      return ok();
+      const tooOften = text(req, trade, channel, pending.recharge.card.BankTel, { recharge: pending.recharge });
+      return tooOften ? refusal(tooOften) : ok();
     });
     if (channel === 1) routes['Fund/QuickPaySMSResend'] = resend;
     if (channel === 3) routes['Fund/AllInPay_RechargeSms'] = resend;

@@ -3,6 +3,7 @@ import { ok } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { amountNumber, formatMoney, money, type Money } from '../money.js';
 import { DEMO_PAGE_SIZE, pageOf } from '../paging.js';
+import { INVESTOR_USER_ID } from '../demo-account.js';
 
 /** A settlement of the demo investor, with its income in cents and how that income splits. */
 interface DemoSettlement {
@@ -63,11 +64,19 @@ const commissions: CommissionRecord[] = Array.from({ length: 13 }, (_, i) => ({
   InsertTimeFmt2: `2026-${String(12 - Math.floor(i / 2)).padStart(2, '0')}-${String(20 - i).padStart(2, '0')}`,
 }));
 
+/** The investor's commission figures, and those of an account without commissions. */
+const COMMISSION_SUMS = { Sum1For: '¥470.00', Sum2For: '¥70.00', Sum3For: '¥350.00', Sum4For: '¥120.00', Sum5For: '¥50.00', Sum6For: '¥20.00' };
+const NO_COMMISSION = Object.fromEntries(Object.keys(COMMISSION_SUMS).map((key) => [key, '¥0.00']));
+
+/** The investor's own settlements and commissions; every other account has none. */
+const ownSettlements = (userId: string): DemoSettlement[] => (userId === INVESTOR_USER_ID ? settlements : []);
+const ownCommissions = (userId: string): CommissionRecord[] => (userId === INVESTOR_USER_ID ? commissions : []);
+
 /** The investor's income by settlement and the referral commission. */
 export const incomeArea = defineArea({
   routes: {
-    'Fund/GetInterestReceivedList': member(({ query }) => {
-      const rows = settlements.filter((s) => inRange(s, String(query.startTime ?? ''), String(query.endTime ?? '')));
+    'Fund/GetInterestReceivedList': member(({ query, session }) => {
+      const rows = ownSettlements(session!.userId).filter((s) => inRange(s, String(query.startTime ?? ''), String(query.endTime ?? '')));
       const page = pageOf(rows, query.pageIndex);
       const pageIndex = Math.max(1, Math.floor(Number(query.pageIndex)) || 1);
       return {
@@ -77,17 +86,16 @@ export const incomeArea = defineArea({
         ReturnList: page.map((s): IncomeSettlement => ({ SettleTimeFmt: dateOf(s), InterestFmt: `¥${yuan(totalOf(s))}` })),
       };
     }),
-    'Fund/GetInterestReceivedDetail': member(({ query }) => ({ ...ok(), ReturnObject: detailOf(settlements.find((s) => dateOf(s) === query.dt)) })),
-    'Fund/GetRecommendedCommission': member(({ query }) => {
+    'Fund/GetInterestReceivedDetail': member(({ query, session }) => ({
+      ...ok(),
+      ReturnObject: detailOf(ownSettlements(session!.userId).find((s) => dateOf(s) === query.dt)),
+    })),
+    'Fund/GetRecommendedCommission': member(({ query, session }) => {
+      const commissions = ownCommissions(session!.userId);
       const pageIndex = Math.max(1, Math.floor(Number(query.pageIndex)) || 1);
       return {
         ...ok(),
-        Sum1For: '¥470.00',
-        Sum2For: '¥70.00',
-        Sum3For: '¥350.00',
-        Sum4For: '¥120.00',
-        Sum5For: '¥50.00',
-        Sum6For: '¥20.00',
+        ...(commissions.length ? COMMISSION_SUMS : NO_COMMISSION),
         NoMore: pageIndex * DEMO_PAGE_SIZE >= commissions.length,
         ReturnList: pageOf(commissions, pageIndex),
       };

@@ -5,6 +5,8 @@ import { DEMO_USER_ID, INVESTOR_USER_ID } from '../demo-account.js';
 import { issueToken, sessionFor, type Session } from '../sessions.js';
 import { demoHandlers } from './index.js';
 import { investmentArea } from './investment.js';
+import { createAccounts } from '../accounts.js';
+import { demoAccount } from '../demo-account.js';
 
 const request = (session: Session, path: string, fields: Record<string, string>) =>
   ({ method: 'GET', path, query: fields, body: {}, token: session.token, session }) as ApiRequest;
@@ -23,18 +25,25 @@ describe('the investment area', () => {
     expect(home().ReturnDic.length).toBeGreaterThanOrEqual(2);
     expect(ask(session, 'InvestmentUser/SetIsClause', { isClause: '1' }).IsPass).toBe(true);
     expect(home().ReturnDataTable[0].IsClause).toBe(true);
-    const plain = investmentArea({ transfer: false, clause: false }).routes['InvestmentUser/GetInvestmentUserHome'];
+    const plain = investmentArea({ transfer: false, clause: false }, createAccounts(demoAccount())).routes['InvestmentUser/GetInvestmentUserHome'];
     expect((plain(request(session, 'InvestmentUser/GetInvestmentUserHome', {})) as any).ReturnDataTable[0]).toMatchObject({
       IsClause: null,
       IsTransfer: false,
     });
   });
 
-  it('cancels a withdrawal under review once', () => {
+  it('cancels a withdrawal under review once, and gives its amount back once', async () => {
     const session = sessionFor(issueToken(INVESTOR_USER_ID));
-    const review = ask(session, 'InvestmentUser/GetWithdrawList', { pageIndex: '1' }).ReturnDataTable.find((w: any) => w.State === '审核中');
+    const wallet = () => ask(session, 'InvestmentUser/GetAvailBal').ReturnDataTable[0].InvestmentAvailBalStr;
+    expect((await ask(session, 'InvestmentUser/Withdraw', { bankCardId: 'card-1', amount: '100', payPassword: '135790' })).IsPass).toBe(true);
+    expect(wallet()).toBe('¥ 12,480.00');
+    const review = ask(session, 'InvestmentUser/GetWithdrawList', { pageIndex: '1' }).ReturnDataTable[0];
     expect(ask(session, 'InvestmentUser/CancelWithdraw', { withdrawId: String(review.WithdrawId) }).IsPass).toBe(true);
+    expect(wallet()).toBe('¥ 12,580.00');
     expect(ask(session, 'InvestmentUser/CancelWithdraw', { withdrawId: String(review.WithdrawId) }).IsPass).toBe(false);
+    expect(wallet()).toBe('¥ 12,580.00');
+    const other = ask(session, 'InvestmentUser/GetWithdrawList', { pageIndex: '1' }).ReturnDataTable.find((w: any) => w.State === '审核中');
+    expect(ask(session, 'InvestmentUser/CancelWithdraw', { withdrawId: String(other.WithdrawId) }).IsPass).toBe(true);
     expect(ask(session, 'InvestmentUser/GetWithdrawList', { pageIndex: '1' }).ReturnDataTable.map((w: any) => w.State)).not.toContain('审核中');
   });
 
@@ -84,7 +93,7 @@ describe('the investment area', () => {
 
     it('a receipt brings a code, printed on the console, that credits its amount once', () => {
       const lines: string[] = [];
-      const area = investmentArea({ transfer: true, clause: true }, Date.now, (line) => lines.push(line)).routes;
+      const area = investmentArea({ transfer: true, clause: true }, createAccounts(demoAccount()), Date.now, (line) => lines.push(line)).routes;
       const session = sessionFor(issueToken(INVESTOR_USER_ID));
       const call = (path: string, fields: Record<string, string>) => area[path](request(session, path, fields)) as Record<string, any>;
       const receipt = { RechargeAmount: '88.5', BankSelect: 'a1', TransferTime: '2027-01-01T10:00', TransactionVoucher: '/u/1.jpg', Remark: '' };
@@ -102,20 +111,31 @@ describe('the investment area', () => {
     ['an unknown account', { bankCardId: 'nope', amount: '100', payPassword: '135790' }],
     ['a wrong payment password', { bankCardId: 'card-1', amount: '100', payPassword: '654321' }],
     ['more than can be withdrawn', { bankCardId: 'card-1', amount: '11580.01', payPassword: '135790' }],
-  ])('refuses a withdrawal to %s', (_what, fields) => {
+  ])('refuses a withdrawal to %s', async (_what, fields) => {
     const session = sessionFor(issueToken(INVESTOR_USER_ID));
-    expect(ask(session, 'InvestmentUser/Withdraw', fields).IsPass).toBe(false);
+    expect((await ask(session, 'InvestmentUser/Withdraw', fields)).IsPass).toBe(false);
     expect(ask(session, 'InvestmentUser/GetAvailBal').ReturnDataTable[0].InvestmentAvailBalStr).toBe('¥ 12,580.00');
   });
 
-  it('a withdrawal lowers the wallet and heads the records under review', () => {
+  it('a withdrawal lowers the wallet and heads the records under review', async () => {
     const session = sessionFor(issueToken(INVESTOR_USER_ID));
-    expect(ask(session, 'InvestmentUser/Withdraw', { bankCardId: 'card-1', amount: '11580', payPassword: '135790' }).IsPass).toBe(true);
+    expect((await ask(session, 'InvestmentUser/Withdraw', { bankCardId: 'card-1', amount: '11580', payPassword: '135790' })).IsPass).toBe(true);
     expect(ask(session, 'InvestmentUser/GetAvailBal').ReturnDataTable[0].InvestmentAvailBalStr).toBe('¥ 1,000.00');
     expect(ask(session, 'InvestmentUser/GetWithdrawList', { pageIndex: '1' }).ReturnDataTable[0]).toMatchObject({
       WithdrawAmout: '11,580.00',
       State: '审核中',
       BankName: '招商银行 尾号6688',
     });
+  });
+
+  it.each([
+    ['InvestmentUser/GetWithdrawList', { pageIndex: '1' }, (a: any) => a.ReturnDataTable],
+    ['Fund/GetInterestReceivedList', { pageIndex: '1' }, (a: any) => a.ReturnList],
+    ['Fund/GetRecommendedCommission', { pageIndex: '1' }, (a: any) => a.ReturnList],
+    ['Fund/GetRecommandList', { pageIndex: '1' }, (a: any) => a.ReturnDataTable],
+  ])("%s shows a session only its own account's rows", (path, fields, rows) => {
+    const owner = path === 'Fund/GetRecommandList' ? DEMO_USER_ID : INVESTOR_USER_ID;
+    expect(rows(ask(sessionFor(issueToken(owner)), path, fields)).length).toBeGreaterThan(0);
+    expect(rows(ask(sessionFor(issueToken('someone-else')), path, fields))).toEqual([]);
   });
 });

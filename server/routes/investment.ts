@@ -1,12 +1,16 @@
-import { randomInt, timingSafeEqual } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import type { BankAccount } from '../../src/common/records.js';
 import type { InvestmentUserHome, InvestmentWithdrawRecord, MyInvestmentWallet, RefundApplication } from '../../src/p2p/records.js';
+import { payRefusal, type Accounts } from '../accounts.js';
+import { amountField } from '../amounts.js';
 import { field, ok, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
-import { demoPayPassword } from '../demo-account.js';
+import { INVESTOR_USER_ID } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
-import { decimal, formatMoney, ZERO, type Money } from '../money.js';
+import { counter } from '../ids.js';
+import { formatMoney, money, ZERO, type Money } from '../money.js';
 import { moveBalance, type PaySlice } from '../pay.js';
+import { uploads } from '../uploads.js';
 import type { BankSlice } from '../wallet.js';
 
 /** What a walk through the investment area changes and reads back: the clause, the withdrawals, the refunds. */
@@ -21,43 +25,22 @@ export interface InvestmentSlice {
 /** The part of the wallet that is not free to withdraw, as the demo's wallet record shows it. */
 const NOT_WITHDRAWABLE = 1000;
 
-/** An amount as a transfer takes it: a positive number with at most two decimals. */
-const AMOUNT = /^(?:\d+(?:\.\d{1,2})?|\.\d{1,2})$/;
-
-const amountOf = (text: string): Money | null => {
-  const amount = AMOUNT.test(text) ? decimal(text) : null;
-  return amount?.gt(0) ? amount : null;
-};
-
-/** How the demo's investor home is laid out (the transfer blocks, whether the clause is asked), and the payment password. */
+/** How the demo's investor home is laid out: the transfer blocks, and whether the clause is asked. */
 export interface InvestmentSettings {
   transfer: boolean;
   clause: boolean;
-  /** What a withdrawal's payment password must be. */
-  payPassword?: string;
 }
 
-/** From LUMORA_DEMO_TRANSFER and LUMORA_DEMO_CLAUSE ("off" switches each away; both on by default) and LUMORA_DEMO_PAY_PASSWORD. */
+/** From LUMORA_DEMO_TRANSFER and LUMORA_DEMO_CLAUSE ("off" switches each away; both on by default). */
 export function investmentSettings(env: Record<string, string | undefined> = process.env): InvestmentSettings {
   return {
     transfer: env.LUMORA_DEMO_TRANSFER !== 'off',
     clause: env.LUMORA_DEMO_CLAUSE !== 'off',
-    payPassword: demoPayPassword(env),
   };
 }
 
-/** The demo's payment password when no setting gives one. */
-export const DEMO_PAY_PASSWORD = demoPayPassword({});
-
 /** An account as the withdrawal rows name it: wallets by their full number, cards by their last four digits. */
 const accountName = (a: BankAccount): string => (/[宝微]/.test(a.BankName) ? `${a.BankName} ${a.CardNo}` : `${a.BankName} 尾号${a.CardNo.slice(-4)}`);
-
-/** Two texts compared in a time that does not tell how much of them matched. */
-const sameText = (a: string, b: string): boolean => {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
-};
 
 /** The server allows this many refund applications a month. */
 const REFUNDS_A_MONTH = 2;
@@ -68,12 +51,19 @@ type HomeAnswer = { IsPass: true; Desc: string; ReturnDataTable: InvestmentUserH
  * The investment area. `log` is the server's console: the recharge code an approved bank transfer
  * would bring by SMS is written there, since the demo approves every receipt at once.
  */
-export function investmentArea(settings: InvestmentSettings, now: () => number = Date.now, log: (line: string) => void = (line) => console.log(line)) {
+export function investmentArea(
+  settings: InvestmentSettings,
+  accounts: Accounts,
+  now: () => number = Date.now,
+  log: (line: string) => void = (line) => console.log(line),
+) {
   const month = (): string => new Date(now()).toISOString().slice(0, 7);
+  const refundCode = counter('TH');
   return defineArea<InvestmentSlice, PaySlice & BankSlice>({
-    session: () => ({
+    session: (userId) => ({
       clauseAccepted: false,
-      investmentWithdrawals: fixture<InvestmentWithdrawRecord[]>('investment-withdrawals'),
+      // the investor's own withdrawals; every other account starts with none
+      investmentWithdrawals: userId === INVESTOR_USER_ID ? fixture<InvestmentWithdrawRecord[]>('investment-withdrawals') : [],
       refunds: [],
       rechargeCodes: [],
     }),
@@ -92,8 +82,8 @@ export function investmentArea(settings: InvestmentSettings, now: () => number =
       /** `isOut` true from the investment wallet to the rental balance, else the other way. */
       'InvestmentUser/UserFundTurnOut': member((req) => {
         const session = req.session!;
-        const amount = amountOf(field(req, 'amount'));
-        if (amount === null) return refusal('请输入正确的金额');
+        const { amount, refused } = amountField(req, 'amount');
+        if (refused) return refused;
         const out = field(req, 'isOut') === 'true';
         if (amount.gt(out ? session.investmentBalance : session.balance)) return refusal(out ? '投资账户余额不足' : '租赁账户余额不足');
         session.investmentBalance = out ? session.investmentBalance.minus(amount) : session.investmentBalance.plus(amount);
@@ -101,22 +91,26 @@ export function investmentArea(settings: InvestmentSettings, now: () => number =
         return ok(out ? '转出成功' : '转入成功');
       }),
       'Fund/SubmissionOfRechargingInformation': member((req) => {
-        const amount = amountOf(field(req, 'RechargeAmount'));
-        if (amount === null) return refusal('请输入正确的充值金额');
+        const { amount, refused } = amountField(req, 'RechargeAmount');
+        if (refused) return refused;
         if (!field(req, 'BankSelect') || !field(req, 'TransferTime') || !field(req, 'TransactionVoucher')) return refusal('请填写完整的充值资料');
+        uploads.attach(req.session!.userId, [field(req, 'TransactionVoucher')]);
         const code = String(randomInt(10 ** 7, 10 ** 8));
         req.session!.rechargeCodes.push({ code, amount, used: false });
         log(`recharge code for ${formatMoney(amount, false)}: ${code}`);
         return ok('提交成功');
       }),
-      'InvestmentUser/Withdraw': member((req) => {
+      'InvestmentUser/Withdraw': member(async (req) => {
         const session = req.session!;
         // the accounts a withdrawal may go to are the session's withdrawal accounts
         const account = session.bankCards.find((a) => a.Id === field(req, 'bankCardId'));
         if (!account) return refusal('请选择收款账号');
-        const amount = amountOf(field(req, 'amount'));
-        if (amount === null) return refusal('请输入正确的转出金额');
-        if (!sameText(field(req, 'payPassword'), settings.payPassword ?? DEMO_PAY_PASSWORD)) return refusal('支付密码错误');
+        const { amount, refused } = amountField(req, 'amount');
+        if (refused) return refused;
+        const user = accounts.byId(session.userId);
+        if (!user) return refusal('登录已过期，请重新登录', 'S0017');
+        const wrongPassword = payRefusal(await accounts.tryPay(user, field(req, 'payPassword')));
+        if (wrongPassword) return wrongPassword;
         if (amount.gt(session.investmentBalance.minus(NOT_WITHDRAWABLE))) return refusal('账户余额不足');
         session.investmentBalance = session.investmentBalance.minus(amount);
         const rows = session.investmentWithdrawals;
@@ -147,9 +141,12 @@ export function investmentArea(settings: InvestmentSettings, now: () => number =
       }),
       'InvestmentUser/GetWithdrawList': member((req) => ({ ...ok(), NoMore: true, ReturnDataTable: req.session!.investmentWithdrawals })),
       'InvestmentUser/CancelWithdraw': member((req) => {
-        const row = req.session!.investmentWithdrawals.find((w) => String(w.WithdrawId) === field(req, 'withdrawId'));
+        const session = req.session!;
+        const row = session.investmentWithdrawals.find((w) => String(w.WithdrawId) === field(req, 'withdrawId'));
         if (row?.State !== '审核中') return refusal('该提现不能取消');
+        // the amount goes back to the wallet once: the row is no longer under review after this
         row.State = '已取消';
+        session.investmentBalance = session.investmentBalance.plus(money(row.WithdrawAmout));
         return ok('取消提现成功');
       }),
       'InvestmentUser/GetRefundPayList': member((req) => {
@@ -160,13 +157,13 @@ export function investmentArea(settings: InvestmentSettings, now: () => number =
         return { ...ok(), MInvestmentFund: { ...answer.MInvestmentFund, RefundPayNumStr: String(thisMonth) }, MyInvestmentRefundPayApplyList: page };
       }),
       'InvestmentUser/ToRefundPay': member((req) => {
-        const amount = decimal(field(req, 'amount'));
-        if (!amount?.gt(0)) return refusal('请输入正确的退还金额');
+        const { amount, refused } = amountField(req, 'amount');
+        if (refused) return refused;
         const refunds = req.session!.refunds;
         if (refunds.filter((r) => r.RefundTimeStr?.startsWith(month())).length >= REFUNDS_A_MONTH) return refusal('每个月申请退还的次数不能超过2次');
         const time = new Date(now()).toISOString().slice(0, 16).replace('T', ' ');
         refunds.unshift({
-          Code: `TH${now()}`,
+          Code: refundCode(),
           RefundStateStr: '审核中',
           RefundAmountStr: formatMoney(amount, false),
           RefundTimeStr: time,

@@ -2,26 +2,21 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { UserProfile } from '../../src/common/records.js';
 import { RawAnswer, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
-import { MOBILE, PASSWORD, PASSWORD_RULE, text, type Account, type Accounts } from '../accounts.js';
+import { MOBILE, PASSWORD, PASSWORD_RULE, PAY_PASSWORD_LOCKED, text, type Account, type Accounts } from '../accounts.js';
 import { codeRefusal, createPhoneCodes } from '../phone-codes.js';
 import { createOutsideLogins } from '../outside-logins.js';
-import { pictureTypeOf, UPLOADS_CAP, uploads } from '../uploads.js';
+import { createLockout, LOCK_AFTER } from '../lockout.js';
+import { pictureTypeOf, uploads } from '../uploads.js';
 
 /** The cookie that ties an image code to the next login of the same client. */
 export const CODE_COOKIE = 'lumora_vc';
 /** Failed logins of one account before the image code is asked, and before the account is locked. */
 export const CODE_AFTER = 2;
-export const LOCK_AFTER = 5;
-export const LOCK_MS = 10 * 60_000;
+export { LOCK_AFTER, LOCK_MS } from '../lockout.js';
 
 /** Picture codes kept at once, one per client that asked for one. */
 const PENDING_CODES = 10_000;
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-
-interface Failures {
-  count: number;
-  lockedUntil: number;
-}
 
 /** What each business type of a typed number needs of the number: an account, none, or either. */
 const TYPED_NUMBER_FLOWS: Readonly<Record<string, 'new' | 'known' | 'any'>> = { '': 'new', '3': 'known', '6': 'new', '7': 'any' };
@@ -53,16 +48,13 @@ function picture(code: string): string {
 export function passportArea(accounts: Accounts, now: () => number = Date.now) {
   const phoneCodes = createPhoneCodes(now);
   const codes = new Map<string, string>();
-  const failures = new Map<string, Failures>();
+  const failures = createLockout(now);
   const outside = createOutsideLogins(accounts);
 
   const fail = (name: string, desc: string) => {
-    const f = failures.get(name) ?? { count: 0, lockedUntil: 0 };
-    f.count += 1;
-    if (f.count >= LOCK_AFTER) f.lockedUntil = now() + LOCK_MS;
-    failures.set(name, f);
-    const left = LOCK_AFTER - f.count;
-    const grade = f.count >= LOCK_AFTER ? 4 : f.count > CODE_AFTER ? 3 : f.count === CODE_AFTER ? 2 : 1;
+    const count = failures.fail(name);
+    const left = LOCK_AFTER - count;
+    const grade = count >= LOCK_AFTER ? 4 : count > CODE_AFTER ? 3 : count === CODE_AFTER ? 2 : 1;
     const message = grade === 4 ? '错误次数过多，账户已锁定，请10分钟后再试' : grade === 3 ? `${desc}，还可以尝试${left}次` : desc;
     return { IsPass: false, Desc: message, ReturnObject: { LoginErrorGrade: grade } };
   };
@@ -91,10 +83,8 @@ export function passportArea(accounts: Accounts, now: () => number = Date.now) {
         const mobile = text(body.mobile).trim();
         const password = text(body.password);
         if (!mobile || !password) return refusal('请输入用户名和密码');
-        const f = failures.get(mobile);
-        if (f && f.lockedUntil > now()) return { IsPass: false, Desc: '错误次数过多，账户已锁定，请10分钟后再试', ReturnObject: { LoginErrorGrade: 4 } };
-        if (f?.lockedUntil) failures.delete(mobile);
-        if ((failures.get(mobile)?.count ?? 0) >= CODE_AFTER) {
+        if (failures.locked(mobile)) return { IsPass: false, Desc: '错误次数过多，账户已锁定，请10分钟后再试', ReturnObject: { LoginErrorGrade: 4 } };
+        if (failures.count(mobile) >= CODE_AFTER) {
           // a code is good for one login only
           const client = cookies[CODE_COOKIE] ?? '';
           const expected = codes.get(client);
@@ -103,7 +93,7 @@ export function passportArea(accounts: Accounts, now: () => number = Date.now) {
         }
         const user = await accounts.check(mobile, password);
         if (!user) return fail(mobile, '用户名或密码错误');
-        failures.delete(mobile);
+        failures.clear(mobile);
         // the binding login says whether the account has an outside account of the key's kind already
         const bound = outside.alreadyBound(text(body.key), user.userId);
         return { IsPass: true, Desc: bound ? `登录成功，该账号已绑定${bound}` : '登录成功', ReturnObject: { Token: issueToken(user.userId) } };
@@ -146,7 +136,10 @@ export function passportArea(accounts: Accounts, now: () => number = Date.now) {
         if (!phoneCodes.proofOk(text(body.imgCode))) return refusal('请求已失效，请重新获取验证码');
         if (!user || !ACCOUNT_FLOWS.includes(type)) return refusal('业务类型错误');
         // the payment password is changed with the old one, or reset with the login password
-        if (type === '2' && !(await accounts.checkPay(user, text(body.pwd)))) return refusal('原支付密码错误');
+        if (type === '2') {
+          const check = await accounts.tryPay(user, text(body.pwd));
+          if (check !== 'ok') return refusal(check === 'locked' ? PAY_PASSWORD_LOCKED : '原支付密码错误');
+        }
         if (type === '4' && !(await accounts.check(user.mobile, text(body.pwd)))) return refusal('登录密码错误');
         return sent(phoneCodes.send(type, user.mobile, log));
       }),
@@ -242,27 +235,33 @@ function profileRoutes(accounts: Accounts, phoneCodes: ReturnType<typeof createP
 
     'User/Upload': signedIn(({ files }, user) => {
       const pic = files.find((file) => file.key === 'pic');
-      if (!pic || !pictureTypeOf(pic.data) || pic.data.length > UPLOADS_CAP) return refusal('只能上传图片');
-      const stored = uploads.put(pic.data);
-      if (!stored) return refusal('只能上传图片');
+      if (!pic || !pictureTypeOf(pic.data) || pic.data.length > uploads.quota) return refusal('只能上传图片');
+      const stored = uploads.put(pic.data, user.userId, true);
+      if (!stored) return refusal('图片空间已满，请删除不用的图片后再试');
+      // the avatar it replaces is named by nothing now
+      uploads.release(user.userId, user.profile.Photo);
       user.profile.Photo = stored.path;
       return { IsPass: true, Desc: '', ReturnObject: stored.path };
     }),
 
-    'User/ModifyPwd': signedIn(async ({ body }, user) => {
+    'User/ModifyPwd': signedIn(async ({ body, session, endOtherSessions }, user) => {
       const newPwd = text(body.newPwd);
       if (!(await accounts.check(user.mobile, text(body.oldPwd)))) return refusal('当前密码错误');
       if (!PASSWORD.test(newPwd)) return refusal(PASSWORD_RULE);
       await accounts.setPassword(user, newPwd);
+      // whoever else holds a login of the account is logged out; this one stays
+      endOtherSessions?.(user.userId, session!.token);
       return { IsPass: true, Desc: '修改成功' };
     }),
 
     'User/ModifyPayPassword': signedIn(async ({ body }, user) => {
       const newPwd = text(body.newPwd);
       if (!PASSWORD.test(newPwd)) return refusal(PASSWORD_RULE);
-      if (!(await accounts.checkPay(user, text(body.oldPwd)))) return refusal('原支付密码错误');
+      // the code first, so that without it the answer tells nothing of the old password
       const wrongCode = codeRefusal(phoneCodes.take('2', user.mobile, text(body.code).trim()));
       if (wrongCode) return wrongCode;
+      const check = await accounts.tryPay(user, text(body.oldPwd));
+      if (check !== 'ok') return refusal(check === 'locked' ? PAY_PASSWORD_LOCKED : '原支付密码错误');
       await accounts.setPayPassword(user, newPwd);
       return { IsPass: true, Desc: '修改成功' };
     }),
@@ -270,9 +269,9 @@ function profileRoutes(accounts: Accounts, phoneCodes: ReturnType<typeof createP
     'User/ResetPayPassword': signedIn(async ({ body }, user) => {
       const newPwd = text(body.newPwd);
       if (!PASSWORD.test(newPwd)) return refusal(PASSWORD_RULE);
-      if (!(await accounts.check(user.mobile, text(body.loginPwd)))) return refusal('登录密码错误');
       const wrongCode = codeRefusal(phoneCodes.take('4', user.mobile, text(body.code).trim()));
       if (wrongCode) return wrongCode;
+      if (!(await accounts.check(user.mobile, text(body.loginPwd)))) return refusal('登录密码错误');
       await accounts.setPayPassword(user, newPwd);
       return { IsPass: true, Desc: '修改成功' };
     }),

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { accountRoutes, useDemoServer } from '../../test/harness/demo-server';
 import { proofOf } from '../../src/features/phone-code/phone-code';
+import { issueToken } from '../sessions.js';
 
 const DEMO = { user: '13800000000', password: 'demo-pw-1', payPassword: 'pay-pw-1' };
 let clock = 1_798_781_400_000;
@@ -92,5 +93,14 @@ describe('the account records', () => {
     expect((await call('User/ModifyPwd', { oldPwd: DEMO.password, newPwd: 'demo-pw-2' }, token)).IsPass).toBe(true);
     expect(await login('13700000001', DEMO.password)).toBeUndefined();
     expect(await login('13700000001', 'demo-pw-2')).toBeDefined();
+  });
+
+  it("end the account's other logins when its login password changes, and keep the one that changed it", async () => {
+    const [mine, other] = [(await login('13700000001', 'demo-pw-2'))!, (await login('13700000001', 'demo-pw-2'))!];
+    const stranger = issueToken('someone-else');
+    expect((await call('User/ModifyPwd', { oldPwd: 'demo-pw-2', newPwd: 'demo-pw-3' }, mine)).IsPass).toBe(true);
+    const answers = await Promise.all([mine, other, stranger].map((token) => call('User/GetUserHome', {}, token)));
+    expect(answers.map((a) => a.IsPass)).toEqual([true, false, true]);
+    expect(answers[1]).toMatchObject({ StatusCode: 'S0017' });
   });
 });

@@ -3,7 +3,7 @@ import { text } from '../accounts.js';
 import { ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { codeRefusal, createPhoneCodes } from '../phone-codes.js';
-import { pictureTypeOf, UPLOADS_CAP, uploads } from '../uploads.js';
+import { pictureTypeOf, uploads } from '../uploads.js';
 import type { ESignUserState } from '../../src/my/records.js';
 import { randomUUID } from 'node:crypto';
 
@@ -47,7 +47,7 @@ export const realNameArea = (accounts: Accounts, now: () => number = Date.now) =
         const [name, idCard] = ['name', 'certNo'].map((f) => field(req, f).trim());
         const photo = (key: string) => {
           const file = req.files.find((f) => f.key === key);
-          return file && pictureTypeOf(file.data) && file.data.length <= UPLOADS_CAP ? file.data : undefined;
+          return file && pictureTypeOf(file.data) && file.data.length <= uploads.quota ? file.data : undefined;
         };
         const [before, behind] = [photo('before'), photo('behind')];
         if (!name || !ID_CARD.test(idCard)) return refusal('请输入正确的姓名和身份证号码');
@@ -55,7 +55,7 @@ export const realNameArea = (accounts: Accounts, now: () => number = Date.now) =
         // refused before the photos are kept
         const held = names.record(userId);
         if (held && Number(held.State) !== 2) return refusal(ALREADY);
-        const [front, back] = [uploads.put(before), uploads.put(behind)];
+        const [front, back] = [uploads.put(before, userId, true), uploads.put(behind, userId, true)];
         if (!front || !back) return refusal('请上传身份证正反面照片');
         return apply(userId, { name, idCard, front: front.path, back: back.path }, '提交成功，请等待审核');
       }),

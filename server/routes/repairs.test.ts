@@ -14,12 +14,12 @@ const demoSession = () => sessionFor(issueToken(DEMO_USER_ID))!;
 const OUTSIDE_ORDER = 'demo-order-10';
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
-const uploadInvoice = async (orderId: string) => {
+const uploadInvoice = async (orderId: string, token?: string) => {
   const form = new FormData();
   form.append('orderId', orderId);
   form.append('type', '9');
   form.append('uploadkey1', new Blob([new Uint8Array(JPEG)], { type: 'image/jpeg' }), 'cm.jpg');
-  return (await fetch(`${demo.origin}/api/Upload/Image`, { method: 'POST', body: form })).json();
+  return (await fetch(`${demo.origin}/api/Upload/Image`, { method: 'POST', body: form, headers: token ? { Token: token } : {} })).json();
 };
 const invoiceIds = (session: Session) => (ask(session, 'Order/InvoiceList', { orderId: OUTSIDE_ORDER }).ReturnList as { Id: string }[]).map((r) => r.Id);
 
@@ -27,7 +27,7 @@ describe('demo invoices', () => {
   it('keeps an upload on the order that holds it, newest first, and deletes one', async () => {
     const session = demoSession();
     expect(invoiceIds(session)).toEqual(['invoice-demo-2', 'invoice-demo-1']);
-    const answer = await uploadInvoice(OUTSIDE_ORDER);
+    const answer = await uploadInvoice(OUTSIDE_ORDER, session.token);
     expect(answer.IsPass).toBe(true);
     const [{ Id }] = answer.ReturnList;
     expect(invoiceIds(session)).toEqual([Id, 'invoice-demo-2', 'invoice-demo-1']);
@@ -36,8 +36,15 @@ describe('demo invoices', () => {
     expect(invoiceIds(session)).toEqual([Id, 'invoice-demo-2']);
   });
 
-  it('refuses an invoice upload for an order no session holds', async () => {
-    expect(await uploadInvoice('no-such-order')).toMatchObject({ IsPass: false, Desc: '订单不存在' });
+  it.each([
+    ['an order no session holds', 'no-such-order', true],
+    ['an order, without a token', OUTSIDE_ORDER, false],
+    ["another account's order", OUTSIDE_ORDER, true],
+  ])('refuses an invoice upload onto %s and puts nothing on it', async (what, orderId, withToken) => {
+    const owner = demoSession();
+    const caller = what.startsWith('another') ? sessionFor(issueToken('someone-else'))! : owner;
+    expect(await uploadInvoice(orderId, withToken ? caller.token : undefined)).toMatchObject({ IsPass: false, Desc: '订单不存在' });
+    expect(invoiceIds(owner)).toEqual(['invoice-demo-2', 'invoice-demo-1']);
   });
 });
 

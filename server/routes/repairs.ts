@@ -7,16 +7,23 @@ import type { OrderSlice } from '../orders.js';
 import { serverTime } from '../pay.js';
 import { demoRepairs, type DemoRepair, type RepairSlice } from '../repairs.js';
 import { DEMO_PAGE_SIZE, pageOf } from '../paging.js';
+import { counter } from '../ids.js';
+import { uploads } from '../uploads.js';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
+const photosOf = (body: Record<string, unknown>): string[] =>
+  Array.isArray(body.imagelist) ? body.imagelist.filter((p): p is string => typeof p === 'string') : [];
+
+/** The numbers of the requests made here, one each however many come in a second. */
+const taskNo = counter('WX');
+
 /** A new request as the server keeps it: waiting for a repairer, with no fee or note yet. */
 function newRepair(body: Record<string, unknown>, now: Date): DemoRepair {
-  const photos = Array.isArray(body.imagelist) ? body.imagelist.filter((p): p is string => typeof p === 'string') : [];
   const time = serverTime(now);
   return {
     Id: randomUUID(),
-    TaskNo: `WX${time.replace(/\D/g, '').slice(0, 14)}`,
+    TaskNo: taskNo(),
     InsertTime: time,
     StateText: '待受理',
     RepairFee: '',
@@ -28,7 +35,7 @@ function newRepair(body: Record<string, unknown>, now: Date): DemoRepair {
     ContactPhone: text(body.contactPhone),
     Address: `${text(body.addressName)}${text(body.address)}`,
     Question: text(body.question),
-    ImageList: photos.map((Image) => ({ Image })),
+    ImageList: photosOf(body).map((Image) => ({ Image })),
   };
 }
 
@@ -68,6 +75,8 @@ export const repairsArea = defineArea<InvoiceSlice & RepairSlice, OrderSlice>({
     'Order/PostRepair': member((req) => {
       if (text(req.body.title) === '') return refusal('请输入标题');
       req.session!.repairs.unshift(newRepair(req.body, new Date()));
+      // the request names its pictures now: they no longer go first when the account's quota is full
+      uploads.attach(req.session!.userId, photosOf(req.body));
       return ok('添加成功');
     }),
     'Order/DeleteRepair': member((req) => {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ApiRequest } from '../api.js';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { balance, DEMO_BALANCE } from '../pay.js';
@@ -102,6 +102,18 @@ describe('demo return bills', () => {
       const row = apply(session, ['stock-sf012-01']).ReturnDataTable[0];
       expect(row).toMatchObject({ BuJiaoRent: 0, PayWaterId: '' });
       expect(stateOf(session, row.RecycleId)).toBe(3);
+    });
+
+    it('two bills made in one millisecond are two bills: paying one leaves the other unpaid', () => {
+      const session = demoSession();
+      vi.spyOn(Date, 'now').mockReturnValue(1_798_781_400_000);
+      const [first, second] = ['stock-sf012-01', 'stock-sf012-02'].map((id) => apply(session, [id]).ReturnDataTable[0]);
+      vi.restoreAllMocks();
+      expect(first.RecycleId).not.toBe(second.RecycleId);
+      const codes = [first, second].map((row) => ask(session, 'Order/GetRestore', { restoreId: row.RecycleId }).ReturnObject.MyRecycle.RecycleCode);
+      expect(new Set(codes).size).toBe(2);
+      expect(ask(session, 'Order/Pay', { PayWaterId: first.PayWaterId, Channel: '6' }).IsPass).toBe(true);
+      expect([stateOf(session, first.RecycleId), stateOf(session, second.RecycleId)]).toEqual([3, 2]);
     });
 
     it.each([[[]], [['stock-none']], [['stock-sf012-01', 'stock-sf012-01']]])('refuses the units %j', (ids) => {

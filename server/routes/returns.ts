@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { OrderTrace } from '../../src/orderProcess/orders/records.js';
 import type { ReturnableItem, ReturnBillAnswer, ReturnBillRow, RestoreAnswer } from '../../src/orderProcess/returns/records.js';
 import { field, ok, refusal } from '../api.js';
@@ -18,6 +19,7 @@ import {
   type ReturnSlice,
 } from '../returns.js';
 import { pageOf } from '../paging.js';
+import { counter } from '../ids.js';
 
 const CANCELLABLE: ReadonlySet<number> = new Set([2, 3]);
 const DELETABLE: ReadonlySet<number> = new Set([0, 1, 6, 7, 8]);
@@ -38,6 +40,9 @@ function traceOf(bill: DemoReturn): OrderTrace[] {
 
 const WAITING_FOR_COLLECTOR = 3;
 
+/** The numbers the bills applied for here show. */
+const returnCode = counter('GH');
+
 /** The units an application names, by `StockDetailId`; null when one is not the session's or is named twice. */
 function chosenUnits(session: ReturnSlice, lines: unknown): ReturnableItem[] | null {
   if (!Array.isArray(lines) || lines.length === 0) return null;
@@ -51,8 +56,8 @@ function applyForReturn(session: ReturnSlice & PaySlice, units: ReturnableItem[]
   const deposit = sum(units.map((u) => u.NowDeposit));
   const rest = sum(units.map((u) => u.Rent)).minus(deposit);
   const due = amountNumber(rest.gt(0) ? rest : 0);
-  const stamp = Date.now();
-  const id = `demo-return-${stamp}`;
+  // ids of their own, however many bills one millisecond makes
+  const id = `demo-return-${randomUUID()}`;
   const say = (name: string) => String(pickUp[name] ?? '');
   session.returns.unshift({
     RecycleId: id,
@@ -60,7 +65,7 @@ function applyForReturn(session: ReturnSlice & PaySlice, units: ReturnableItem[]
     MyRecycle: {
       RecycleId: id,
       State: due > 0 ? RENT_DUE : WAITING_FOR_COLLECTOR,
-      RecycleCode: `GH${stamp}`,
+      RecycleCode: returnCode(),
       ApplyTime: serverTime(),
       RecycleNum: units.length,
       ContactPerson: say('ContactPerson'),

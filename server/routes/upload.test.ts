@@ -65,15 +65,47 @@ describe('demo picture uploads', () => {
     expect(big?.status).toBe(413);
   });
 
-  it('lets the oldest pictures go when the cap is reached', () => {
-    const store = createUploads(JPEG.length * 2);
-    const first = store.put(JPEG)!;
-    store.put(JPEG);
-    store.put(JPEG);
-    const served: number[] = [];
-    const res = { writeHead: (status: number) => served.push(status), end: () => {} };
-    store.serve({ method: 'GET' } as never, res as never, first.path);
-    expect(served).toEqual([404]);
+  describe("each account's quota", () => {
+    /** A store of room for two pictures an account, `all` in all, and what it serves at a path. */
+    const setUp = (all = 10) => {
+      const store = createUploads(JPEG.length * 2, JPEG.length * all);
+      const status = (path: string) => {
+        let code = 0;
+        store.serve({ method: 'GET' } as never, { writeHead: (s: number) => (code = s), end: () => {} } as never, path);
+        return code;
+      };
+      return { store, status };
+    };
+
+    it("makes room from the account's own loose pictures, oldest first, never another's or a record's", () => {
+      const { store, status } = setUp();
+      const avatar = store.put(JPEG, 'user-a', true)!;
+      const theirs = store.put(JPEG, 'user-a')!;
+      const loose = [store.put(JPEG, ''), store.put(JPEG, ''), store.put(JPEG, '')];
+      expect(loose.every(Boolean)).toBe(true);
+      expect([avatar, theirs, ...loose].map((p) => status(p!.path))).toEqual([200, 200, 404, 200, 200]);
+      // a full account with nothing loose left keeps what it has and is refused
+      expect(store.put(JPEG, 'user-b', true)).toBeTruthy();
+      store.put(JPEG, 'user-b', true);
+      expect(store.put(JPEG, 'user-b')).toBeNull();
+    });
+
+    it("refuses a picture past the whole store rather than take another account's", () => {
+      const { store, status } = setUp(4);
+      const kept = ['a', 'a', 'b', 'b'].map((owner) => store.put(JPEG, owner)!);
+      expect(store.put(JPEG, 'c')).toBeNull();
+      expect(kept.map((p) => status(p.path))).toEqual([200, 200, 200, 200]);
+    });
+
+    it('lets a picture that a record named go first once the record lets it go', () => {
+      const { store, status } = setUp();
+      const old = store.put(JPEG, 'a', true)!;
+      store.put(JPEG, 'a', true);
+      expect(store.put(JPEG, 'a')).toBeNull();
+      store.release('a', old.path);
+      expect(store.put(JPEG, 'a')).toBeTruthy();
+      expect(status(old.path)).toBe(404);
+    });
   });
 
   it('hands the routes the fields and the files of a multipart body, bytes unchanged', async () => {

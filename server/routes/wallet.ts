@@ -3,7 +3,8 @@ import { field, ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
 import type { CouponSlice } from '../coupons.js';
 import { fixture } from '../fixtures.js';
-import { decimal, formatMoney } from '../money.js';
+import { amountField } from '../amounts.js';
+import { formatMoney } from '../money.js';
 import { makePayRecord, moveBalance, sendToPhone, serverTime, type PaySlice } from '../pay.js';
 import { demoWithdrawals, frozen, referrals, UNDER_REVIEW, withdrawnAmount, type WalletSlice } from '../wallet.js';
 import { pageOf } from '../paging.js';
@@ -11,8 +12,6 @@ import { pageOf } from '../paging.js';
 type Session = WalletSlice & PaySlice & CouponSlice;
 const sessionOf = (req: ApiRequest<Session>) => req.session!;
 
-/** An amount as the recharge form sends it: at most two decimals. */
-const AMOUNT = /^(?:\d+(?:\.\d{1,2})?|\.\d{1,2})$/;
 /** The phone's services a recharge goes through, by their channel code. */
 const CHANNELS: Record<string, string> = { '2': '微信支付', '3': '支付宝' };
 
@@ -39,9 +38,8 @@ export const walletArea = defineArea<WalletSlice, PaySlice & CouponSlice>({
     }),
     'Fund/Recharge': member((req) => {
       const session = sessionOf(req);
-      const text = field(req, 'amount');
-      const amount = AMOUNT.test(text) ? decimal(text) : null;
-      if (!amount?.gt(0)) return refusal('请输入正确的充值金额');
+      const { amount, refused } = amountField(req, 'amount');
+      if (refused) return refused;
       const channel = CHANNELS[field(req, 'channel')];
       // no tranType fills the rental balance, 5 the investment wallet
       const tranType = field(req, 'tranType');
@@ -81,6 +79,6 @@ export const walletArea = defineArea<WalletSlice, PaySlice & CouponSlice>({
       moveBalance(session, '取消提现', withdrawnAmount(row), true);
       return ok('取消提现成功');
     }),
-    'Fund/GetRecommandList': member((req) => table(pageOf(referrals(), field(req, 'pageIndex')))),
+    'Fund/GetRecommandList': member((req) => table(pageOf(referrals(sessionOf(req).userId), field(req, 'pageIndex')))),
   },
 });

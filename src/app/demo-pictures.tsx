@@ -45,7 +45,6 @@ export default defineScreen<S>({
                   url: `${ctx.sui.interfaceUrl()}Upload/Image`,
                   fields: { orderId: 'D1', type: '6' },
                   files: [{ key: 'uploadkey1', file: local, name: 'clip.jpg' }],
-                  withoutToken: true,
                 },
                 (sent, total) => progress.push(total > 0 ? Math.floor((sent * 100) / total) : 0),
               );

@@ -38,8 +38,8 @@ export default async function setup(project: TestProject): Promise<(() => Promis
   const serverLog = join(logDir, 'server.log');
   // the demo's banner to the earn-money articles, which the walk through them starts from
   process.env.LUMORA_DEMO_EARN_BANNER ??= '1';
-  // the walks apply for the renter's real name and see the application while it is under review
-  process.env.LUMORA_DEMO_VERIFIED ??= 'demo-investor';
+  // the walks see a real-name application while it is under review (on an account of their own: both
+  // demo accounts start verified, as the withdrawal and card walks need)
   process.env.LUMORA_DEMO_REVIEW ??= 'hold';
   // loaded only now: its routes read those settings when they are made
   const { createDemoServer } = await import('../../server/app');

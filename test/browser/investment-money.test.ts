@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
-import { DEMO_PAY_PASSWORD } from '../../server/routes/investment';
+import { demoPayPassword } from '../../server/demo-account';
 import { acceptClause, closeAlert, enterWealth } from './steps';
 
 describe.skipIf(!hasBrowser)('money in and out of the investment wallet in a phone-sized Chromium', () => {
@@ -29,7 +29,7 @@ describe.skipIf(!hasBrowser)('money in and out of the investment wallet in a pho
     await expect(out.getByPlaceholder('可转出11,630.00元').inputValue()).resolves.toBe('');
     await expect.poll(() => out.getByPlaceholder('请选择').inputValue()).toBe('招商银行 尾号6688');
     await out.getByPlaceholder('可转出11,630.00元').fill('200');
-    await out.getByPlaceholder('请输入支付密码').fill(DEMO_PAY_PASSWORD);
+    await out.getByPlaceholder('请输入支付密码').fill(demoPayPassword());
     await out.getByRole('button', { name: '确认转出' }).first().click();
     const done = page.locator('[data-screen="applySuccess"]');
     await done.getByText('提现申请已提交').waitFor();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasBrowser, usePhone } from './browser';
-import { loginWithDemo, openLoginFromMyTab, openProfile } from './steps';
+import { freshAccount, loginWithDemo, openLoginFromMyTab, openProfile } from './steps';
 
 /** A photo of one colour, made in the page, as the gallery would hand it over. */
 async function photo(page: Page, colour: string): Promise<Buffer> {
@@ -32,8 +32,10 @@ describe.skipIf(!hasBrowser)('real-name verification in Chromium', () => {
 
   it('applies with two photos of the identity card, shows the application under review with both photos, and withdraws it', async () => {
     const page = await phone.open('', { Lumora_Flag: 'true' });
+    // an account of its own, which starts without a real name whatever the demo accounts start with
+    const account = await freshAccount();
     const my = await openLoginFromMyTab(page);
-    await loginWithDemo(page);
+    await loginWithDemo(page, account);
     const info = await openProfile(page, my);
     await info.getByText('实名认证', { exact: true }).click();
     await page.locator('[data-screen="realMore"]').getByText('普通认证').click();

@@ -3,7 +3,10 @@ import type { Locator, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { baseUrl } from './browser';
+import { randomInt } from 'node:crypto';
 import { demoAccount, investorAccount } from '../../server/demo-account';
+import { proofOf } from '../../src/features/phone-code/phone-code';
+import { textedCode } from './server-log';
 
 /** Opens a screen by its page path, as a screen of the app would, without its animation. */
 export const openScreen = (page: Page, path: string, id: string, extras: Record<string, unknown> = {}) =>
@@ -22,6 +25,30 @@ export async function demoToken(): Promise<string> {
     body: JSON.stringify({ mobile: user, password, uuid: 'browser-test' }),
   });
   return ((await res.json()) as { ReturnObject: { Token: string } }).ReturnObject.Token;
+}
+
+async function post(path: string, fields: Record<string, unknown>, token?: string): Promise<{ IsPass: boolean; ReturnObject?: any }> {
+  const res = await fetch(`${baseUrl}api/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { Token: token } : {}) },
+    body: JSON.stringify(fields),
+  });
+  return (await res.json()) as { IsPass: boolean; ReturnObject?: any };
+}
+
+/**
+ * A new account, registered as the registration screen does, with the texted code read from the log, and
+ * named like the demo account; for a walk that needs an account in its starting state (not verified
+ * under a real name) while the demo account starts verified.
+ */
+export async function freshAccount(): Promise<{ user: string; password: string }> {
+  const user = `135${String(randomInt(10 ** 8)).padStart(8, '0')}`;
+  const password = 'fresh-pw-1';
+  const time = (await post('Passport/GetTime', {})).ReturnObject as string;
+  expect((await post('Passport/GetPhoneCode', { Mobile: user, ImageCode: proofOf(time), Channel: 2, CodeType: 0, BussinessType: '' })).IsPass).toBe(true);
+  const registered = await post('Passport/Reg', { Mobile: user, Password: password, Code: await textedCode(user), TuiJianRen: '' });
+  expect((await post('User/Modify', { nickname: '演示用户', sex: '' }, registered.ReturnObject.Token)).IsPass).toBe(true);
+  return { user, password };
 }
 
 /** Fills the open new-address form with 王芳's address in Shenzhen, its region from the wheel, and saves it. */

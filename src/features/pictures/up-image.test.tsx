@@ -114,7 +114,7 @@ describe('picture uploader', () => {
     expect(app.waiting()).toBeNull();
   });
 
-  it('sends the fields that are set, then the files under keys that continue across batches, without the stored token', async () => {
+  it('sends the fields that are set, then the files under keys that continue across batches, with the stored token', async () => {
     const app = await setUp({ orderId: 'O1', type: '9', multiple: true });
     app.server.answer('Upload/Image', OK);
     await choose(app, '从相册选择', [PHOTO, OTHER]);
@@ -128,7 +128,7 @@ describe('picture uploader', () => {
     ]);
     expect(second.files.map((f) => f.key)).toEqual(['uploadkey3']);
     expect(first.url).toBe(`${TEST_SETTINGS.mainApi}Upload/Image`);
-    expect(first.headers.Token).toBeUndefined();
+    expect(first.headers.Token).toBe('T');
     expect(app.waiting()).toBeNull();
     expect(received(app)).toEqual([OK, OK]);
   });

@@ -82,7 +82,8 @@ export async function sendPictures<S>(
   const files = await Promise.all(
     pictures.map(async ([key, path]) => ({ key, file: (await ctx.platform.files.localUrl(path)) ?? path, name: path.slice(path.lastIndexOf('/') + 1) })),
   );
-  const answer = await ctx.platform.http.upload({ url: `${ctx.sui.interfaceUrl()}Upload/Image`, fields, files, withoutToken: true }, (sent, total) =>
+  // the login's token goes too: the server puts a picture on a record (an order's invoices) only for its owner
+  const answer = await ctx.platform.http.upload({ url: `${ctx.sui.interfaceUrl()}Upload/Image`, fields, files }, (sent, total) =>
     ctx.run(() => box.show(`正在上传：${total > 0 ? Math.floor((sent * 100) / total) : 0}%`)),
   );
   ctx.run(() => {

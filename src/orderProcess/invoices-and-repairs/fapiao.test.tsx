@@ -77,7 +77,7 @@ describe('order invoices', () => {
     expect(app.server.last(UPLOAD)?.files[0].file).toBe(file);
   });
 
-  it('sends each pick under its own key with the order and type 9, no token, and puts the later row on top', async () => {
+  it("sends each pick under its own key with the order, type 9 and the login's token, and puts the later row on top", async () => {
     const app = await start();
     app.server.answerOnce(UPLOAD, ok({ ReturnList: [{ Id: 'n1', Path: '/up/1.jpg' }] }));
     await pick(app, PHOTO);
@@ -93,8 +93,8 @@ describe('order invoices', () => {
     await pick(app, OTHER, '从相册选择');
     const sent = app.server.all(UPLOAD);
     expect(sent.map((r) => [r.method, r.body, r.files.map((f) => f.key), r.headers.Token])).toEqual([
-      ['POST', { orderId: 'O7', type: '9' }, ['uploadkey1'], undefined],
-      ['POST', { orderId: 'O7', type: '9' }, ['uploadkey2'], undefined],
+      ['POST', { orderId: 'O7', type: '9' }, ['uploadkey1'], 'tok-1'],
+      ['POST', { orderId: 'O7', type: '9' }, ['uploadkey2'], 'tok-1'],
     ]);
     expect(pictures(app)).toEqual(['/up/3.jpg', '/up/2.jpg', '/up/1.jpg', '/inv/a.jpg', '/inv/b.jpg']);
   });
