@@ -118,7 +118,7 @@ async function launches(browser: Browser, options: BenchOptions, url: string, st
   }
   const frame = options.ready ? 'the ready frame' : 'the cached home frame';
   const results = [
-    figure(1, `compressed JavaScript until ${frame}`, 'KiB', 60, kib),
+    figure(1, `compressed JavaScript until ${frame}`, 'KiB', 40, kib),
     figure(5, `cold launch to ${frame}, mid-range network`, 'ms', 1000, slowFrame),
   ];
   if (slowSplash.length) results.push(figure(5, '  splash closed (same launches)', 'ms', null, slowSplash));
