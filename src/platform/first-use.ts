@@ -12,6 +12,7 @@ export function once<T>(make: () => T): () => T {
 }
 
 /** A facility of methods that answer later (a promise) or not at all. */
+// biome-ignore lint/suspicious/noConfusingVoidType: a method that answers nothing is declared as returning void
 type Deferrable<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> | void };
 
 /**

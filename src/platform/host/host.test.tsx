@@ -217,7 +217,12 @@ describe('screens created to start after the first frame', () => {
   async function deferredHost() {
     const journal: string[] = [];
     const home = deferred();
-    const pages = table(journal, { home: async () => (await home.gate, { default: probe('home', journal) }) });
+    const pages = table(journal, {
+      home: async () => {
+        await home.gate;
+        return { default: probe('home', journal) };
+      },
+    });
     const app = await boot({ launch: false, pages });
     app.host.open('home', 'home', {}, { animation: 'none' });
     app.host.create('one', 'one', {}, { defer: true });
@@ -270,7 +275,17 @@ describe('screens created to start after the first frame', () => {
   it('on the launch, the tab bar and the back key work on a tab whose module has not arrived', async () => {
     const cart = deferred();
     const stub = stubPages(['cart']);
-    const app = await boot({ firstFrame: false, stub: ['my', 'category'], pages: { ...appPages, cart: async () => (await cart.gate, stub.cart()) } });
+    const app = await boot({
+      firstFrame: false,
+      stub: ['my', 'category'],
+      pages: {
+        ...appPages,
+        cart: async () => {
+          await cart.gate;
+          return stub.cart();
+        },
+      },
+    });
     const tab = (key: string) => app.root.querySelector<HTMLElement>(`[data-screen="index"] [data-tab="${key}"]`)!;
     fireEvent.click(tab('cart'));
     await turns();
