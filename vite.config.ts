@@ -26,6 +26,9 @@ export const REQUIRED_SETTINGS = [
   'VITE_WITHDRAW_RULES_ID',
 ] as const;
 
+/** The chunks of the pages the launch draws first, named after their modules (src/shell/index, default, slide). */
+const LAUNCH_CHUNK = /(^|\/)(index|default|slide)-[\w-]+\.js$/;
+
 /** Writes .br and .gz beside each text file once the bundle is on disk, so the server sends precompressed files. */
 function precompress(): Plugin {
   return {
@@ -65,7 +68,14 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       target: 'es2020',
       sourcemap: false,
-      modulePreload: { polyfill: false },
+      // A dynamic import's own imports are listed beside it only for the launch's pages (the launch screen,
+      // the home tab, the guide), whose chain would otherwise load one step at a time before the first
+      // frame. Every other page's list cost the start its bytes for each page and gained nothing: the
+      // home readies at idle what its taps open, and a page's imports follow it one round trip later.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (file, deps, { hostType }) => (hostType === 'js' && !LAUNCH_CHUNK.test(file) ? [] : deps),
+      },
     },
   };
 });

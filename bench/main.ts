@@ -118,7 +118,7 @@ async function launches(browser: Browser, options: BenchOptions, url: string, st
   }
   const frame = options.ready ? 'the ready frame' : 'the cached home frame';
   const results = [
-    figure(1, `compressed JavaScript until ${frame}`, 'KiB', 60, kib),
+    figure(1, `compressed JavaScript until ${frame}`, 'KiB', 40, kib),
     figure(5, `cold launch to ${frame}, mid-range network`, 'ms', 1000, slowFrame),
   ];
   if (slowSplash.length) results.push(figure(5, '  splash closed (same launches)', 'ms', null, slowSplash));
@@ -156,6 +156,8 @@ async function openDetail(page: Page): Promise<{ toFrame: number; toData: number
 async function detail(browser: Browser, options: BenchOptions, url: string, store: Store): Promise<{ figures: FigureResult[]; ratios: RatioResult[] }> {
   const first = { frame: [] as number[], data: [] as number[] };
   const warm = { frame: [] as number[], data: [] as number[] };
+  /** Runs in which the home's prefetch had not brought the detail's module before the tap. */
+  const unready: number[] = [];
   for (let run = 0; run < options.runs; run++) {
     const { context, page } = await session(browser, options, store, CPU_SLOWDOWN);
     await page.goto(url);
@@ -163,9 +165,11 @@ async function detail(browser: Browser, options: BenchOptions, url: string, stor
     await page.waitForSelector('html[data-splash="closed"]');
     await page.waitForLoadState('networkidle');
     // the home readies the detail at idle once it has drawn; a user's first tap comes later than that
-    await page
+    const arrived = await page
       .waitForFunction(() => performance.getEntriesByType('resource').some((e) => /goodsDetailMain/.test(e.name)), null, { timeout: 5_000, polling: 50 })
-      .catch(() => undefined);
+      .then(() => true)
+      .catch(() => false);
+    if (!arrived) unready.push(run + 1);
     await page.waitForLoadState('networkidle');
     const cold = await openDetail(page);
     first.frame.push(cold.toFrame);
@@ -179,13 +183,70 @@ async function detail(browser: Browser, options: BenchOptions, url: string, stor
     warm.data.push(again.toData);
     await context.close();
   }
+  // a broken prefetch must not pass for a first open of a readied module
+  const unreadied = unready.length ? ` (NOT READIED in run(s) ${unready.join(', ')})` : '';
+  if (unready.length)
+    console.log(`  the detail's module had not arrived 5 s after the home's frame in run(s) ${unready.join(', ')}: the home's prefetch did not ready it`);
   const figures = [
-    figure(2, 'tap on a home product to the detail layer frame, first open', 'ms', 100, first.frame),
+    figure(2, `tap on a home product to the detail layer frame, first open${unreadied}`, 'ms', 100, first.frame),
     figure(2, 'tap on a home product to the detail layer frame, warm', 'ms', 100, warm.frame),
     figure(2, 'first-load delay end to name and price drawn, first open', 'ms', 100, first.data),
     figure(2, 'first-load delay end to name and price drawn, warm', 'ms', 100, warm.data),
   ];
   return { figures, ratios: [ratio(2, 'tap to the detail layer frame, first open over warm', figures[0], figures[1], 1.1)] };
+}
+
+const TAB_IDS = { category: 'category', cart: 'cart', my: 'my' } as const;
+
+/** A tap on a tab of the launch screen to the frame that first shows its screen. */
+async function switchTab(page: Page, tab: keyof typeof TAB_IDS | 'home'): Promise<number> {
+  const id = tab === 'home' ? 'default' : TAB_IDS[tab];
+  const layerMark = `${MARK.layerShown}:${id}`;
+  const before = (await probeOf(page)).downs.length;
+  await page.locator(`[data-screen="index"] [data-tab="${tab}"]`).tap();
+  await page.waitForFunction(
+    ({ layerMark, before }) => {
+      const p = (window as unknown as { __benchProbe: PageProbe }).__benchProbe;
+      if (p.downs.length <= before) return false;
+      const down = p.downs[p.downs.length - 1];
+      return p.marks.some((m) => m.name === layerMark && m.t >= down && m.frame !== null);
+    },
+    { layerMark, before },
+    { polling: 50 },
+  );
+  const probe = await probeOf(page);
+  const down = probe.downs[probe.downs.length - 1];
+  return firstMark(probe, layerMark, down)!.frame! - down;
+}
+
+/**
+ * Figure 6: the first switch to each hidden tab, a user's first tap coming after the launch has settled
+ * (the tabs readied at idle after the home's frame), and a warm switch back to it after the home.
+ */
+async function tabs(browser: Browser, options: BenchOptions, url: string, store: Store): Promise<{ figures: FigureResult[]; ratios: RatioResult[] }> {
+  const first: number[] = [];
+  const warm: number[] = [];
+  for (let run = 0; run < options.runs; run++) {
+    const { context, page } = await session(browser, options, store, CPU_SLOWDOWN);
+    await page.goto(url);
+    await launchFrame(page, options);
+    await page.waitForSelector('html[data-splash="closed"]');
+    await page.waitForLoadState('networkidle');
+    for (const tab of Object.keys(TAB_IDS) as (keyof typeof TAB_IDS)[]) {
+      first.push(await switchTab(page, tab));
+      await switchTab(page, 'home');
+      await page.waitForLoadState('networkidle');
+      warm.push(await switchTab(page, tab));
+      await switchTab(page, 'home');
+      await page.waitForLoadState('networkidle');
+    }
+    await context.close();
+  }
+  const figures = [
+    figure(6, 'tap on a hidden tab to its first frame, first switch (category, cart, my)', 'ms', null, first),
+    figure(6, 'tap on a hidden tab to its first frame, warm switch', 'ms', null, warm),
+  ];
+  return { figures, ratios: [ratio(6, 'tab switch, first over warm (tap → frame)', figures[0], figures[1], 1)] };
 }
 
 const newsRows = (page: Page): Promise<number> => page.locator('[data-screen="newsSub"] .news-row').count();
@@ -464,11 +525,15 @@ async function main(): Promise<void> {
     results.figures.push(...(await launches(browser, options, url, store)));
     // the other figures read the demo build's marks and open screens through its host
     if (options.url) {
-      for (const n of [2, 3, 4]) results.skipped.push({ figure: n, reason: 'needs the demo build (its marks and host); measured only without --url' });
+      for (const n of [2, 3, 4, 6]) results.skipped.push({ figure: n, reason: 'needs the demo build (its marks and host); measured only without --url' });
     } else {
       console.log('measuring the product detail (figure 2)...');
       const opens = await detail(browser, options, url, store);
       results.figures.push(...opens.figures);
+      console.log('measuring the tab switches (figure 6)...');
+      const switches = await tabs(browser, options, url, store);
+      results.figures.push(...switches.figures);
+      results.ratios.push(...switches.ratios);
       console.log('measuring the news list at two lengths (figure 3)...');
       const appends = await longList(browser, options, url, store);
       results.figures.push(...appends.figures);

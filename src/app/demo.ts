@@ -1,30 +1,17 @@
-import type { PaymentServices } from '../platform/payment';
-import type { DeviceParams } from '../platform/web/runtime';
-import { type DevicePanel, mountDevicePanel } from '../platform/web/panel';
-import { createWebPayment } from '../platform/web/payment';
 import type { PageTable } from '../platform/host/registry';
 import type { Settings } from '../common/settings';
 
 /**
- * The demo build's stand-ins for what a browser lacks: a payment sheet whose "Approve" pays nothing,
- * the device panel, the host handed to the browser tests, and the pages only those tests open. The entry imports this module only
- * under the demo mode's constant, so every other build leaves it, its code and its texts out.
+ * What the demo build alone has: the pages only the browser tests open and the outside pages' origin.
+ * Its stand-ins for what a browser lacks (the payment and login sheets, the device panel) the entry
+ * loads on first use, under the demo mode's constant, so every other build leaves them, their code and
+ * their texts out.
+ *
+ * The pages of the demo build alone, for the browser tests' checks:
  */
-/** Pages of the demo build alone, for the browser tests' checks. */
 export const demoPages = {
   'demo/pictures': () => import('./demo-pictures'),
 } satisfies PageTable;
-
-export function demoPayment(): PaymentServices {
-  return createWebPayment();
-}
-
-export function mountDemo(host: unknown, device: DeviceParams): DevicePanel {
-  const panel = mountDevicePanel({ os: device.os, statusBarHeight: device.statusBarHeight });
-  // the browser tests open screens through the host and read its log
-  (window as unknown as { lumoraHost?: unknown }).lumoraHost = host;
-  return panel;
-}
 
 /** The cookie in which the demo server names the origin of its outside pages (any port, told at run time). */
 export const OUTSIDE_COOKIE = 'lumora_outside';

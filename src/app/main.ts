@@ -2,27 +2,23 @@ import './app.css';
 import { createWebHttp } from '../platform/web/http';
 import { createWebRuntime, readDeviceParams } from '../platform/web/runtime';
 import { createWebStore } from '../platform/web/store';
-import { browserStore, createWebFiles } from '../platform/web/files';
-import { createWebCamera } from '../platform/web/camera';
-import { createWebCropper } from '../platform/web/crop';
-import { createWebScanner } from '../platform/web/scanner';
 import { createWebQr } from '../platform/web/qr';
-import { createWebShare } from '../platform/web/share';
-import { createWebOAuth } from '../platform/web/oauth';
-import { createNoOAuth } from '../platform/web/no-oauth';
 import { createWebDialler } from '../platform/web/dialler';
-import { createWebDockedFrames } from '../platform/web/docked';
-import { createWebDateTimePicker } from '../platform/web/date-picker';
 import { createWebKeyboard } from '../platform/web/keyboard';
-import { createWebSpeech } from '../platform/web/speech';
+import { createNoOAuth } from '../platform/web/no-oauth';
 import { createNoPayment } from '../platform/web/no-payment';
 import { createWebPush } from '../platform/web/push';
+import { createWebScanner } from '../platform/web/scanner';
+import { createWebCropper } from '../platform/web/crop';
+import { createWebDockedFrames } from '../platform/web/docked';
+import type { DevicePanel } from '../platform/web/panel';
 import type { Platform } from '../platform';
+import { once, onFirstUse } from '../platform/first-use';
 import { buildSettings } from './settings';
 import { COMPANY } from './company';
 import { pages } from './pages';
 import { startApp } from './start';
-import { demoPages, demoPayment, demoSettings, mountDemo } from './demo';
+import { demoPages, demoSettings } from './demo';
 
 /** A constant Vite writes in: every branch on it that a build does not take is left out of that bundle. */
 const demo = import.meta.env.MODE === 'demo';
@@ -44,31 +40,53 @@ function showClosedPage(): void {
 
 const device = readDeviceParams(location.search);
 const runtime = createWebRuntime({ os: device.os, statusBarHeight: device.statusBarHeight, onQuit: showClosedPage });
-const push = createWebPush({ os: device.os });
-const fileStore = browserStore();
-const scanner = createWebScanner();
+// the demo's device panel, mounted once the home has drawn: the push and the scanner play through it
+let panelMounted: (panel: DevicePanel) => void = () => {};
+const panel: Promise<DevicePanel> | null = demo ? new Promise((done) => (panelMounted = done)) : null;
+const files = once(() => import('../platform/web/files'));
+// what draws the home is made now; every other facility when a screen first asks for it, once
 const platform: Platform = {
   os: device.os,
   store: createWebStore(),
   http: createWebHttp(),
   runtime,
   // the outside login sheet is the demo's stand-in for the phone's services
-  oauth: demo ? createWebOAuth() : createNoOAuth(),
-  share: createWebShare(),
-  files: createWebFiles({ store: fileStore }),
-  camera: createWebCamera(fileStore),
-  crop: createWebCropper(),
-  scanner,
+  oauth: demo ? onFirstUse(() => import('../platform/web/oauth').then((m) => m.createWebOAuth())) : createNoOAuth(),
+  share: onFirstUse(() => import('../platform/web/share').then((m) => m.createWebShare())),
+  files: onFirstUse(() => files().then((m) => m.createWebFiles({ store: m.browserStore() }))),
+  camera: onFirstUse(() => Promise.all([files(), import('../platform/web/camera')]).then(([f, m]) => m.createWebCamera(f.browserStore()))),
+  get crop() {
+    return crop();
+  },
+  get scanner() {
+    return scanner();
+  },
   qr: createWebQr(),
   dialler: createWebDialler(),
-  dateTime: createWebDateTimePicker(),
+  dateTime: onFirstUse(() => import('../platform/web/date-picker').then((m) => m.createWebDateTimePicker())),
   keyboard: createWebKeyboard(),
-  speech: createWebSpeech(),
+  speech: onFirstUse(() => import('../platform/web/speech').then((m) => m.createWebSpeech())),
   // without the phone's payment service a browser offers no channel; only the demo plays one
-  payment: demo ? demoPayment() : createNoPayment(),
-  push,
-  docked: createWebDockedFrames(),
+  payment: demo ? onFirstUse(() => import('../platform/web/payment').then((m) => m.createWebPayment())) : createNoPayment(),
+  get push() {
+    return push();
+  },
+  get docked() {
+    return docked();
+  },
 };
+const push = once(() => {
+  const made = createWebPush({ os: device.os });
+  void panel?.then((p) => made.usePanel(p));
+  return made;
+});
+const scanner = once(() => {
+  const made = createWebScanner();
+  void panel?.then((p) => made.usePanel(p));
+  return made;
+});
+const crop = once(createWebCropper);
+const docked = once(createWebDockedFrames);
 // the demo build keeps the host's log for the browser tests
 const host = startApp({
   root: document.getElementById('app')!,
@@ -77,10 +95,13 @@ const host = startApp({
   record: demo,
 });
 if (demo) {
-  const panel = mountDemo(host, device);
-  push.usePanel(panel);
-  scanner.usePanel(panel);
+  // the browser tests open screens through the host and read its log
+  (window as unknown as { lumoraHost?: unknown }).lumoraHost = host;
 }
-void host.settle().then(() => {
+void host.settle().then(async () => {
+  if (demo) {
+    const { mountDevicePanel } = await import('../platform/web/panel');
+    panelMounted(mountDevicePanel({ os: device.os, statusBarHeight: device.statusBarHeight }));
+  }
   document.documentElement.dataset.ready = '1';
 });

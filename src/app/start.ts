@@ -21,6 +21,8 @@ export interface StartOptions {
   onError?: (error: unknown, screenId: string) => void;
   /** Keeps the host's log (tests, and the demo build the browser tests read). */
   record?: boolean;
+  /** Where the frame after which the hidden tabs start falls (tests say; the browser's own by default). */
+  afterFirstFrame?: (start: () => void) => void;
 }
 
 /** Starts the app as the runtime would: the launch screen, shown, and the second screen beside it. */
@@ -34,6 +36,7 @@ export function startApp(options: StartOptions): ScreenHost {
     onError: options.onError,
     record: options.record,
     loadFailedToast: NETWORK_FAILURE_DESC,
+    afterFirstFrame: options.afterFirstFrame,
   });
   platform.runtime.onBackKey(() => host.back());
   host.open(LAUNCH_SCREEN.path, LAUNCH_SCREEN.id, {}, { animation: 'none' });

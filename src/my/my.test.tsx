@@ -54,8 +54,10 @@ const callsTo = (app: App, to: string) => app.functions.filter((f) => f.to === t
 const wealthTab = (app: App) => app.root.querySelector('[data-screen="index"] [data-tab="wealth"]');
 
 describe('"my" tab logged out', () => {
-  it('shows "点击登录" when made, and on mycenter the neutral view without a request', async () => {
-    const app = await boot();
+  it('shows "点击登录" once started after the home tab\'s first frame, and on mycenter the neutral view without a request', async () => {
+    const app = await boot({ firstFrame: false });
+    expect(my(app).queryByText('点击登录')).toBeNull();
+    await app.firstFrame();
     expect(my(app).getByText('点击登录')).toBeTruthy();
     await mycenter(app);
     expect(app.server.requests).toHaveLength(0);

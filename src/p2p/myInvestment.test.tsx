@@ -15,9 +15,14 @@ const answer = (row: Partial<InvestmentUserHome> = {}, notices?: NoticeEntry[]) 
   ...(notices ? { ReturnDic: notices } : {}),
 });
 
-/** Boots as an investor and lets the home's start-up run. */
+/**
+ * Boots as an investor and lets the home's start-up run: the wealth tab, hidden, starts after the home
+ * tab's first frame, which is drawn here once the launch has sent nothing to it.
+ */
 async function bootHome(row: Partial<InvestmentUserHome> = {}, notices?: NoticeEntry[], store: Record<string, string> = INVESTOR, stub: string[] = []) {
-  const app = await boot({ wealth: true, store, stub, script: (s) => s.answer(HOME, answer(row, notices)) });
+  const app = await boot({ wealth: true, store, stub, script: (s) => s.answer(HOME, answer(row, notices)), firstFrame: false });
+  expect(app.server.all(HOME)).toHaveLength(0);
+  await app.firstFrame();
   await app.advance(260);
   return app;
 }
@@ -48,8 +53,10 @@ describe('investor home: layout by the flags', () => {
     expect(home(app).text()).toContain('1,288.50');
   });
 
-  it('lays the entries out as a pager before the first answer', async () => {
-    const app = await boot({ wealth: true, store: INVESTOR });
+  it("lays the entries out as a pager before the first answer, once started after the home tab's first frame", async () => {
+    const app = await boot({ wealth: true, store: INVESTOR, firstFrame: false });
+    expect(el(app, '.p2p-entry-pager')).toBeNull();
+    await app.firstFrame();
     expect(el(app, '.p2p-entry-pager')).not.toBeNull();
   });
 

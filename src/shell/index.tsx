@@ -142,7 +142,8 @@ export default defineScreen('index')<LaunchState>({
       if (tab.key === 'home' && ctx.host.isOpen(tab.screen)) {
         ctx.host.show(tab.screen, 'none', 0);
       } else {
-        ctx.host.create(tab.screen, tab.screen, {}, { styles: tabStyles(tab.style, ctx.immersed) });
+        // the hidden tabs load and start after the home's first frame, or at once when first shown or sent to
+        ctx.host.create(tab.screen, tab.screen, {}, { styles: tabStyles(tab.style, ctx.immersed), defer: tab.key !== 'home' });
         if (tab.key === 'home') ctx.host.show(tab.screen, 'none', 0);
       }
       ctx.host.append(tab.screen);

@@ -76,6 +76,11 @@ export interface BootOptions {
   launch?: boolean;
   /** Runs the app's real home tab, with its start-up; otherwise a still one stands in for it. */
   home?: boolean;
+  /**
+   * false: the boot ends before the home's first frame has been drawn, so the hidden tabs have not started
+   * unless something reached them; `app.firstFrame()` then draws it. By default the boot ends after it.
+   */
+  firstFrame?: boolean;
   /** Runs the app's real wealth tab, which loads the investor home; otherwise a blank one stands in for it. */
   wealth?: boolean;
   /**
@@ -185,6 +190,9 @@ export async function boot(options: BootOptions = {}) {
   // the app's own home tab only where a test asks for it (a table spread from the app's counts as the app's)
   if (!options.home && table.default === appPages.default) table.default = async () => stillHome;
   if (!options.wealth && table.myInvestment === appPages.myInvestment) table.myInvestment = stubPages(['myInvestment']).myInvestment;
+  // the frame after which the deferred screens start falls where the test says (by default at the end of the boot)
+  const frameWaiters: (() => void)[] = [];
+  const afterFirstFrame = (start: () => void) => void frameWaiters.push(start);
   let host: ScreenHost;
   if (options.launch === false) {
     host = createScreenHost({
@@ -196,10 +204,11 @@ export async function boot(options: BootOptions = {}) {
       record: true,
       // as the app's start sets it
       loadFailedToast: NETWORK_FAILURE_DESC,
+      afterFirstFrame,
     });
     runtime.onBackKey(() => host.back());
   } else {
-    host = startApp({ root, services: { platform, settings, company: COMPANY }, pages: table, onError, record: true });
+    host = startApp({ root, services: { platform, settings, company: COMPANY }, pages: table, onError, record: true, afterFirstFrame });
   }
 
   // each unexpected request is reported once: at the step that sent it, or else when the test ends
@@ -282,6 +291,11 @@ export async function boot(options: BootOptions = {}) {
     root,
     errors,
     settle,
+    /** The frame that shows the screens the boot drew (the home's first): the screens created to start after it start, then it settles. */
+    async firstFrame() {
+      for (const start of frameWaiters.splice(0)) start();
+      await settle();
+    },
     /** Lets fake time pass, running what falls due, then settles. */
     async advance(ms: number) {
       await vi.advanceTimersByTimeAsync(ms);
@@ -470,5 +484,6 @@ export async function boot(options: BootOptions = {}) {
     },
   };
   await settle();
+  if (options.firstFrame !== false) await app.firstFrame();
   return app;
 }

@@ -1,3 +1,4 @@
+import { fireEvent } from '@testing-library/dom';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { boot, type App } from '../../../test/harness';
 import type { PagePath } from '../../common/contracts';
@@ -14,6 +15,8 @@ import { Stepper } from '../../ui/stepper';
 import type { KitHandle, ScreenModule } from './types';
 import { createRegistry, type PageTable } from './registry';
 import { createScreenHost } from './host';
+import { pages as appPages } from '../../app/pages';
+import { stubPages } from '../../../test/harness/stubs';
 
 /** A screen that writes what reaches it into a shared journal. */
 function probe(name: string, journal: string[], extra: Partial<Parameters<typeof defineScreen>[0]> = {}) {
@@ -201,6 +204,105 @@ describe('screen host', () => {
     await app.settle();
     expect(journal).toEqual(['one start', 'one start']);
     expect(app.screen('one').getByText('one count 0')).toBeTruthy();
+  });
+});
+
+describe('screens created to start after the first frame', () => {
+  /** Turns of the page's work without waiting for a gated module (which `settle` would wait for). */
+  const turns = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+
+  /** A host with `home` shown and its module held, and `one` and `two` created deferred beside it. */
+  async function deferredHost() {
+    const journal: string[] = [];
+    const home = deferred();
+    const pages = table(journal, {
+      home: async () => {
+        await home.gate;
+        return { default: probe('home', journal) };
+      },
+    });
+    const app = await boot({ launch: false, pages });
+    app.host.open('home', 'home', {}, { animation: 'none' });
+    app.host.create('one', 'one', {}, { defer: true });
+    app.host.create('two', 'two', {}, { defer: true });
+    await turns();
+    return { app, journal, home };
+  }
+
+  it('has the record from the start, and starts an untouched one only after the frame that shows the home', async () => {
+    const { app, journal, home } = await deferredHost();
+    expect(app.host.isOpen('one')).toBe(true);
+    expect(app.host.list().map((s) => [s.id, s.loading])).toEqual([
+      ['home', true],
+      ['one', true],
+      ['two', true],
+    ]);
+    expect(journal).toEqual([]);
+    home.release();
+    await app.settle();
+    // the home has drawn; the others wait for the frame that shows it
+    expect(journal).toEqual(['home start']);
+    await app.firstFrame();
+    expect(journal).toEqual(['home start', 'one start', 'two start']);
+    expect(app.host.isShown('one')).toBe(false);
+  });
+
+  it('starts at once one sent an event or a function before the frame, which gets them in order', async () => {
+    const { app, journal, home } = await deferredHost();
+    app.host.sendEvent(null, 'one', 'ping', 'a');
+    app.host.runFunction(null, 'one', 'add', [2]);
+    app.host.sendEvent(null, 'one', 'ping', 'b');
+    await turns();
+    expect(journal).toEqual(['one start', 'one ping "a"', 'one add 2', 'one ping "b"']);
+    expect(app.screen('one').getByText('one count 2')).toBeTruthy();
+    home.release();
+    await app.settle();
+    await app.firstFrame();
+    expect(journal.filter((j) => j.endsWith('start'))).toEqual(['one start', 'home start', 'two start']);
+  });
+
+  it('starts at once one shown before the frame, and shows it once drawn', async () => {
+    const { app, journal } = await deferredHost();
+    app.host.show('two', 'none', 0);
+    await turns();
+    expect(journal).toEqual(['two start']);
+    expect(app.screen('two').getByText('two count 0')).toBeTruthy();
+    expect(app.screen('two').shown).toBe(true);
+  });
+
+  it('on the launch, the tab bar and the back key work on a tab whose module has not arrived', async () => {
+    const cart = deferred();
+    const stub = stubPages(['cart']);
+    const app = await boot({
+      firstFrame: false,
+      stub: ['my', 'category'],
+      pages: {
+        ...appPages,
+        cart: async () => {
+          await cart.gate;
+          return stub.cart();
+        },
+      },
+    });
+    const tab = (key: string) => app.root.querySelector<HTMLElement>(`[data-screen="index"] [data-tab="${key}"]`)!;
+    fireEvent.click(tab('cart'));
+    await turns();
+    expect(app.host.isShown('cart')).toBe(true);
+    expect(app.host.list().find((s) => s.id === 'cart')?.loading).toBe(true);
+    app.runtime.pressBack();
+    await turns();
+    expect(app.toasts.at(-1)).toBe('再按一次退出程序');
+    fireEvent.click(tab('home'));
+    await turns();
+    expect(app.host.isShown('cart')).toBe(false);
+    expect(app.host.isShown('default')).toBe(true);
+    cart.release();
+    await app.settle();
+    // the refresh the tab bar sent on the way reached it once loaded, and it stays hidden
+    expect(app.events.filter((e) => e.to === 'cart').map((e) => [e.name, e.delivered])).toEqual([['shoppingcart', true]]);
+    expect(app.root.querySelector<HTMLElement>('[data-screen="cart"]')!.hidden).toBe(true);
   });
 });
 

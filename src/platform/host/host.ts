@@ -28,6 +28,11 @@ export interface HostOptions {
   record?: boolean;
   /** The toast of a screen whose code cannot be loaded (the connection is gone); the user stays where they were. */
   loadFailedToast?: string;
+  /**
+   * When screens created with `defer` start: once every shown screen has drawn, after that frame and at
+   * idle (the default). Tests hand in their own, to say where that frame falls.
+   */
+  afterFirstFrame?: (start: () => void) => void;
 }
 
 type Delivery =
@@ -47,7 +52,8 @@ interface Rec {
   kitLayer: HTMLElement;
   childrenEl: HTMLElement;
   kit: ScreenKit & { dispose(): void };
-  state: 'loading' | 'ready' | 'closed';
+  /** 'deferred': created with `defer`, its module not asked for yet. */
+  state: 'deferred' | 'loading' | 'ready' | 'closed';
   /** The intended visibility; applied to the page once the screen is ready. */
   shown: boolean;
   /** The transition to play when a loading screen becomes ready. */
@@ -80,10 +86,10 @@ function savesData(): boolean {
   return (navigator as { connection?: { saveData?: boolean } }).connection?.saveData === true;
 }
 
-/** Runs `fn` once a frame has been drawn and the page is idle. */
-function afterFrameAtIdle(fn: () => void): void {
+/** Runs `fn` once a frame has been drawn and the page is idle (or `timeout` ms later at the latest). */
+function afterFrameAtIdle(fn: () => void, timeout = 2000): void {
   const idle = (): void => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout });
     else setTimeout(fn, 200);
   };
   // a frame callback runs before the frame's paint; a task queued from it runs after
@@ -106,6 +112,11 @@ export function createScreenHost(options: HostOptions): ScreenHost {
   let handleSeq = 0;
   let flushScheduled = false;
   let pumpScheduled = false;
+  /** Screens created with `defer`, in the order they were made, and whether their start is asked for. */
+  const deferred: Rec[] = [];
+  let deferredScheduled = false;
+  // the hidden tabs' starts belong to the launch's first second, so idle is not waited for longer
+  const afterFirstFrame = options.afterFirstFrame ?? ((fn: () => void) => afterFrameAtIdle(fn, 500));
 
   const log: HostLog = { opens: [], events: [], functions: [], transitions: [], toasts: [] };
   // without a reader the log would only grow for as long as the app runs
@@ -207,7 +218,10 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     if (rec.state === 'ready') {
       applyVisibility(rec, show, anim, dur);
       if (appears && rec.driver?.shown) rec.handle.run(() => rec.driver!.shown!());
-    } else rec.readyShow = show ? { animation: anim, duration: dur } : null;
+    } else {
+      rec.readyShow = show ? { animation: anim, duration: dur } : null;
+      if (show) wake(rec);
+    }
   };
 
   // ---- deliveries --------------------------------------------------------------------------
@@ -220,10 +234,12 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     });
   };
 
+  const waits = (rec: Rec | undefined): boolean => rec?.state === 'loading' || rec?.state === 'deferred';
+
   const pump = (): void => {
     pumpScheduled = false;
     // one delivery a turn, each in its target's own turn; deliveries to a loading screen wait
-    const index = queue.findIndex((d) => records.get(d.to)?.state !== 'loading');
+    const index = queue.findIndex((d) => !waits(records.get(d.to)));
     if (index < 0) return;
     const [item] = queue.splice(index, 1);
     const rec = records.get(item.to);
@@ -232,7 +248,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
   };
   const schedulePump = (): void => {
     if (pumpScheduled || queue.length === 0) return;
-    if (!queue.some((d) => records.get(d.to)?.state !== 'loading')) return;
+    if (!queue.some((d) => !waits(records.get(d.to)))) return;
     pumpScheduled = true;
     queueMicrotask(pump);
   };
@@ -384,8 +400,30 @@ export function createScreenHost(options: HostOptions): ScreenHost {
         closeRec(rec, 'none', 0);
         if (options.loadFailedToast) host.toast(options.loadFailedToast);
       })
-      .finally(() => loading.delete(load));
+      .finally(() => {
+        loading.delete(load);
+        releaseDeferred();
+      });
     loading.add(load);
+  };
+
+  /** A deferred screen starts at once when it is shown or sent something before its time. */
+  const wake = (rec: Rec): void => {
+    if (rec.state !== 'deferred') return;
+    const i = deferred.indexOf(rec);
+    if (i >= 0) deferred.splice(i, 1);
+    startRecord(rec);
+  };
+
+  /** Once no shown screen is still loading, the deferred screens start after the frame that draws them, at idle. */
+  const releaseDeferred = (): void => {
+    if (deferredScheduled || deferred.length === 0) return;
+    for (const r of records.values()) if (r.shown && r.state === 'loading') return;
+    deferredScheduled = true;
+    afterFirstFrame(() => {
+      deferredScheduled = false;
+      for (const rec of deferred.splice(0)) if (rec.state === 'deferred') startRecord(rec);
+    });
   };
 
   const disposeDriver = (rec: Rec): void => {
@@ -470,6 +508,12 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     const rec = makeRecord(path, id, clone(extras) ?? {}, opts.styles ?? {}, from);
     records.set(id, rec);
     screensEl.appendChild(rec.layer);
+    if (opts.defer && !show) {
+      rec.state = 'deferred';
+      deferred.push(rec);
+      releaseDeferred();
+      return;
+    }
     if (show) transition(rec, true, opts.animation, opts.duration);
     startRecord(rec);
   };
@@ -562,7 +606,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
         id: r.id,
         path: r.path,
         shown: r.shown,
-        loading: r.state === 'loading',
+        loading: r.state === 'loading' || r.state === 'deferred',
         parent: r.parent,
         opener: r.opener && records.has(r.opener) ? r.opener : null,
       })),
@@ -575,15 +619,19 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     sendEvent(from, to, name, payload) {
       const entry = { from, to, name, payload: clone(payload), delivered: false };
       if (record) log.events.push(entry);
-      if (!records.has(to)) return;
+      const rec = records.get(to);
+      if (!rec) return;
       queue.push({ kind: 'event', from, to, name, payload: clone(payload), log: entry });
+      wake(rec);
       schedulePump();
     },
     runFunction(from, to, name, args = []) {
       const entry = { from, to, name, args: clone(args), delivered: false };
       if (record) log.functions.push(entry);
-      if (!records.has(to)) return;
+      const rec = records.get(to);
+      if (!rec) return;
       queue.push({ kind: 'function', to, name, args: clone(args), log: entry });
+      wake(rec);
       schedulePump();
     },
     back() {

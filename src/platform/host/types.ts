@@ -42,6 +42,12 @@ export interface OpenOptions {
   duration?: number;
   /** The screen that asked; becomes the new screen's opener. */
   from?: string | null;
+  /**
+   * With `create`: the screen's module loads and its start runs only once every shown screen has drawn,
+   * after that frame and at idle, or at once when it is shown, sent an event or run a function before
+   * that (the deliveries wait in order). Its record is there from the start.
+   */
+  defer?: boolean;
 }
 
 export interface ScreenInfo {
