@@ -254,6 +254,9 @@ export interface PageExtras {
   'Repair/detail': { repairId: ServerId };
   // the credit authorisations and the in-app browser
   'tenement/cooperate': CooperateExtras;
+  // the tenant's check-ins: `ruZhuId` a check-in's `Id`, `Code` its number
+  'tenement/tenementDetails': { ruZhuId: string };
+  'tenement/paymentList': { ruZhuId: string; Code: string };
   'my/applyFenQi': {};
   'my/fenQiMain': {};
 }

@@ -3,4 +3,6 @@ import type { PageLoaders } from '../common/contracts';
 /** The pages whose modules live in this folder: house rental and the in-app browser. */
 export const tenementPages = {
   'tenement/cooperate': () => import('./cooperate'),
+  // the tenant's check-ins
+  'tenement/tenementList': () => import('./tenementList'),
 } satisfies PageLoaders;
