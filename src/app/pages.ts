@@ -57,5 +57,4 @@ export const NOT_BUILT_PAGES = [
   'p2p/oneContract',
   // the tenant's check-ins: the bills of a check-in
   'tenement/paymentList',
-  'tenement/tenementDetails',
 ] as const satisfies readonly PagePath[];

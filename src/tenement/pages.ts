@@ -5,4 +5,5 @@ export const tenementPages = {
   'tenement/cooperate': () => import('./cooperate'),
   // the tenant's check-ins
   'tenement/tenementList': () => import('./tenementList'),
+  'tenement/tenementDetails': () => import('./tenementDetails'),
 } satisfies PageLoaders;

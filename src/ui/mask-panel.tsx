@@ -32,14 +32,12 @@ export function MaskPanel(props: MaskPanelProps) {
         aria-label={props.title}
         style={heightShare === undefined ? undefined : { maxHeight: `${heightShare * 100}%` }}
       >
-        <h2 class={`kit-mask-panel-title${onClose ? ' kit-mask-panel-closable' : ''}`}>
-          {props.title}
-          {onClose && (
-            <button type="button" class="kit-mask-panel-close" aria-label="关闭" onClick={onClose}>
-              ×
-            </button>
-          )}
-        </h2>
+        <h2 class={`kit-mask-panel-title${onClose ? ' kit-mask-panel-closable' : ''}`}>{props.title}</h2>
+        {onClose && (
+          <button type="button" class="kit-mask-panel-close" aria-label="关闭" onClick={onClose}>
+            ×
+          </button>
+        )}
         <div class="kit-mask-panel-body">{props.children}</div>
         {props.footer && <div class="kit-mask-panel-footer">{props.footer}</div>}
       </div>
