@@ -55,10 +55,12 @@ export interface ApplicationFields {
 
 /**
  * The real-name state of each account, read by the profile, the real-name screens and the screens that
- * need a verified user. An application under review is decided when it is next read after the review time.
+ * need a verified user, with the account's e-signature authorisation. An application under review is decided when it is next read after the review time.
  */
 export function createRealNames(settings: RealNameSettings = NONE_VERIFIED, now: () => number = Date.now) {
   const byUser = new Map<string, Application>();
+  // the e-signature service's authorisations: the mobile number each account authorised with
+  const signatures = new Map<string, string>();
   for (const userId of settings.verified) {
     const name = SEED_NAMES[userId] ?? '';
     byUser.set(userId, { State: 1, Name: name, IdCardNo: KNOWN_ID_CARD, ImageFrontUrl: '', ImageBackUrl: '', CertId: randomUUID(), madeAt: 0 });
@@ -94,6 +96,17 @@ export function createRealNames(settings: RealNameSettings = NONE_VERIFIED, now:
         madeAt: now(),
       });
       return true;
+    },
+    /** Whether the account has authorised the e-signature service (the real-name and the tenancy areas read it). */
+    signatureAuthorised(userId: string): boolean {
+      return signatures.has(userId);
+    },
+    /** The mobile number of the account's e-signature authorisation, or undefined before it. */
+    signatureMobile(userId: string): string | undefined {
+      return signatures.get(userId);
+    },
+    authoriseSignature(userId: string, mobile: string): void {
+      signatures.set(userId, mobile);
     },
     /** Withdraws the application under review of that id; false for any other. */
     cancel(userId: string, certId: string): boolean {

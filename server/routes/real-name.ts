@@ -22,10 +22,9 @@ const field = (req: ApiRequest, name: string): string => text(req.body[name]).sl
  */
 export const realNameArea = (accounts: Accounts, now: () => number = Date.now) => {
   const names = accounts.realNames;
-  // the e-signature service's accounts: the code asked last by each user, and who has authorised
+  // the e-signature service's registrations: the code asked last by each user
   const codes = createPhoneCodes(now);
   const asked = new Map<string, { projectCode: string; mobile: string }>();
-  const authorised = new Map<string, string>();
   const signedIn = (route: (req: ApiRequest, userId: string) => unknown) =>
     member((req) => (req.session!.userId ? route(req, req.session!.userId) : refusal('登录已过期，请重新登录', 'S0017')));
   const apply = (userId: string, fields: Parameters<typeof names.apply>[1], success: string) => (names.apply(userId, fields) ? ok(success) : refusal(ALREADY));
@@ -73,11 +72,11 @@ export const realNameArea = (accounts: Accounts, now: () => number = Date.now) =
         const application = names.record(userId);
         const name = names.verifiedName(userId);
         const user: ESignUserState = {
-          isAuthorization: authorised.has(userId),
+          isAuthorization: names.signatureAuthorised(userId),
           isRealName: name !== undefined,
           userName: name ?? '',
           idCard: name === undefined ? '' : String(application?.IdCardNo ?? ''),
-          userPhone: authorised.get(userId) ?? accounts.byId(userId)?.mobile ?? '',
+          userPhone: names.signatureMobile(userId) ?? accounts.byId(userId)?.mobile ?? '',
         };
         return { ...ok(), ReturnObject: user };
       }),
@@ -86,7 +85,7 @@ export const realNameArea = (accounts: Accounts, now: () => number = Date.now) =
         const mobile = field(req, 'mobile').trim();
         if (names.verifiedName(userId) === undefined) return refusal('请您先实名认证再进行此操作');
         if (!MOBILE.test(mobile)) return refusal('请输入正确的手机号');
-        if (authorised.has(userId)) return refusal('已授权自动签署');
+        if (names.signatureAuthorised(userId)) return refusal('已授权自动签署');
         const tooSoon = codes.send('esign', mobile, req.log);
         if (tooSoon) return refusal(tooSoon);
         const projectCode = randomUUID();
@@ -100,7 +99,7 @@ export const realNameArea = (accounts: Accounts, now: () => number = Date.now) =
         const wrongCode = codeRefusal(codes.take('esign', registration.mobile, field(req, 'verificationCode').trim()));
         if (wrongCode) return wrongCode;
         asked.delete(userId);
-        authorised.set(userId, registration.mobile);
+        names.authoriseSignature(userId, registration.mobile);
         return ok('授权成功');
       }),
 

@@ -31,7 +31,6 @@ export const pages = {
 export const NOT_BUILT_PAGES = [
   // house rental and the points mall
   'tenement/houseIndex',
-  'tenement/tenementList',
   'pointsmall/pointsmain',
   // the investment area's further screens
   'p2p/Investment',
@@ -56,4 +55,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/LoanOptions',
   'p2p/LoanAccount',
   'p2p/oneContract',
+  // the tenant's check-ins: the bills of a check-in
+  'tenement/paymentList',
 ] as const satisfies readonly PagePath[];

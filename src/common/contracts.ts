@@ -145,7 +145,6 @@ export interface PageExtras {
   'help/zuxieyiMain': {};
   'pointsmall/pointsmain': {};
   'tenement/houseIndex': {};
-  'tenement/tenementList': {};
 
   // the renter's wallet
   'my/AssetList': {};
@@ -254,6 +253,10 @@ export interface PageExtras {
   'Repair/detail': { repairId: ServerId };
   // the credit authorisations and the in-app browser
   'tenement/cooperate': CooperateExtras;
+  // the tenant's check-ins: `ruZhuId` a check-in's `Id`, `Code` its number
+  'tenement/tenementList': {};
+  'tenement/tenementDetails': { ruZhuId: string };
+  'tenement/paymentList': { ruZhuId: string; Code: string };
   'my/applyFenQi': {};
   'my/fenQiMain': {};
 }

@@ -3,4 +3,7 @@ import type { PageLoaders } from '../common/contracts';
 /** The pages whose modules live in this folder: house rental and the in-app browser. */
 export const tenementPages = {
   'tenement/cooperate': () => import('./cooperate'),
+  // the tenant's check-ins
+  'tenement/tenementList': () => import('./tenementList'),
+  'tenement/tenementDetails': () => import('./tenementDetails'),
 } satisfies PageLoaders;

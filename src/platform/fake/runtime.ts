@@ -14,6 +14,8 @@ export interface FakeRuntime extends AppRuntime {
   readonly calls: FakeCall[];
   /** True once `quit` was called. */
   readonly quitted: boolean;
+  /** The addresses that did open outside the app, in order (a refused one is only among `calls`). */
+  readonly opened: readonly string[];
   /** Whether outside addresses open from now on (default true); a refused address never does. */
   answerOpenUrl(opens: boolean): void;
   /** How the next installs end; ok by default. */
@@ -35,6 +37,7 @@ export function createFakeRuntime(options: FakeRuntimeOptions): FakeRuntime {
   let quitted = false;
   let installResult: InstallResult = { ok: true };
   let opens = true;
+  const opened: string[] = [];
   const runtimeVersion = options.runtimeVersion ?? '1.0.0';
 
   const subscribe = (name: string, listeners: Listeners, listener: () => void) => {
@@ -44,6 +47,7 @@ export function createFakeRuntime(options: FakeRuntimeOptions): FakeRuntime {
 
   return {
     calls,
+    opened,
     get quitted() {
       return quitted;
     },
@@ -69,7 +73,9 @@ export function createFakeRuntime(options: FakeRuntimeOptions): FakeRuntime {
     answerInstall: (result) => void (installResult = result),
     openUrl(url) {
       record('openUrl', url);
-      return opens && openableAddress(url) !== null;
+      const open = opens && openableAddress(url) !== null;
+      if (open) opened.push(url);
+      return open;
     },
     answerOpenUrl: (value) => void (opens = value),
     openAppSettings: () => record('openAppSettings'),
