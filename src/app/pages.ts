@@ -56,4 +56,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/LoanOptions',
   'p2p/LoanAccount',
   'p2p/oneContract',
+  // the points mall's gift detail
+  'pointsmall/productdetails',
 ] as const satisfies readonly PagePath[];

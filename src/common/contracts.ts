@@ -256,6 +256,8 @@ export interface PageExtras {
   'tenement/cooperate': CooperateExtras;
   'my/applyFenQi': {};
   'my/fenQiMain': {};
+  // the points mall
+  'pointsmall/productdetails': { jiFenProductId: ServerId };
 }
 
 /** The in-app browser's page, and its header title ("合作房源" when none is given). */
