@@ -6,6 +6,8 @@ import { p2pPages } from '../p2p/pages';
 import { shellPages } from '../shell/pages';
 import { walletPages } from '../wallet/pages';
 import { tenementPages } from '../tenement/pages';
+// the points mall
+import { pointsmallPages } from '../pointsmall/pages';
 import type { PagePath } from '../common/contracts';
 import type { PageTable } from '../platform/host/registry';
 
@@ -22,6 +24,8 @@ export const pages = {
   ...p2pPages,
   ...walletPages,
   ...tenementPages,
+  // the points mall
+  ...pointsmallPages,
 } satisfies PageTable;
 
 /**
@@ -32,7 +36,6 @@ export const NOT_BUILT_PAGES = [
   // house rental and the points mall
   'tenement/houseIndex',
   'tenement/tenementList',
-  'pointsmall/pointsmain',
   // the investment area's further screens
   'p2p/Investment',
   'p2p/repaymentCalendar',
@@ -56,6 +59,10 @@ export const NOT_BUILT_PAGES = [
   'p2p/LoanOptions',
   'p2p/LoanAccount',
   'p2p/oneContract',
-  // the points mall's gift detail
+  // the points mall's gift detail, gift list, ledger, exchange records and lucky draw
   'pointsmall/productdetails',
+  'pointsmall/pointslist',
+  'pointsmall/pointsrecord',
+  'pointsmall/exchangelist',
+  'pointsmall/luckyDraw',
 ] as const satisfies readonly PagePath[];
