@@ -59,10 +59,8 @@ export const NOT_BUILT_PAGES = [
   'p2p/LoanOptions',
   'p2p/LoanAccount',
   'p2p/oneContract',
-  // the points mall's gift detail, gift list, ledger, exchange records and lucky draw
+  // the points mall's gift detail, exchange records and lucky draw
   'pointsmall/productdetails',
-  'pointsmall/pointslist',
-  'pointsmall/pointsrecord',
   'pointsmall/exchangelist',
   'pointsmall/luckyDraw',
 ] as const satisfies readonly PagePath[];
