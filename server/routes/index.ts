@@ -39,6 +39,8 @@ import { rentsArea } from './rents.js';
 import { repairsArea } from './repairs.js';
 import { creditArea } from './credit.js';
 import { billArea } from './bills.js';
+// the points mall
+import { pointsArea } from './points.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -72,6 +74,8 @@ const areas = [
   repairsArea,
   creditArea(accounts),
   billArea(),
+  // the points mall
+  pointsArea(),
 ] as const;
 
 const demo = joinAreas(areas);
