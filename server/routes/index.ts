@@ -41,6 +41,8 @@ import { creditArea } from './credit.js';
 import { billArea } from './bills.js';
 // the tenant's check-ins
 import { tenancyArea } from './tenancy.js';
+// the points mall
+import { pointsArea } from './points.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -76,6 +78,8 @@ const areas = [
   billArea(),
   // the tenant's check-ins
   tenancyArea(accounts),
+  // the points mall
+  pointsArea(),
 ] as const;
 
 const demo = joinAreas(areas);

@@ -24,8 +24,8 @@ export const newsArea = defineArea({
     'Home/NewsList': ({ query }) => listPage(articles(), query.pageIndex),
     // an article the server no longer has answers without a name, as the app expects
     'Home/NewsDetail': ({ query }) => {
-      // the rules articles the app opens by their id are not in the news list
-      const article = [...articles(), fixture<DemoArticle>('withdraw-rules')].find((a) => a.NewsId === query.newId);
+      // the rules articles the app opens by their id (withdrawal, points, levels) are not in the news list
+      const article = [...articles(), fixture<DemoArticle>('withdraw-rules'), ...fixture<DemoArticle[]>('points-rules')].find((a) => a.NewsId === query.newId);
       const detail: Article | Record<string, never> = article ? { Name: article.Name, InsertTime: article.InsertTime, NewsContent: article.NewsContent } : {};
       return { IsPass: true, Desc: '', ReturnObject: detail };
     },

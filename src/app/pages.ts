@@ -6,6 +6,8 @@ import { p2pPages } from '../p2p/pages';
 import { shellPages } from '../shell/pages';
 import { walletPages } from '../wallet/pages';
 import { tenementPages } from '../tenement/pages';
+// the points mall
+import { pointsmallPages } from '../pointsmall/pages';
 import type { PagePath } from '../common/contracts';
 import type { PageTable } from '../platform/host/registry';
 
@@ -22,6 +24,8 @@ export const pages = {
   ...p2pPages,
   ...walletPages,
   ...tenementPages,
+  // the points mall
+  ...pointsmallPages,
 } satisfies PageTable;
 
 /**
@@ -29,9 +33,8 @@ export const pages = {
  * visible. The README's "not there yet" paragraph says the same in words.
  */
 export const NOT_BUILT_PAGES = [
-  // house rental and the points mall
+  // the apartment listings
   'tenement/houseIndex',
-  'pointsmall/pointsmain',
   // the investment area's further screens
   'p2p/Investment',
   'p2p/repaymentCalendar',
@@ -57,4 +60,8 @@ export const NOT_BUILT_PAGES = [
   'p2p/oneContract',
   // the tenant's check-ins: the bills of a check-in
   'tenement/paymentList',
+  // the points mall's gift detail, exchange records and lucky draw
+  'pointsmall/productdetails',
+  'pointsmall/exchangelist',
+  'pointsmall/luckyDraw',
 ] as const satisfies readonly PagePath[];

@@ -259,7 +259,17 @@ export interface PageExtras {
   'tenement/paymentList': { ruZhuId: string; Code: string };
   'my/applyFenQi': {};
   'my/fenQiMain': {};
+  // the points mall
+  /** The first sort of the gift list ("1" when absent). */
+  'pointsmall/pointslist': { type?: PointsSort };
+  'pointsmall/pointsrecord': {};
+  'pointsmall/productdetails': { jiFenProductId: ServerId };
+  'pointsmall/exchangelist': {};
+  'pointsmall/luckyDraw': {};
 }
+
+/** The gift list's sorts: 1 default, 2 popularity, 3 price rising, 4 price falling. */
+export type PointsSort = '1' | '2' | '3' | '4';
 
 /** The in-app browser's page, and its header title ("合作房源" when none is given). */
 export type CooperateExtras = {

@@ -61,6 +61,8 @@ async function start({ upgrade = NO_UPDATE, first = homePage(), store = NOT_FIRS
     home: true,
     store,
     ...options,
+    // the points home that a tile opens loads its own data, which these tests do not read
+    allow: [...(options.allow ?? []), 'JiFen/HomeData'],
     script(server) {
       server.answer('Passport/Upgrade', upgrade);
       server.answer('Home/FirstPage', first);

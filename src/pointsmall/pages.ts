@@ -1,0 +1,8 @@
+import type { PageLoaders } from '../common/contracts';
+
+/** The pages whose modules live in this folder: the points mall. */
+export const pointsmallPages = {
+  'pointsmall/pointsmain': () => import('./pointsmain'),
+  'pointsmall/pointslist': () => import('./pointslist'),
+  'pointsmall/pointsrecord': () => import('./pointsrecord'),
+} satisfies PageLoaders;
