@@ -76,6 +76,12 @@ export interface ScreenContext<S, X extends Extras = Extras> {
   clearTimeout(timer: number | undefined): void;
   setInterval(fn: () => void, ms: number): number;
   clearInterval(timer: number | undefined): void;
+  /**
+   * A timer of the app's, which the screen's closing does not clear: for work owed whatever becomes of
+   * the screen (the balances brought up to date after an answer). While the screen is open it runs as
+   * one of its entries; once closed, its code may reach other screens through the host alone.
+   */
+  setOutlivingTimeout(fn: () => void, ms: number): void;
   /** Runs code that did not come in through a tap, an event or a timer (a promise's answer, say). */
   run<T>(fn: () => T): T | undefined;
   changed(): void;
@@ -220,6 +226,11 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
     const self = handle.id;
     let sui: Sui | null = null;
     let state: S | undefined;
+    // an entry of the screen while it is open; past its close, the code still runs, outside it
+    const runOutliving = (fn: () => void): void => {
+      if (handle.closed) fn();
+      else handle.run(fn);
+    };
 
     const hostApi: ScreenHostApi = {
       open: (url, id, ...[extras, options]) => host.open(url, id, extras, { ...options, from: self }),
@@ -269,6 +280,7 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
       clearTimeout: (t) => handle.clearTimeout(t),
       setInterval: (fn, ms) => handle.setInterval(fn, ms),
       clearInterval: (t) => handle.clearInterval(t),
+      setOutlivingTimeout: (fn, ms) => void setTimeout(() => runOutliving(fn), ms),
       run: (fn) => handle.run(fn),
       changed: () => handle.changed(),
       addRequestHook: (hook) => void hooks.push(hook),
@@ -297,6 +309,7 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
         kit: handle.kit,
         layer: handle.layer,
         run: (fn) => void handle.run(fn),
+        runOutliving,
         setTimeout: (fn, ms) => handle.setTimeout(fn, ms),
         host: {
           isOpen: (id) => host.isOpen(id),
