@@ -182,6 +182,37 @@ function installLongTap(layer: HTMLElement, ctx: ScreenContext<unknown>, listen:
   );
 }
 
+/** Two taps on one control closer than this are one tap: the second is dropped before any handler sees it. */
+export const DOUBLE_TAP_MS = 300;
+
+/**
+ * Drops the second tap of a double tap: a click on the control of the tap let through less than
+ * `DOUBLE_TAP_MS` before (one element within the other, so a tap on a button's label and one on its
+ * edge are the same control). A write's guard is freed once its answer lands, which a double tap can
+ * follow within a few milliseconds; a later tap is a new one.
+ */
+function installDoubleTap(layer: HTMLElement, listen: Listen): void {
+  let last: { at: number; target: Node } | null = null;
+  listen(
+    layer,
+    'click',
+    (e) => {
+      const target = e.target as HTMLElement;
+      // a docked child's layer sits inside its parent's: the tap is the child's to judge
+      if (!(target instanceof Node) || target.closest?.('.screen') !== layer) return;
+      // the time of the user's input, not of this handler: a busy page does not shorten the window
+      const now = e.timeStamp;
+      if (last && now - last.at < DOUBLE_TAP_MS && last.target.isConnected && (last.target.contains(target) || target.contains(last.target))) {
+        e.stopPropagation();
+        e.preventDefault();
+        return;
+      }
+      last = { at: now, target };
+    },
+    { capture: true },
+  );
+}
+
 /**
  * Declares the screen of a page: the page path first, then its definition, so that `init`'s extras and
  * `ctx.extras` are that page's `PageExtras` and a page table takes the screen under that path alone.
@@ -300,6 +331,7 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
         handle.kit.header({ ...layout.header, title: def.header?.title ?? '', backArrow: def.header?.backArrow });
       }
       if (layout && layout.contentTop !== null) handle.body.style.top = `${layout.contentTop}px`;
+      installDoubleTap(handle.layer, listen);
       if (def.sui === false) return;
       sui = createSui({
         id: self,

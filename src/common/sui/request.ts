@@ -140,11 +140,16 @@ export function createRequestLayer<H>(deps: RequestLayerDeps<H>) {
      */
     api<Obj = unknown, Row = unknown>(path: string, options: ApiOptions, callback?: (reply: ApiReply<Obj, Row>) => void): void {
       const kind = options.spinner ? SPINNER_KIND[options.spinner] : null;
-      withIndicator(requestOf((options.base || interfaceUrl()) + path, options), kind, (answer) => {
-        if (!answer && options.failure !== undefined) toast(options.failure);
-        if (answer && !answer.IsPass && options.refusal === 'toast' && answer.Desc) toast(answer.Desc);
-        callback?.({ answer });
-      }, options.outlive);
+      withIndicator(
+        requestOf((options.base || interfaceUrl()) + path, options),
+        kind,
+        (answer) => {
+          if (!answer && options.failure !== undefined) toast(options.failure);
+          if (answer && !answer.IsPass && options.refusal === 'toast' && answer.Desc) toast(answer.Desc);
+          callback?.({ answer });
+        },
+        options.outlive,
+      );
     },
   };
 }
