@@ -185,29 +185,37 @@ function installLongTap(layer: HTMLElement, ctx: ScreenContext<unknown>, listen:
 /** Two taps on one control closer than this are one tap: the second is dropped before any handler sees it. */
 export const DOUBLE_TAP_MS = 300;
 
+/** What a tap lands on as a control: the nearest button, link, field or tab around it, else the element itself. */
+const CONTROL = 'button, a[href], input, select, textarea, label, [role="button"], [role="tab"], [role="checkbox"], [role="menuitem"]';
+
 /**
  * Drops the second tap of a double tap: a click on the control of the tap let through less than
- * `DOUBLE_TAP_MS` before (one element within the other, so a tap on a button's label and one on its
- * edge are the same control). A write's guard is freed once its answer lands, which a double tap can
- * follow within a few milliseconds; a later tap is a new one.
+ * `DOUBLE_TAP_MS` before (a tap on a button's label and one on its edge are the same control; outside
+ * any control, one element within the other). A write's guard is freed once its answer lands, which a
+ * double tap can follow within a few milliseconds; a later tap is a new one. A click of a key or of a
+ * script (no pointer: `detail` 0) is no tap and is left alone.
  */
 function installDoubleTap(layer: HTMLElement, listen: Listen): void {
-  let last: { at: number; target: Node } | null = null;
+  let last: { at: number; control: Element; bare: boolean } | null = null;
   listen(
     layer,
     'click',
     (e) => {
-      const target = e.target as HTMLElement;
+      const target = e.target as Element;
       // a docked child's layer sits inside its parent's: the tap is the child's to judge
-      if (!(target instanceof Node) || target.closest?.('.screen') !== layer) return;
+      if ((e as MouseEvent).detail === 0 || !(target instanceof Element) || target.closest('.screen') !== layer) return;
+      const found = target.closest(CONTROL);
+      const control = found && layer.contains(found) ? found : target;
+      const bare = control === target && !found;
       // the time of the user's input, not of this handler: a busy page does not shorten the window
-      const now = e.timeStamp;
-      if (last && now - last.at < DOUBLE_TAP_MS && last.target.isConnected && (last.target.contains(target) || target.contains(last.target))) {
+      const at = e.timeStamp;
+      const same = last !== null && (last.control === control || (last.bare && bare && (last.control.contains(control) || control.contains(last.control))));
+      if (same && last!.control.isConnected && at - last!.at < DOUBLE_TAP_MS) {
         e.stopPropagation();
         e.preventDefault();
         return;
       }
-      last = { at: now, target };
+      last = { at, control, bare };
     },
     { capture: true },
   );

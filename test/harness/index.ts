@@ -219,9 +219,12 @@ export async function boot(options: BootOptions = {}) {
   let tapSkew = 0;
   let lastTap = Number.NEGATIVE_INFINITY;
   let quickTap = false;
+  let tapping = false;
   const stampTap = (e: Event): void => {
     // a second app booted in one test stamps nothing twice
     if (Object.hasOwn(e, 'timeStamp')) return;
+    // a pointer's click counts its presses; a key's or a script's is 0, and is no tap
+    if (tapping) Object.defineProperty(e, 'detail', { value: 1 });
     let at = Date.now() + tapSkew;
     if (!quickTap && at - lastTap < DOUBLE_TAP_MS) {
       tapSkew += lastTap + DOUBLE_TAP_MS - at;
@@ -333,8 +336,13 @@ export async function boot(options: BootOptions = {}) {
     async tap(what: string | HTMLElement, screenId?: string) {
       const el = hit(target(what, screenId));
       const box = tickBox(el);
-      if (box) await tickAsBrowser(box);
-      else fireEvent.click(el);
+      tapping = true;
+      try {
+        if (box) await tickAsBrowser(box);
+        else fireEvent.click(el);
+      } finally {
+        tapping = false;
+      }
       await settle();
     },
     /** A tap `ms` after the one before, as the second of a double tap is (the clock moves on by `ms`). */
@@ -342,11 +350,15 @@ export async function boot(options: BootOptions = {}) {
       await vi.advanceTimersByTimeAsync(ms);
       await settle();
       quickTap = true;
+      tapping = true;
       const el = hit(target(what, screenId));
       const box = tickBox(el);
-      if (box) await tickAsBrowser(box);
-      else fireEvent.click(el);
-      quickTap = false;
+      try {
+        if (box) await tickAsBrowser(box);
+        else fireEvent.click(el);
+      } finally {
+        quickTap = tapping = false;
+      }
       await settle();
     },
     /** The modal box that covers an element (a tap on the element lands on it), or null. */
