@@ -19,7 +19,8 @@ const started = await startDemo({
   // Vite is loaded only now, so that a wrong setting is refused before it is even read.
   build: async () => {
     const { build } = await import('vite');
-    await build({ root: rootDir, mode: 'demo' });
+    // the build's warnings and errors only, not its file list: the address is the first line a newcomer reads
+    await build({ root: rootDir, mode: 'demo', logLevel: 'warn' });
   },
   account: `demo account ${account.user} / ${account.password}, investor ${investor.user} / ${investor.password}, payment password ${demoPayPassword()}`,
   print: (line) => console.log(line),

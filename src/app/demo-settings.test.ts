@@ -11,8 +11,8 @@ describe('the demo build’s authorisation-return site', () => {
     ['', '/m/'],
     ['lumora_outside=javascript%3Aalert(1)', '/m/'],
     ['lumora_outside=%E0%A4%A', '/m/'],
-  ])('%j gives %s, and share links keep the mobile site', (cookies, returnSite) => {
-    const settings = demoSettings(DEMO, cookies);
-    expect([settings.mobileSiteTest, settings.mobileSite]).toEqual([returnSite, '/m/']);
+  ])("%j gives %s, and share links the mobile site on the app's own origin", (cookies, returnSite) => {
+    const settings = demoSettings(DEMO, cookies, 'http://localhost:8080');
+    expect([settings.mobileSiteTest, settings.mobileSite]).toEqual([returnSite, 'http://localhost:8080/m/']);
   });
 });

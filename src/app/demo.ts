@@ -17,21 +17,24 @@ export const demoPages = {
 export const OUTSIDE_COOKIE = 'lumora_outside';
 
 /**
- * The demo's authorisation-return site sits among the outside pages, on an origin other than the app's:
- * a page of the app's own origin is framed without its origin, and its messages could not be checked.
- * Share links keep the mobile site.
+ * The demo's mobile site is the demo server's own `/m/`, made a whole address on the app's origin, so
+ * that share links are addresses another app or the system browser can open (a production build's base
+ * is an https address already). The authorisation-return site sits among the outside pages, on an
+ * origin other than the app's: a page of the app's own origin is framed without its origin, and its
+ * messages could not be checked.
  */
-export function demoSettings(settings: Settings, cookies: string): Settings {
+export function demoSettings(settings: Settings, cookies: string, origin: string = location.origin): Settings {
+  const shared = { ...settings, mobileSite: new URL(settings.mobileSite, origin).href };
   const named = cookies
     .split(';')
     .map((c) => c.trim())
     .find((c) => c.startsWith(`${OUTSIDE_COOKIE}=`));
-  if (!named) return settings;
+  if (!named) return shared;
   try {
-    const origin = new URL(decodeURIComponent(named.slice(OUTSIDE_COOKIE.length + 1)));
-    if (origin.protocol !== 'http:' && origin.protocol !== 'https:') return settings;
-    return { ...settings, mobileSiteTest: new URL('m/', origin.origin).href };
+    const outside = new URL(decodeURIComponent(named.slice(OUTSIDE_COOKIE.length + 1)));
+    if (outside.protocol !== 'http:' && outside.protocol !== 'https:') return shared;
+    return { ...shared, mobileSiteTest: new URL('m/', outside.origin).href };
   } catch {
-    return settings;
+    return shared;
   }
 }

@@ -111,3 +111,47 @@ describe('every screen that loads sui', () => {
     expect(app.screen('plain').title()).toBe('测试');
   });
 });
+
+/** Counts the taps each of its controls gets; a screen without sui, as the rule holds for every screen. */
+const counter = defineScreen({
+  sui: false,
+  header: false,
+  init: () => ({ taps: [] as string[] }),
+  view: (s) => (
+    <div>
+      <button type="button" onClick={() => s.taps.push('add')}>
+        <span>add</span>
+      </button>
+      <button type="button" onClick={() => s.taps.push('other')}>
+        other
+      </button>
+      <input type="checkbox" aria-label="tick" onChange={() => s.taps.push('tick')} />
+      <p>{s.taps.join(',')}</p>
+    </div>
+  ),
+});
+
+describe('a double tap is one tap', () => {
+  it.each([
+    ['on one button, 50 ms apart', 'add', 'add', 50, 'add'],
+    ['on one button, 299 ms apart', 'add', 'add', 299, 'add'],
+    ['on one button, 300 ms apart: a new tap', 'add', 'add', 300, 'add,add'],
+    ["on a button's label and then its edge", 'add', 'add-edge', 50, 'add'],
+    ['on two buttons, 50 ms apart', 'add', 'other', 50, 'add,other'],
+    ['on a tick box, 50 ms apart: it stays ticked', 'tick', 'tick', 50, 'tick'],
+  ])('%s', async (_what, first, second, gap, taps) => {
+    const app = await boot({ launch: false, pages: { counter: mod(counter) } });
+    await app.open('counter', 'counter');
+    const screen = app.screen('counter');
+    const control = (name: string) =>
+      name === 'add-edge'
+        ? screen.getByRole('button', { name: 'add' })
+        : name === 'tick'
+          ? screen.getByLabelText('tick')
+          : screen.getByText(name, { selector: name === 'add' ? 'span' : 'button' });
+    await app.tap(control(first));
+    await app.quickTap(control(second), undefined, gap);
+    expect(screen.element.querySelector('p')?.textContent).toBe(taps);
+    if (first === 'tick') expect((control('tick') as HTMLInputElement).checked).toBe(true);
+  });
+});

@@ -76,6 +76,12 @@ export interface ScreenContext<S, X extends Extras = Extras> {
   clearTimeout(timer: number | undefined): void;
   setInterval(fn: () => void, ms: number): number;
   clearInterval(timer: number | undefined): void;
+  /**
+   * A timer of the app's, which the screen's closing does not clear: for work owed whatever becomes of
+   * the screen (the balances brought up to date after an answer). While the screen is open it runs as
+   * one of its entries; once closed, its code may reach other screens through the host alone.
+   */
+  setOutlivingTimeout(fn: () => void, ms: number): void;
   /** Runs code that did not come in through a tap, an event or a timer (a promise's answer, say). */
   run<T>(fn: () => T): T | undefined;
   changed(): void;
@@ -176,6 +182,45 @@ function installLongTap(layer: HTMLElement, ctx: ScreenContext<unknown>, listen:
   );
 }
 
+/** Two taps on one control closer than this are one tap: the second is dropped before any handler sees it. */
+export const DOUBLE_TAP_MS = 300;
+
+/** What a tap lands on as a control: the nearest button, link, field or tab around it, else the element itself. */
+const CONTROL = 'button, a[href], input, select, textarea, label, [role="button"], [role="tab"], [role="checkbox"], [role="menuitem"]';
+
+/**
+ * Drops the second tap of a double tap: a click on the control of the tap let through less than
+ * `DOUBLE_TAP_MS` before (a tap on a button's label and one on its edge are the same control; outside
+ * any control, one element within the other). A write's guard is freed once its answer lands, which a
+ * double tap can follow within a few milliseconds; a later tap is a new one. A click of a key or of a
+ * script (no pointer: `detail` 0) is no tap and is left alone.
+ */
+function installDoubleTap(layer: HTMLElement, listen: Listen): void {
+  let last: { at: number; control: Element; bare: boolean } | null = null;
+  listen(
+    layer,
+    'click',
+    (e) => {
+      const target = e.target as Element;
+      // a docked child's layer sits inside its parent's: the tap is the child's to judge
+      if ((e as MouseEvent).detail === 0 || !(target instanceof Element) || target.closest('.screen') !== layer) return;
+      const found = target.closest(CONTROL);
+      const control = found && layer.contains(found) ? found : target;
+      const bare = control === target && !found;
+      // the time of the user's input, not of this handler: a busy page does not shorten the window
+      const at = e.timeStamp;
+      const same = last !== null && (last.control === control || (last.bare && bare && (last.control.contains(control) || control.contains(last.control))));
+      if (same && last!.control.isConnected && at - last!.at < DOUBLE_TAP_MS) {
+        e.stopPropagation();
+        e.preventDefault();
+        return;
+      }
+      last = { at, control, bare };
+    },
+    { capture: true },
+  );
+}
+
 /**
  * Declares the screen of a page: the page path first, then its definition, so that `init`'s extras and
  * `ctx.extras` are that page's `PageExtras` and a page table takes the screen under that path alone.
@@ -220,6 +265,11 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
     const self = handle.id;
     let sui: Sui | null = null;
     let state: S | undefined;
+    // an entry of the screen while it is open; past its close, the code still runs, outside it
+    const runOutliving = (fn: () => void): void => {
+      if (handle.closed) fn();
+      else handle.run(fn);
+    };
 
     const hostApi: ScreenHostApi = {
       open: (url, id, ...[extras, options]) => host.open(url, id, extras, { ...options, from: self }),
@@ -269,6 +319,7 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
       clearTimeout: (t) => handle.clearTimeout(t),
       setInterval: (fn, ms) => handle.setInterval(fn, ms),
       clearInterval: (t) => handle.clearInterval(t),
+      setOutlivingTimeout: (fn, ms) => void setTimeout(() => runOutliving(fn), ms),
       run: (fn) => handle.run(fn),
       changed: () => handle.changed(),
       addRequestHook: (hook) => void hooks.push(hook),
@@ -288,6 +339,7 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
         handle.kit.header({ ...layout.header, title: def.header?.title ?? '', backArrow: def.header?.backArrow });
       }
       if (layout && layout.contentTop !== null) handle.body.style.top = `${layout.contentTop}px`;
+      installDoubleTap(handle.layer, listen);
       if (def.sui === false) return;
       sui = createSui({
         id: self,
@@ -297,6 +349,7 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
         kit: handle.kit,
         layer: handle.layer,
         run: (fn) => void handle.run(fn),
+        runOutliving,
         setTimeout: (fn, ms) => handle.setTimeout(fn, ms),
         host: {
           isOpen: (id) => host.isOpen(id),

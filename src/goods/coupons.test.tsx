@@ -177,4 +177,23 @@ describe('receiving a coupon, tapped twice', () => {
     await app.tap(panel(app, screen, '空调押金券'));
     expect(app.server.all('Home/ReceiveQuan')).toHaveLength(2);
   });
+  it.each([
+    ['the coupon centre', 'quanSub', (app: App) => centre(app)],
+    ['the coupons of a product', 'receiveCoupon', (app: App) => app.open('goods/receiveCoupon', 'receiveCoupon', { pid: 'sku-1' }).then(() => app.advance(0))],
+  ])('in %s, a double tap whose second tap lands just after a refusal sends once; a later tap asks again', async (_where, screen, open) => {
+    const app = await start('ios', TOKEN);
+    app.server.answer('Home/QuanList', ok({ ReturnList: [offer()] }));
+    app.server.answer('Home/ProductQuanList', ok({ ReturnList: [offer()] }));
+    await open(app);
+    const held = app.server.hold('Home/ReceiveQuan');
+    await app.tap(panel(app, screen, '空调押金券'));
+    await app.advance(100);
+    held.release({ IsPass: false, Desc: '领取人数过多' });
+    await app.settle();
+    await app.quickTap(panel(app, screen, '空调押金券'), undefined, 150);
+    expect(app.server.all('Home/ReceiveQuan')).toHaveLength(1);
+    app.server.answer('Home/ReceiveQuan', { IsPass: false, Desc: '领取人数过多' });
+    await app.quickTap(panel(app, screen, '空调押金券'), undefined, 300);
+    expect(app.server.all('Home/ReceiveQuan')).toHaveLength(2);
+  });
 });

@@ -513,6 +513,23 @@ describe('product detail: narrowing, deposit mode and the add', () => {
     expect(app.server.all('Order/AddCart')).toHaveLength(2);
   });
 
+  it.each([
+    ['a refusal', { IsPass: false, Desc: '库存不足' }],
+    ['an add that went through', { IsPass: true, Desc: '' }],
+  ])('a double tap whose second tap lands just after %s adds once; a later tap adds again', async (_case, reply) => {
+    const app = await openDetail();
+    const held = app.server.hold('Order/AddCart');
+    await app.tap(addButton(app));
+    await app.advance(100);
+    held.release(reply);
+    await app.settle();
+    await app.quickTap(addButton(app), undefined, 150);
+    expect(app.server.all('Order/AddCart')).toHaveLength(1);
+    app.server.answer('Order/AddCart', { IsPass: true, Desc: '' });
+    await app.quickTap(addButton(app), undefined, 300);
+    expect(app.server.all('Order/AddCart')).toHaveLength(2);
+  });
+
   it('a successful add flies the picture, shakes the cart and then raises its badge ("99+" counting as 99)', async () => {
     const app = await openDetail({ detail: answer({ ShoppingCarCount: 120 }) });
     app.server.answer('Order/AddCart', { IsPass: true, Desc: '' });

@@ -1,3 +1,4 @@
+import { fireEvent } from '@testing-library/dom';
 import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
 import { NETWORK_FAILURE_DESC, NO_ANSWER_TOAST } from '../common/api';
@@ -75,5 +76,27 @@ describe('a first load without an answer', () => {
     await app.tap(retry(app, 'goodsDetailMain')!);
     expect(app.toasts).toEqual([NO_ANSWER_TOAST, NO_ANSWER_TOAST]);
     expect(retry(app, 'goodsDetailMain')).not.toBeNull();
+  });
+  it.each([
+    ['over the list', (body: Element) => fireEvent.pointerUp(body, { pointerType: 'mouse', clientY: 120 })],
+    ['outside the list', () => fireEvent.pointerUp(document.body, { pointerType: 'mouse', clientY: 900 })],
+    ['taken by the browser', (body: Element) => fireEvent.pointerCancel(body, { pointerType: 'mouse' })],
+    ['with the window left', () => fireEvent.blur(window)],
+  ])('a mouse drag down on the failed detail let go %s settles back, and the retry is where it is drawn', async (_where, release) => {
+    const app = await boot({ launch: false, stub: ['cart'] });
+    app.server.fail('Home/ProductDetail', 'network', { once: true });
+    app.server.allow('Home/ProductDetail');
+    await SCREENS[0].open(app);
+    const body = app.screen('goodsDetailMain').element.querySelector('.screen-body')!;
+    const content = body.querySelector<HTMLElement>('.kit-pull-content')!;
+    fireEvent.pointerDown(body, { pointerType: 'mouse', clientY: 100 });
+    fireEvent.pointerMove(body, { pointerType: 'mouse', clientY: 120 });
+    await app.settle();
+    expect(content.style.transform).toBe('translateY(20px)');
+    release(body);
+    await app.settle();
+    expect(content.style.transform).toBe('');
+    await app.tap(retry(app, 'goodsDetailMain')!);
+    expect(app.server.all('Home/ProductDetail')).toHaveLength(2);
   });
 });

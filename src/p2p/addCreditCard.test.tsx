@@ -151,4 +151,20 @@ describe('card binding', () => {
     expect(app.toasts).toEqual(['验证码错误']);
     expect(app.screen(VERIFY).getByPlaceholderText('请填写短信验证码')).toHaveProperty('value', '111111');
   });
+  it.each([
+    ['the confirmation', 'Fund/AllInPay_BindBankCardConfirm', '确认', 0],
+    ['the resend', 'Fund/AllInPay_BindBankCardSms', '获取校验码', 60_000],
+  ] as const)('%s of a binding goes once while its request is out, however late the second tap', async (_what, path, label, wait) => {
+    const app = await boot({ store: { LUMORA_TOKEN: 'tok-1' } });
+    await app.open('p2p/addCardVerify', VERIFY, { fromPage: 3, ...bindQuery(CARD), BankExpireYear: '2030', BankExpireMonth: '08', cardId: 'c9' });
+    await app.advance(wait);
+    await app.type('请填写短信验证码', '111111', VERIFY);
+    const held = app.server.hold(path);
+    await app.tap(label, VERIFY);
+    await app.advance(1000);
+    await app.tap(label, VERIFY);
+    expect(app.server.all(path)).toHaveLength(1);
+    held.release({ IsPass: false, Desc: '' });
+    await app.settle();
+  });
 });

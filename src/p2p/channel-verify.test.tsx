@@ -95,4 +95,20 @@ describe('card-channel verification', () => {
     await app.answer('确定');
     expect(app.openIds()).not.toContain(id);
   });
+  it.each([
+    ['the confirmation', 'Fund/ZJ_RechargeVerify', '确认', 0],
+    ['the resend', 'Fund/ZJ_SubmitRecharge', '获取校验码', 60_000],
+  ] as const)('%s goes once while its request is out, however late the second tap', async (_what, path, label, wait) => {
+    const app = await start('ZhongJin');
+    const id = 'ZhongJinVerify';
+    await app.advance(wait);
+    await app.type('请填写短信验证码', '654321', id);
+    const held = app.server.hold(path);
+    await app.tap(label, id);
+    await app.advance(1000);
+    await app.tap(label, id);
+    expect(app.server.all(path)).toHaveLength(1);
+    held.release({ IsPass: false, Desc: '' });
+    await app.settle();
+  });
 });

@@ -83,4 +83,22 @@ describe('the channel card list', () => {
     await app.back();
     expect(steps).toEqual(['event p2p/myWallet.show', `close ${ID}`]);
   });
+  it.each([
+    ['a refused default', '默认', 'Fund/QuickPay_SetDefaultCard', { IsPass: false, Desc: '设置失败' }, null, true, ['设置失败']],
+    ['an unanswered default', '默认', 'Fund/QuickPay_SetDefaultCard', 'fail', null, true, ['无法连接到服务器，请检查网络是否连接']],
+    ['a refused deletion', '删除', 'Fund/QuickPay_DeleteCard', { IsPass: false, Desc: '不能删除' }, '确认', true, ['不能删除']],
+    ['a deletion called off', '删除', 'Fund/QuickPay_DeleteCard', null, '取消', false, []],
+    ['a default that went through', '默认', 'Fund/QuickPay_SetDefaultCard', ok(), null, false, []],
+    ['a deletion that went through', '删除', 'Fund/QuickPay_DeleteCard', ok({ Desc: '删除成功' }), '确认', false, ['删除成功']],
+  ] as const)('%s: the row stays uncovered only while the list is unchanged', async (_what, button, path, reply, sheet, open, toasts) => {
+    const app = await start();
+    if (reply === 'fail') app.server.fail(path);
+    else if (reply) app.server.answer(path, reply);
+    const row = () => app.screen(ID).getAllByText('尾号 1234')[0]!.closest('.kit-swipe')!;
+    await app.swipeRow(row() as HTMLElement, 'left');
+    await app.tap(row().querySelector<HTMLElement>(`.kit-swipe-action:nth-child(${button === '删除' ? 1 : 2})`)!);
+    if (sheet) await app.answer(sheet);
+    expect([row().classList.contains('kit-swipe-open'), app.toasts]).toEqual([open, toasts]);
+    expect(app.server.all(PAGES[0])).toHaveLength(open || sheet === '取消' ? 1 : 2);
+  });
 });

@@ -21,26 +21,29 @@ type Ctx = ScreenContext<State>;
 
 const EMPTY = '您还没有添加任何银行账户，快去添加一个吧~';
 
-/** A card's default or its deletion, by the shown tab's channel; a success reloads the tab. */
-function change(ctx: Ctx, tab: number, path: 'setDefault' | 'remove', card: ChannelCard): void {
+/** A card's default or its deletion, by the shown tab's channel: a success reloads the tab and covers the row; anything else leaves both as they are. */
+function change(ctx: Ctx, tab: number, path: 'setDefault' | 'remove', card: ChannelCard, cover: () => void): void {
   ctx.sui.api(CARD_LIST_TABS[tab].channel.paths[path], { query: { id: text(card.Id) }, spinner: 'middle', failure: NETWORK_FAILURE_DESC }, ({ answer }) => {
     if (!answer) return;
     if (answer.Desc) ctx.host.toast(answer.Desc);
-    if (answer.IsPass) ctx.host.send(ctx.id, 'slide');
+    if (!answer.IsPass) return;
+    ctx.host.send(ctx.id, 'slide');
+    cover();
   });
 }
 
 const lists = CARD_LIST_TABS.map((tab, i) => {
   function Row({ row, ctx }: RowProps<State, ChannelCard>) {
-    const remove = () =>
+    const remove = (cover: () => void) =>
       ctx.kit.actionSheet('确认要删除该银行账户吗?', '取消', [{ text: '确认', style: 'destructive' }], (index) => {
-        if (index === 1) change(ctx, i, 'remove', row);
+        if (index === 1) change(ctx, i, 'remove', row, cover);
+        else cover();
       });
     return (
       <SwipeRow
         actions={[
-          { text: '删除', color: 'red', onTap: remove },
-          { text: '默认', color: 'yellow', onTap: () => change(ctx, i, 'setDefault', row) },
+          { text: '删除', color: 'red', staysOpen: true, onTap: remove },
+          { text: '默认', color: 'yellow', staysOpen: true, onTap: (cover) => change(ctx, i, 'setDefault', row, cover) },
         ]}
       >
         <div class="p2p-card-row">

@@ -112,18 +112,23 @@ describe('recharge hub', () => {
     expect(app.openIds()).not.toContain(ID);
   });
 
-  it('no sweep when the hub closed before the notice answered', async () => {
+  it.each([
+    ['the notice answers after the hub has closed', 1000],
+    ['the hub closes between the answer and the sweep', 400],
+  ])('the sweep outlives the hub: %s', async (_what, answerAfterDismissal) => {
     const app = await start();
     app.server.answer('Fund/Recharge', ok({ ReturnObject: { PayParam: 'p', PayWaterId: 'pw-1' } }));
     const notice = app.server.hold('Fund/GetWxResult');
     await app.type('请输入充值金额', '100', ID);
     await app.tap('微信充值', ID);
-    await app.answer('确定');
-    await app.advance(600);
     const steps = trail(app);
+    await app.answer('确定');
+    await app.advance(answerAfterDismissal);
     notice.release(ok());
-    await app.advance(1000);
-    expect(steps).toEqual([]);
+    await app.advance(499);
+    expect(steps).toEqual(['close recharge']);
+    await app.advance(1);
+    expect(steps).toEqual(['close recharge', 'event myInvestment.show']);
   });
 
   it('a failed payment on the phone: the alert with its code, nothing sent', async () => {

@@ -83,8 +83,11 @@ export function PullRefresh(props: PullRefreshProps) {
     const onPointerMove = (e: PointerEvent): void => {
       if (e.pointerType === 'mouse') move(e.clientY);
     };
-    const onPointerUp = (e: PointerEvent): void => {
-      if (e.pointerType === 'mouse') end();
+    // a mouse's or a pen's press ends wherever it lets go (over another element, outside the list), or
+    // when the browser takes it or the window loses it; a finger ends by its touch events, since the
+    // browser cancels a finger's pointer as soon as it pans. Ending a press that never began does nothing.
+    const onRelease = (e: Event): void => {
+      if (!(e instanceof PointerEvent) || e.pointerType !== 'touch') end();
     };
     const onScroll = (): void => {
       if (atBottom(scroller) && scroller.scrollHeight > scroller.clientHeight) up();
@@ -102,13 +105,15 @@ export function PullRefresh(props: PullRefreshProps) {
       ['touchcancel', end],
       ['pointerdown', onPointerDown as EventListener],
       ['pointermove', onPointerMove as EventListener],
-      ['pointerup', onPointerUp as EventListener],
       ['scroll', onScroll],
       ['wheel', onWheel as EventListener],
     ];
     for (const [type, fn] of listeners) scroller.addEventListener(type, fn, { passive: true });
+    const view = scroller.ownerDocument.defaultView ?? window;
+    for (const type of ['pointerup', 'pointercancel', 'blur']) view.addEventListener(type, onRelease, { capture: true });
     return () => {
       for (const [type, fn] of listeners) scroller.removeEventListener(type, fn);
+      for (const type of ['pointerup', 'pointercancel', 'blur']) view.removeEventListener(type, onRelease, { capture: true });
     };
   }, []);
 

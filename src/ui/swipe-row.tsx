@@ -4,7 +4,12 @@ import { Component, type ComponentChildren } from 'preact';
 export interface SwipeAction {
   text: string;
   color?: 'red' | 'yellow';
-  onTap(): void;
+  /**
+   * The tap covers the buttons again at once, unless `staysOpen`: then the row stays uncovered until
+   * the action calls `cover` (once its outcome is known: a refused action leaves the row as it was).
+   */
+  onTap(cover: () => void): void;
+  staysOpen?: boolean;
 }
 
 export type SwipeRowProps = (
@@ -68,8 +73,9 @@ export class SwipeRow extends Component<SwipeRowProps, { open: boolean }> {
               type="button"
               class={`kit-swipe-action kit-swipe-${a.color ?? 'red'}`}
               onClick={() => {
-                this.setState({ open: false });
-                a.onTap();
+                const cover = (): void => this.setState({ open: false });
+                if (!a.staysOpen) cover();
+                a.onTap(cover);
               }}
             >
               {a.text}

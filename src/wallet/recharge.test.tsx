@@ -128,6 +128,28 @@ describe('rental recharge', () => {
     expect(app.toasts).toEqual([]);
   });
 
+  it.each([
+    ['the notice answers after the screen has closed', 1000],
+    ['the screen closes between the answer and the refresh', 400],
+  ])('the refresh outlives the screen: %s', async (_what, answerAfterDismissal) => {
+    const app = await start();
+    for (const id of ['orderPay', 'myWallet']) await app.open('balanceScreen', id);
+    await app.open('my', 'my');
+    app.server.answer('Fund/Recharge', PAID);
+    const notice = app.server.hold('Fund/GetWxResult');
+    await app.type('请输入充值金额', '100', ID);
+    await app.tap('微信充值', ID);
+    await app.answer('确定');
+    const steps = trail(app);
+    await app.advance(answerAfterDismissal);
+    notice.release(ok());
+    await app.advance(499);
+    expect(steps.filter((s) => !s.startsWith('close'))).toEqual([]);
+    await app.advance(1);
+    expect(app.openIds()).not.toContain(ID);
+    expect(steps.filter((s) => !s.startsWith('close'))).toEqual(['call orderPay.refresh', 'call myWallet.refresh', 'event my.mycenter']);
+  });
+
   it('the service fails: the failure alert, the amount kept, no notice, and the rows work again', async () => {
     const app = await start();
     app.server.answer('Fund/Recharge', PAID);

@@ -21,6 +21,8 @@ describe.skipIf(!hasBrowser)('finding a product in a phone-sized Chromium', () =
     await list.getByRole('button', { name: '价格' }).click();
     await list.locator('.goods-row-name', { hasText: '1匹定频挂机空调' }).first().waitFor();
     await expect(names.first().textContent()).resolves.toBe('1匹定频挂机空调');
+    // a second tap on the same button within 300 ms is the same tap: the user taps again later
+    await page.waitForTimeout(300);
     await list.getByRole('button', { name: '价格' }).click();
     await expect.poll(() => names.first().textContent()).toBe('2匹变频挂机空调');
     const down = await rents();

@@ -7,8 +7,9 @@ const FINGER = 44;
 
 /**
  * How much of a finger's 44 × 44 px square, centred on the control, lands on it: the share of points on
- * a grid over the square (within the screen: a control at its edge reaches as far as a finger can)
- * whose topmost element is the control or inside it.
+ * a grid over the square out to the centres of its outermost pixels, so that a hit box a pixel short fails
+ * (within the screen: a control at its edge reaches as far as a finger can), whose topmost element is
+ * the control or inside it.
  */
 async function hitShare(target: Locator): Promise<number> {
   return target.evaluate((el, finger) => {
@@ -17,10 +18,12 @@ async function hitShare(target: Locator): Promise<number> {
     const cy = box.top + box.height / 2;
     let hits = 0;
     let all = 0;
-    for (let dx = -0.45; dx <= 0.45; dx += 0.15) {
-      for (let dy = -0.45; dy <= 0.45; dy += 0.15) {
-        const x = cx + dx * finger;
-        const y = cy + dy * finger;
+    const reach = finger / 2 - 0.5;
+    const steps = [-1, -2 / 3, -1 / 3, 0, 1 / 3, 2 / 3, 1].map((f) => f * reach);
+    for (const dx of steps) {
+      for (const dy of steps) {
+        const x = cx + dx;
+        const y = cy + dy;
         if (x < 0 || y < 0 || x > innerWidth - 1 || y > innerHeight - 1) continue;
         all++;
         const at = document.elementFromPoint(x, y);
@@ -95,6 +98,15 @@ describe.skipIf(!hasBrowser)('fingers on a phone-sized Chromium', () => {
       all: cart.locator('.cart-all'),
     });
     await expect(pressedLook(page, cart.locator('.kit-stepper-plus').first())).resolves.toEqual(['0.55', 'none']);
+  });
+
+  it("the goods list's back arrow takes a finger", async () => {
+    const page = await phone.open('', { Lumora_Flag: 'true' });
+    await page.locator('[data-screen="default"]').getByText('亲，看完了').waitFor();
+    await page.locator('[data-tab="category"]').click();
+    await page.locator('[data-screen="category"] .category-cell', { hasText: '挂机空调' }).click();
+    await page.locator('[data-screen="goodsListSub"] .goods-row-name').first().waitFor();
+    await expectTargets({ 返回: page.locator('.goods-back') });
   });
 
   it("the registration form's agreement tick takes a finger", async () => {

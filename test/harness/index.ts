@@ -10,6 +10,7 @@ import type { Extras, ScreenHost } from '../../src/platform/host/types';
 import type { PageTable } from '../../src/platform/host/registry';
 import type { Settings } from '../../src/common/settings';
 import { NETWORK_FAILURE_DESC } from '../../src/common/api';
+import { DOUBLE_TAP_MS } from '../../src/common/screen';
 import { pages as appPages } from '../../src/app/pages';
 import { stillHome } from './home';
 import { stubPages } from './stubs';
@@ -221,7 +222,31 @@ export async function boot(options: BootOptions = {}) {
     return new Error(`unscripted request(s): ${list} (script them on app.server, or allow them by path)`);
   };
 
+  // A test's taps are a user's separate taps unless it asks for a quick one: each click is stamped at
+  // least the double-tap window after the one before (the kit reads the event's time), without the
+  // clock moving for the screens' timers.
+  let tapSkew = 0;
+  let lastTap = Number.NEGATIVE_INFINITY;
+  let quickTap = false;
+  let tapping = false;
+  const stampTap = (e: Event): void => {
+    // a second app booted in one test stamps nothing twice
+    if (Object.hasOwn(e, 'timeStamp')) return;
+    // a pointer's click counts its presses; a key's or a script's is 0, and is no tap
+    if (tapping) Object.defineProperty(e, 'detail', { value: 1 });
+    let at = Date.now() + tapSkew;
+    if (!quickTap && at - lastTap < DOUBLE_TAP_MS) {
+      tapSkew += lastTap + DOUBLE_TAP_MS - at;
+      at = lastTap + DOUBLE_TAP_MS;
+    }
+    quickTap = false;
+    lastTap = at;
+    Object.defineProperty(e, 'timeStamp', { value: at });
+  };
+  document.addEventListener('click', stampTap, { capture: true });
+
   onTestFinished(() => {
+    document.removeEventListener('click', stampTap, { capture: true });
     root.remove();
     document.body.innerHTML = '';
     vi.useRealTimers();
@@ -325,8 +350,29 @@ export async function boot(options: BootOptions = {}) {
     async tap(what: string | HTMLElement, screenId?: string) {
       const el = hit(target(what, screenId));
       const box = tickBox(el);
-      if (box) await tickAsBrowser(box);
-      else fireEvent.click(el);
+      tapping = true;
+      try {
+        if (box) await tickAsBrowser(box);
+        else fireEvent.click(el);
+      } finally {
+        tapping = false;
+      }
+      await settle();
+    },
+    /** A tap `ms` after the one before, as the second of a double tap is (the clock moves on by `ms`). */
+    async quickTap(what: string | HTMLElement, screenId?: string, ms = 50) {
+      await vi.advanceTimersByTimeAsync(ms);
+      await settle();
+      quickTap = true;
+      tapping = true;
+      const el = hit(target(what, screenId));
+      const box = tickBox(el);
+      try {
+        if (box) await tickAsBrowser(box);
+        else fireEvent.click(el);
+      } finally {
+        quickTap = tapping = false;
+      }
       await settle();
     },
     /** The modal box that covers an element (a tap on the element lands on it), or null. */

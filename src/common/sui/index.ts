@@ -23,6 +23,8 @@ export interface SuiDeps {
   /** The screen's layer: ids are looked up in it alone, since every screen shares one page. */
   layer: HTMLElement;
   run: (fn: () => void) => void;
+  /** `run` while the screen is open; the code runs anyway once it has closed. */
+  runOutliving: (fn: () => void) => void;
   setTimeout: (fn: () => void, ms: number) => number;
   /** The host's own open and re-show, on behalf of this screen. */
   host: {
@@ -53,6 +55,7 @@ export function createSui(deps: SuiDeps) {
     http: deps.http,
     settings,
     run: deps.run,
+    runOutliving: deps.runOutliving,
     loading: { show: loading, close: closeLoading },
     toast: (text) => deps.host.toast(text),
   });

@@ -42,6 +42,7 @@ function screen(options: { os?: OsName; token?: string; debug?: boolean } = {}) 
     run: (fn) => {
       if (!closed) fn();
     },
+    runOutliving: (fn) => fn(),
     loading: {
       show: (kind) => {
         if (kind !== 1 && kind !== 2) return null;

@@ -20,6 +20,8 @@ export interface RequestLayerDeps<H> {
   settings: Settings;
   /** The screen's entry wrapper: every answer reaches screen code through it, and it drops them once the screen has closed. */
   run: (fn: () => void) => void;
+  /** The same while the screen is open; once it has closed, runs the code anyway (an `outlive` answer). */
+  runOutliving: (fn: () => void) => void;
   loading: LoadingIndicator<H>;
   /** The standard toast, for `api`'s no-answer text. */
   toast: (text: string) => void;
@@ -40,6 +42,12 @@ export type ApiOptions = ApiBody & {
   refusal?: 'toast';
   /** Another site's base in place of the main API's (the desktop site's scan login). */
   base?: string;
+  /**
+   * The answer reaches the callback even once the screen has closed, for work owed to the answer and not
+   * to the screen (the balances brought up to date after a recharge): such a callback reaches other
+   * screens through the host alone.
+   */
+  outlive?: true;
 };
 
 /** `api`'s result: the server's answer record, refusals included, or null when no usable answer came. */
@@ -67,7 +75,7 @@ const requestOf = (url: string, body: ApiBody): HttpRequest =>
 
 /** The request layer of one screen: the endpoint bases and the three ways of asking the server. */
 export function createRequestLayer<H>(deps: RequestLayerDeps<H>) {
-  const { http, settings, run, loading, toast } = deps;
+  const { http, settings, run, runOutliving, loading, toast } = deps;
   const interfaceUrl = (): string => (settings.debug ? settings.mainApiTest : settings.mainApi);
   const apartmentUrl = (): string => (settings.debug ? settings.apartmentApiTest : settings.apartmentApi);
   // fixed when the helper object is made, unlike the other bases
@@ -76,11 +84,11 @@ export function createRequestLayer<H>(deps: RequestLayerDeps<H>) {
   const shared = (): string => settings.mobileSite;
 
   /** Sends with the indicator of `loadingType` up, and hands on the answer record (or null) once it is down again. */
-  function withIndicator(request: HttpRequest, loadingType: unknown, take: (answer: ApiResult<never, never> | null) => void): void {
+  function withIndicator(request: HttpRequest, loadingType: unknown, take: (answer: ApiResult<never, never> | null) => void, outlive = false): void {
     const handle = loading.show(loadingType);
     void answerOf(http, request).then((response) => {
       const answer = recordOf(response);
-      run(() => {
+      (outlive ? runOutliving : run)(() => {
         if (handle !== null) loading.close(handle);
         take(answer);
       });
@@ -122,11 +130,16 @@ export function createRequestLayer<H>(deps: RequestLayerDeps<H>) {
      */
     api<Obj = unknown, Row = unknown>(path: string, options: ApiOptions, callback?: (reply: ApiReply<Obj, Row>) => void): void {
       const kind = options.spinner ? SPINNER_KIND[options.spinner] : null;
-      withIndicator(requestOf((options.base || interfaceUrl()) + path, options), kind, (answer) => {
-        if (!answer && options.failure !== undefined) toast(options.failure);
-        if (answer && !answer.IsPass && options.refusal === 'toast' && answer.Desc) toast(answer.Desc);
-        callback?.({ answer });
-      });
+      withIndicator(
+        requestOf((options.base || interfaceUrl()) + path, options),
+        kind,
+        (answer) => {
+          if (!answer && options.failure !== undefined) toast(options.failure);
+          if (answer && !answer.IsPass && options.refusal === 'toast' && answer.Desc) toast(answer.Desc);
+          callback?.({ answer });
+        },
+        options.outlive,
+      );
     },
   };
 }

@@ -22,7 +22,7 @@ export const rechargeState = (): RechargeState => ({ amount: '', ...noPayService
 export interface RechargeOptions<S extends RechargeState> {
   /** Sent with the request for the investment wallet; the rental balance sends none. */
   tranType?: number;
-  /** Brings the balance screens up to date, once the result notice has answered (whatever it said). */
+  /** Brings the balance screens up to date, once the result notice has answered (whatever it said), also after the screen has closed: through the host alone. */
   refresh(ctx: ScreenContext<S>): void;
   /** The success alert was closed. */
   done(ctx: ScreenContext<S>): void;
@@ -82,8 +82,12 @@ function pay<S extends RechargeState>(
     (outcome) =>
       ctx.run(() => {
         if (!outcome.ok) return failed(outcome.error.code);
-        // the notice and the alert go together; the refresh waits for the notice, the records for the user
-        ctx.sui.api('Fund/GetWxResult', { json: { id: payWaterId } }, () => ctx.setTimeout(() => options.refresh(ctx), REFRESH_AFTER_NOTICE_MS));
+        // the notice and the alert go together; the refresh waits for the notice, the records for the user.
+        // The money moved whether or not this screen is still open when the notice answers: the refresh
+        // outlives it, and reaches the balance screens that are open then.
+        ctx.sui.api('Fund/GetWxResult', { json: { id: payWaterId }, outlive: true }, () =>
+          ctx.setOutlivingTimeout(() => options.refresh(ctx), REFRESH_AFTER_NOTICE_MS),
+        );
         ctx.kit.alert('您已充值成功', '充值成功', '确定', () => options.done(ctx));
       }),
     (error: { code?: unknown } | undefined) => ctx.run(() => failed(error?.code ?? '')),

@@ -142,7 +142,7 @@ function HotTab({ s, ctx }: { s: IndexState; ctx: Ctx }) {
       <ul class="store-grid">
         {s.hot.map((row) => (
           <Card key={row.ProductSkuId} row={row} ctx={ctx}>
-            {price(row)}
+            {text(row.Price)}
             <span class="store-hot-mark">hot</span>
           </Card>
         ))}
@@ -157,11 +157,11 @@ function NewTab({ s, ctx }: { s: IndexState; ctx: Ctx }) {
     <div class="store-new">
       {s.fresh.map((group, g) => (
         <section key={g} class="store-new-group">
-          <h3 class="store-new-time">{`${ctx.sui.formatDate('y-m-d', group.InsertTime)}日本店上新`}</h3>
+          <h3 class="store-new-time">{`${text(group.InsertTime)}日本店上新`}</h3>
           <ul class="store-grid">
             {list(group.SkuList).map((row) => (
               <Card key={row.ProductSkuId} row={row} ctx={ctx}>
-                {price(row)}
+                {text(row.Price)}
               </Card>
             ))}
           </ul>

@@ -20,7 +20,7 @@ export function openProduct(ctx: ScreenContext<unknown>, row: StoreProduct): voi
   ctx.sui.open('goods/goodsDetailMain', 'goodsDetailMain', { pid: row.ProductSkuId });
 }
 
-/** The shop's price as the server gives it, behind the full-width sign. */
+/** The shop's price as the server gives it, behind the full-width sign (the home and the whole list; the hot and new tabs show it bare). */
 export const price = (row: StoreProduct): string => `￥${text(row.Price)}`;
 
 /** The row of a shop's product list: picture, name, the monthly rent. */

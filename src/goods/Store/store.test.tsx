@@ -61,15 +61,25 @@ describe('the storefront', () => {
     expect(store(app).getByText('￥81/月')).toBeTruthy();
     await app.tap('热销产品', 'Store/Index');
     expect(names(app)).toEqual(['商品7']);
-    expect(store(app).getByText('hot')).toBeTruthy();
     await app.tap('新品推荐', 'Store/Index');
-    expect(store(app).getByText('2026-12-20日本店上新')).toBeTruthy();
     expect(names(app)).toEqual(['商品8', '商品9']);
     await app.tap('全部商品', 'Store/Index');
     expect(store(app).getAllByText('月租:')).toHaveLength(10);
     expect(store(app).element.querySelector('.store-row-price')!.textContent).toBe('月租:￥81');
     await app.tap('商品3', 'Store/Index');
     expect(app.opens.at(-1)).toMatchObject({ path: 'goods/goodsDetailMain', id: 'goodsDetailMain', extras: { pid: 'p3' } });
+  });
+
+  it.each([
+    ['店铺首页', [], ['￥81/月', '￥82/月']],
+    ['热销产品', [], ['87hot']],
+    ['新品推荐', ['2026-12-20T10:00:00日本店上新'], ['88', '89']],
+  ])('"%s" shows its heading and prices as sent', async (tab, headings, prices) => {
+    const app = await openStore();
+    await app.tap(tab, 'Store/Index');
+    const scope = store(app).element.querySelector('.store-content')!;
+    expect([...scope.querySelectorAll('.store-new-time')].map((h) => h.textContent)).toEqual(headings);
+    expect([...scope.querySelectorAll('.store-card-price')].map((p) => p.textContent).slice(0, prices.length)).toEqual(prices);
   });
 
   it('moves the slider on every 5000 ms, its first dot lit at the start', async () => {
