@@ -46,6 +46,8 @@ describe.skipIf(!hasBrowser)('the points mall in a phone-sized Chromium', () => 
     const price = list.getByRole('button', { name: '价格' });
     await price.click();
     await expect.poll(async () => (await prices())[0]).toBe('80积分');
+    // a second tap on the same button within 300 ms is the same tap: the user taps again later
+    await page.waitForTimeout(300);
     await price.click();
     await expect.poll(async () => (await prices())[0]).toBe('5000积分');
     await list.locator('.pm-gift', { hasText: '扫地机器人' }).click();
