@@ -73,14 +73,11 @@ describe('npm start', () => {
     expect(run.build).not.toHaveBeenCalled();
   });
 
-  it('builds once both ports are held, then prints both addresses', async () => {
+  it('builds once both ports are held, then prints both addresses on one line', async () => {
     const run = start({ PORT: '0' });
     const started = await run.started;
     expect(started?.app.listening && started.outside.listening).toBe(true);
     expect(run.build).toHaveBeenCalledOnce();
-    expect(run.lines).toEqual([
-      expect.stringMatching(/^Lumora demo \(demo\): http:\/\/localhost:\d+\/$/),
-      expect.stringMatching(/^Lumora demo outside pages: http:\/\/localhost:\d+\/$/),
-    ]);
+    expect(run.lines).toEqual([expect.stringMatching(/^Lumora demo \(demo\): http:\/\/localhost:\d+\/ {2}\(its outside pages: http:\/\/localhost:\d+\/\)$/)]);
   });
 });

@@ -87,7 +87,7 @@ export async function startDemo(options: StartOptions): Promise<{ app: Server; o
     options.fail(`Lumora demo: the build failed: ${error instanceof Error ? error.message : String(error)}`);
     return null;
   }
-  options.print(`Lumora demo (${options.account}): http://localhost:${portOfServer(app)}/`);
-  options.print(`Lumora demo outside pages: http://localhost:${portOfServer(outside)}/`);
+  // one line, so that the address is the first thing a newcomer reads
+  options.print(`Lumora demo (${options.account}): http://localhost:${portOfServer(app)}/  (its outside pages: http://localhost:${portOfServer(outside)}/)`);
   return { app, outside };
 }
