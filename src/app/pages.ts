@@ -56,4 +56,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/LoanOptions',
   'p2p/LoanAccount',
   'p2p/oneContract',
+  // the item detail and the invest form, opened by the investable items and the fund products
+  'p2p/toInvestement',
 ] as const satisfies readonly PagePath[];

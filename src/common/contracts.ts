@@ -1,5 +1,5 @@
 import type { Extras, ScreenFactory } from '../platform/host/types';
-import type { AreaAddress, ReturnableItem, StoreRecord } from './records';
+import type { AreaAddress, InvestmentInfo, ReturnableItem, StoreRecord } from './records';
 
 /**
  * What screens hand each other: every page path with the extras it is opened with, and the events and
@@ -256,6 +256,9 @@ export interface PageExtras {
   'tenement/cooperate': CooperateExtras;
   'my/applyFenQi': {};
   'my/fenQiMain': {};
+  // investable items and fund products
+  /** The key the server handed for the item (`InvestmentUser/GetInvestmentKey`), sent back unread. */
+  'p2p/toInvestement': { payInvestmentInfoId: string };
 }
 
 /** The in-app browser's page, and its header title ("合作房源" when none is given). */
@@ -448,8 +451,11 @@ export interface ScreenEvents {
   // the credit authorisation's token, handed to the in-app browser by the page it shows
   sendToken: { accessToken?: unknown };
   // a bill list hands the bill detail the row tapped: an unbilled date, or a billed bill
-  get_detail: { billDate: string } | { billid: string };
+  get_detail: { billDate: string } | { billid: string } | DetailOfItem;
 }
+
+/** The item lists hand their detail the tapped row; the fund list only its id. */
+export type DetailOfItem = InvestmentInfo | { id: ServerId };
 
 export type FunctionName = keyof ScreenFunctions;
 export type EventName = keyof ScreenEvents;
