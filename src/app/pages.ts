@@ -6,6 +6,7 @@ import { p2pPages } from '../p2p/pages';
 import { shellPages } from '../shell/pages';
 import { walletPages } from '../wallet/pages';
 import { tenementPages } from '../tenement/pages';
+import { financePages } from '../finance/pages';
 import type { PagePath } from '../common/contracts';
 import type { PageTable } from '../platform/host/registry';
 
@@ -22,6 +23,7 @@ export const pages = {
   ...p2pPages,
   ...walletPages,
   ...tenementPages,
+  ...financePages,
 } satisfies PageTable;
 
 /**
@@ -34,7 +36,6 @@ export const NOT_BUILT_PAGES = [
   'tenement/tenementList',
   'pointsmall/pointsmain',
   // the investment area's further screens
-  'p2p/Investment',
   'p2p/repaymentCalendar',
   'p2p/tzjl',
   'p2p/dividend',
@@ -57,5 +58,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/LoanAccount',
   'p2p/oneContract',
   // the item detail and the invest form, opened by the investable items and the fund products
+  'p2p/InvestmentDetail',
   'p2p/toInvestement',
 ] as const satisfies readonly PagePath[];

@@ -257,6 +257,8 @@ export interface PageExtras {
   'my/applyFenQi': {};
   'my/fenQiMain': {};
   // investable items and fund products
+  /** `dataId`: the item to load; without it the detail waits for `get_detail`. */
+  'p2p/InvestmentDetail': { dataId?: ServerId };
   /** The key the server handed for the item (`InvestmentUser/GetInvestmentKey`), sent back unread. */
   'p2p/toInvestement': { payInvestmentInfoId: string };
 }

@@ -17,7 +17,8 @@ const answer = (row: Partial<InvestmentUserHome> = {}, notices?: NoticeEntry[]) 
 
 /** Boots as an investor and lets the home's start-up run. */
 async function bootHome(row: Partial<InvestmentUserHome> = {}, notices?: NoticeEntry[], store: Record<string, string> = INVESTOR, stub: string[] = []) {
-  const app = await boot({ wealth: true, store, stub, script: (s) => s.answer(HOME, answer(row, notices)) });
+  // the investment list the home makes stands in blank: its own tests drive it
+  const app = await boot({ wealth: true, store, stub: [...stub, 'p2p/Investment'], script: (s) => s.answer(HOME, answer(row, notices)) });
   await app.advance(260);
   return app;
 }
@@ -49,7 +50,7 @@ describe('investor home: layout by the flags', () => {
   });
 
   it('lays the entries out as a pager before the first answer', async () => {
-    const app = await boot({ wealth: true, store: INVESTOR });
+    const app = await boot({ wealth: true, store: INVESTOR, stub: ['p2p/Investment'] });
     expect(el(app, '.p2p-entry-pager')).not.toBeNull();
   });
 

@@ -1,3 +1,5 @@
+import { createContext } from 'preact';
+import { useContext } from 'preact/hooks';
 import { type CountdownText, timeParts } from './server-time';
 
 /** A count-down text with its numbers in bold; nothing without a text. */
@@ -11,3 +13,15 @@ export function Countdown(props: { text: CountdownText | null; class?: string })
     </span>
   );
 }
+
+/** The clock a screen's rows are drawn at, handed down so that rows kept from drawing again still follow it. */
+export interface ClockReading {
+  clock: number;
+  /** Whether the server's time has come in yet. */
+  known: boolean;
+}
+
+export const CountdownClock = createContext<ClockReading>({ clock: 0, known: false });
+
+/** The clock as the screen last read it. */
+export const useClock = (): ClockReading => useContext(CountdownClock);
