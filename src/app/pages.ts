@@ -49,7 +49,6 @@ export const NOT_BUILT_PAGES = [
   'finance/financeIncome',
   'finance/financeWallet',
   'p2p/CiticActivity',
-  'p2p/fundinvestmentlist',
   'p2p/MyLoan',
   'p2p/MyRepayment',
   'p2p/AccountDetails',

@@ -261,6 +261,8 @@ export interface PageExtras {
   'p2p/InvestmentDetail': { dataId?: ServerId };
   /** The key the server handed for the item (`InvestmentUser/GetInvestmentKey`), sent back unread. */
   'p2p/toInvestement': { payInvestmentInfoId: string };
+  /** `dataId`: the product to load, from a screen that opens the detail itself. */
+  'p2p/fundinvestmentdetails': { dataId?: ServerId };
 }
 
 /** The in-app browser's page, and its header title ("合作房源" when none is given). */

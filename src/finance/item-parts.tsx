@@ -2,6 +2,7 @@ import { Fragment, type ComponentChildren } from 'preact';
 import type { InvestmentInfo } from '../common/records';
 import { investmentLabels } from '../common/sui/labels';
 import { looseNum, text } from '../common/values';
+import type { ButtonPhaseName } from '../features/server-time/server-time';
 
 /** The kind's tag, the item's number and "指定" for an item designated for particular investors. */
 export function ItemTitle(props: { row: InvestmentInfo; children?: ComponentChildren }) {
@@ -42,9 +43,17 @@ export function Rate(props: { value: unknown }) {
   );
 }
 
-/** An action of a row: a grey one is a plain label (its tap is the row's), an active one a button of its own. */
-export function Action(props: { label: string; grey: boolean; onTap: () => void }) {
-  if (props.grey) return <span class="fin-btn grey">{props.label}</span>;
+/**
+ * An action of a row: an active one is a button of its own; a grey one is a plain label whose tap is the
+ * row's, or with `inert` one whose tap goes nowhere.
+ */
+export function Action(props: { label: string; grey: boolean; onTap: () => void; inert?: boolean }) {
+  if (props.grey)
+    return (
+      <span class="fin-btn grey" onClick={props.inert ? (e) => e.stopPropagation() : undefined}>
+        {props.label}
+      </span>
+    );
   return (
     <button
       type="button"
@@ -57,4 +66,9 @@ export function Action(props: { label: string; grey: boolean; onTap: () => void 
       {props.label}
     </button>
   );
+}
+
+/** The phase of a fund product's buy button as it shows: a product the count-down closed stays closed. */
+export function fundButton(phase: ButtonPhaseName): { label: string; grey: boolean } {
+  return phase === 'before' ? { label: '未开始', grey: true } : phase === 'closed' ? { label: '已截止', grey: true } : { label: '去买入', grey: false };
 }
