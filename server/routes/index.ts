@@ -39,6 +39,9 @@ import { rentsArea } from './rents.js';
 import { repairsArea } from './repairs.js';
 import { creditArea } from './credit.js';
 import { billArea } from './bills.js';
+// investable items and fund products
+import { investItemsArea } from './invest-items.js';
+import { clockSettings } from '../server-clock.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -72,6 +75,8 @@ const areas = [
   repairsArea,
   creditArea(accounts),
   billArea(),
+  // investable items and fund products
+  investItemsArea(clockSettings()),
 ] as const;
 
 const demo = joinAreas(areas);
