@@ -5,7 +5,7 @@
 import type { ProductCard } from '../src/common/api';
 import type { ShouHuoAddress } from '../src/features/address/address';
 import type { MyQuan, YouHuiQuan } from '../src/features/coupons/coupons';
-import type { CartEntry } from '../src/common/records';
+import type { CartEntry, InvestmentInfo } from '../src/common/records';
 import type { MyOrder, MyOrderDetail, OrderRow } from '../src/common/records';
 import type { ReturnBillDetailLine, ReturnBillRow } from '../src/orderProcess/returns/records';
 import type { ReturnableItem } from '../src/orderProcess/returns/records';
@@ -167,5 +167,31 @@ export const returnableItem = (over: Partial<ReturnableItem> = {}): ReturnableIt
   IsFullDeposit: '否',
   Service: 10,
   LeaseTerm: '3个月',
+  ...over,
+});
+
+/** An investable item (a fund product with `InvestmentType` 8 or 9), open now unless told otherwise. */
+export const investmentInfo = (over: Partial<InvestmentInfo> = {}): InvestmentInfo => ({
+  Id: 'i1',
+  InvestmentType: 1,
+  InvestmentCode: 'DD20270001',
+  IsToUser: false,
+  LiLvStr: '8.00%',
+  ExpectRateDescribe: '',
+  JiJinLiLvStr: '',
+  FormatInvestmentAmount: '100,000.00',
+  BalanceStr: '40,000.00',
+  StartAmount: 0,
+  StartAmountStr: '',
+  HuanKuanType: '按月付息',
+  InvestmentPeriodsStr: '12个月',
+  InvestmentSendTimeTs: 0,
+  InvestmentSendTimeStr: '2027-01-01 10:00',
+  InvestmentCloseTimeTs: '',
+  InvestmentCloseTimeStr: '',
+  InvestmentEndTimeStr: '',
+  InvestmentState: 0,
+  InvestmentStateStr: '投资中',
+  InvestmentProgress: 60,
   ...over,
 });

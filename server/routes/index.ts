@@ -43,6 +43,9 @@ import { billArea } from './bills.js';
 import { tenancyArea } from './tenancy.js';
 // the points mall
 import { pointsArea } from './points.js';
+// investable items and fund products
+import { investItemsArea } from './invest-items.js';
+import { clockSettings } from '../server-clock.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -80,6 +83,8 @@ const areas = [
   tenancyArea(accounts),
   // the points mall
   pointsArea(),
+  // investable items and fund products
+  investItemsArea(clockSettings()),
 ] as const;
 
 const demo = joinAreas(areas);

@@ -8,6 +8,7 @@ import { walletPages } from '../wallet/pages';
 import { tenementPages } from '../tenement/pages';
 // the points mall
 import { pointsmallPages } from '../pointsmall/pages';
+import { financePages } from '../finance/pages';
 import type { PagePath } from '../common/contracts';
 import type { PageTable } from '../platform/host/registry';
 
@@ -26,6 +27,7 @@ export const pages = {
   ...tenementPages,
   // the points mall
   ...pointsmallPages,
+  ...financePages,
 } satisfies PageTable;
 
 /**
@@ -36,7 +38,6 @@ export const NOT_BUILT_PAGES = [
   // the apartment listings
   'tenement/houseIndex',
   // the investment area's further screens
-  'p2p/Investment',
   'p2p/repaymentCalendar',
   'p2p/tzjl',
   'p2p/dividend',
@@ -50,7 +51,6 @@ export const NOT_BUILT_PAGES = [
   'finance/financeIncome',
   'finance/financeWallet',
   'p2p/CiticActivity',
-  'p2p/fundinvestmentlist',
   'p2p/MyLoan',
   'p2p/MyRepayment',
   'p2p/AccountDetails',
@@ -64,4 +64,7 @@ export const NOT_BUILT_PAGES = [
   'pointsmall/productdetails',
   'pointsmall/exchangelist',
   'pointsmall/luckyDraw',
+  // the item detail and the invest form, opened by the investable items and the fund products
+  'p2p/InvestmentDetail',
+  'p2p/toInvestement',
 ] as const satisfies readonly PagePath[];

@@ -1,5 +1,5 @@
 import type { Extras, ScreenFactory } from '../platform/host/types';
-import type { AreaAddress, ReturnableItem, StoreRecord } from './records';
+import type { AreaAddress, InvestmentInfo, ReturnableItem, StoreRecord } from './records';
 
 /**
  * What screens hand each other: every page path with the extras it is opened with, and the events and
@@ -266,6 +266,13 @@ export interface PageExtras {
   'pointsmall/productdetails': { jiFenProductId: ServerId };
   'pointsmall/exchangelist': {};
   'pointsmall/luckyDraw': {};
+  // investable items and fund products
+  /** `dataId`: the item to load; without it the detail waits for `get_detail`. */
+  'p2p/InvestmentDetail': { dataId?: ServerId };
+  /** The key the server handed for the item (`InvestmentUser/GetInvestmentKey`), sent back unread. */
+  'p2p/toInvestement': { payInvestmentInfoId: string };
+  /** `dataId`: the product to load, from a screen that opens the detail itself. */
+  'p2p/fundinvestmentdetails': { dataId?: ServerId };
 }
 
 /** The gift list's sorts: 1 default, 2 popularity, 3 price rising, 4 price falling. */
@@ -461,8 +468,11 @@ export interface ScreenEvents {
   // the credit authorisation's token, handed to the in-app browser by the page it shows
   sendToken: { accessToken?: unknown };
   // a bill list hands the bill detail the row tapped: an unbilled date, or a billed bill
-  get_detail: { billDate: string } | { billid: string };
+  get_detail: { billDate: string } | { billid: string } | DetailOfItem;
 }
+
+/** The item lists hand their detail the tapped row; the fund list only its id. */
+export type DetailOfItem = InvestmentInfo | { id: ServerId };
 
 export type FunctionName = keyof ScreenFunctions;
 export type EventName = keyof ScreenEvents;

@@ -89,6 +89,8 @@ export type PagedListDefinition<S, Row, X extends Extras = Extras> = CommonDefin
         emptyText: string;
         /** Failures show no message. */
         silent?: boolean;
+        /** Failed pull-ups show no message; a reload's failure still does. */
+        silentUp?: boolean;
         /** A pull-down asks page 1 at once, without the pause. */
         immediateDown?: boolean;
         /** The rule for the pages after the first, where it differs from `end`. */
@@ -240,7 +242,7 @@ export function pagedList<S, Row, X extends Extras = Extras>(definition: PagedLi
     ctx.sui.api<unknown, Row>(definition.path, { query: fieldsFor(ctx, list, pageIndex) }, ({ answer }) => done(answer));
 
   const refusalToast = (ctx: ScreenContext<S, X>, result: ApiResult<unknown, Row> | null, reload = false): void => {
-    if (definition.form === 'template' && definition.silent) return;
+    if (definition.form === 'template' && (definition.silent || (definition.silentUp && !reload))) return;
     const text = result === null ? (reload && hooks?.reloadNoAnswer) || definition.noAnswer || NO_ANSWER_TOAST : result.Desc;
     if (text) ctx.host.toast(text);
   };

@@ -330,3 +330,83 @@ export interface ReturnableItem {
   Service?: number;
   LeaseTerm?: string;
 }
+
+/** The kind of an investable item, 1 to 9; 4, 8 and 9 are bought in shares, 8 and 9 are the fund products. */
+export type InvestmentType = number;
+
+/** 0 open, 1 completed, 2 cancelled, 3 closed (its close passed), 4 waiting for review. */
+export type InvestmentState = number;
+
+/** An attachment of an item: the link's text and the address handed to the browser. */
+export interface InvestmentDocument {
+  name?: string | null;
+  url?: string | null;
+}
+
+/** One investment in an item, as its detail lists them. */
+export interface InvestorEntry {
+  Phone?: string | null;
+  FormatAmount?: string | null;
+  FormatTime?: string | null;
+}
+
+/** 1 and 2 identity card, 3 credit report, 4 business licence, 5 contract, 6 audit report, any other value other material. */
+export type CertificateType = number;
+
+/** The risk-review material of an investable item. */
+export interface RiskReview {
+  MFengKongDetailList?: { CertificateType?: CertificateType; CertificateName?: string | null }[] | null;
+  ImgUrl?: string[] | null;
+}
+
+/**
+ * An investable item (a fund product too), as the item lists send it; the detail endpoints add the
+ * members from `InvestmentTitle` on. Texts ending in `Str` are the server's display texts.
+ */
+export interface InvestmentInfo {
+  Id: string | number;
+  InvestmentType?: InvestmentType;
+  InvestmentCode?: string;
+  IsToUser?: boolean;
+  LiLvStr?: string;
+  ExpectRateDescribe?: string;
+  JiJinLiLvStr?: string;
+  FormatInvestmentAmount?: string;
+  BalanceStr?: string;
+  StartAmount?: number;
+  StartAmountStr?: string;
+  HuanKuanType?: string;
+  InvestmentPeriodsStr?: string;
+  /** The start instant, ms since 1970. */
+  InvestmentSendTimeTs?: number | string;
+  InvestmentSendTimeStr?: string;
+  /** The close instant, ms since 1970; the empty text when the item has no close time. */
+  InvestmentCloseTimeTs?: number | string;
+  InvestmentCloseTimeStr?: string;
+  InvestmentEndTimeStr?: string;
+  InvestmentState?: InvestmentState;
+  InvestmentStateStr?: string;
+  /** 0 to 100: how much is invested already. */
+  InvestmentProgress?: number;
+  InvestmentTitle?: string;
+  InvestmentTypeStr?: string;
+  IsFullBidStr?: string;
+  PayInvestmentAmountStr?: string;
+  FenAmountStr?: string;
+  AllFenNumStr?: string;
+  PayFenNumStr?: string;
+  SyPayFenNumStr?: string;
+  XgFenNumStr?: string;
+  FenHongDescribe?: string;
+  JiJinLiLvDetailStr?: string;
+  /** The explanation of a fund product's rate, "<br>" between its lines. */
+  JsMs?: string;
+  /** How many settlements a fund product has. */
+  JsCs?: number | string | null;
+  InvestmentDocumentList?: InvestmentDocument[] | null;
+  /** The description, as markup. */
+  InvestmentDetail?: string | null;
+  InvestementUserList?: InvestorEntry[] | null;
+  MFengKongData?: RiskReview | null;
+  IsFabuUser?: boolean;
+}

@@ -20,7 +20,8 @@ const answer = (row: Partial<InvestmentUserHome> = {}, notices?: NoticeEntry[]) 
  * tab's first frame, which is drawn here once the launch has sent nothing to it.
  */
 async function bootHome(row: Partial<InvestmentUserHome> = {}, notices?: NoticeEntry[], store: Record<string, string> = INVESTOR, stub: string[] = []) {
-  const app = await boot({ wealth: true, store, stub, script: (s) => s.answer(HOME, answer(row, notices)), firstFrame: false });
+  // the investment list the home makes stands in blank: its own tests drive it
+  const app = await boot({ wealth: true, store, stub: [...stub, 'p2p/Investment'], script: (s) => s.answer(HOME, answer(row, notices)), firstFrame: false });
   expect(app.server.all(HOME)).toHaveLength(0);
   await app.firstFrame();
   await app.advance(260);
@@ -54,7 +55,7 @@ describe('investor home: layout by the flags', () => {
   });
 
   it("lays the entries out as a pager before the first answer, once started after the home tab's first frame", async () => {
-    const app = await boot({ wealth: true, store: INVESTOR, firstFrame: false });
+    const app = await boot({ wealth: true, store: INVESTOR, stub: ['p2p/Investment'], firstFrame: false });
     expect(el(app, '.p2p-entry-pager')).toBeNull();
     await app.firstFrame();
     expect(el(app, '.p2p-entry-pager')).not.toBeNull();

@@ -49,7 +49,8 @@ export function PullRefresh(props: PullRefreshProps) {
   // at commit, so that a gesture right after the first render is not missed
   useLayoutEffect(() => {
     const own = root.current!;
-    const scroller = (own.closest('.screen-body') as HTMLElement | null) ?? own;
+    // a page of a sideways pager scrolls by itself: its list pulls there, not with the other pages'
+    const scroller = (own.closest('.kit-pager-page, .screen-body') as HTMLElement | null) ?? own;
     const down = (): void => {
       if (!latest.current.refreshing && !latest.current.noPullDown) run.current(() => latest.current.onPullDown());
     };

@@ -424,11 +424,12 @@ export async function boot(options: BootOptions = {}) {
       fireEvent.submit(form);
       await settle();
     },
-    /** Pulls a list down (reload) or up (next page) as the pull container of a screen takes it. */
-    async pull(screenId: string, direction: 'down' | 'up') {
-      layerOf(screenId)
-        .querySelector('.screen-body')!
-        .dispatchEvent(new CustomEvent(direction === 'down' ? 'lumora:pulldown' : 'lumora:pullup', { bubbles: true }));
+    /** Pulls a list down (reload) or up (next page) as the pull container of a screen takes it; `page`: the nth page of a sideways pager. */
+    async pull(screenId: string, direction: 'down' | 'up', page?: number) {
+      const layer = layerOf(screenId);
+      (page === undefined ? layer.querySelector('.screen-body')! : layer.querySelectorAll('.kit-pager-page')[page]!).dispatchEvent(
+        new CustomEvent(direction === 'down' ? 'lumora:pulldown' : 'lumora:pullup', { bubbles: true }),
+      );
       await settle();
     },
     /** Swipes the screen's slider (the nth, first by default) by pointer: 'left' shows the next slide. */

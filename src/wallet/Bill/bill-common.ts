@@ -10,7 +10,8 @@ const DETAIL_PAGE = 'Bill/detail';
 /** The bill screens' no-answer toast. */
 export const NO_ANSWER = NETWORK_FAILURE_DESC;
 
-export type DetailKey = ScreenEvents['get_detail'];
+/** A bill's key: an unbilled date or a billed bill (the item lists' rows go to their own details). */
+export type DetailKey = Extract<ScreenEvents['get_detail'], { billDate: string } | { billid: string }>;
 
 /**
  * Makes the bill detail hidden, ready for a row's tap, unless one is open already (which is then used,

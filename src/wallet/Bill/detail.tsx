@@ -94,7 +94,9 @@ export default defineScreen('Bill/detail')<BillDetailState>({
     ctx.state.repay = createRepay(ctx, { wait: 'none', settled: () => query(ctx) });
   },
   events: {
-    get_detail: (ctx, key) => getDetail(ctx, key),
+    get_detail: (ctx, key) => {
+      if ('billDate' in key || 'billid' in key) getDetail(ctx, key);
+    },
   },
   functions: {
     query: (ctx) => query(ctx),

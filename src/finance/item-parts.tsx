@@ -1,0 +1,74 @@
+import { Fragment, type ComponentChildren } from 'preact';
+import type { InvestmentInfo } from '../common/records';
+import { investmentLabels } from '../common/sui/labels';
+import { looseNum, text } from '../common/values';
+import type { ButtonPhaseName } from '../features/server-time/server-time';
+
+/** The kind's tag, the item's number and "指定" for an item designated for particular investors. */
+export function ItemTitle(props: { row: InvestmentInfo; children?: ComponentChildren }) {
+  const { row } = props;
+  const tag = investmentLabels.investmentType(row.InvestmentType);
+  return (
+    <div class="fin-row-top">
+      {tag && <span class={`fin-tag ${investmentLabels.investmentClass(row.InvestmentType)}`}>{tag}</span>}
+      <span>{text(row.InvestmentCode)}</span>
+      {row.IsToUser === true && <span class="fin-to-user">指定</span>}
+      {props.children}
+    </div>
+  );
+}
+
+/** The bar under an open item, as wide as the share invested. */
+export function Progress(props: { row: InvestmentInfo }) {
+  const width = Math.min(100, Math.max(0, looseNum(props.row.InvestmentProgress)));
+  return (
+    <div class="fin-progress" role="progressbar" aria-valuenow={width}>
+      <span style={{ width: `${width}%` }} />
+    </div>
+  );
+}
+
+/** A rate text with each "起" in it smaller and emphasised. */
+export function Rate(props: { value: unknown }) {
+  const parts = text(props.value).split('起');
+  return (
+    <em>
+      {parts.map((part, i) => (
+        <Fragment key={i}>
+          {i > 0 && <small>起</small>}
+          {part}
+        </Fragment>
+      ))}
+    </em>
+  );
+}
+
+/**
+ * An action of a row: an active one is a button of its own; a grey one is a plain label whose tap is the
+ * row's, or with `inert` one whose tap goes nowhere.
+ */
+export function Action(props: { label: string; grey: boolean; onTap: () => void; inert?: boolean }) {
+  if (props.grey)
+    return (
+      <span class="fin-btn grey" onClick={props.inert ? (e) => e.stopPropagation() : undefined}>
+        {props.label}
+      </span>
+    );
+  return (
+    <button
+      type="button"
+      class="fin-btn"
+      onClick={(e) => {
+        e.stopPropagation();
+        props.onTap();
+      }}
+    >
+      {props.label}
+    </button>
+  );
+}
+
+/** The phase of a fund product's buy button as it shows: a product the count-down closed stays closed. */
+export function fundButton(phase: ButtonPhaseName): { label: string; grey: boolean } {
+  return phase === 'before' ? { label: '未开始', grey: true } : phase === 'closed' ? { label: '已截止', grey: true } : { label: '去买入', grey: false };
+}

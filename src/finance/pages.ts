@@ -1,0 +1,8 @@
+import type { PageLoaders } from '../common/contracts';
+
+/** The pages whose modules live in this folder: investable items and fund products. */
+export const financePages = {
+  'p2p/Investment': () => import('./Investment'),
+  'p2p/fundinvestmentlist': () => import('./fundinvestmentlist'),
+  'p2p/fundinvestmentdetails': () => import('./fundinvestmentdetails'),
+} satisfies PageLoaders;
