@@ -251,56 +251,99 @@ async function tabs(browser: Browser, options: BenchOptions, url: string, store:
 
 const newsRows = (page: Page): Promise<number> => page.locator('[data-screen="newsSub"] .news-row').count();
 
+/** Fills the news list at full speed: a pull-up at a time, each waiting for its page's mark. */
+async function fill(page: Page, rows: number): Promise<void> {
+  while ((await newsRows(page)) < rows)
+    await page.evaluate(async (name) => {
+      const probe = (window as unknown as { __benchProbe: PageProbe }).__benchProbe;
+      const count = () => probe.marks.filter((m) => m.name === name).length;
+      const before = count();
+      document.querySelector('[data-screen="newsSub"] .screen-body')!.dispatchEvent(new CustomEvent('lumora:pullup'));
+      while (count() === before) await new Promise((done) => setTimeout(done, 20));
+    }, MARK.pageAppended);
+}
+
 /**
- * Has the news list load its next page and waits for the frame after it is appended. At the top, the
- * pull-up is asked for; at the end, the scroll to the end starts it, as a user's scroll does.
+ * Brings the news list back to `rows` rows (the demo build's list drops the pages past them) and puts
+ * it at its top or scrolled to its end, then lets the layout and the scroll settle over a few frames.
  */
-async function pullUp(page: Page, atEnd = false): Promise<void> {
-  await page.evaluate(
+async function resetList(page: Page, rows: number, pageSize: number, atEnd: boolean): Promise<void> {
+  await page.evaluate(({ pages }) => (window as unknown as { lumoraHost: HostHook }).lumoraHost.runFunction(null, 'newsSub', 'benchKeepPages', [pages]), {
+    pages: rows / pageSize,
+  });
+  await page.waitForFunction((rows) => document.querySelectorAll('[data-screen="newsSub"] .news-row').length === rows, rows);
+  await page.evaluate(async (atEnd) => {
+    const scroller = document.querySelector<HTMLElement>('[data-screen="newsSub"] .screen-body')!;
+    const frames = (n: number) =>
+      new Promise<void>((done) => {
+        const next = () => (n-- > 0 ? requestAnimationFrame(next) : setTimeout(done, 0));
+        next();
+      });
+    // stop short of the distance at which a scroll starts the pull-up on its own: the append is asked for after
+    // the scroll has settled, never by it; the skipped pages the scroll brings into view draw meanwhile
+    scroller.scrollTop = atEnd ? scroller.scrollHeight - scroller.clientHeight - 60 : 0;
+    await frames(3);
+    if (atEnd) scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 60;
+    await frames(3);
+  }, atEnd);
+}
+
+/**
+ * Asks the news list for its next page and waits until the frame after it is appended. At the end, the
+ * list is scrolled to its bottom once the loading line shows there (where a user's scroll leaves it) and
+ * settles before the answer comes: the page's first row then lands where that line was, in view. Says
+ * whether the first new row was inside the list's box in the frame after the append.
+ */
+async function pullUp(page: Page, atEnd: boolean): Promise<boolean> {
+  return page.evaluate(
     async ({ name, atEnd }) => {
       const probe = (window as unknown as { __benchProbe: PageProbe }).__benchProbe;
-      const count = () => probe.marks.filter((m) => m.name === name && m.frame !== null).length;
-      const before = count();
-      const scroller = document.querySelector<HTMLElement>('[data-screen="newsSub"] .screen-body')!;
-      if (atEnd) scroller.scrollTop = scroller.scrollHeight;
-      else scroller.dispatchEvent(new CustomEvent('lumora:pullup'));
-      while (count() === before) await new Promise((done) => setTimeout(done, 20));
+      const marks = () => probe.marks.filter((m) => m.name === name);
+      const before = marks().length;
+      const screen = document.querySelector<HTMLElement>('[data-screen="newsSub"]')!;
+      const scroller = screen.querySelector<HTMLElement>('.screen-body')!;
+      const rowsBefore = screen.querySelectorAll('.news-row').length;
+      scroller.dispatchEvent(new CustomEvent('lumora:pullup'));
+      if (atEnd) {
+        while (!screen.querySelector('.kit-pull-up[role="status"]')) await new Promise((done) => setTimeout(done, 0));
+        scroller.scrollTop = scroller.scrollHeight;
+      }
+      while (marks().length === before || marks()[before].frame === null) await new Promise((done) => setTimeout(done, 10));
+      const first = screen.querySelectorAll('.news-row')[rowsBefore];
+      if (!first) return false;
+      const row = first.getBoundingClientRect();
+      const box = scroller.getBoundingClientRect();
+      return row.bottom > box.top && row.top < box.bottom;
     },
     { name: MARK.pageAppended, atEnd },
   );
 }
 
-/** Brings the news list to its top and lets the scroll settle, so that the next append is measured from there. */
-async function toTop(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    document.querySelector<HTMLElement>('[data-screen="newsSub"] .screen-body')!.scrollTop = 0;
-    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 50)));
-  });
-}
-
 interface Appends {
   rows: number;
-  last: number;
   top: number[];
   end: number[];
+  /** Appends at the end whose first new row was not in view in the measured frame. */
+  endOutOfView: number;
 }
 
 /**
- * The main thread's busy time from a page's answer to the paint that shows it, on a news list of `rows`
- * rows: appends with the list at its top and at its end, one after the other, so both see the same lengths.
+ * The main thread's busy time from a page's answer to the paint that shows it, on a news list of exactly
+ * `rows` rows each time: appends with the list at its top and at its end, the list brought back to its
+ * length and its scroll settled before each one.
  */
 async function appendsAt(browser: Browser, options: BenchOptions, url: string, store: Store, rows: number): Promise<Appends> {
   const { context, page, cdp } = await session(browser, options, store, 1);
   await page.goto(url);
   await page.waitForSelector('html[data-ready="1"]');
-  await page.evaluate(() =>
-    (window as unknown as { lumoraHost: { open(path: string, id: string, extras: object): void } }).lumoraHost.open('help/newsMain', 'newsMain', {}),
-  );
+  await page.evaluate(() => (window as unknown as { lumoraHost: HostHook }).lumoraHost.open('help/newsMain', 'newsMain', {}));
   await page.locator('[data-screen="newsSub"] .news-row').first().waitFor();
   // the list fills up at full speed; only the measured pages run on the slowed CPU
-  while ((await newsRows(page)) < rows) await pullUp(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const measure = async (atEnd: boolean): Promise<number | null> => {
+  await fill(page, rows);
+  const measure = async (atEnd: boolean): Promise<{ busy: number | null; inView: boolean }> => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await resetList(page, rows, options.pageSize, atEnd);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const events: TraceEvent[] = [];
     const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
     cdp.on('Tracing.dataCollected', collect);
@@ -309,21 +352,21 @@ async function appendsAt(browser: Browser, options: BenchOptions, url: string, s
       transferMode: 'ReportEvents',
       traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'toplevel', 'loading'] },
     });
-    await pullUp(page, atEnd);
+    const inView = await pullUp(page, atEnd);
     await cdp.send('Tracing.end');
     await complete;
     cdp.off('Tracing.dataCollected', collect);
-    return answerToPaint(events, 'NewsList', MARK.pageAppended)?.busyMs ?? null;
+    if (options.traceOut) writeFileSync(`${options.traceOut}-${rows}-${atEnd ? 'end' : 'top'}.json`, JSON.stringify({ traceEvents: events }));
+    return { busy: answerToPaint(events, 'NewsList', MARK.pageAppended)?.busyMs ?? null, inView };
   };
-  const result: Appends = { rows, last: rows, top: [], end: [] };
+  const result: Appends = { rows, top: [], end: [], endOutOfView: 0 };
   for (let run = 0; run < options.runs; run++) {
-    await toTop(page);
     const top = await measure(false);
-    if (top !== null) result.top.push(top);
+    if (top.busy !== null) result.top.push(top.busy);
     const end = await measure(true);
-    if (end !== null) result.end.push(end);
+    if (end.busy !== null) result.end.push(end.busy);
+    if (!end.inView) result.endOutOfView++;
   }
-  result.last = await newsRows(page);
   await context.close();
   return result;
 }
@@ -333,8 +376,11 @@ async function longList(browser: Browser, options: BenchOptions, url: string, st
   const [short, long] = options.newsRows;
   const a = await appendsAt(browser, options, url, store, short);
   const b = await appendsAt(browser, options, url, store, long);
+  for (const at of [a, b])
+    if (at.endOutOfView) console.log(`  at ${at.rows} rows, ${at.endOutOfView} append(s) at the end did not draw the first new row inside the list's box`);
+  const unseen = (at: Appends, where: 'top' | 'end') => (where === 'end' && at.endOutOfView ? ` (NEW ROWS OUT OF VIEW in ${at.endOutOfView} run(s))` : '');
   const line = (at: Appends, where: 'top' | 'end', budget: number | null) =>
-    figure(3, `news page appended, ${at.rows}→${at.last} rows, list at its ${where}: busy`, 'ms', budget, at[where]);
+    figure(3, `news page appended at ${at.rows} rows, list at its ${where}: busy${unseen(at, where)}`, 'ms', budget, at[where]);
   const figures = [line(a, 'top', null), line(a, 'end', null), line(b, 'top', 16.7), line(b, 'end', 16.7)];
   const ratios = (['top', 'end'] as const).map((where, i) =>
     ratio(3, `append at ${long} rows over ${short} rows, list at its ${where}`, figures[2 + i], figures[i], 1.25),
@@ -409,6 +455,7 @@ function twentyScreens(): Opened[] {
 
 interface HostHook {
   open(path: string, id: string, extras: object): void;
+  runFunction(from: string | null, to: string, name: string, args?: unknown[]): void;
   closeMany(ids: readonly string[]): void;
   list(): { id: string; parent: string | null }[];
   settle(): Promise<void>;
@@ -494,8 +541,8 @@ async function main(): Promise<void> {
     const server = createDemoServer({
       dist,
       log: () => {},
-      // the long list, and a page for each measured append at its top and at its end
-      benchNews: { rows: options.newsRows[1] + 2 * options.runs * options.pageSize + options.pageSize, pageSize: options.pageSize },
+      // the long list and the page appended to it (the list is brought back to its length before each append)
+      benchNews: { rows: options.newsRows[1] + 2 * options.pageSize, pageSize: options.pageSize },
     });
     await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
@@ -527,19 +574,29 @@ async function main(): Promise<void> {
     if (options.url) {
       for (const n of [2, 3, 4, 6]) results.skipped.push({ figure: n, reason: 'needs the demo build (its marks and host); measured only without --url' });
     } else {
-      console.log('measuring the product detail (figure 2)...');
-      const opens = await detail(browser, options, url, store);
-      results.figures.push(...opens.figures);
-      console.log('measuring the tab switches (figure 6)...');
-      const switches = await tabs(browser, options, url, store);
-      results.figures.push(...switches.figures);
-      results.ratios.push(...switches.ratios);
-      console.log('measuring the news list at two lengths (figure 3)...');
-      const appends = await longList(browser, options, url, store);
-      results.figures.push(...appends.figures);
-      results.ratios.push(...appends.ratios, ...opens.ratios);
-      console.log('measuring the heap (figure 4)...');
-      results.figures.push(...(await heap(browser, options, url, store)));
+      const wanted = (n: number) => options.only === null || options.only.includes(n);
+      if (wanted(2)) {
+        console.log('measuring the product detail (figure 2)...');
+        const opens = await detail(browser, options, url, store);
+        results.figures.push(...opens.figures);
+        results.ratios.push(...opens.ratios);
+      }
+      if (wanted(6)) {
+        console.log('measuring the tab switches (figure 6)...');
+        const switches = await tabs(browser, options, url, store);
+        results.figures.push(...switches.figures);
+        results.ratios.push(...switches.ratios);
+      }
+      if (wanted(3)) {
+        console.log('measuring the news list at two lengths (figure 3)...');
+        const appends = await longList(browser, options, url, store);
+        results.figures.push(...appends.figures);
+        results.ratios.push(...appends.ratios);
+      }
+      if (wanted(4)) {
+        console.log('measuring the heap (figure 4)...');
+        results.figures.push(...(await heap(browser, options, url, store)));
+      }
     }
   } finally {
     await browser.close();

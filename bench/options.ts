@@ -13,13 +13,17 @@ export interface BenchOptions {
   newsRows: readonly [short: number, long: number];
   /** Rows of one news page. */
   pageSize: number;
+  /** Where the traces of the news appends are written (`<prefix>-<rows>-<top|end>.json`), for a look in DevTools. */
+  traceOut: string | null;
+  /** The figures to measure besides the start's size and the launch (1 and 5, always measured); null: all. */
+  only: number[] | null;
 }
 
-export const USAGE = 'usage: npm run bench -- [--url <address>] [--ready <selector>] [--ios] [--quick]';
+export const USAGE = 'usage: npm run bench -- [--url <address>] [--ready <selector>] [--ios] [--quick] [--trace <prefix>] [--only <figures, e.g. 2,3>]';
 
 /** Reads the bench's arguments (`--url x` or `--url=x`); anything else is an error with the usage. */
 export function parseArgs(argv: readonly string[]): BenchOptions {
-  const options: BenchOptions = { url: null, ready: null, ios: false, quick: false, runs: 15, newsRows: [200, 5000], pageSize: 20 };
+  const options: BenchOptions = { url: null, ready: null, ios: false, quick: false, runs: 15, newsRows: [200, 5000], pageSize: 20, traceOut: null, only: null };
   for (let i = 0; i < argv.length; i++) {
     const [flag, inline] =
       argv[i].startsWith('--') && argv[i].includes('=')
@@ -43,6 +47,15 @@ export function parseArgs(argv: readonly string[]): BenchOptions {
       case '--ios':
         options.ios = true;
         break;
+      case '--trace':
+        options.traceOut = value();
+        break;
+      case '--only': {
+        const list = value().split(',').map(Number);
+        if (list.some((n) => ![2, 3, 4, 6].includes(n))) throw new Error(`--only takes figures among 2, 3, 4 and 6\n${USAGE}`);
+        options.only = list;
+        break;
+      }
       case '--quick':
         options.quick = true;
         break;

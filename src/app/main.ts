@@ -77,12 +77,13 @@ const platform: Platform = {
 };
 const push = once(() => {
   const made = createWebPush({ os: device.os });
-  void panel?.then((p) => made.usePanel(p));
+  // the demo's panel entries come with the panel, after the launch's frame
+  void panel?.then((p) => import('../platform/web/push-panel').then((m) => m.usePushPanel(made, p)));
   return made;
 });
 const scanner = once(() => {
   const made = createWebScanner();
-  void panel?.then((p) => made.usePanel(p));
+  void panel?.then((p) => import('../platform/web/scanner-panel').then((m) => m.useScannerPanel(made, p)));
   return made;
 });
 const crop = once(createWebCropper);
@@ -98,8 +99,17 @@ if (demo) {
   // the browser tests open screens through the host and read its log
   (window as unknown as { lumoraHost?: unknown }).lumoraHost = host;
 }
+/** After the frame that shows what has settled, at idle: what the launch's frame does not need waits for it. */
+const afterFrame = (): Promise<void> =>
+  new Promise((done) =>
+    requestAnimationFrame(() =>
+      setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => done(), { timeout: 500 }) : done()), 0),
+    ),
+  );
 void host.settle().then(async () => {
   if (demo) {
+    // the demo's own stand-in for the phone: no part of a real start, so it keeps out of the launch's bytes
+    await afterFrame();
     const { mountDevicePanel } = await import('../platform/web/panel');
     panelMounted(mountDevicePanel({ os: device.os, statusBarHeight: device.statusBarHeight }));
   }

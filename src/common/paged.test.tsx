@@ -88,6 +88,27 @@ describe('paged list, one request a page', () => {
     expect(renders).toEqual(ids(1, 10));
   });
 
+  it('holds its pages in boxes of 200 rows that an append leaves alone: only the last box draws again', async () => {
+    const app = await open(PER_PAGE);
+    app.server.answer(PATH, pagesOf(500));
+    await app.advance(350);
+    for (let page = 2; page <= 21; page++) await pullUp(app);
+    const boxes = () => [...app.screen('list').element.querySelectorAll<HTMLElement>('.paged-box')];
+    const firstBox = boxes()[0];
+    const firstRow = firstBox.querySelector('li.row');
+    renders = [];
+    for (let page = 22; page <= 25; page++) await pullUp(app);
+    expect(renders).toEqual(ids(211, 250));
+    expect(shown(app)).toEqual(ids(1, 250));
+    expect(boxes().map((box) => [box.querySelectorAll('.paged-page').length, box.style.getPropertyValue('--paged-rows')])).toEqual([
+      [20, '200'],
+      [5, '50'],
+    ]);
+    // the full box is the same element, rows and all
+    expect(boxes()[0]).toBe(firstBox);
+    expect(firstBox.querySelector('li.row')).toBe(firstRow);
+  });
+
   it('an empty first page shows the tip and disables the pull-up until 1000 ms after a reload that brings rows', async () => {
     const app = await open(PER_PAGE);
     app.server.answerOnce(PATH, pagesOf(0));

@@ -165,30 +165,50 @@ function memo<P extends object>(Inner: FunctionComponent<P>): FunctionComponent<
   return Memo as unknown as FunctionComponent<P>;
 }
 
+/** Pages are held in boxes of at least this many rows each: the unit the browser skips while out of view. */
+const BOX_ROWS = 200;
+
 /**
- * A page box whose rows have drawn, not one the browser skipped (whose height would be the placeholder's):
+ * Where each box of pages starts: a box takes pages until it holds `BOX_ROWS` rows, so that a page
+ * appended never moves an earlier page to another box.
+ */
+function boxStarts(pages: readonly unknown[][]): number[] {
+  const starts: number[] = [];
+  let rows = BOX_ROWS;
+  pages.forEach((page, i) => {
+    if (rows >= BOX_ROWS) {
+      starts.push(i);
+      rows = 0;
+    }
+    rows += page.length;
+  });
+  return starts;
+}
+
+/**
+ * A box whose rows have drawn, not one the browser skipped (whose height would be the placeholder's):
  * a skipped box is itself drawn, its rows are not.
  */
 const hasDrawn = (box: HTMLElement): boolean => {
-  const row = box.firstElementChild;
-  return box.offsetHeight > 0 && row !== null && (typeof row.checkVisibility !== 'function' || row.checkVisibility({ contentVisibilityAuto: true }));
+  const row = box.firstElementChild?.firstElementChild;
+  return box.offsetHeight > 0 && row != null && (typeof row.checkVisibility !== 'function' || row.checkVisibility({ contentVisibilityAuto: true }));
 };
 
 /**
- * Takes the height of a row from the first page that draws and hands it to the list as `--paged-row`,
- * which every page box multiplies by its own row count for the size it keeps while skipped. Measured
- * once a list: the browser remembers the real size of each page that has drawn, so the figure only
- * stands in for pages never seen.
+ * Takes the height of a row from the first box that draws and hands it to the list as `--paged-row`,
+ * which every box multiplies by its own row count for the size it keeps while skipped. Measured once a
+ * list: the browser remembers the real size of each box that has drawn, so the figure only stands in
+ * for boxes never seen.
  */
 function useRowHeight(list: { current: HTMLElement | null }): void {
   const measured = useRef(false);
   useLayoutEffect(() => {
     const el = list.current;
     if (measured.current || !el || typeof ResizeObserver === 'undefined') return;
-    // sizes settle after the frame's layout, once the browser has decided which pages it draws
+    // sizes settle after the frame's layout, once the browser has decided which boxes it draws
     const observer = new ResizeObserver(() => {
       for (const box of el.children as HTMLCollectionOf<HTMLElement>) {
-        const rows = box.childElementCount;
+        const rows = box.querySelectorAll(':scope > .paged-page > *').length;
         if (!rows || !hasDrawn(box)) continue;
         el.style.setProperty('--paged-row', `${box.offsetHeight / rows}px`);
         measured.current = true;
@@ -207,24 +227,50 @@ function useRowHeight(list: { current: HTMLElement | null }): void {
  */
 export function pagedList<S, Row, X extends Extras = Extras>(definition: PagedListDefinition<S, Row, X>) {
   const MemoRow = memo(definition.Row);
-  // each page is a box of its own that the browser may skip while it is out of view, so that a page
-  // appended to a long list costs its own rows in layout and paint, not every row held
   const Page = memo(function Page({ rows, ctx }: { rows: Row[]; ctx: ScreenContext<S, X> }) {
     return (
-      <ul class="paged-page" style={{ '--paged-rows': rows.length }}>
+      <ul class="paged-page">
         {rows.map((row) => (
           <MemoRow key={definition.key(row)} row={row} ctx={ctx} />
         ))}
       </ul>
     );
   });
+  interface BoxProps {
+    pages: Row[][];
+    from: number;
+    to: number;
+    ctx: ScreenContext<S, X>;
+  }
+  // pages go in boxes that the browser may skip while out of view, so that a page appended to a long
+  // list costs its own rows in style, layout and paint, not every row held; a box draws again only when
+  // one of its own pages changed, so an append renders the last box alone however many lie before it
+  class Box extends Component<BoxProps> {
+    shouldComponentUpdate(next: BoxProps): boolean {
+      const prev = this.props;
+      if (next.ctx !== prev.ctx || next.from !== prev.from || next.to !== prev.to) return true;
+      for (let i = next.from; i < next.to; i++) if (next.pages[i] !== prev.pages[i]) return true;
+      return false;
+    }
+    render({ pages, from, to, ctx }: BoxProps) {
+      const own = pages.slice(from, to);
+      return (
+        <div class="paged-box" style={{ '--paged-rows': own.reduce((n, rows) => n + rows.length, 0) }}>
+          {own.map((rows, i) => (
+            <Page key={from + i} rows={rows} ctx={ctx} />
+          ))}
+        </div>
+      );
+    }
+  }
   function Pages({ pages, ctx }: { pages: Row[][]; ctx: ScreenContext<S, X> }) {
     const el = useRef<HTMLDivElement>(null);
     useRowHeight(el);
+    const starts = boxStarts(pages);
     return (
       <div class="paged-list" ref={el}>
-        {pages.map((rows, i) => (
-          <Page key={i} rows={rows} ctx={ctx} />
+        {starts.map((from, i) => (
+          <Box key={from} pages={pages} from={from} to={starts[i + 1] ?? pages.length} ctx={ctx} />
         ))}
       </div>
     );
@@ -457,6 +503,18 @@ export function pagedList<S, Row, X extends Extras = Extras>(definition: PagedLi
   };
 }
 
+/**
+ * The demo build's bench brings a list back to a length between two measured appends, so that each
+ * append is timed at the same length: the pages past the first `count` go, and the next load asks
+ * for the page after them again.
+ */
+function benchKeepPages<Row>(ctx: ScreenContext<ListScreenState<Row>>, count: number): void {
+  const list = ctx.state.list;
+  list.pages = list.pages.slice(0, count);
+  list.pageIndex = list.pages.length + 1;
+  if (list.up === 'finished') list.up = 'open';
+}
+
 /** The state of a screen that is only a list. */
 export interface ListScreenState<Row> {
   list: PagedState<Row>;
@@ -477,7 +535,7 @@ export function listScreen(path?: PagePath) {
     const screen: ScreenDefinition<ListScreenState<Row>> = {
       init: () => ({ list: pagedState<Row>() }),
       start: (ctx) => paged.start(ctx),
-      functions: paged.functions,
+      functions: import.meta.env.MODE === 'demo' ? { ...paged.functions, benchKeepPages } : paged.functions,
       view: (_s, ctx) => paged.view(ctx),
     };
     return path ? defineScreen(path)(screen) : defineScreen(screen);

@@ -43,7 +43,7 @@ const seen = (page: Page) =>
     const body = document.querySelector(`${screen} .screen-body`)!;
     const view = body.getBoundingClientRect();
     // rows of drawn pages only: asking a skipped page's rows for their boxes would draw them
-    const drawn = [...body.querySelectorAll<HTMLElement>('.paged-page')].filter((p) => p.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }));
+    const drawn = [...body.querySelectorAll<HTMLElement>('.paged-box')].filter((p) => p.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }));
     const rows = drawn
       .flatMap((p) => [...p.querySelectorAll<HTMLElement>('.news-row')])
       .map((r) => ({ text: r.textContent, top: r.getBoundingClientRect().top - view.top }))
@@ -98,10 +98,10 @@ describe.skipIf(!hasBrowser)('long lists in Chromium', () => {
     expect(await rowCount(page)).toBe(ROWS);
 
     const boxes = await page.evaluate((screen) => {
-      const pages = [...document.querySelectorAll<HTMLElement>(`${screen} .paged-page`)];
+      const pages = [...document.querySelectorAll<HTMLElement>(`${screen} .paged-box`)];
       return {
         pages: pages.length,
-        rowsInPages: pages.reduce((n, p) => n + p.querySelectorAll(':scope > .news-row').length, 0),
+        rowsInPages: pages.reduce((n, p) => n + p.querySelectorAll(':scope > .paged-page > .news-row').length, 0),
         skippable: pages.every((p) => getComputedStyle(p).contentVisibility === 'auto'),
         firstSkipped: !pages[0].firstElementChild!.checkVisibility({ contentVisibilityAuto: true }),
         lastDrawn: pages.at(-1)!.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }),
@@ -113,7 +113,7 @@ describe.skipIf(!hasBrowser)('long lists in Chromium', () => {
     expect(skipping.rows.at(-1)?.text).toContain(`${ROWS}. `);
     expect(skipping.end?.text).toBe('没有更多数据了');
     // every page drawn, as a list without page boxes would be: the same height, position and rows in view
-    await page.addStyleTag({ content: '.paged-page { content-visibility: visible !important; }' });
+    await page.addStyleTag({ content: '.paged-box { content-visibility: visible !important; }' });
     await frames(page);
     expect(await seen(page)).toEqual(skipping);
   });

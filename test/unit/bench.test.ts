@@ -26,13 +26,17 @@ describe('the bench', () => {
     [[], { url: null, ready: null, ios: false, quick: false, runs: 15, newsRows: [200, 5000], pageSize: 20 }],
     [['--quick', '--ios'], { ios: true, quick: true, runs: 2, newsRows: [200, 1000] }],
     [['--url', 'http://127.0.0.1:9000/', '--ready=#app .home'], { url: 'http://127.0.0.1:9000/', ready: '#app .home' }],
+    [['--only', '3,6', '--trace', '/tmp/news'], { only: [3, 6], traceOut: '/tmp/news', newsRows: [200, 5000] }],
   ])('reads the arguments %j', (argv, expected) => {
     expect(parseArgs(argv)).toMatchObject(expected);
   });
 
-  it.each([[['--url']], [['--ready', '']], [['--url', 'file:///etc/passwd']], [['--runs', '3']]])('refuses %j', (argv) => {
-    expect(() => parseArgs(argv)).toThrow();
-  });
+  it.each([[['--url']], [['--ready', '']], [['--url', 'file:///etc/passwd']], [['--runs', '3']], [['--only', '5']], [['--only', 'x']]])(
+    'refuses %j',
+    (argv) => {
+      expect(() => parseArgs(argv)).toThrow();
+    },
+  );
 
   it('opens the app as Android unless iOS is asked for, keeping the address', () => {
     expect(appAddress('http://127.0.0.1:9000/app/?a=1', false)).toBe('http://127.0.0.1:9000/app/?a=1&os=android');

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PushMessage } from '../push';
 import { mountDevicePanel } from './panel';
 import { createWebPush } from './push';
+import { usePushPanel } from './push-panel';
 
 /** A stand-in for the browser's Notification API: records what is posted and what permission is asked. */
 function notificationApi(permission: NotificationPermission) {
@@ -74,7 +75,7 @@ describe('push in the browser', () => {
     push.setEnabled(true);
     expect(asked()).toBe(1);
     const panel = mountDevicePanel({ os: 'android', statusBarHeight: 0, parent: document.createElement('div') });
-    push.usePanel(panel);
+    usePushPanel(push, panel);
     const button = (label: string) => [...panel.element.querySelectorAll('button')].find((b) => b.textContent === label)!;
     const typed = panel.element.querySelector<HTMLInputElement>('[aria-label="Push payload text"]')!;
     typed.value = '{"type":3}';

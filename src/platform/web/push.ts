@@ -1,21 +1,10 @@
 import { createListeners } from '../listeners';
 import { NOTIFY_ALERT, NOTIFY_BADGE, NOTIFY_SOUND, type PushFacility, type PushMessage } from '../push';
 import type { OsName } from '../runtime';
-import type { DevicePanel } from './panel';
 import { keptRandomId, PLATFORM_KEY_PREFIX } from './store';
 
 const ADDRESS_KEY = `${PLATFORM_KEY_PREFIX}pushAddress`;
 const OFF_KEY = `${PLATFORM_KEY_PREFIX}pushOff`;
-
-/** Payloads the device panel offers; any other can be typed. */
-const SAMPLE_PAYLOADS: [string, string][] = [
-  ['coupons', '{"type":1}'],
-  ['order', '{"type":0,"data":"demo-order"}'],
-  ['return', '{"type":2,"data":"demo-return"}'],
-  ['messages', '{"type":3}'],
-  ['repayment', '{"type":5,"data":"2027-01-01,0"}'],
-  ['real name', '{"type":6}'],
-];
 
 export interface WebPushOptions {
   os: OsName;
@@ -25,8 +14,8 @@ export interface WebPushOptions {
 }
 
 export interface WebPush extends PushFacility {
-  /** Puts the entries that play a received message and a tapped notification on the device panel. */
-  usePanel(panel: DevicePanel): void;
+  /** Plays what the push service would deliver (the device panel's entries): a message received while the push is on, or a tapped notification. */
+  play(kind: 'received' | 'tapped', message: PushMessage): void;
 }
 
 /**
@@ -73,27 +62,10 @@ export function createWebPush(options: WebPushOptions): WebPush {
     // the browser shows nothing by itself: received messages only reach the listeners
     setAutoNotification: () => undefined,
     allowedTypes: () => (options.os === 'ios' && !granted() ? 0 : NOTIFY_BADGE | NOTIFY_SOUND | NOTIFY_ALERT),
-    usePanel(panel) {
-      const select = document.createElement('select');
-      select.setAttribute('aria-label', 'Push payload');
-      for (const [label, json] of SAMPLE_PAYLOADS) {
-        const option = document.createElement('option');
-        option.value = json;
-        option.textContent = label;
-        select.append(option);
-      }
-      const typed = document.createElement('input');
-      typed.setAttribute('aria-label', 'Push payload text');
-      typed.value = SAMPLE_PAYLOADS[0][1];
-      typed.style.width = '10em';
-      select.addEventListener('change', () => void (typed.value = select.value));
-      const message = (): PushMessage => ({ content: 'Lumora', payload: typed.value });
-      panel.addPanelButton('Push received', () => {
-        askPermission();
-        if (storage.getItem(OFF_KEY) === null) received.fire(message());
-      });
-      panel.addPanelButton('Push tapped', () => clicked.fire(message()));
-      panel.element.lastElementChild?.append(select, typed);
+    play(kind, message) {
+      if (kind === 'tapped') return clicked.fire(message);
+      askPermission();
+      if (storage.getItem(OFF_KEY) === null) received.fire(message);
     },
   };
 }

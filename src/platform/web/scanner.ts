@@ -1,7 +1,9 @@
 import type { CodeKind, ScanHandlers, ScanSession, Scanner } from '../scanner';
-import type { DevicePanel } from './panel';
 
-const KINDS: readonly CodeKind[] = ['qr', 'ean8', 'ean13'];
+/** The browser's scanner, and the way the device panel plays a scanned text. */
+export interface WebScanner extends Scanner {
+  feed(text: string): void;
+}
 
 /** How often a frame of the camera is read while the scanner runs. */
 const FRAME_MS = 200;
@@ -11,36 +13,13 @@ const FRAME_MS = 200;
  * decoder, which is loaded with the first session. One stream per session, released on close; a missing
  * or refused camera leaves the view as it is. `feed` lets the device panel play a scanned text.
  */
-export function createWebScanner(): Scanner & { feed(text: string): void; usePanel(panel: DevicePanel): void } {
+export function createWebScanner(): WebScanner {
   const live = new Set<{ running: boolean; handlers: ScanHandlers }>();
   const feed = (text: string): void => {
     for (const s of [...live]) if (s.running) s.handlers.read(text);
   };
   return {
     feed,
-    /** The panel's scan entries: a typed text, or a picture file read through the scanner's own decoder. */
-    usePanel(panel) {
-      const typed = document.createElement('input');
-      typed.setAttribute('aria-label', 'Scanned text');
-      typed.style.width = '10em';
-      panel.addPanelButton('Scan text', () => feed(typed.value));
-      panel.element.lastElementChild?.append(typed);
-      const file = document.createElement('input');
-      file.type = 'file';
-      file.accept = 'image/*';
-      file.addEventListener('change', () => {
-        const picked = file.files?.[0];
-        file.value = '';
-        if (!picked) return;
-        void Promise.all([import('./code-reader'), createImageBitmap(picked)])
-          .then(([reader, bitmap]) => {
-            const text = reader.readPicture(bitmap, KINDS);
-            if (text !== null) feed(text);
-          })
-          .catch(() => undefined);
-      });
-      panel.addPanelButton('Scan picture', () => file.click());
-    },
     open(view: HTMLElement, kinds: readonly CodeKind[], handlers: ScanHandlers): ScanSession {
       const me = { running: false, handlers };
       live.add(me);
