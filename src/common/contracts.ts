@@ -266,6 +266,8 @@ export interface PageExtras {
   'pointsmall/productdetails': { jiFenProductId: ServerId };
   'pointsmall/exchangelist': {};
   'pointsmall/luckyDraw': {};
+  // the points mall's gift detail: its exchange checkout, with the quantity and the promotion chosen
+  'pointsmall/settlement': { jiFenProductId: ServerId; exchangeNum: number; hdId: string };
 }
 
 /** The gift list's sorts: 1 default, 2 popularity, 3 price rising, 4 price falling. */

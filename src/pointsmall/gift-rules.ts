@@ -31,7 +31,7 @@ export const canTake = (g: GiftDetail): boolean => whole(g.ExchangeNum) > 1;
 /** (points − points off) × pieces, in whole numbers; 0 when that is 0 or less. */
 export function pointsDue(g: GiftDetail): number {
   const due = (whole(g.JiFen) - whole(g.YhJifen)) * whole(g.ExchangeNum);
-  return due > 0 ? due : 0;
+  return Math.max(due, 0);
 }
 
 /** The gift with its points due worked out again. */
