@@ -43,6 +43,9 @@ import { billArea } from './bills.js';
 import { tenancyArea } from './tenancy.js';
 // the points mall
 import { pointsArea } from './points.js';
+// the server's clock, read by the points mall's gift detail
+import { serverClockSettings } from '../server-clock.js';
+import { serverClockArea } from './server-clock.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -79,7 +82,9 @@ const areas = [
   // the tenant's check-ins
   tenancyArea(accounts),
   // the points mall
-  pointsArea(),
+  pointsArea(Date.now, serverClockSettings()),
+  // the server's clock, read by the points mall's gift detail
+  serverClockArea(serverClockSettings()),
 ] as const;
 
 const demo = joinAreas(areas);
