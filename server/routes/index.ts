@@ -82,7 +82,7 @@ const areas = [
   // the tenant's check-ins
   tenancyArea(accounts),
   // the points mall
-  pointsArea(),
+  pointsArea(Date.now, clockSettings()),
   // investable items and fund products
   investItemsArea(clockSettings()),
 ] as const;

@@ -67,4 +67,50 @@ describe('demo points mall', () => {
     expect(ask('JiFen/HomeData').ReturnObject.JiFen).toBe(0);
     expect(ask('JiFen/UserJiFenDetail', { pageIndex: '1' })).toMatchObject({ ReturnObject: { Total: 0, Used: 0, AvailAble: 0 }, ReturnList: [], NoMore: true });
   });
+
+  it('answers a detail for every gift of the home and the list, its instants fixed at the first look on the server clock', () => {
+    let time = new Date(2027, 0, 2, 9, 30).getTime();
+    const offsetMs = 5 * 60_000;
+    const points = pointsArea(() => time, { offsetMs });
+    const session = { token: 't', userId: DEMO_USER_ID, ...points.session!(DEMO_USER_ID) };
+    const ask = (path: string, query: Record<string, string> = {}) =>
+      points.routes[path]({ method: 'GET', path, query, body: {}, token: 't', session } as unknown as ApiRequest) as Record<string, any>;
+    const detail = (id: string) => ask('JiFen/JiFenProductDetail', { jiFenProductId: id }).ReturnObject;
+    const first = time + offsetMs;
+    const soon = detail('gift-01');
+    expect(soon).toMatchObject({
+      Id: 'gift-01',
+      Name: '真空保温杯',
+      JiFen: 300,
+      State: 1,
+      RestrictNum: 3,
+      ByUserConvertedNumber: 0,
+      StartTimeTs: first + 20_000,
+    });
+    expect(soon.ProductHdList).toHaveLength(2);
+    expect(soon.StartTimeStr).toBe('2027-01-02 09:35:20');
+    time += 60_000;
+    expect(detail('gift-01').StartTimeTs).toBe(first + 20_000);
+    expect(detail('gift-02')).toMatchObject({ EndTimeTs: first + 2 * 3_600_000, StartTimeStr: '2027-01-01 09:35:00', EndTimeStr: '2027-01-02 11:35:00' });
+    expect(detail('gift-04')).toMatchObject({ EndTimeTs: '', EndTimeStr: '', AvailInventoryNumber: 20 });
+    expect(detail('gift-05')).toMatchObject({ State: 3 });
+    expect(detail('gift-05').EndTimeTs).toBeLessThan(first);
+    expect([detail('gift-08').Type, detail('gift-12').Type]).toEqual([2, 2]);
+    expect([detail('gift-07').ImgUrlList, detail('gift-07').ImgUrl]).toEqual([[], '/pictures/gift-cup.svg']);
+    expect(detail('gift-10').Detail).toMatch(/<script>.*onerror=/);
+    const all = ask('JiFen/JiFenProdcut', { pageIndex: '1' }).ReturnList.concat(ask('JiFen/JiFenProdcut', { pageIndex: '2' }).ReturnList);
+    for (const card of all) expect(detail(card.ProductId)).toMatchObject({ Id: card.ProductId, Name: card.ProductName, JiFen: card.DhJiFen });
+    expect(ask('JiFen/JiFenProductDetail', { jiFenProductId: 'gift-99' })).toMatchObject({ IsPass: false, Desc: '该礼品不存在或已下架' });
+    // a new session looks afresh
+    const other = { token: 't2', userId: DEMO_USER_ID, ...points.session!(DEMO_USER_ID) };
+    const again = points.routes['JiFen/JiFenProductDetail']({
+      method: 'GET',
+      path: '',
+      query: { jiFenProductId: 'gift-01' },
+      body: {},
+      token: 't2',
+      session: other,
+    } as unknown as ApiRequest) as Record<string, any>;
+    expect(again.ReturnObject.StartTimeTs).toBe(time + offsetMs + 20_000);
+  });
 });

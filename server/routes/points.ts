@@ -1,9 +1,10 @@
-import type { GiftCard, PointsHome, PointsLedgerEntry, PointsSummary } from '../../src/pointsmall/records.js';
+import type { GiftCard, GiftDetail, PointsHome, PointsLedgerEntry, PointsSummary } from '../../src/pointsmall/records.js';
 import { field, ok, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
 import { DEMO_PAGE_SIZE, pageOf } from '../paging.js';
+import { type ClockSettings, clockSettings, serverNow } from '../server-clock.js';
 
 /** A gift as the demo keeps it: the card, and the popularity its "人气" sort reads. */
 interface DemoGift extends GiftCard {
@@ -23,6 +24,8 @@ export interface PointsSlice {
     signedDay: string | null;
     /** The session's own changes, newest first; the past of the fixture follows them. */
     changes: PointsLedgerEntry[];
+    /** The server's time at the session's first look at a gift: the gifts' instants stand relative to it. */
+    giftsFrom: number | null;
   };
 }
 
@@ -46,7 +49,7 @@ function sliceOf(userId: string | null): PointsSlice['points'] {
   const past = pastOf(userId);
   const earned = past.filter(isCredit).reduce((sum, c) => sum + (c.Jifen ?? 0), 0);
   const used = past.filter((c) => !isCredit(c)).reduce((sum, c) => sum + (c.Jifen ?? 0), 0);
-  return { balance: earned - used, earned, used, signedDay: null, changes: [] };
+  return { balance: earned - used, earned, used, signedDay: null, changes: [], giftsFrom: null };
 }
 
 /** The past with the balance after each change, counted back from the balance before the session's own changes. */
@@ -66,8 +69,36 @@ const SORTS: Record<string, (a: DemoGift, b: DemoGift) => number> = {
   '4': (a, b) => (b.DhJiFen ?? 0) - (a.DhJiFen ?? 0),
 };
 
-/** The points mall: the home with its daily sign-in, the gifts in four orders, the ledger and the rules articles. */
-export function pointsArea(now: () => number = Date.now) {
+/** A gift's detail as the fixture keeps it: its start and end as offsets from the session's first look (null: none). */
+interface DemoGiftDetail extends Omit<GiftDetail, 'Id' | 'Name' | 'JiFen' | 'MarkType' | 'MarkTypeStr'> {
+  ProductId: string;
+  StartIn: number | null;
+  EndIn: number | null;
+}
+
+/** The detail of a gift of the grid and the list, its instants fixed from `from` and written out the same. */
+function detailOf(card: DemoGift, { ProductId, StartIn, EndIn, ...detail }: DemoGiftDetail, from: number): GiftDetail {
+  const start = StartIn === null ? null : from + StartIn;
+  const end = EndIn === null ? null : from + EndIn;
+  return {
+    Id: ProductId,
+    Code: `JF${ProductId.replace(/\D/g, '').padStart(6, '0')}`,
+    Name: card.ProductName,
+    JiFen: card.DhJiFen,
+    MarkType: card.MarkType,
+    MarkTypeStr: card.MarkTypeStr,
+    ImgUrlList: card.ProductImgUrl ? [card.ProductImgUrl] : [],
+    ...detail,
+    SkJiFen: 0,
+    StartTimeTs: start ?? '',
+    EndTimeTs: end ?? '',
+    StartTimeStr: start === null ? '' : timeOf(new Date(start)),
+    EndTimeStr: end === null ? '' : timeOf(new Date(end)),
+  };
+}
+
+/** The points mall: the home with its daily sign-in, the gifts in four orders and their details, the ledger and the rules articles. */
+export function pointsArea(now: () => number = Date.now, clock: ClockSettings = clockSettings()) {
   const today = (): string => dayOf(new Date(now()));
   return defineArea<PointsSlice>({
     session: (userId) => ({ points: sliceOf(userId) }),
@@ -104,6 +135,15 @@ export function pointsArea(now: () => number = Date.now) {
         const all = sort ? gifts().sort(sort) : gifts();
         const page = Math.max(1, Math.floor(Number(field(req, 'pageIndex'))) || 1);
         return { ...ok(), ReturnList: pageOf(all, page).map(cardOf), NoMore: page * DEMO_PAGE_SIZE >= all.length };
+      }),
+      'JiFen/JiFenProductDetail': member((req) => {
+        const id = field(req, 'jiFenProductId');
+        const card = gifts().find((g) => g.ProductId === id);
+        const detail = fixture<DemoGiftDetail[]>('points-gift-details').find((d) => d.ProductId === id);
+        if (!card || !detail) return refusal('该礼品不存在或已下架');
+        const points = req.session!.points;
+        points.giftsFrom ??= serverNow(clock, now());
+        return { ...ok(), ReturnObject: detailOf(card, detail, points.giftsFrom) };
       }),
       'JiFen/UserJiFenDetail': member((req) => {
         const session = req.session!;

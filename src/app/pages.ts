@@ -60,11 +60,12 @@ export const NOT_BUILT_PAGES = [
   'p2p/oneContract',
   // the tenant's check-ins: the bills of a check-in
   'tenement/paymentList',
-  // the points mall's gift detail, exchange records and lucky draw
-  'pointsmall/productdetails',
+  // the points mall's exchange records and lucky draw
   'pointsmall/exchangelist',
   'pointsmall/luckyDraw',
   // the item detail and the invest form, opened by the investable items and the fund products
   'p2p/InvestmentDetail',
   'p2p/toInvestement',
+  // the points mall's exchange checkout, opened by the gift detail
+  'pointsmall/settlement',
 ] as const satisfies readonly PagePath[];

@@ -5,4 +5,5 @@ export const pointsmallPages = {
   'pointsmall/pointsmain': () => import('./pointsmain'),
   'pointsmall/pointslist': () => import('./pointslist'),
   'pointsmall/pointsrecord': () => import('./pointsrecord'),
+  'pointsmall/productdetails': () => import('./productdetails'),
 } satisfies PageLoaders;

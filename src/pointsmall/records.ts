@@ -50,3 +50,59 @@ export interface PointsLedgerEntry {
 export interface RuleDescriptionAnswer {
   newId?: string;
 }
+
+/** One promotion of a gift. */
+export interface GiftPromotion {
+  Id: string;
+  HdName?: string;
+  /** Points off per piece. */
+  YhJifen?: number;
+}
+
+/**
+ * A gift in its detail, the `ReturnObject` of `JiFen/JiFenProductDetail`. The counts and points are
+ * whole numbers; the server may send one as its text. `HdId`, `YhJifen`, `ExchangeNum`, `SkJiFen`,
+ * `State`, `ShowMessage` and `IsCanExchange` change on the screen as the user chooses and the clock runs.
+ */
+export interface GiftDetail {
+  Id?: string;
+  Code?: string;
+  Name?: string;
+  /** 1 goods delivered to an address, 2 a virtual gift. */
+  Type?: number;
+  /** A virtual gift's kind: 1 phone top-up, 2 fuel-card top-up. */
+  ProductType?: number;
+  /** Points per piece. */
+  JiFen?: number | string;
+  ImgUrlList?: string[];
+  /** The one picture when `ImgUrlList` is present and empty. */
+  ImgUrl?: string;
+  /** The tag before the name: 3 red, 2 and every value above 3 the primary colour, none otherwise. */
+  MarkType?: number;
+  MarkTypeStr?: string;
+  IsHasHd?: boolean;
+  ProductHdList?: GiftPromotion[];
+  /** The chosen promotion. */
+  HdId?: string;
+  /** Points off per piece of the chosen promotion; missing counts as 0. */
+  YhJifen?: number | string;
+  /** Pieces one user may exchange in all; 0 no limit. */
+  RestrictNum?: number | string;
+  ByUserConvertedNumber?: number | string;
+  AvailInventoryNumber?: number | string;
+  /** The quantity: the server's first, then the stepper's. */
+  ExchangeNum?: number | string;
+  /** The points due, always worked out by the screen. */
+  SkJiFen?: number;
+  /** 1 on sale (the count-down runs), 3 ended; other values are the server's. */
+  State?: number | string;
+  ShowMessage?: string;
+  IsCanExchange?: boolean;
+  /** Start and end of exchange, ms on the server's clock; empty or missing: none. */
+  StartTimeTs?: number | string;
+  EndTimeTs?: number | string;
+  StartTimeStr?: string;
+  EndTimeStr?: string;
+  /** The description as markup. */
+  Detail?: string;
+}
