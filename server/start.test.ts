@@ -29,6 +29,15 @@ async function busyPort(): Promise<number> {
   return (holder.address() as AddressInfo).port;
 }
 
+/** A port nothing listens on now: one the system handed out and that was let go again. */
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((done) => probe.listen(0, done));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((done) => probe.close(() => done()));
+  return port;
+}
+
 async function isFree(port: number): Promise<boolean> {
   const probe = createServer();
   const free = await new Promise<boolean>((done) => {
@@ -56,7 +65,8 @@ describe('npm start', () => {
 
   it('with the outside port busy, names OUTSIDE_PORT, prints no address as ready and frees the first port', async () => {
     const busy = await busyPort();
-    const free = busy === 65535 ? busy - 1 : busy + 1;
+    // the port beside the busy one may belong to anything else running here
+    const free = await freePort();
     const run = start({ PORT: String(free), OUTSIDE_PORT: String(busy) });
     expect(await run.started).toBeNull();
     expect(run.failures).toEqual([expect.stringMatching(new RegExp(`outside pages.*${busy}.*OUTSIDE_PORT`))]);

@@ -39,9 +39,12 @@ describe.skipIf(!hasBrowser)('the gift detail in a phone-sized Chromium', () => 
     await expect(due.textContent()).resolves.toBe('280');
     await plus.click();
     await expect.poll(() => due.textContent()).toBe('560');
+    // a second tap on the same control within 300 ms is the same tap: the user taps again later
+    await page.waitForTimeout(300);
     await plus.click();
     await expect.poll(() => due.textContent()).toBe('840');
     await expect(plus.getAttribute('class')).resolves.toContain('dimmed');
+    await page.waitForTimeout(300);
     await plus.click();
     await expect(gift.locator('.pd-quantity').textContent()).resolves.toBe('3');
 
