@@ -55,6 +55,4 @@ export const NOT_BUILT_PAGES = [
   'p2p/LoanOptions',
   'p2p/LoanAccount',
   'p2p/oneContract',
-  // the bills of a check-in: the cost items of a bill
-  'tenement/paymentDetails',
 ] as const satisfies readonly PagePath[];

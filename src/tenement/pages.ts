@@ -8,4 +8,5 @@ export const tenementPages = {
   'tenement/tenementDetails': () => import('./tenementDetails'),
   // the bills of a check-in and their cost items
   'tenement/paymentList': () => import('./paymentList'),
+  'tenement/paymentDetails': () => import('./paymentDetails'),
 } satisfies PageLoaders;
