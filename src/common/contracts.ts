@@ -257,6 +257,8 @@ export interface PageExtras {
   'tenement/tenementList': {};
   'tenement/tenementDetails': { ruZhuId: string };
   'tenement/paymentList': { ruZhuId: string; Code: string };
+  // the bills of a check-in: `CheckInSettleId` a bill's `Id`
+  'tenement/paymentDetails': { CheckInSettleId: string };
   'my/applyFenQi': {};
   'my/fenQiMain': {};
   // the points mall

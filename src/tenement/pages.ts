@@ -6,4 +6,7 @@ export const tenementPages = {
   // the tenant's check-ins
   'tenement/tenementList': () => import('./tenementList'),
   'tenement/tenementDetails': () => import('./tenementDetails'),
+  // the bills of a check-in and their cost items
+  'tenement/paymentList': () => import('./paymentList'),
+  'tenement/paymentDetails': () => import('./paymentDetails'),
 } satisfies PageLoaders;

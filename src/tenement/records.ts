@@ -88,3 +88,82 @@ export interface SettlementItem {
   TypeStr?: string;
   AmountStr?: string;
 }
+
+/** A deposit change of a check-in, as the bill head lists them. */
+export interface DepositChange {
+  TypeStr?: string;
+  DepositStr?: string;
+  StartTimeStr?: string;
+  EndTimeStr?: string;
+  InsertTimeStr?: string;
+}
+
+/**
+ * A bill (the server's settlement) of a check-in: a row of `ZuFang/RuZhuSettle`, and with its head fields
+ * the `ReturnObject` of `ZuFang/SettleCosDetail`. `Type` 0 the deposit, 1 a rent period, any other a
+ * further charge; `State` −1 voided, 0 to be paid (the only payable state), 1 paid, 2 settled.
+ */
+export interface TenancyBill {
+  Id?: string;
+  Type?: number;
+  State?: number;
+  SettleRenCode?: string;
+  JizuDateStartStr?: string;
+  JizuDateEndStr?: string;
+  PlanPayDateStr?: string;
+  /** Empty while unpaid. */
+  ActualPayDateStr?: string;
+  /** What is still to pay, as the server words it. */
+  SjAmountStr?: string;
+  AmountReceivedStr?: string;
+  // the head's fields
+  AmountReceivableSumStr?: string;
+  LateFeeSum?: number;
+  LateFeeSumStr?: string;
+  ReduceAmountSum?: number;
+  ReduceAmountSumStr?: string;
+  AmountReceivedSumStr?: string;
+  MCheckInRenewalRecordsList?: DepositChange[];
+}
+
+/** A payment made on a cost item. */
+export interface CostPayment {
+  AmountStr?: string;
+  PayTime?: string;
+  /** How it was paid. */
+  ChannelStr?: string;
+  WaterNo?: string;
+}
+
+/**
+ * A cost item of a bill, a row of the `ReturnList` of `ZuFang/SettleCosDetail`. `Type` 0 earnest money,
+ * 1 deposit, 2 other deposit, 3 rent, 4 other charges, 5 water, 6 electricity; `State` as a bill's, only 0
+ * selectable and payable.
+ */
+export interface BillCostItem {
+  Id?: string;
+  CostName?: string;
+  Type?: number;
+  State?: number;
+  /** The amount due, the number the total sums. */
+  Amount?: number;
+  AmountStr?: string;
+  AmountReceivableStr?: string;
+  DueDateStr?: string;
+  ReduceAmount?: number;
+  ReduceAmountStr?: string;
+  AmountReceived?: number;
+  AmountReceivedStr?: string;
+  LateFee?: number;
+  LateFeeStr?: string;
+  DaysOverdue?: number;
+  WaterPerTonStr?: string;
+  UseWaterValueStr?: string;
+  OldWaterValueStr?: string;
+  WaterValueStr?: string;
+  DianFeePerStr?: string;
+  UseElectricityValueStr?: string;
+  OldElectricityValueStr?: string;
+  ElectricityValueStr?: string;
+  PayWaterList?: CostPayment[];
+}

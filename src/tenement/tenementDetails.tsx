@@ -2,6 +2,7 @@ import './tenement.css';
 import type { ComponentChildren } from 'preact';
 import { NETWORK_FAILURE_DESC } from '../common/api';
 import { compare, money } from '../common/money';
+import { loadNewest } from '../common/newest-load';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { filled, list, text } from '../common/values';
@@ -38,15 +39,7 @@ const NONE = <p class="tenancy-none">暂无数据</p>;
 function load(ctx: Ctx, spinner: boolean): void {
   const s = ctx.state;
   if (!s.ruZhuId) return;
-  const no = ++s.load;
-  ctx.sui.api<CheckInDetail>('ZuFang/RuZhuDetail', { query: { ruZhuId: s.ruZhuId }, spinner: spinner ? 'middle' : undefined }, ({ answer }) => {
-    // an outrun load says nothing: the toasts are told after this check
-    if (no !== s.load) return;
-    if (!answer) return ctx.host.toast(NETWORK_FAILURE_DESC);
-    if (!answer.IsPass) {
-      if (answer.Desc) ctx.host.toast(answer.Desc);
-      return;
-    }
+  loadNewest<State, CheckInDetail>(ctx, 'ZuFang/RuZhuDetail', { query: { ruZhuId: s.ruZhuId }, spinner }, (answer) => {
     s.loaded = true;
     s.record = answer.ReturnObject ?? {};
   });

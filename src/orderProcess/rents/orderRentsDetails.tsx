@@ -1,7 +1,7 @@
 import './rents.css';
-import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { PICTURE_PLACEHOLDER } from '../../common/cache';
 import { compare } from '../../common/money';
+import { loadNewest } from '../../common/newest-load';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
 import type { OrderRent, ProductRent } from './records';
@@ -21,22 +21,10 @@ const BILLS = 'orderProcess/rentsBill';
 
 function load(ctx: Ctx, spinner: boolean): void {
   const s = ctx.state;
-  const no = ++s.load;
-  ctx.sui.api<OrderRent, ProductRent>(
-    'Order/GetOrderNewRentDetail',
-    { query: { orderId: s.orderId }, spinner: spinner ? 'middle' : undefined },
-    ({ answer }) => {
-      // an outrun load says nothing, so the toasts are told here, after that check
-      if (no !== s.load) return;
-      if (!answer) return ctx.host.toast(NETWORK_FAILURE_DESC);
-      if (!answer.IsPass) {
-        if (answer.Desc) ctx.host.toast(answer.Desc);
-        return;
-      }
-      s.order = answer.ReturnObject ?? null;
-      s.products = Array.isArray(answer.ReturnList) ? answer.ReturnList : [];
-    },
-  );
+  loadNewest<State, OrderRent, ProductRent>(ctx, 'Order/GetOrderNewRentDetail', { query: { orderId: s.orderId }, spinner }, (answer) => {
+    s.order = answer.ReturnObject ?? null;
+    s.products = Array.isArray(answer.ReturnList) ? answer.ReturnList : [];
+  });
 }
 
 function Product({ p, ctx }: { p: ProductRent; ctx: Ctx }) {

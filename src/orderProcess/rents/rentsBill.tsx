@@ -8,6 +8,7 @@ import { defineScreen, type ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
 import type { RentBill } from './records';
 import { DISCOUNT_BADGE } from './rent-card';
+import { PaidStamp } from '../../ui/paid-stamp';
 
 /** 1 all the user's bills, 2 one order's, 3 one product line's. */
 type Scope = 1 | 2 | 3;
@@ -33,17 +34,6 @@ function keys(extras: PageExtras['orderProcess/rentsBill'] | undefined): Pick<St
 }
 
 const nonZero = (value: unknown): boolean => compare(money(value), 0) !== 0;
-
-/** The stamp of a paid bill, drawn by the app. */
-const PAID_STAMP = (
-  <svg class="rent-stamp" viewBox="0 0 80 80" role="img" aria-label="已付款">
-    <circle cx="40" cy="40" r="36" fill="none" stroke="#3aa657" stroke-width="3" />
-    <circle cx="40" cy="40" r="30" fill="none" stroke="#3aa657" stroke-width="1" />
-    <text x="40" y="47" text-anchor="middle" font-size="18" fill="#3aa657" transform="rotate(-20 40 40)">
-      已付款
-    </text>
-  </svg>
-);
 
 function Row({ row, ctx }: RowProps<State, RentBill>) {
   const scope = ctx.state.scope;
@@ -86,7 +76,7 @@ function Row({ row, ctx }: RowProps<State, RentBill>) {
           </button>
         </p>
       )}
-      {state === 1 && PAID_STAMP}
+      {state === 1 && <PaidStamp class="rent-stamp" />}
       {state === 2 && <span class="rent-stamp rent-void">已作废</span>}
       {(nonZero(row.PayAmount) || nonZero(row.ServiceChargeRefunded)) && (
         <div class="rent-paid">
