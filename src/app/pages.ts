@@ -64,6 +64,4 @@ export const NOT_BUILT_PAGES = [
   'pointsmall/productdetails',
   'pointsmall/exchangelist',
   'pointsmall/luckyDraw',
-  // the item detail and the invest form, opened by the investable items and the fund products
-  'p2p/toInvestement',
 ] as const satisfies readonly PagePath[];

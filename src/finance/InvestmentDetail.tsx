@@ -12,6 +12,7 @@ import { list, looseNum, text } from '../common/values';
 import type { ChartData } from '../platform/charts';
 import { PicturePreview } from '../ui/preview';
 import { goToInvest } from './go-to-invest';
+import { Line } from './item-parts';
 import type { BorrowerRecord, FinancedOrder, RepaymentHistoryRow } from './records';
 
 interface Borrower {
@@ -161,15 +162,6 @@ function selectTab(ctx: Ctx, tab: number): void {
       if (s.chartEl) void ctx.platform.charts.fit(s.chartEl);
     }, FIT_DELAY);
   }
-}
-
-function Line(props: { label: string; value: unknown }) {
-  return (
-    <div class="fin-line">
-      <span>{props.label}</span>
-      <span>{text(props.value)}</span>
-    </div>
-  );
 }
 
 /** The borrower's line chart, drawn again whenever its data changes. */

@@ -7,4 +7,5 @@ export const financePages = {
   'p2p/fundinvestmentdetails': () => import('./fundinvestmentdetails'),
   // the item detail and the invest form
   'p2p/InvestmentDetail': () => import('./InvestmentDetail'),
+  'p2p/toInvestement': () => import('./toInvestement'),
 } satisfies PageLoaders;

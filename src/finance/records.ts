@@ -1,4 +1,4 @@
-import type { InvestmentType } from '../common/records';
+import type { InvestmentType } from '../common/records.js';
 
 /** The opaque key the server hands out for one item; the invest form sends it back unread. */
 export type InvestKey = string;
