@@ -66,7 +66,7 @@ describe('the invest form', () => {
   ])('全部可投: %s', async (_what, record, finance, filled, line) => {
     const app = await start([record]);
     expect(app.server.last(RECORD)?.query).toEqual({ payInvestmentInfoId: 'key-1' });
-    if (finance) await app.tap('金融钱包支付(' + record.FinanceAvailBalStr + ')', ID);
+    if (finance) await app.tap(`金融钱包支付(${record.FinanceAvailBalStr})`, ID);
     await app.tap('全部可投', ID);
     expect(app.server.all(RECORD)).toHaveLength(2);
     expect(entry(app).value).toBe(filled);
