@@ -266,7 +266,7 @@ export function investItemsArea(clock: ClockSettings, now: () => number = Date.n
       'InvestmentUser/CloseBorrwing': member((req) => {
         const session = req.session!;
         const entry = find(itemsOf(session), field(req, 'id'));
-        if (!entry || entry.publisher !== true) return refusal('只能终止自己发布的借款');
+        if (entry?.publisher !== true) return refusal('只能终止自己发布的借款');
         if ((entry.state ?? 0) !== 0) return refusal('该借款已结束');
         session.endedItems.push(entry.Id);
         return ok();
