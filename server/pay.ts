@@ -20,6 +20,8 @@ export interface PaySlice {
   recharges: (RechargeRecord & { PayWaterId: string; settled: boolean; investment?: boolean })[];
   /** The investment wallet's balance in yuan. */
   investmentBalance: Money;
+  /** The finance wallet's balance in yuan. */
+  financeBalance: Money;
 }
 
 /** The money members of a new session. */
@@ -42,7 +44,7 @@ export function moveBalance(session: PaySlice, FundType: string, amount: Amount,
 export const DEMO_BALANCE = 20000;
 
 /** What the investor account's two balances start at: its wallet as the demo's wallet record shows it. */
-export const DEMO_INVESTMENT = { wallet: 12580, rental: 1000 };
+export const DEMO_INVESTMENT = { wallet: 12580, finance: 20000, rental: 1000 };
 
 /** The session's rental balance in yuan, as an answer's number member carries it. */
 export const balance = (session: PaySlice): number => amountNumber(session.balance);

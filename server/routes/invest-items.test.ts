@@ -5,13 +5,19 @@ import { INVESTOR_USER_ID } from '../demo-account.js';
 import { clockSettings, serverNow } from '../server-clock.js';
 import { issueToken, sessionFor, type Session } from '../sessions.js';
 import { investItemsArea } from './invest-items.js';
+import { money } from '../money.js';
+import { DEMO_INVESTMENT } from '../pay.js';
 
 let machine = 1_800_000_000_000;
 const area = investItemsArea({ offsetMs: 180_000 }, () => machine);
 const ask = (session: Session | null, path: string, query: Record<string, unknown> = {}) =>
   area.routes[path]({ method: 'GET', path, query, body: {}, token: session?.token ?? null, session } as ApiRequest) as any;
 // the area's own slice, begun on the test's clock
-const investor = () => Object.assign(sessionFor(issueToken(INVESTOR_USER_ID))!, area.session!(INVESTOR_USER_ID));
+const investor = () =>
+  Object.assign(sessionFor(issueToken(INVESTOR_USER_ID))!, area.session!(INVESTOR_USER_ID), {
+    investmentBalance: money(DEMO_INVESTMENT.wallet),
+    financeBalance: money(DEMO_INVESTMENT.finance),
+  });
 
 describe('demo investable items', () => {
   it('the clock is a bare number ahead of the machine by the setting; three minutes by default', () => {
@@ -49,5 +55,36 @@ describe('demo investable items', () => {
     const session = investor();
     expect(ask(session, 'JiJin/JiJinDetail', { id: 'fund-2' }).ReturnObject).toMatchObject({ Id: 'fund-2', InvestmentType: 9, JsCs: 2 });
     expect(ask(session, 'InvestmentUser/InvestmentDetail', { investmentInfoId: 'nope' })).toMatchObject({ IsPass: false, Desc: '项目不存在' });
+  });
+
+  it('invests from either wallet within its balance and the remainder, and lists the item as the investor’s', () => {
+    const session = investor();
+    const key = ask(session, 'InvestmentUser/GetInvestmentKey', { id: 'fund-3' }).Desc;
+    expect(ask(session, 'InvestmentUser/InvestmentPay', { payInvestmentInfoId: key }).ReturnObject).toMatchObject({
+      Id: 'fund-3',
+      AvailBalStr: '12,580.00',
+      FinanceAvailBalStr: '20,000.00',
+      IsFinancial: true,
+      SyPayFenNum: 960,
+    });
+    expect(ask(session, 'InvestmentUser/InvestmentPay', { payInvestmentInfoId: '__proto__' })).toMatchObject({ IsPass: false });
+    const pay = (path: string, amount: string, id = 'fund-3') => ask(session, path, { amount, channel: 6, investmentInfoId: id, platform: 2 });
+    expect(pay('Financial/ToRedeemInvestment', '20000.01')).toMatchObject({ IsPass: false, Desc: '金融钱包余额不足' });
+    expect(pay('InvestmentUser/ToInvestment', '12580.01')).toMatchObject({ IsPass: false, Desc: '理财包钱包余额不足，请先充值' });
+    expect(pay('Financial/ToRedeemInvestment', '300.00').IsPass).toBe(true);
+    expect(pay('InvestmentUser/ToInvestment', '1000.00', 'item-open-1').IsPass).toBe(true);
+    expect(pay('Financial/ToRedeemInvestment', '100', 'item-open-1')).toMatchObject({ IsPass: false });
+    expect([session.financeBalance.toString(), session.investmentBalance.toString()]).toEqual(['19700', '11580']);
+    expect(ask(session, 'InvestmentUser/InvestmentDetail', { investmentInfoId: 'item-open-1' }).ReturnObject.BalanceStr).toBe('29,000.00');
+    expect(session.ownItems[0]).toBe('item-open-1');
+  });
+
+  it('ends only the publisher’s own open loan request', () => {
+    const session = investor();
+    expect(ask(session, 'InvestmentUser/CloseBorrwing', { id: 'item-open-1' })).toMatchObject({ IsPass: false });
+    expect(ask(session, 'InvestmentUser/InvestmentDetail', { investmentInfoId: 'item-open-3' }).ReturnObject.IsFabuUser).toBe(true);
+    expect(ask(session, 'InvestmentUser/CloseBorrwing', { id: 'item-open-3' }).IsPass).toBe(true);
+    expect(ask(session, 'InvestmentUser/CloseBorrwing', { id: 'item-open-3' })).toMatchObject({ IsPass: false, Desc: '该借款已结束' });
+    expect(ask(session, 'InvestmentUser/InvestmentDetail', { investmentInfoId: 'item-open-3' }).ReturnObject.InvestmentState).toBe(2);
   });
 });

@@ -20,6 +20,7 @@ export const paymentArea = defineArea<PaySlice, WalletReads>({
   session: (userId) => ({
     balance: money(userId === DEMO_USER_ID ? DEMO_BALANCE : userId === INVESTOR_USER_ID ? DEMO_INVESTMENT.rental : 0),
     investmentBalance: money(userId === INVESTOR_USER_ID ? DEMO_INVESTMENT.wallet : 0),
+    financeBalance: money(userId === INVESTOR_USER_ID ? DEMO_INVESTMENT.finance : 0),
     payWaters: [],
     sentToPhone: [],
     itemRecords: new Map(),

@@ -74,6 +74,8 @@ const platform: Platform = {
   get docked() {
     return docked();
   },
+  // the chart library is a chunk of its own, loaded at the first drawing
+  charts: onFirstUse(() => import('../platform/web/charts').then((m) => m.createWebCharts())),
 };
 const push = once(() => {
   const made = createWebPush({ os: device.os });

@@ -61,9 +61,6 @@ export const NOT_BUILT_PAGES = [
   // the points mall's exchange records and lucky draw
   'pointsmall/exchangelist',
   'pointsmall/luckyDraw',
-  // the item detail and the invest form, opened by the investable items and the fund products
-  'p2p/InvestmentDetail',
-  'p2p/toInvestement',
   // the points mall's exchange checkout, opened by the gift detail
   'pointsmall/settlement',
 ] as const satisfies readonly PagePath[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { add, compare, divide, floor, formatMoney, money, multiply, round, subtract } from './money';
+import { add, compare, divide, floor, formatMoney, min, money, multiply, round, subtract } from './money';
 
 describe('money', () => {
   it.each<[string, unknown, string]>([
@@ -40,6 +40,12 @@ describe('money', () => {
     ['2.5 rounds to 3 at no decimals', () => round(2.5, 0).toString(), '3'],
     ['floor goes down for negatives', () => [floor(2.9).toString(), floor(-1.5).toString(), floor(-2).toString()], ['2', '-2', '-2']],
     ['compare reads texts and numbers alike', () => [compare('10', 9.99), compare('1,000', 1000), compare(-1, 0)], [1, 0, -1]],
+    // the invest form's maxima and costs
+    ['floor(250 ÷ 100) is 2 shares', () => floor(divide(250, 100)).toString(), '2'],
+    ['the smallest of 80.5, 1000 and 500 is 80.50', () => formatMoney(min(min(80.5, 1000), 500)), '80.50'],
+    ['150,000 × 0.01 is 1,500.00', () => formatMoney(multiply('150,000', '0.01')), '1,500.00'],
+    ['200 × 0.005 is 1.00, where a float gives 1.0000000000000002', () => formatMoney(multiply(200, 0.005)), '1.00'],
+    ['0.1 + 0.2 writes 0.30', () => formatMoney(add(0.1, 0.2)), '0.30'],
   ])('%s', (_what, run, expected) => {
     expect(run()).toEqual(expected);
   });

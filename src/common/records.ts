@@ -410,3 +410,6 @@ export interface InvestmentInfo {
   MFengKongData?: RiskReview | null;
   IsFabuUser?: boolean;
 }
+
+/** The wallet that pays an investment-side payment: "1" the investment wallet, "2" the finance wallet. */
+export type PaySource = '1' | '2';

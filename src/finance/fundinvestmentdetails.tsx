@@ -12,7 +12,7 @@ import { list, looseNum, text } from '../common/values';
 import { Countdown } from '../features/server-time/countdown-text';
 import { buttonPhase, screenCountdown, type ButtonPhase } from '../features/server-time/server-time';
 import { goToInvest } from './go-to-invest';
-import { fundButton } from './item-parts';
+import { fundButton, Line, settlements } from './item-parts';
 
 interface State {
   product: InvestmentInfo | null;
@@ -54,20 +54,6 @@ function phaseOf(s: State): ButtonPhase | null {
   if (s.closed) return { phase: 'closed', text: null, final: true };
   return buttonPhase(s.product.InvestmentSendTimeTs, s.product.InvestmentCloseTimeTs, s.clock, s.known);
 }
-
-function Line(props: { label: string; value: unknown }) {
-  return (
-    <div class="fin-line">
-      <span>{props.label}</span>
-      <span>{text(props.value)}</span>
-    </div>
-  );
-}
-
-const settlements = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) && n >= 0 ? n : null;
-};
 
 function Detail({ s, ctx }: { s: State; ctx: Ctx }) {
   const p = s.product!;

@@ -72,3 +72,19 @@ export function Action(props: { label: string; grey: boolean; onTap: () => void;
 export function fundButton(phase: ButtonPhaseName): { label: string; grey: boolean } {
   return phase === 'before' ? { label: '未开始', grey: true } : phase === 'closed' ? { label: '已截止', grey: true } : { label: '去买入', grey: false };
 }
+
+/** A label and its value, one line of a block. */
+export function Line(props: { label: string; value: unknown }) {
+  return (
+    <div class="fin-line">
+      <span>{props.label}</span>
+      <span>{text(props.value)}</span>
+    </div>
+  );
+}
+
+/** A fund product's number of settlements, when the server gives one (0 or more). */
+export const settlements = (value: unknown): number | null => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n >= 0 ? n : null;
+};

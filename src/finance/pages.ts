@@ -5,4 +5,7 @@ export const financePages = {
   'p2p/Investment': () => import('./Investment'),
   'p2p/fundinvestmentlist': () => import('./fundinvestmentlist'),
   'p2p/fundinvestmentdetails': () => import('./fundinvestmentdetails'),
+  // the item detail and the invest form
+  'p2p/InvestmentDetail': () => import('./InvestmentDetail'),
+  'p2p/toInvestement': () => import('./toInvestement'),
 } satisfies PageLoaders;

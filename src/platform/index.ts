@@ -15,6 +15,7 @@ import type { Cropper } from './crop';
 import type { Scanner } from './scanner';
 import type { QrPictures } from './qr';
 import type { DockedFrames } from './docked';
+import type { Charts } from './charts';
 
 export type { HttpClient, HttpRequest, HttpResponse, RequestHooks, UploadRequest, UploadResponse, Fields, FieldValue } from './http';
 export type { AppRuntime, InstallResult, OsName, StatusBarStyle } from './runtime';
@@ -32,6 +33,7 @@ export type { SoftKeyboard } from './keyboard';
 export type { Speech, SpeechFailure, SpeechHandlers, SpeechOptions } from './speech';
 export type { PushFacility, PushMessage } from './push';
 export type { DockedFrames, DockedWatch, FrameMessage } from './docked';
+export type { ChartData, ChartSeries, Charts } from './charts';
 export type { PaymentChannel, PaymentError, PaymentOutcome, PaymentServices } from './payment';
 
 /** The phone as the app sees it: one member per facility. Later facilities are added here. */
@@ -66,4 +68,6 @@ export interface Platform {
   readonly qr: QrPictures;
   /** The frames of docked outside pages. */
   readonly docked: DockedFrames;
+  /** The chart drawer (line and stacked-column charts). */
+  readonly charts: Charts;
 }

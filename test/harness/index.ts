@@ -25,6 +25,7 @@ import { createFakeFiles, type FakeFiles } from '../../src/platform/fake/files';
 import { createFakeCamera } from '../../src/platform/fake/camera';
 import { createFakeDateTimePicker } from '../../src/platform/fake/date-picker';
 import { createFakeCropper } from '../../src/platform/fake/crop';
+import { createFakeCharts } from '../../src/platform/fake/charts';
 import { createFakeScanner } from '../../src/platform/fake/scanner';
 import { createFakeQr } from '../../src/platform/fake/qr';
 
@@ -159,6 +160,7 @@ export async function boot(options: BootOptions = {}) {
   const scanner = createFakeScanner();
   const qr = createFakeQr();
   const docked = createFakeDockedFrames();
+  const charts = createFakeCharts();
   // the fakes the app gets as its platform, each one also on the app for the test to drive
   const fakes = {
     store,
@@ -178,6 +180,8 @@ export async function boot(options: BootOptions = {}) {
     qr,
     /** The docked outside pages: the addresses given, a page's load, a message posted. */
     docked,
+    /** The chart drawer: every drawing and every fit. */
+    charts,
   };
   const platform: Platform = { os, http: server, ...fakes };
   const root = document.createElement('div');
