@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { add, compare, divide, floor, formatMoney, min, money, multiply, round, subtract } from './money';
+import { add, type Amount, compare, divide, floor, formatMoney, min, money, multiply, round, subtract } from './money';
+import { moneyText } from './money-text';
 
 describe('money', () => {
   it.each<[string, unknown, string]>([
@@ -61,5 +62,57 @@ describe('money', () => {
     ['abc', true, '0.00'],
   ])('writes %s (commas %s) as %s', (value, commas, expected) => {
     expect(formatMoney(money(value), commas)).toBe(expected);
+  });
+});
+
+describe('amounts written on their digits, without the decimal library', () => {
+  // what the decimal library writes: the reference the launch's own writer must agree with
+  const byLibrary = (value: unknown, commas: boolean): string => {
+    const fixed = round(value as Amount, 2)
+      .abs()
+      .toFixed(2);
+    const [whole, cents] = fixed.split('.');
+    const negative = money(value).lt(0) && fixed !== '0.00';
+    return `${negative ? '-' : ''}${commas ? whole.replace(/\B(?=(\d{3})+$)/g, ',') : whole}.${cents}`;
+  };
+  const samples: unknown[] = [
+    '0.005',
+    '-0.005',
+    '.5e-2',
+    '0.0049999',
+    '999999999999999999.995',
+    '1e21',
+    '1.2345e3',
+    '5e-3',
+    '-5e-4',
+    '1E+2',
+    '+7.125',
+    '00012.345',
+    1e21,
+    1e-7,
+    0.125,
+    -2.675,
+    5e-3,
+    123456789.005,
+    ' 1,234.565 ',
+    '12.',
+    '.995',
+  ];
+  // a fixed scatter of awkward decimals: long fractions, halves at the cut, negatives, exponents
+  let seed = 7;
+  const next = () => (seed = (seed * 48271) % 2147483647);
+  for (let i = 0; i < 300; i++) {
+    const digits = String(next()).slice(0, 1 + (next() % 9));
+    const cut = next() % (digits.length + 1);
+    const text = `${next() % 3 === 0 ? '-' : ''}${digits.slice(0, cut) || '0'}.${digits.slice(cut)}${next() % 2 ? '5' : ''}`;
+    samples.push(next() % 4 === 0 ? `${text}e${(next() % 9) - 4}` : text);
+  }
+  it('writes every sample as the decimal library rounds it, raw and read', () => {
+    for (const value of samples) {
+      for (const commas of [true, false]) {
+        expect([value, moneyText(value, commas)]).toEqual([value, byLibrary(value, commas)]);
+        expect([value, moneyText(money(value), commas)]).toEqual([value, byLibrary(value, commas)]);
+      }
+    }
   });
 });

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { amountText, moneyText } from './money-text';
 
 /**
  * Every amount the app computes (sums, totals, previews) is worked out here, in exact decimals: a
@@ -18,10 +19,6 @@ import Big from 'big.js';
  */
 export type Money = Big;
 
-const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i;
-/** "1,234.50": commas only between groups of three integer digits. */
-const GROUPED = /^([-+]?\d{1,3}(,\d{3})+)(\.\d*)?$/;
-
 export const ZERO: Money = new Big(0);
 
 /**
@@ -30,11 +27,8 @@ export const ZERO: Money = new Big(0);
  */
 export function money(value: unknown): Money {
   if (value instanceof Big) return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : ZERO;
-  if (typeof value !== 'string') return ZERO;
-  let t = value.trim();
-  if (GROUPED.test(t)) t = t.replace(/,/g, '');
-  return DECIMAL.test(t) ? new Big(t.replace(/^\+/, '')) : ZERO;
+  const text = amountText(value);
+  return text === null ? ZERO : new Big(text);
 }
 
 /** What the read helpers take: an amount already read, or a raw server value. */
@@ -72,9 +66,4 @@ export const wholeUnits = (a: unknown): number => round(money(a), 0).toNumber();
  * Two decimals, halves away from zero, with a "," before every group of three integer digits unless
  * `commas` is false: 1234.5 → "1,234.50". An amount that rounds to zero never shows as "-0.00".
  */
-export function formatMoney(a: Amount, commas = true): string {
-  const fixed = round(a, 2).abs().toFixed(2);
-  const negative = money(a).lt(0) && fixed !== '0.00';
-  const [whole, cents] = fixed.split('.');
-  return `${negative ? '-' : ''}${commas ? whole.replace(/\B(?=(\d{3})+$)/g, ',') : whole}.${cents}`;
-}
+export const formatMoney = (a: Amount, commas = true): string => moneyText(money(a), commas);

@@ -26,8 +26,10 @@ const page = (props: { loop: boolean; interval?: number }) =>
     ),
   });
 
+const over = defineScreen<object>({ sui: false, init: () => ({}), view: () => <p>over</p> });
+
 async function setUp(props: { loop: boolean; interval?: number }) {
-  const app = await boot({ launch: false, pages: { s: async () => ({ default: page(props) }) } });
+  const app = await boot({ launch: false, pages: { s: async () => ({ default: page(props) }), over: async () => ({ default: over }) } });
   await app.open('s', 's');
   return app;
 }
@@ -59,6 +61,16 @@ describe('slider', () => {
     await app.advance(3999);
     expect(shown(app)).toBe('1');
     await app.advance(1);
+    expect(shown(app)).toBe('2');
+  });
+
+  it('plays only while in sight: a screen over it holds it, and it goes on once that closes', async () => {
+    const app = await setUp({ loop: true, interval: 4000 });
+    await app.open('over', 'over');
+    await app.advance(8000);
+    expect(shown(app)).toBe('1');
+    await app.back();
+    await app.advance(4000);
     expect(shown(app)).toBe('2');
   });
 

@@ -1,4 +1,5 @@
-import { Component, type ComponentChild } from 'preact';
+import { Component, createRef, type ComponentChild } from 'preact';
+import { inSight } from '../platform/host/in-sight';
 
 export interface SliderProps {
   count: number;
@@ -25,13 +26,31 @@ export const SWIPE_PX = 30;
 
 const range = (n: number): number[] => Array.from({ length: n }, (_, i) => i);
 
-/** The kit's slider: swipes by pointer, optional endless loop and auto-play. */
+/**
+ * The kit's slider: swipes by pointer, optional endless loop and auto-play. Auto-play skips its turns
+ * while the slider is out of sight (its screen hidden or covered by another), so a covered carousel
+ * draws nothing; it goes on from where it stood when shown again.
+ *
+ * Fields are set in the constructor (declared only): the build's target would otherwise bring a helper
+ * for class fields into the launch's bytes.
+ */
 export class Slider extends Component<SliderProps, SliderState> {
-  state: SliderState = { position: this.props.loop ? 1 : 0, instant: true };
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private jump: ReturnType<typeof setTimeout> | undefined;
-  private pressX: number | null = null;
-  private swiped = false;
+  declare private timer: ReturnType<typeof setInterval> | undefined;
+  declare private jump: ReturnType<typeof setTimeout> | undefined;
+  declare private pressX: number | null;
+  declare private swiped: boolean;
+  declare private root: ReturnType<typeof createRef<HTMLDivElement>>;
+
+  constructor(props: SliderProps) {
+    super(props);
+    this.state = { position: props.loop ? 1 : 0, instant: true };
+    this.pressX = null;
+    this.swiped = false;
+    this.root = createRef();
+    this.onPointerDown = this.onPointerDown.bind(this);
+    this.onPointerUp = this.onPointerUp.bind(this);
+    this.onClickCapture = this.onClickCapture.bind(this);
+  }
 
   componentDidMount(): void {
     this.schedule();
@@ -49,7 +68,7 @@ export class Slider extends Component<SliderProps, SliderState> {
   private schedule(): void {
     clearInterval(this.timer);
     const { interval, count } = this.props;
-    if (interval && interval > 0 && count > 1) this.timer = setInterval(() => this.go(1), interval);
+    if (interval && interval > 0 && count > 1) this.timer = setInterval(() => this.root.current && inSight(this.root.current) && this.go(1), interval);
   }
 
   /** The index of the slide shown. */
@@ -83,12 +102,12 @@ export class Slider extends Component<SliderProps, SliderState> {
     this.schedule();
   }
 
-  private onPointerDown = (e: PointerEvent): void => {
+  private onPointerDown(e: PointerEvent): void {
     this.pressX = e.clientX;
     this.swiped = false;
-  };
+  }
 
-  private onPointerUp = (e: PointerEvent): void => {
+  private onPointerUp(e: PointerEvent): void {
     if (this.pressX === null) return;
     const dx = e.clientX - this.pressX;
     this.pressX = null;
@@ -96,14 +115,14 @@ export class Slider extends Component<SliderProps, SliderState> {
     this.swiped = true;
     this.go(dx < 0 ? 1 : -1);
     this.schedule();
-  };
+  }
 
   /** The click that ends a swipe is no tap on the slide. */
-  private onClickCapture = (e: MouseEvent): void => {
+  private onClickCapture(e: MouseEvent): void {
     if (!this.swiped) return;
     this.swiped = false;
     e.stopPropagation();
-  };
+  }
 
   render(): ComponentChild {
     const { count, loop, dots, slide } = this.props;
@@ -114,6 +133,7 @@ export class Slider extends Component<SliderProps, SliderState> {
       <div
         class={`kit-slider${this.props.class ? ` ${this.props.class}` : ''}`}
         data-slider=""
+        ref={this.root}
         onPointerDown={this.onPointerDown}
         onPointerUp={this.onPointerUp}
         onClickCapture={this.onClickCapture}

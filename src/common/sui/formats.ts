@@ -1,4 +1,4 @@
-import { formatMoney, money } from '../money';
+import { isZeroText, amountText, moneyText } from '../money-text';
 
 /** The empty GUID: as a seller id the platform's own shop, as a transfer id "no record yet". */
 export const GuidEmpty = '00000000-0000-0000-0000-000000000000';
@@ -51,8 +51,8 @@ const LEADING = /^\s*[-+]?(\d+\.?\d*|\.\d+)/;
  * counts as 0.
  */
 export function rmoney(amount: unknown): string {
-  if (typeof amount !== 'string' || !money(amount).eq(0)) return formatMoney(money(amount));
-  return formatMoney(money(LEADING.exec(amount)?.[0].trim()));
+  if (typeof amount !== 'string' || !isZeroText(amountText(amount) ?? '0')) return moneyText(amount);
+  return moneyText(LEADING.exec(amount)?.[0].trim());
 }
 
 /** Reads an amount shown with separators ("1,234.50" -> 1234.5): 0 when no number is left. */
