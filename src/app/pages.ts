@@ -63,5 +63,5 @@ export const NOT_BUILT_PAGES = [
   // the points mall's exchange checkout, opened by the gift detail
   'pointsmall/settlement',
   // the holdings' screens still to come
-  'p2p/tzjl_detail',
+  'p2p/danbaohan',
 ] as const satisfies readonly PagePath[];

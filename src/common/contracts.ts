@@ -101,6 +101,7 @@ export interface PageExtras {
   'p2p/tzjl': {};
   /** `investmentId`: the holding loaded at once (the detail then closes on back); none for the list's preloaded detail. */
   'p2p/tzjl_detail': { investmentId?: ServerId };
+  'p2p/danbaohan': {};
   'p2p/dividend': {};
   'p2p/recommendedCommission': {};
   'p2p/fundPurchaseRecord': {};
