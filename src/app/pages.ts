@@ -64,4 +64,5 @@ export const NOT_BUILT_PAGES = [
   'pointsmall/settlement',
   // the holdings' screens still to come
   'p2p/danbaohan',
+  'p2p/collectRentsList',
 ] as const satisfies readonly PagePath[];

@@ -102,6 +102,7 @@ export interface PageExtras {
   /** `investmentId`: the holding loaded at once (the detail then closes on back); none for the list's preloaded detail. */
   'p2p/tzjl_detail': { investmentId?: ServerId };
   'p2p/danbaohan': {};
+  'p2p/collectRentsList': { apartmentId: ServerId };
   'p2p/dividend': {};
   'p2p/recommendedCommission': {};
   'p2p/fundPurchaseRecord': {};

@@ -129,3 +129,89 @@ describe('holding detail', () => {
     expect(screen(app).text()).toContain('TZ001');
   });
 });
+
+const month = (date: string, rent: number) => ({
+  Date: date,
+  ReportDataList: [
+    { Name: '租金', Amount: rent },
+    { Name: '水电', Amount: 20 },
+    { Name: '物业', Amount: 10 },
+  ],
+});
+const project = {
+  ApartmentId: 'a9',
+  ProjectCode: 'P01',
+  ProjectName: '城南公寓',
+  ApartmentName: '一号楼',
+  InvestmentDocumentList: [{ name: '项目说明', url: 'https://docs.example.test/p01.pdf' }, null, { name: '脚本', url: 'javascript:alert(1)' }],
+  MyInvestmentProjectDetailList: [
+    { Type: 1, TypeStr: '支出', AmountStr: '¥5.00', UpdateTimeStr: '2026-03-02' },
+    { Type: 2, TypeStr: '收入', AmountStr: '¥9.00', UpdateTimeStr: '2026-03-03' },
+  ],
+};
+const fundHolding = (id: string, months: string[]) =>
+  detailOf({ Id: id, InvestmentType: 8, InvestmentProject: project, ReportList: months.map((m, i) => month(m, 100 + i)) });
+
+describe('holding project and rent chart', () => {
+  it('shows the project, opens its web documents only, colours the movements and opens the rent collection', async () => {
+    const app = await openDetail(fundHolding('h1', ['2026-01']), ['p2p/collectRentsList']);
+    expect(screen(app).text()).toContain('城南公寓');
+    expect(screen(app).element.querySelector('.hold-red')?.textContent).toBe('支出');
+    expect(screen(app).element.querySelector('.hold-green')?.textContent).toBe('收入');
+    await app.tap('项目说明', ID);
+    await app.tap('脚本', ID);
+    expect(app.runtime.opened).toEqual(['https://docs.example.test/p01.pdf']);
+    await app.tap('收租明细 >', ID);
+    expect(app.opens.at(-1)).toMatchObject({ path: 'p2p/collectRentsList', id: 'collectRentsList', extras: { apartmentId: 'a9' } });
+  });
+
+  it('draws the stacked months 500 ms after the load; a second load within 500 ms draws only its own, in place', async () => {
+    const app = await openDetail(fundHolding('h1', ['2026-01', '2026-02']));
+    expect(screen(app).text()).toContain('【最近6个月公寓收租情况统计】');
+    await app.advance(499);
+    expect(app.charts.drawings).toHaveLength(0);
+    await app.advance(1);
+    expect(app.charts.drawings.map(({ element: _e, ...d }) => d)).toEqual([
+      {
+        kind: 'stacked-bar',
+        categories: ['2026-01', '2026-02'],
+        axes: ['月份', '金额'],
+        series: [
+          { name: '租金', values: [100, 101] },
+          { name: '水电', values: [20, 20] },
+          { name: '物业', values: [10, 10] },
+        ],
+        legend: ['租金', '水电', '物业'],
+      },
+    ]);
+    app.server.answerOnce(LOAD, ok(fundHolding('h2', ['2026-03'])));
+    app.host.sendEvent(null, ID, 'get_detail', { dataId: 'h2' });
+    await app.settle();
+    await app.advance(200);
+    app.server.answerOnce(LOAD, ok(fundHolding('h3', ['2026-05', '2026-06'])));
+    app.host.sendEvent(null, ID, 'get_detail', { dataId: 'h3' });
+    await app.settle();
+    await app.advance(500);
+    expect(app.charts.drawings.map((d) => d.categories)).toEqual([
+      ['2026-01', '2026-02'],
+      ['2026-05', '2026-06'],
+    ]);
+    expect(app.charts.drawings[1].element).toBe(app.charts.drawings[0].element);
+  });
+
+  it.each([
+    ['another kind with a report', { InvestmentType: 4, InvestmentProject: project, ReportList: [month('2026-01', 1)] }],
+    ['a fund holding without a report', { InvestmentType: 8, InvestmentProject: project, ReportList: null }],
+  ])('%s shows 暂无统计数据 and no chart area', async (_name, extra) => {
+    const app = await openDetail(detailOf(extra));
+    await app.advance(500);
+    expect(screen(app).text()).toContain('暂无统计数据');
+    expect(screen(app).element.querySelector('[data-chart]')).toBeNull();
+    expect(app.charts.drawings).toHaveLength(0);
+  });
+
+  it('a project without an apartment shows no project block', async () => {
+    const app = await openDetail(detailOf({ InvestmentType: 8, InvestmentProject: { ...project, ApartmentId: null }, ReportList: [month('2026-01', 1)] }));
+    expect(screen(app).text()).not.toContain('所属项目');
+  });
+});

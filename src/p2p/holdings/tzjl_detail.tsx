@@ -5,11 +5,13 @@ import { InfoLabel } from '../../common/info-mark';
 import { feedDetail, latestOnly } from '../../common/preloaded-detail';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { looseNum, text } from '../../common/values';
+import { ProjectBlock, rentChartState, scheduleRentChart, type RentChartState } from './project-block';
 import type { DividendItem, MyInvestment, PaybackItem } from '../records';
 
 export interface DetailState {
   holding: MyInvestment | null;
   loads: ReturnType<typeof latestOnly>;
+  rent: RentChartState;
 }
 
 type Ctx = ScreenContext<DetailState>;
@@ -17,6 +19,9 @@ type Ctx = ScreenContext<DetailState>;
 const LOAD = 'InvestmentUser/MyInvestmentListDetail';
 /** A detail of the item that is open already shows this long after it was fed. */
 const ITEM_SHOW_MS = 150;
+
+/** Only an apartment-fund holding's report is drawn; another kind's shows "暂无统计数据". */
+const rentDrawn = (h: MyInvestment): boolean => Number(h.InvestmentType) === 8 && Array.isArray(h.ReportList) && h.ReportList.length > 0;
 
 const isFund = (kind: unknown): boolean => kind === 8 || kind === 9 || kind === '8' || kind === '9';
 
@@ -31,7 +36,9 @@ export function loadHolding(ctx: Ctx, id: ServerId): void {
       if (answer.Desc) ctx.host.toast(answer.Desc);
       return;
     }
-    s.holding = answer.ReturnObject;
+    const h = answer.ReturnObject;
+    s.holding = h;
+    scheduleRentChart(ctx, s.rent, h.ReportList, rentDrawn(h));
   });
 }
 
@@ -137,6 +144,14 @@ function Detail({ h, ctx }: { h: MyInvestment; ctx: Ctx }) {
           </button>
         )}
       </section>
+      <ProjectBlock
+        project={h.InvestmentProject}
+        chartShown={rentDrawn(h)}
+        chart={ctx.state.rent.chart}
+        charts={ctx.platform.charts}
+        runtime={ctx.platform.runtime}
+        openRents={(apartmentId) => ctx.sui.open('p2p/collectRentsList', 'collectRentsList', { apartmentId })}
+      />
       <section class="hold-section">
         <h3>回款明细</h3>
         {(h.MMyInvestmentDetailList ?? []).map((p, i) => (
@@ -162,7 +177,7 @@ function signContract(_ctx: Ctx): void {}
 export default defineScreen('p2p/tzjl_detail')<DetailState>({
   layout: 'basic',
   header: { title: '投资收益', backArrow: true },
-  init: () => ({ holding: null, loads: latestOnly() }),
+  init: () => ({ holding: null, loads: latestOnly(), rent: rentChartState() }),
   start(ctx) {
     const id = ctx.extras.investmentId;
     if (id !== undefined && id !== null && text(id) !== '') loadHolding(ctx, id);
