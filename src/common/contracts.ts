@@ -97,7 +97,12 @@ export interface PageExtras {
   'p2p/recharge': { Amount?: string };
   'p2p/withdraw': {};
   'p2p/repaymentCalendar': {};
+  // the holdings
   'p2p/tzjl': {};
+  /** `investmentId`: the holding loaded at once (the detail then closes on back); none for the list's preloaded detail. */
+  'p2p/tzjl_detail': { investmentId?: ServerId };
+  'p2p/danbaohan': {};
+  'p2p/collectRentsList': { apartmentId: ServerId };
   'p2p/dividend': {};
   'p2p/recommendedCommission': {};
   'p2p/fundPurchaseRecord': {};
@@ -472,8 +477,13 @@ export interface ScreenEvents {
   // the credit authorisation's token, handed to the in-app browser by the page it shows
   sendToken: { accessToken?: unknown };
   // a bill list hands the bill detail the row tapped: an unbilled date, or a billed bill
-  get_detail: { billDate: string } | { billid: string } | DetailOfItem;
+  get_detail: { billDate: string } | { billid: string } | DetailOfItem | HoldingOfList;
+  // the holdings: the state a row or the detail takes when told
+  upgrade: { StateName?: string; IsTransfering?: boolean };
 }
+
+/** A holdings list hands the record detail the holding tapped (`index`, which some senders add, is not read). */
+export type HoldingOfList = { dataId: ServerId; index?: number };
 
 /** The item lists hand their detail the tapped row; the fund list only its id. */
 export type DetailOfItem = InvestmentInfo | { id: ServerId };

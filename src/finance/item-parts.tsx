@@ -1,16 +1,15 @@
 import { Fragment, type ComponentChildren } from 'preact';
 import type { InvestmentInfo } from '../common/records';
-import { investmentLabels } from '../common/sui/labels';
+import { KindTag } from '../common/kind-tag';
 import { looseNum, text } from '../common/values';
 import type { ButtonPhaseName } from '../features/server-time/server-time';
 
 /** The kind's tag, the item's number and "指定" for an item designated for particular investors. */
 export function ItemTitle(props: { row: InvestmentInfo; children?: ComponentChildren }) {
   const { row } = props;
-  const tag = investmentLabels.investmentType(row.InvestmentType);
   return (
     <div class="fin-row-top">
-      {tag && <span class={`fin-tag ${investmentLabels.investmentClass(row.InvestmentType)}`}>{tag}</span>}
+      <KindTag kind={row.InvestmentType} />
       <span>{text(row.InvestmentCode)}</span>
       {row.IsToUser === true && <span class="fin-to-user">指定</span>}
       {props.children}

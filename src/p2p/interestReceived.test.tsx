@@ -82,7 +82,7 @@ describe('income list', () => {
     await app.settle();
     expect(spinning(app)).toBe(false);
     expect(sent(app).at(-1)).toEqual({ pageIndex: 1, startTime: '2026-03', endTime: '' });
-    expect(screen(app).element.querySelector('.p2p-filter')).toBeNull();
+    expect(screen(app).element.querySelector('.kit-filter')).toBeNull();
     expect(bars(app)).toHaveLength(1);
 
     await app.tap('筛选', ID);
@@ -98,8 +98,8 @@ describe('income list', () => {
   it('a tap outside the panel body closes it', async () => {
     const app = await openList(page(1));
     await app.tap('筛选', ID);
-    await app.tap(screen(app).element.querySelector<HTMLElement>('.p2p-filter')!);
-    expect(screen(app).element.querySelector('.p2p-filter')).toBeNull();
+    await app.tap(screen(app).element.querySelector<HTMLElement>('.kit-filter')!);
+    expect(screen(app).element.querySelector('.kit-filter')).toBeNull();
   });
 
   it('the month picker runs from 2017-09 to this month fifteen years on; the end month opens at the start month', async () => {

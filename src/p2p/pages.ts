@@ -29,4 +29,7 @@ export const p2pPages = {
   'p2p/interestOverview': () => import('./interestOverview'),
   'p2p/AssetList': () => import('./AssetList'),
   'p2p/recommendedCommission': () => import('./recommendedCommission'),
+  // the holdings
+  'p2p/tzjl': () => import('./holdings/tzjl'),
+  'p2p/tzjl_detail': () => import('./holdings/tzjl_detail'),
 } satisfies PageLoaders;

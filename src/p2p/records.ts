@@ -159,3 +159,102 @@ export interface CommissionSums {
   Sum5For?: string;
   Sum6For?: string;
 }
+
+// the holdings: the investor's records of his investments, their paybacks, dividends and projects
+
+/** One holding of the investor, as a row of `InvestmentUser/MyInvestmentList` and, fuller, as the detail. */
+export interface MyInvestment {
+  Id: string | number;
+  InvestmentType?: number;
+  InvestmentTypeStr?: string;
+  InvestmentCode?: string;
+  InvestmentInfoId?: string | number;
+  AmountStr?: string;
+  DateTimeStr?: string;
+  ShowMessageByApp?: string;
+  LiLvStr?: string;
+  JiJinLiLvStr?: string;
+  JsMs?: string | null;
+  JsCs?: number | null;
+  MonthStr?: string;
+  HuanKuanTypeStr?: string;
+  IsFullBidStr?: string;
+  DaiShouAmountStr?: string;
+  YiShouAmountStr?: string;
+  StateName?: string;
+  CanContract?: boolean;
+  ContractNo?: string | null;
+  ContractStateStr?: string;
+  ContractLink?: string | null;
+  InvestmentProject?: InvestmentProject | null;
+  ReportList?: RentReportMonth[] | null;
+  MMyInvestmentDetailList?: PaybackItem[] | null;
+  MDividendList?: DividendItem[] | null;
+  IsTransfering?: boolean;
+  IsCanTransfer?: boolean;
+}
+
+/** The filter of the holdings list: the number searched for, the kind (-99 all) and the state (-1 all). */
+export type MyInvestmentFilter = { searchKey: string; type: number; state: number };
+
+/** The apartment project a holding belongs to. */
+export interface InvestmentProject {
+  ApartmentId?: string | number | null;
+  ProjectCode?: string;
+  ProjectName?: string;
+  ApartmentName?: string;
+  InvestmentDocumentList?: ({ name?: string; url?: string } | null)[] | null;
+  MyInvestmentProjectDetailList?: ProjectMovement[] | null;
+}
+
+/** A money movement of a project: type 1 in red, 2 in green. */
+export interface ProjectMovement {
+  Type?: number;
+  TypeStr?: string;
+  AmountStr?: string;
+  UpdateTimeStr?: string;
+}
+
+/** One month of a project's rent report: each cost item and its amount, the same items every month. */
+export interface RentReportMonth {
+  Date: string;
+  ReportDataList: { Name: string; Amount: number }[];
+}
+
+export interface PaybackItem {
+  AmountStr?: string;
+  PaymentTimeStr?: string;
+  BenJinStr?: string;
+  LiXiStr?: string;
+  SubsidyAmount?: number | string;
+  SubsidyAmountStr?: string;
+  StateName?: string;
+  StateStr?: string;
+  PeriodsStr?: string;
+  State?: number;
+}
+
+export interface DividendItem {
+  ReceivedAmountStr?: string;
+  FeeStr?: string;
+  StateStr?: string;
+  InsertTimeStr?: string;
+  SettleTimeStr?: string;
+  PaymentTimeStr?: string;
+  TypeStr?: string;
+}
+
+/** One rent of an apartment's room: state 0 unpaid, 1 paid. */
+export interface RentCollection {
+  Id?: string | number;
+  FangJianName?: string;
+  State?: number;
+  StateStr?: string;
+  ShowUserMobile?: string;
+  CostName?: string;
+  AmountStr?: string;
+  JizuDateEndStr?: string;
+  PayTimeStr?: string;
+  PayName?: string;
+  PayNo?: string;
+}

@@ -50,7 +50,7 @@ describe.skipIf(!hasBrowser)('the investor sums and income in a phone-sized Chro
     await income.getByPlaceholder('结束时间').click();
     await picker.getByRole('option', { name: '05月' }).click();
     await picker.getByRole('button', { name: '确定' }).click();
-    await income.locator('.p2p-filter').getByRole('button', { name: '确定' }).click();
+    await income.locator('.kit-filter').getByRole('button', { name: '确定' }).click();
     await expect.poll(() => income.locator('.p2p-settlement').allTextContents()).toEqual(['2026-05-28¥274.00', '2026-04-28¥231.00', '2026-03-28¥243.00']);
     await income.locator('.p2p-income-sum', { hasText: '¥748.00' }).waitFor();
 
