@@ -44,11 +44,16 @@ const pass = (g: GiftDetail) => ({ IsPass: true, Desc: '', ReturnObject: g });
 /** The server's time now: the phone's (the fake clock) less `BEHIND`. */
 const serverNow = () => Date.now() - BEHIND;
 
-async function openGift(g: GiftDetail | null, options: { clock?: 'answer' | 'fail' | 'hold' } = {}) {
+/**
+ * `g` as a function is given the server's time at the boot, on the harness's clock: instants made
+ * before the boot would drift by however long the boot took on a busy machine.
+ */
+async function openGift(g: GiftDetail | null | ((now: number) => GiftDetail), options: { clock?: 'answer' | 'fail' | 'hold' } = {}) {
   const app = await boot({
     stub: ['pointsmall/settlement'],
     script: (s) => {
-      if (g) s.answer(DETAIL, pass(g));
+      const now = serverNow();
+      if (g) s.answer(DETAIL, pass(typeof g === 'function' ? g(now) : g));
       if ((options.clock ?? 'answer') === 'answer') s.answer(CLOCK, () => serverNow());
       if (options.clock === 'fail') s.fail(CLOCK, 'network');
     },
@@ -198,7 +203,7 @@ describe('the gift detail: loads', () => {
   });
 
   it('a failed `refreshData` keeps the record and its count-down; a good one reloads without spinner', async () => {
-    const { app } = await openGift(gift({ State: 1, StartTimeTs: serverNow() + H, StartTimeStr: '2027-01-02 10:00:00' }));
+    const { app } = await openGift((now) => gift({ State: 1, StartTimeTs: now + H, StartTimeStr: '2027-01-02 10:00:00' }));
     await app.advance(200);
     expect(countdown(app)).toMatch(/^距开始/);
     app.server.fail(DETAIL, 'network', { once: true });
@@ -236,11 +241,11 @@ describe('the gift detail: loads', () => {
 
 describe('the gift detail: the count-down on the server clock', () => {
   it('counts to a start 1 h 5 min 9 s away on the server clock, then opens with "距结束" and hides "开始时间"', async () => {
-    // as the screen will see it at its second tick
-    const start = serverNow() + 200 + H + 5 * 60_000 + 9_000;
-    const { app } = await openGift(
-      gift({ State: 1, StartTimeTs: start, EndTimeTs: start + 2 * H, StartTimeStr: '2027-01-02 10:05:09', EndTimeStr: '2027-01-02 12:05:09' }),
-    );
+    const { app } = await openGift((now) => {
+      // as the screen will see it at its second tick
+      const start = now + 200 + H + 5 * 60_000 + 9_000;
+      return gift({ State: 1, StartTimeTs: start, EndTimeTs: start + 2 * H, StartTimeStr: '2027-01-02 10:05:09', EndTimeStr: '2027-01-02 12:05:09' });
+    });
     expect([footer(app), value(app, '开始时间'), value(app, '截止时间'), countdown(app)]).toEqual([
       ['未开始', false],
       '2027-01-02 10:05:09',
@@ -253,7 +258,7 @@ describe('the gift detail: the count-down on the server clock', () => {
   });
 
   it('a used-up limit keeps "未开始" and off through the sale', async () => {
-    const { app } = await openGift(gift({ State: 1, StartTimeTs: serverNow() + 1_000, RestrictNum: 2, ByUserConvertedNumber: 2 }));
+    const { app } = await openGift((now) => gift({ State: 1, StartTimeTs: now + 1_000, RestrictNum: 2, ByUserConvertedNumber: 2 }));
     expect(footer(app)).toEqual(['未开始', false]);
     await app.advance(2_000);
     expect([footer(app), countdown(app)]).toEqual([['未开始', false], null]);
@@ -296,7 +301,7 @@ describe('the gift detail: the count-down on the server clock', () => {
   });
 
   it('syncs every 10 s only in front and while on sale; after a 20 s pause the first tick syncs at once; none for a gift not on sale', async () => {
-    const { app } = await openGift(gift({ State: 1, StartTimeTs: serverNow() + H }));
+    const { app } = await openGift((now) => gift({ State: 1, StartTimeTs: now + H }));
     expect(app.server.all(CLOCK)).toHaveLength(1);
     await app.advance(10_000);
     expect(app.server.all(CLOCK)).toHaveLength(2);
@@ -315,13 +320,13 @@ describe('the gift detail: the count-down on the server clock', () => {
     ['no end instant', ''],
     ['an end of "abc"', 'abc'],
   ])('%s: no text and no close', async (_, end) => {
-    const { app } = await openGift(gift({ State: 1, StartTimeTs: serverNow() - H, EndTimeTs: end }));
+    const { app } = await openGift((now) => gift({ State: 1, StartTimeTs: now - H, EndTimeTs: end }));
     await app.advance(30_000);
     expect([footer(app), countdown(app)]).toEqual([['立即兑换', true], null]);
   });
 
   it('an end sent as its text counts; a gift closed here and reloaded with a later end counts again', async () => {
-    const { app } = await openGift(gift({ State: 1, StartTimeTs: serverNow() - H, EndTimeTs: String(serverNow() + 500) }));
+    const { app } = await openGift((now) => gift({ State: 1, StartTimeTs: now - H, EndTimeTs: String(now + 500) }));
     await app.advance(1_000);
     expect(footer(app)).toEqual(['已截止', false]);
     app.server.answerOnce(DETAIL, pass(gift({ State: 1, StartTimeTs: serverNow() - H, EndTimeTs: serverNow() + H, ShowMessage: '已截止' })));
