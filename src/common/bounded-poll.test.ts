@@ -31,7 +31,14 @@ describe('bounded polling', () => {
   it('ends after 20 answers with exhausted; a stop drops a late answer and sends nothing more', () => {
     const exhausted = vi.fn();
     let sent = 0;
-    boundedPoll<number>(timers, { send: (done) => (sent++, done(0)), settled: () => false, exhausted });
+    boundedPoll<number>(timers, {
+      send: (done) => {
+        sent++;
+        done(0);
+      },
+      settled: () => false,
+      exhausted,
+    });
     vi.advanceTimersByTime(3000 * 25);
     expect([sent, exhausted.mock.calls.length]).toEqual([20, 1]);
 

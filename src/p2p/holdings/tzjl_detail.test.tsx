@@ -6,7 +6,7 @@ const INVESTOR = { LUMORA_TOKEN: 'tok-1', investor: '1' };
 const LOAD = 'InvestmentUser/MyInvestmentListDetail';
 const ID = 'tzjl_detail';
 
-export const detailOf = (extra: Partial<MyInvestment> = {}): MyInvestment => ({
+const detailOf = (extra: Partial<MyInvestment> = {}): MyInvestment => ({
   Id: 'h1',
   InvestmentType: 2,
   InvestmentTypeStr: '供应链',
