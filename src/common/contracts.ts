@@ -1,5 +1,5 @@
 import type { Extras, ScreenFactory } from '../platform/host/types';
-import type { AreaAddress, InvestmentInfo, ReturnableItem, StoreRecord } from './records';
+import type { AreaAddress, InvestmentInfo, PaySource, ReturnableItem, StoreRecord } from './records';
 
 /**
  * What screens hand each other: every page path with the extras it is opened with, and the events and
@@ -473,6 +473,8 @@ export interface ScreenEvents {
   sendToken: { accessToken?: unknown };
   // a bill list hands the bill detail the row tapped: an unbilled date, or a billed bill
   get_detail: { billDate: string } | { billid: string } | DetailOfItem;
+  // the net-value repayment detail hands the list the wallet chosen there (none: the investment wallet)
+  payTypeChange: { payType?: PaySource } | undefined;
 }
 
 /** The item lists hand their detail the tapped row; the fund list only its id. */
