@@ -51,7 +51,6 @@ export const NOT_BUILT_PAGES = [
   'finance/financeIncome',
   'finance/financeWallet',
   'p2p/CiticActivity',
-  'p2p/MyLoan',
   'p2p/MyRepayment',
   'p2p/AccountDetails',
   'p2p/LoanList',
@@ -63,4 +62,6 @@ export const NOT_BUILT_PAGES = [
   'pointsmall/luckyDraw',
   // the points mall's exchange checkout, opened by the gift detail
   'pointsmall/settlement',
+  // the net-value loans' publishing form, opened by my loans
+  'p2p/Application',
 ] as const satisfies readonly PagePath[];

@@ -277,6 +277,8 @@ export interface PageExtras {
   'p2p/fundinvestmentdetails': { dataId?: ServerId };
   // the points mall's gift detail: its exchange checkout, with the quantity and the promotion chosen
   'pointsmall/settlement': { jiFenProductId: ServerId; exchangeNum: number; hdId: string };
+  // net-value loans: publishing one
+  'p2p/Application': {};
 }
 
 /** The gift list's sorts: 1 default, 2 popularity, 3 price rising, 4 price falling. */

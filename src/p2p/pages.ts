@@ -29,4 +29,6 @@ export const p2pPages = {
   'p2p/interestOverview': () => import('./interestOverview'),
   'p2p/AssetList': () => import('./AssetList'),
   'p2p/recommendedCommission': () => import('./recommendedCommission'),
+  // the borrower's net-value loans
+  'p2p/MyLoan': () => import('./holdings/MyLoan'),
 } satisfies PageLoaders;
