@@ -62,6 +62,4 @@ export const NOT_BUILT_PAGES = [
   'pointsmall/luckyDraw',
   // the points mall's exchange checkout, opened by the gift detail
   'pointsmall/settlement',
-  // the net-value loans' publishing form, opened by my loans
-  'p2p/Application',
 ] as const satisfies readonly PagePath[];

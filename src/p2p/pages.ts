@@ -31,4 +31,5 @@ export const p2pPages = {
   'p2p/recommendedCommission': () => import('./recommendedCommission'),
   // the borrower's net-value loans
   'p2p/MyLoan': () => import('./holdings/MyLoan'),
+  'p2p/Application': () => import('./holdings/Application'),
 } satisfies PageLoaders;
