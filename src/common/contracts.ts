@@ -277,8 +277,10 @@ export interface PageExtras {
   'p2p/fundinvestmentdetails': { dataId?: ServerId };
   // the points mall's gift detail: its exchange checkout, with the quantity and the promotion chosen
   'pointsmall/settlement': { jiFenProductId: ServerId; exchangeNum: number; hdId: string };
-  // net-value loans: publishing one
+  // net-value loans: publishing one, and the shares of one due date with the wallet chosen on the list
   'p2p/Application': {};
+  /** `dateTime` the due date's text as the list shows it; `payType` the wallet chosen there. */
+  'p2p/MyRepaymentDetail': { dateTime: string; payType: PaySource };
 }
 
 /** The gift list's sorts: 1 default, 2 popularity, 3 price rising, 4 price falling. */

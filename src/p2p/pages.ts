@@ -32,4 +32,6 @@ export const p2pPages = {
   // the borrower's net-value loans
   'p2p/MyLoan': () => import('./holdings/MyLoan'),
   'p2p/Application': () => import('./holdings/Application'),
+  'p2p/MyRepayment': () => import('./holdings/MyRepayment'),
+  'p2p/MyRepaymentDetail': () => import('./holdings/MyRepaymentDetail'),
 } satisfies PageLoaders;
