@@ -50,8 +50,6 @@ export const NOT_BUILT_PAGES = [
   'finance/financeIncome',
   'finance/financeWallet',
   'p2p/CiticActivity',
-  'p2p/MyLoan',
-  'p2p/MyRepayment',
   'p2p/AccountDetails',
   'p2p/LoanList',
   'p2p/LoanOptions',

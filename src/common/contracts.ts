@@ -1,5 +1,5 @@
 import type { Extras, ScreenFactory } from '../platform/host/types';
-import type { AreaAddress, InvestmentInfo, ReturnableItem, StoreRecord } from './records';
+import type { AreaAddress, InvestmentInfo, PaySource, ReturnableItem, StoreRecord } from './records';
 
 /**
  * What screens hand each other: every page path with the extras it is opened with, and the events and
@@ -282,6 +282,10 @@ export interface PageExtras {
   'p2p/fundinvestmentdetails': { dataId?: ServerId };
   // the points mall's gift detail: its exchange checkout, with the quantity and the promotion chosen
   'pointsmall/settlement': { jiFenProductId: ServerId; exchangeNum: number; hdId: string };
+  // net-value loans: publishing one, and the shares of one due date with the wallet chosen on the list
+  'p2p/Application': {};
+  /** `dateTime` the due date's text as the list shows it; `payType` the wallet chosen there. */
+  'p2p/MyRepaymentDetail': { dateTime: string; payType: PaySource };
 }
 
 /** The gift list's sorts: 1 default, 2 popularity, 3 price rising, 4 price falling. */
@@ -480,6 +484,8 @@ export interface ScreenEvents {
   get_detail: { billDate: string } | { billid: string } | DetailOfItem | HoldingOfList;
   // the holdings: the state a row or the detail takes when told
   upgrade: { StateName?: string; IsTransfering?: boolean };
+  // the net-value repayment detail hands the list the wallet chosen there (none: the investment wallet)
+  payTypeChange: { payType?: PaySource } | undefined;
 }
 
 /** A holdings list hands the record detail the holding tapped (`index`, which some senders add, is not read). */

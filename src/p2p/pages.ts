@@ -32,4 +32,9 @@ export const p2pPages = {
   // the holdings
   'p2p/tzjl': () => import('./holdings/tzjl'),
   'p2p/tzjl_detail': () => import('./holdings/tzjl_detail'),
+  // the borrower's net-value loans
+  'p2p/MyLoan': () => import('./holdings/MyLoan'),
+  'p2p/Application': () => import('./holdings/Application'),
+  'p2p/MyRepayment': () => import('./holdings/MyRepayment'),
+  'p2p/MyRepaymentDetail': () => import('./holdings/MyRepaymentDetail'),
 } satisfies PageLoaders;

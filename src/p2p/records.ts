@@ -258,3 +258,103 @@ export interface RentCollection {
   PayName?: string;
   PayNo?: string;
 }
+
+// net-value loans: what a borrower publishes, repays and receives
+
+/** The body of `InvestmentUser/ApplyLoan`: only the fields given go; the choices as numbers, typed values as trimmed text. */
+export interface NetValueLoan {
+  InvestmentAmount?: string;
+  /** 0 "等额本息", 1 "先息后本". */
+  RepayType: 0 | 1;
+  InvestmentPeriods?: string;
+  /** 1 "月", 0 "天". */
+  InvestmentPeriodsType: 0 | 1;
+  Rate?: string;
+  /** As the picker gives them: "yyyy-MM-dd HH:mm". */
+  InvestmentSendTime?: string;
+  InvestmentCloseTime?: string;
+}
+
+/** The free credit beside `IsPass` in `InvestmentUser/GetMyLoanAmount`. */
+export interface FreeCredit {
+  FreeBorrowingAmount?: number;
+  FreeBorrowingAmountStr?: string;
+}
+
+/** The repayment summary of `InvestmentUser/GetMyRePay`; the amounts are texts shown as sent. */
+export interface UserRePayAmoutModel {
+  AvailBal?: string;
+  FinancialAvailBal?: string;
+  YhAmount?: string;
+  ZfAmountStr?: string;
+  ZfLiXiAmountStr?: string;
+  yZnjAmountStr?: string;
+  DsAmount?: string;
+  DzfAmountStr?: string;
+  DzfLiXiAmountStr?: string;
+  DznjAmountStr?: string;
+  ZnjAmount?: string;
+  IsAutoPayment?: boolean;
+}
+
+/** One due date of the borrower's loans; `PayMentTimeStr` names it towards the server. */
+export interface MRepayList {
+  PayMentTimeStr: string;
+  /** 1 paid (not tickable), 0 due, 2 overdue. */
+  State: number;
+  StateStr?: string;
+  RepaymentAmoutStr?: string;
+  AmountCountStr?: string;
+  AmountCount: number | string;
+}
+
+/** `ReturnObject` of `InvestmentUser/GetMyRePay`. */
+export interface MyRePayPage {
+  UserRePayAmoutModel?: UserRePayAmoutModel;
+  MRepayList?: MRepayList[];
+}
+
+/** One lender's share of a due date. */
+export interface MRepaymentAmoutList {
+  Id: string | number;
+  State: number;
+  StateStr?: string;
+  UserName?: string;
+  BenJinStr?: string;
+  LiXiStr?: string;
+  OverdueDays?: number;
+  LateFeeStr?: string;
+  DateTimeStr?: string;
+  Amount: number | string;
+}
+
+/** The answer of `InvestmentUser/GetRePayDetail`: the record is the answer itself. */
+export interface RePayDetail {
+  IsPass?: boolean;
+  Desc?: string;
+  PayMentTimeStr?: string;
+  AmountCountStr?: string;
+  LateFeeStr?: string;
+  IsNeedPay?: boolean;
+  MRepaymentAmoutList?: MRepaymentAmoutList[];
+}
+
+/** The payout summary of `InvestmentUser/GetBorrowingDetail`. */
+export interface BorrowingAmountModel {
+  Amout?: string;
+  ManagementFee?: string;
+  ActualAmount?: string;
+  BorrowingNum?: string | number;
+}
+
+/** One payout of a funded loan; `UserMoile` as the server sends it (masked). */
+export interface MyUserRepaymentAccountList {
+  InvestmentInfoCode?: string;
+  UserMoile?: string;
+  State?: number;
+  StateStr?: string;
+  InvestmentAmountStr?: string;
+  ActualAmountStr?: string;
+  ManagementFeeStr?: string;
+  ActualTimeStr?: string;
+}

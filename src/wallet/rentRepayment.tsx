@@ -2,7 +2,7 @@ import './repayment.css';
 import { NETWORK_FAILURE_DESC, type ApiResult } from '../common/api';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
 import type { PayRecord } from '../features/payment/pay-order';
-import { allTicked, createRepay, repayAmount, tickAll, tickedDates, tickedTotal, tickRow } from './repayment';
+import { allTicked, createRepay, repayAmount, tickAll, tickedDates, tickedTotal, tickRow } from '../features/repayment/repayment';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { text } from '../common/values';
 import type { KitHandle } from '../platform/host/types';

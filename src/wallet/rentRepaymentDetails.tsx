@@ -1,7 +1,7 @@
 import './repayment.css';
 import { NETWORK_FAILURE_DESC } from '../common/api';
 import type { PayRecord } from '../features/payment/pay-order';
-import { createRepay, repayAmount } from './repayment';
+import { createRepay, repayAmount } from '../features/repayment/repayment';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { text } from '../common/values';
 import type { RepaymentDueDetail } from './records';

@@ -2,7 +2,7 @@ import './repayment.css';
 import { NO_ANSWER_TOAST } from '../common/api';
 import type { PageExtras } from '../common/contracts';
 import type { PayRecord } from '../features/payment/pay-order';
-import { createRepay } from './repayment';
+import { createRepay } from '../features/repayment/repayment';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { isPositive } from '../common/money';
 import { text, textOr } from '../common/values';

@@ -3,7 +3,7 @@ import type { ApiResult } from '../common/api';
 import { formatMoney } from '../common/money';
 import type { RowProps } from '../common/paged';
 import type { PayRecord } from '../features/payment/pay-order';
-import { allTicked, createRepay, tickAll, tickedDates, tickedTotal, tickRow, type Tickable } from './repayment';
+import { allTicked, createRepay, tickAll, tickedDates, tickedTotal, tickRow, type Tickable } from '../features/repayment/repayment';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { tabbedList, tabbedState, type TabbedState } from '../common/tabbed-list';
 import { CheckBox } from '../ui/checkbox';

@@ -1,14 +1,15 @@
-import { DATE_TIME, type DateTimePicker } from '../date-picker';
+import { beforeEarliest, DATE_TIME, type DateTimePicker } from '../date-picker';
 
 /** The browser's own picker: an unseen `datetime-local` field, opened at once and gone again once answered. */
 export function createWebDateTimePicker(doc: Document = document): DateTimePicker {
   return {
-    pickDateTime(current) {
+    pickDateTime(current, earliest) {
       return new Promise((resolve) => {
         const input = doc.createElement('input');
         input.type = 'datetime-local';
         input.step = '60';
         input.value = DATE_TIME.test(current) ? current : '';
+        if (earliest) input.min = earliest.slice(0, 16);
         input.setAttribute('aria-hidden', 'true');
         input.style.cssText = 'position:fixed;left:50%;bottom:0;width:1px;height:1px;opacity:0;border:0;padding:0';
         let done = false;
@@ -17,7 +18,9 @@ export function createWebDateTimePicker(doc: Document = document): DateTimePicke
           done = true;
           input.remove();
           // some engines give seconds when the field was given them; the picker hands back minutes
-          resolve(value ? value.slice(0, 16) : null);
+          const chosen = value ? value.slice(0, 16) : null;
+          // a typed value can pass the field's own bound
+          resolve(chosen && !beforeEarliest(chosen, earliest) ? chosen : null);
         };
         input.addEventListener('change', () => finish(input.value || null));
         input.addEventListener('cancel', () => finish(null));

@@ -3,7 +3,7 @@ import './bill.css';
 import type { ApiResult } from '../../common/api';
 import { add, isPositive, round, subtract, ZERO, type Money } from '../../common/money';
 import type { PayRecord } from '../../features/payment/pay-order';
-import { createRepay, repayAmount, tickedDates, tickRow, type Tickable } from '../repayment';
+import { createRepay, repayAmount, tickedDates, tickRow, type Tickable } from '../../features/repayment/repayment';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
 import { CheckBox } from '../../ui/checkbox';

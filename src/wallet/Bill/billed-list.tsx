@@ -3,7 +3,7 @@ import './bill.css';
 import { isPositive } from '../../common/money';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../../common/paged';
 import type { PayRecord } from '../../features/payment/pay-order';
-import { createRepay } from '../repayment';
+import { createRepay } from '../../features/repayment/repayment';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { submitOnce, type SubmitOnce } from '../../common/submit-once';
 import { text } from '../../common/values';

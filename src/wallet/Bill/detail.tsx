@@ -1,7 +1,7 @@
 import '../repayment.css';
 import './bill.css';
 import type { PayRecord } from '../../features/payment/pay-order';
-import { createRepay } from '../repayment';
+import { createRepay } from '../../features/repayment/repayment';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
 import type { BillDetail } from '../records';

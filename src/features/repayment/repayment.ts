@@ -1,6 +1,6 @@
-import { add, formatMoney, round, type Amount, type Money } from '../common/money';
-import { createPayRecord, type PayRecord } from '../features/payment/pay-order';
-import type { ScreenContext } from '../common/screen';
+import { add, formatMoney, round, type Amount, type Money } from '../../common/money';
+import { createPayRecord, type PayRecord } from '../payment/pay-order';
+import type { ScreenContext } from '../../common/screen';
 
 /** A row that the user may tick for repayment; absent means unticked. */
 export interface Tickable {
@@ -19,15 +19,20 @@ export function tickRow<Row extends Tickable>(pages: Pages<Row>, row: Row, check
   return pages.map((page) => (page.includes(row) ? page.map((r) => (r === row ? { ...r, checked } : r)) : (page as Row[])));
 }
 
-/** "全选": every row loaded so far ticked, or every row cleared. */
-export const tickAll = <Row extends Tickable>(pages: Pages<Row>, checked: boolean): Row[][] => mapRows(pages, (row) => ({ ...row, checked }));
+/** Whether a row may be ticked at all (a date already paid may not); every row may unless a list says. */
+export type CanTick<Row> = (row: Row) => boolean;
+const anyRow = (): boolean => true;
+
+/** "全选": every tickable row loaded so far ticked, or every row cleared. */
+export const tickAll = <Row extends Tickable>(pages: Pages<Row>, checked: boolean, canTick: CanTick<Row> = anyRow): Row[][] =>
+  mapRows(pages, (row) => (checked && !canTick(row) ? row : { ...row, checked }));
 
 /** The ticked rows, in list order. */
 export const tickedRows = <Row extends Tickable>(pages: Pages<Row>): Row[] => pages.flat().filter((row) => row.checked === true);
 
-/** "全选" stands ticked exactly when there are rows and every one is ticked; an appended page (unticked) clears it. */
-export function allTicked(pages: Pages<Tickable>): boolean {
-  const rows = pages.flat();
+/** "全选" stands ticked exactly when there are tickable rows and every one is ticked; an appended page (unticked) clears it. */
+export function allTicked<Row extends Tickable>(pages: Pages<Row>, canTick: CanTick<Row> = anyRow): boolean {
+  const rows = pages.flat().filter(canTick);
   return rows.length > 0 && rows.every((row) => row.checked === true);
 }
 

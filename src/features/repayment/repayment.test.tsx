@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { boot, type App } from '../../test/harness';
-import { formatMoney } from '../common/money';
+import { boot, type App } from '../../../test/harness';
+import { formatMoney } from '../../common/money';
 import { allTicked, createRepay, repayAmount, tickAll, tickedDates, tickedTotal, tickRow, type RepayOptions } from './repayment';
-import { defineScreen } from '../common/screen';
+import { defineScreen } from '../../common/screen';
 
 interface Due {
   PlanDateStr: string;
