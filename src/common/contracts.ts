@@ -277,6 +277,13 @@ export interface PageExtras {
   'p2p/fundinvestmentdetails': { dataId?: ServerId };
   // the points mall's gift detail: its exchange checkout, with the quantity and the promotion chosen
   'pointsmall/settlement': { jiFenProductId: ServerId; exchangeNum: number; hdId: string };
+  // the wealth products: the detail the list keeps, the buy and redeem forms, and the day's income items
+  'finance/financedetail': {};
+  /** The key the server handed for the product (`Financial/GetFinancialKey`), sent back unread. */
+  'finance/toPurchase': { keyid: string };
+  'finance/toRedeem': { FinancialPurchaseId: ServerId };
+  /** `date`: the settlement day as its row showed it. */
+  'finance/financeIncomeDetails': { date: string };
 }
 
 /** The gift list's sorts: 1 default, 2 popularity, 3 price rising, 4 price falling. */
@@ -472,7 +479,15 @@ export interface ScreenEvents {
   // the credit authorisation's token, handed to the in-app browser by the page it shows
   sendToken: { accessToken?: unknown };
   // a bill list hands the bill detail the row tapped: an unbilled date, or a billed bill
-  get_detail: { billDate: string } | { billid: string } | DetailOfItem;
+  get_detail: { billDate: string } | { billid: string } | DetailOfItem | WealthDetailOf;
+}
+
+/** The wealth list hands its detail the tab the row came from, its id for that tab, and the row itself (read back by the detail). */
+export interface WealthDetailOf {
+  fromPage: number;
+  FinancialId?: ServerId;
+  FinancialPurchaseId?: ServerId;
+  row: unknown;
 }
 
 /** The item lists hand their detail the tapped row; the fund list only its id. */
