@@ -45,6 +45,7 @@ import { tenancyArea } from './tenancy.js';
 import { pointsArea } from './points.js';
 // investable items and fund products
 import { investItemsArea } from './invest-items.js';
+import { financialArea } from './financial.js';
 import { clockSettings } from '../server-clock.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
@@ -85,6 +86,8 @@ const areas = [
   pointsArea(Date.now, clockSettings()),
   // investable items and fund products
   investItemsArea(clockSettings()),
+  // the wealth products, their holdings and the finance wallet's movements
+  financialArea(clockSettings()),
 ] as const;
 
 const demo = joinAreas(areas);

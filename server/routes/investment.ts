@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { BankAccount } from '../../src/common/records.js';
-import type { InvestmentUserHome, InvestmentWithdrawRecord, MyInvestmentWallet, RefundApplication } from '../../src/p2p/records.js';
+import type { InvestmentUserHome } from '../../src/common/records.js';
+import type { InvestmentWithdrawRecord, MyInvestmentWallet, RefundApplication } from '../../src/p2p/records.js';
 import { payRefusal, type Accounts } from '../accounts.js';
 import { amountField } from '../amounts.js';
 import { field, ok, refusal } from '../api.js';

@@ -286,6 +286,13 @@ export interface PageExtras {
   'p2p/Application': {};
   /** `dateTime` the due date's text as the list shows it; `payType` the wallet chosen there. */
   'p2p/MyRepaymentDetail': { dateTime: string; payType: PaySource };
+  // the wealth products: the detail the list keeps, the buy and redeem forms, and the day's income items
+  'finance/financedetail': {};
+  /** The key the server handed for the product (`Financial/GetFinancialKey`), sent back unread. */
+  'finance/toPurchase': { keyid: string };
+  'finance/toRedeem': { FinancialPurchaseId: ServerId };
+  /** `date`: the settlement day as its row showed it. */
+  'finance/financeIncomeDetails': { date: string };
 }
 
 /** The gift list's sorts: 1 default, 2 popularity, 3 price rising, 4 price falling. */
@@ -481,11 +488,19 @@ export interface ScreenEvents {
   // the credit authorisation's token, handed to the in-app browser by the page it shows
   sendToken: { accessToken?: unknown };
   // a bill list hands the bill detail the row tapped: an unbilled date, or a billed bill
-  get_detail: { billDate: string } | { billid: string } | DetailOfItem | HoldingOfList;
+  get_detail: { billDate: string } | { billid: string } | DetailOfItem | HoldingOfList | WealthDetailOf;
   // the holdings: the state a row or the detail takes when told
   upgrade: { StateName?: string; IsTransfering?: boolean };
   // the net-value repayment detail hands the list the wallet chosen there (none: the investment wallet)
   payTypeChange: { payType?: PaySource } | undefined;
+}
+
+/** The wealth list hands its detail the tab the row came from, its id for that tab, and the row itself (read back by the detail). */
+export interface WealthDetailOf {
+  fromPage: number;
+  FinancialId?: ServerId;
+  FinancialPurchaseId?: ServerId;
+  row: unknown;
 }
 
 /** A holdings list hands the record detail the holding tapped (`index`, which some senders add, is not read). */

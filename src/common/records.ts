@@ -413,3 +413,26 @@ export interface InvestmentInfo {
 
 /** The wallet that pays an investment-side payment: "1" the investment wallet, "2" the finance wallet. */
 export type PaySource = '1' | '2';
+
+/** The investor home: row 0 of `ReturnDataTable` of `InvestmentUser/GetInvestmentUserHome`. */
+export interface InvestmentUserHome {
+  /** The investment wallet's balance, a money text shown as sent. */
+  AvailBal?: string | number;
+  IsTransfer?: boolean | null;
+  DaiInvestmentNum?: number;
+  DaiTransferNum?: number;
+  GQTransferNum?: number;
+  IsFinancial?: boolean;
+  DaiPurchaseNum?: number;
+  isZhongXinShow?: boolean;
+  IsCanJiJin?: boolean;
+  JiJinNum?: number;
+  IsBorrowUser?: boolean;
+  IsOneContract?: boolean | null;
+  IsHasContract?: boolean;
+  isAuthorization?: boolean;
+  IsClause?: boolean | null;
+  /** The clause as rich text; empty for the built-in text. */
+  Agreement?: string | null;
+  ProjectCode?: string | null;
+}

@@ -8,4 +8,12 @@ export const financePages = {
   // the item detail and the invest form
   'p2p/InvestmentDetail': () => import('./InvestmentDetail'),
   'p2p/toInvestement': () => import('./toInvestement'),
+  // the wealth products: list, detail, buy, redeem, the finance wallet and the product income
+  'finance/financelist': () => import('./financelist'),
+  'finance/financedetail': () => import('./financedetail'),
+  'finance/toPurchase': () => import('./toPurchase'),
+  'finance/toRedeem': () => import('./toRedeem'),
+  'finance/financeWallet': () => import('./financeWallet'),
+  'finance/financeIncome': () => import('./financeIncome'),
+  'finance/financeIncomeDetails': () => import('./financeIncomeDetails'),
 } satisfies PageLoaders;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent } from '@testing-library/dom';
 import { boot, type App } from '../../test/harness';
-import type { InvestmentUserHome, NoticeEntry } from './records';
+import type { InvestmentUserHome } from '../common/records';
+import type { NoticeEntry } from './records';
 
 const INVESTOR = { LUMORA_TOKEN: 'tok-1', investor: '1' };
 const HOME = 'InvestmentUser/GetInvestmentUserHome';
@@ -94,7 +95,7 @@ describe('investor home: layout by the flags', () => {
   });
 
   it('opens each target by its id and extras; the investment list is not built yet and nothing throws', async () => {
-    const app = await bootHome({ IsTransfer: true, IsFinancial: true }, undefined, INVESTOR, ['p2p/assetOverview']);
+    const app = await bootHome({ IsTransfer: true, IsFinancial: true }, undefined, INVESTOR, ['p2p/assetOverview', 'finance/financelist']);
     await showHome(app);
     await app.tap('我的钱包', 'myInvestment');
     const gq = home(app).getByText('股权转让').parentElement!;

@@ -12,7 +12,8 @@ import { PullRefresh } from '../ui/pull';
 import { Slider } from '../ui/slider';
 import { createVSlider, type VSlider } from '../ui/vslider';
 import { BuiltInClause } from './clause';
-import type { InvestmentUserHome, NoticeEntry } from './records';
+import type { InvestmentUserHome } from '../common/records';
+import type { NoticeEntry } from './records';
 
 interface Notice {
   id: string;

@@ -1,28 +1,5 @@
 /** The investment area's server records, with the server's own field names. */
 
-/** The investor home: row 0 of `ReturnDataTable` of `InvestmentUser/GetInvestmentUserHome`. */
-export interface InvestmentUserHome {
-  /** The investment wallet's balance, a money text shown as sent. */
-  AvailBal?: string | number;
-  IsTransfer?: boolean | null;
-  DaiInvestmentNum?: number;
-  DaiTransferNum?: number;
-  GQTransferNum?: number;
-  IsFinancial?: boolean;
-  DaiPurchaseNum?: number;
-  isZhongXinShow?: boolean;
-  IsCanJiJin?: boolean;
-  JiJinNum?: number;
-  IsBorrowUser?: boolean;
-  IsOneContract?: boolean | null;
-  IsHasContract?: boolean;
-  isAuthorization?: boolean;
-  IsClause?: boolean | null;
-  /** The clause as rich text; empty for the built-in text. */
-  Agreement?: string | null;
-  ProjectCode?: string | null;
-}
-
 /** One notice beside the home record: a record of one pair, article id to title. */
 export type NoticeEntry = Record<string, string>;
 
