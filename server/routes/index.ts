@@ -45,6 +45,8 @@ import { tenancyArea } from './tenancy.js';
 import { pointsArea } from './points.js';
 // investable items and fund products
 import { investItemsArea } from './invest-items.js';
+// the investor's holdings and their contracts
+import { holdingsArea } from './holdings.js';
 import { clockSettings } from '../server-clock.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
@@ -85,6 +87,8 @@ const areas = [
   pointsArea(Date.now, clockSettings()),
   // investable items and fund products
   investItemsArea(clockSettings()),
+  // the investor's holdings and their contracts
+  holdingsArea(),
 ] as const;
 
 const demo = joinAreas(areas);
