@@ -9,6 +9,7 @@ import type { CartEntry, InvestmentInfo } from '../src/common/records';
 import type { MyOrder, MyOrderDetail, OrderRow } from '../src/common/records';
 import type { ReturnBillDetailLine, ReturnBillRow } from '../src/orderProcess/returns/records';
 import type { ReturnableItem } from '../src/orderProcess/returns/records';
+import type { MyInvestment } from '../src/p2p/records';
 
 /** A passed answer with its other fields. */
 export const ok = <T extends object = object>(fields: T = {} as T) => ({ IsPass: true, Desc: '', ...fields });
@@ -194,4 +195,34 @@ export const investmentInfo = (over: Partial<InvestmentInfo> = {}): InvestmentIn
   InvestmentStateStr: '投资中',
   InvestmentProgress: 60,
   ...over,
+});
+
+// Holdings
+/** One holding in full, as `InvestmentUser/MyInvestmentListDetail` sends it. */
+export const detailOf = (extra: Partial<MyInvestment> = {}): MyInvestment => ({
+  Id: 'h1',
+  InvestmentType: 2,
+  InvestmentTypeStr: '供应链',
+  InvestmentCode: 'TZ001',
+  InvestmentInfoId: 'i7',
+  AmountStr: '¥1,000.00',
+  DateTimeStr: '2026-03-01',
+  HuanKuanTypeStr: '按月付息',
+  LiLvStr: '8.00%',
+  JiJinLiLvStr: '6.50%',
+  JsMs: '',
+  JsCs: null,
+  IsFullBidStr: '满标计息',
+  ShowMessageByApp: '回款中',
+  DaiShouAmountStr: '¥900.00',
+  YiShouAmountStr: '¥100.00',
+  CanContract: false,
+  ContractNo: null,
+  ContractStateStr: '未生成',
+  ContractLink: null,
+  InvestmentProject: null,
+  ReportList: null,
+  MMyInvestmentDetailList: [],
+  MDividendList: [],
+  ...extra,
 });

@@ -46,6 +46,8 @@ import { pointsArea } from './points.js';
 // investable items and fund products
 import { investItemsArea } from './invest-items.js';
 import { financialArea } from './financial.js';
+// the investor's holdings and their contracts
+import { holdingsArea } from './holdings.js';
 import { clockSettings } from '../server-clock.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
@@ -88,6 +90,8 @@ const areas = [
   investItemsArea(clockSettings()),
   // the wealth products, their holdings and the finance wallet's movements
   financialArea(clockSettings()),
+  // the investor's holdings and their contracts
+  holdingsArea(),
 ] as const;
 
 const demo = joinAreas(areas);

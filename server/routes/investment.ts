@@ -13,6 +13,7 @@ import { formatMoney, money, ZERO, type Money } from '../money.js';
 import { moveBalance, type PaySlice } from '../pay.js';
 import { uploads } from '../uploads.js';
 import type { BankSlice } from '../wallet.js';
+import type { SigningSlice } from '../contract-signing.js';
 
 /** What a walk through the investment area changes and reads back: the clause, the withdrawals, the refunds. */
 export interface InvestmentSlice {
@@ -60,7 +61,7 @@ export function investmentArea(
 ) {
   const month = (): string => new Date(now()).toISOString().slice(0, 7);
   const refundCode = counter('TH');
-  return defineArea<InvestmentSlice, PaySlice & BankSlice>({
+  return defineArea<InvestmentSlice, PaySlice & BankSlice & SigningSlice>({
     session: (userId) => ({
       clauseAccepted: false,
       // the investor's own withdrawals; every other account starts with none
@@ -133,7 +134,9 @@ export function investmentArea(
         const answer = fixture<HomeAnswer>('investor-home');
         const IsClause = settings.clause ? req.session!.clauseAccepted : null;
         const AvailBal = formatMoney(req.session!.investmentBalance);
-        return { ...answer, ReturnDataTable: [{ ...answer.ReturnDataTable[0], AvailBal, IsTransfer: settings.transfer, IsClause }] };
+        // the authorisation of automatic contract signing, once the holdings' SMS code confirmed it
+        const ProjectCode = req.session!.projectCode ?? answer.ReturnDataTable[0].ProjectCode;
+        return { ...answer, ReturnDataTable: [{ ...answer.ReturnDataTable[0], AvailBal, IsTransfer: settings.transfer, IsClause, ProjectCode }] };
       }),
       'InvestmentUser/SetIsClause': member((req) => {
         if (field(req, 'isClause') !== '1') return refusal('参数错误');

@@ -39,7 +39,6 @@ export const NOT_BUILT_PAGES = [
   'tenement/houseIndex',
   // the investment area's further screens
   'p2p/repaymentCalendar',
-  'p2p/dividend',
   'p2p/fundPurchaseRecord',
   'p2p/transfer3me',
   'p2p/transfer',
@@ -57,7 +56,4 @@ export const NOT_BUILT_PAGES = [
   'pointsmall/luckyDraw',
   // the points mall's exchange checkout, opened by the gift detail
   'pointsmall/settlement',
-  // the holdings' screens still to come
-  'p2p/danbaohan',
-  'p2p/collectRentsList',
 ] as const satisfies readonly PagePath[];

@@ -104,6 +104,9 @@ export interface PageExtras {
   'p2p/danbaohan': {};
   'p2p/collectRentsList': { apartmentId: ServerId };
   'p2p/dividend': {};
+  // the holdings' money flows
+  'p2p/paybackList': { investmentId: ServerId };
+  'p2p/dividendOne': { investmentId: ServerId };
   'p2p/recommendedCommission': {};
   'p2p/fundPurchaseRecord': {};
   'p2p/transfer3me': {};

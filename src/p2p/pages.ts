@@ -32,6 +32,12 @@ export const p2pPages = {
   // the holdings
   'p2p/tzjl': () => import('./holdings/tzjl'),
   'p2p/tzjl_detail': () => import('./holdings/tzjl_detail'),
+  // the holdings' money flows and guarantee letter
+  'p2p/paybackList': () => import('./holdings/paybackList'),
+  'p2p/dividendOne': () => import('./holdings/dividendOne'),
+  'p2p/dividend': () => import('./holdings/dividend'),
+  'p2p/collectRentsList': () => import('./holdings/collectRentsList'),
+  'p2p/danbaohan': () => import('./holdings/danbaohan'),
   // the borrower's net-value loans
   'p2p/MyLoan': () => import('./holdings/MyLoan'),
   'p2p/Application': () => import('./holdings/Application'),

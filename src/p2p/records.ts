@@ -143,6 +143,8 @@ export interface CommissionSums {
 export interface MyInvestment {
   Id: string | number;
   InvestmentType?: number;
+  /** 0 still paying back, 1 done: what the list's state filter matches (the server's own field). */
+  State?: number;
   InvestmentTypeStr?: string;
   InvestmentCode?: string;
   InvestmentInfoId?: string | number;

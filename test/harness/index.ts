@@ -517,6 +517,14 @@ export async function boot(options: BootOptions = {}) {
       fireEvent.click(b);
       await settle();
     },
+    /** Types into the input of the prompt on top, then answers it by the text of a button. */
+    async answerPrompt(button: string, typed: string) {
+      const boxes = root.querySelectorAll<HTMLElement>('.lumora-system [role="dialog"]');
+      const input = boxes[boxes.length - 1]?.querySelector<HTMLInputElement>('.kit-prompt-input');
+      if (!input) throw new Error('no prompt is shown');
+      fireEvent.input(input, { target: { value: typed } });
+      await app.answer(button);
+    },
     /** Ids of the open screens, and of those shown. */
     openIds: (): string[] => host.list().map((s) => s.id),
     shownIds: (): string[] =>

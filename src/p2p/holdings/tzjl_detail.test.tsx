@@ -1,38 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { boot } from '../../../test/harness';
+import { detailOf } from '../../../test/builders';
 import type { MyInvestment } from '../records';
 
 const INVESTOR = { LUMORA_TOKEN: 'tok-1', investor: '1' };
 const LOAD = 'InvestmentUser/MyInvestmentListDetail';
 const ID = 'tzjl_detail';
 
-const detailOf = (extra: Partial<MyInvestment> = {}): MyInvestment => ({
-  Id: 'h1',
-  InvestmentType: 2,
-  InvestmentTypeStr: '供应链',
-  InvestmentCode: 'TZ001',
-  InvestmentInfoId: 'i7',
-  AmountStr: '¥1,000.00',
-  DateTimeStr: '2026-03-01',
-  HuanKuanTypeStr: '按月付息',
-  LiLvStr: '8.00%',
-  JiJinLiLvStr: '6.50%',
-  JsMs: '',
-  JsCs: null,
-  IsFullBidStr: '满标计息',
-  ShowMessageByApp: '回款中',
-  DaiShouAmountStr: '¥900.00',
-  YiShouAmountStr: '¥100.00',
-  CanContract: false,
-  ContractNo: null,
-  ContractStateStr: '未生成',
-  ContractLink: null,
-  InvestmentProject: null,
-  ReportList: null,
-  MMyInvestmentDetailList: [],
-  MDividendList: [],
-  ...extra,
-});
 const ok = (h: MyInvestment) => ({ IsPass: true, Desc: '', ReturnObject: h });
 
 async function openDetail(h: MyInvestment, stub: string[] = []) {

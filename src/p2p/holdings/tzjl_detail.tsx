@@ -5,6 +5,7 @@ import { InfoLabel } from '../../common/info-mark';
 import { feedDetail, latestOnly } from '../../common/preloaded-detail';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { looseNum, text } from '../../common/values';
+import { type SigningState, signContract, signingState, stopSigning } from './contract-signing';
 import { ProjectBlock, rentChartState, scheduleRentChart, type RentChartState } from './project-block';
 import type { DividendItem, MyInvestment, PaybackItem } from '../records';
 
@@ -12,6 +13,7 @@ export interface DetailState {
   holding: MyInvestment | null;
   loads: ReturnType<typeof latestOnly>;
   rent: RentChartState;
+  signing: SigningState;
 }
 
 type Ctx = ScreenContext<DetailState>;
@@ -28,6 +30,8 @@ const isFund = (kind: unknown): boolean => kind === 8 || kind === 9 || kind === 
 /** Loads a holding under the middle spinner; only the latest load's answer replaces the record. */
 export function loadHolding(ctx: Ctx, id: ServerId): void {
   const s = ctx.state;
+  // another holding ends a contract flow of the one shown
+  if (s.holding && String(s.holding.Id) !== String(id)) stopSigning(ctx);
   const mine = s.loads.next();
   ctx.sui.api<MyInvestment>(LOAD, { query: { investmentId: String(id) }, spinner: 'middle' }, ({ answer }) => {
     if (!s.loads.isLatest(mine)) return;
@@ -132,7 +136,7 @@ function Detail({ h, ctx }: { h: MyInvestment; ctx: Ctx }) {
         <Field label="待回款金额" value={h.DaiShouAmountStr} />
         <Field label="已回款金额" value={h.YiShouAmountStr} />
         {h.CanContract === true && (
-          <button type="button" class="hold-field" data-contract onClick={() => signContract(ctx)}>
+          <button type="button" class="hold-field" data-contract onClick={() => signContract(ctx, (id) => loadHolding(ctx, id))}>
             <span>合同</span>
             <span>{text(h.ContractNo) || text(h.ContractStateStr)}</span>
           </button>
@@ -170,18 +174,17 @@ function Detail({ h, ctx }: { h: MyInvestment; ctx: Ctx }) {
   );
 }
 
-/** The contract row's tap: drawn up and signed once the contract flow stands. */
-function signContract(_ctx: Ctx): void {}
-
 /** One holding in full: amounts, rates, state, contract, paybacks and dividends; the lists preload it, the payback screens open it. */
 export default defineScreen('p2p/tzjl_detail')<DetailState>({
   layout: 'basic',
   header: { title: '投资收益', backArrow: true },
-  init: () => ({ holding: null, loads: latestOnly(), rent: rentChartState() }),
+  init: () => ({ holding: null, loads: latestOnly(), rent: rentChartState(), signing: signingState() }),
   start(ctx) {
     const id = ctx.extras.investmentId;
     if (id !== undefined && id !== null && text(id) !== '') loadHolding(ctx, id);
   },
+  // shown again after it was hidden: a contract flow of before has ended
+  shown: (ctx) => stopSigning(ctx),
   events: {
     get_detail(ctx, payload) {
       if (!payload || !('dataId' in payload)) return;

@@ -295,6 +295,20 @@ export function createKit(
         );
       });
     },
+    prompt(message, title, buttons, done) {
+      modal('kit-prompt', (box, close) => {
+        titled(box, title, message);
+        const input = el('input', 'kit-prompt-input') as HTMLInputElement;
+        input.type = 'text';
+        box.appendChild(input);
+        buttonRow(
+          box,
+          buttons.map((text) => ({ text })),
+          close,
+          done && ((index) => done(index, input.value)),
+        );
+      });
+    },
     actionSheet(title, cancel, buttons, done) {
       modal(
         'kit-sheet',

@@ -237,4 +237,6 @@ export interface ScreenKit {
   alert(message: string, title: string, button: string, done?: () => void): void;
   confirm(message: string, title: string, buttons: readonly string[], done?: (index: number) => void): void;
   actionSheet(title: string | null, cancel: string, buttons: readonly (string | SheetButton)[], done?: (index: number) => void): void;
+  /** A message with one text input under it; `done` gets the button's index and the text as typed. */
+  prompt(message: string, title: string, buttons: readonly string[], done?: (index: number, text: string) => void): void;
 }
