@@ -50,7 +50,6 @@ export const NOT_BUILT_PAGES = [
   'finance/financeIncome',
   'finance/financeWallet',
   'p2p/CiticActivity',
-  'p2p/AccountDetails',
   'p2p/LoanList',
   'p2p/LoanOptions',
   'p2p/LoanAccount',
