@@ -9,7 +9,7 @@ import type { PaySlice } from '../pay.js';
 import { DEMO_PAGE_SIZE, pageOf } from '../paging.js';
 import { serverNow, type ClockSettings } from '../server-clock.js';
 // the borrower's net-value loans
-import { DEMO_LOANS, netLoanRoutes, netLoanSession, type NetLoanSlice } from './net-loans.js';
+import { DEMO_LOANS, netLoanRoutes, netLoanSession, type NetLoanSlice } from '../net-loans.js';
 
 /** An item of the fixture: instants in ms from the server's start (or the session's), amounts in yuan. */
 interface ItemEntry {

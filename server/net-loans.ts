@@ -1,4 +1,4 @@
-import type { InvestmentInfo } from '../../src/common/records.js';
+import type { InvestmentInfo } from '../src/common/records.js';
 import type {
   BorrowingAmountModel,
   MRepaymentAmoutList,
@@ -6,12 +6,12 @@ import type {
   MyUserRepaymentAccountList,
   RePayDetail,
   UserRePayAmoutModel,
-} from '../../src/p2p/records.js';
-import { field, ok, refusal, type ApiHandler } from '../api.js';
-import { member } from '../area.js';
-import { formatMoney, money, type Money } from '../money.js';
-import type { PaySlice } from '../pay.js';
-import { DEMO_PAGE_SIZE, pageOf } from '../paging.js';
+} from '../src/p2p/records.js';
+import { field, ok, refusal, type ApiHandler } from './api.js';
+import { member } from './area.js';
+import { formatMoney, money, type Money } from './money.js';
+import type { PaySlice } from './pay.js';
+import { DEMO_PAGE_SIZE, pageOf } from './paging.js';
 
 /** A net-value loan the investor demo account published, in the items' own terms (instants from the server's start). */
 export interface LoanEntry {
@@ -103,7 +103,6 @@ export const DEMO_LOANS: LoanEntry[] = [
 ];
 
 const LENDERS = ['张*', '李*', '王*'];
-const OVERDUE = 2;
 const PAID = 3;
 
 /** 13 monthly due dates of two or three shares each: the first three paid, the fourth overdue with a late fee. */
