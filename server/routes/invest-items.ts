@@ -8,6 +8,8 @@ import { formatMoney, money, type Money } from '../money.js';
 import type { PaySlice } from '../pay.js';
 import { DEMO_PAGE_SIZE, pageOf } from '../paging.js';
 import { serverNow, type ClockSettings } from '../server-clock.js';
+// the borrower's net-value loans
+import { DEMO_LOANS, netLoanRoutes, netLoanSession, type NetLoanSlice } from '../net-loans.js';
 
 /** An item of the fixture: instants in ms from the server's start (or the session's), amounts in yuan. */
 interface ItemEntry {
@@ -32,6 +34,8 @@ interface ItemEntry {
   publisher?: boolean;
   /** The finance wallet may pay for it. */
   financial?: boolean;
+  /** A published loan's own terms over the defaults. */
+  terms?: Partial<InvestmentInfo>;
 }
 
 interface ItemsFixture {
@@ -100,6 +104,7 @@ function rowOf(entry: ItemEntry, serverStart: number, sessionStart: number): Inv
     InvestmentState: entry.state ?? 0,
     InvestmentStateStr: entry.stateStr ?? '投资中',
     InvestmentProgress: entry.progress,
+    ...entry.terms,
   };
 }
 
@@ -146,6 +151,10 @@ export function investItemsArea(clock: ClockSettings, now: () => number = Date.n
   const find = (entries: ItemEntry[], id: string) => entries.find((e) => e.Id === id);
   const itemsOf = (session: InvestItemsSlice) => data().items.map((e) => seen(e, session));
   const fundsOf = (session: InvestItemsSlice) => data().funds.map((e) => seen(e, session));
+  /** The borrower's loans, newest first: those published in this session, the fixture's own item, the earlier ones. */
+  const loansOf = (session: InvestItemsSlice & NetLoanSlice) =>
+    [...session.publishedLoans, ...data().items.filter((e) => e.publisher), ...DEMO_LOANS].map((e) => seen(e, session));
+  const anyItem = (session: InvestItemsSlice & NetLoanSlice, id: string) => find(itemsOf(session), id) ?? find(loansOf(session), id);
   /** The invest form's record for an item and this session's wallets. */
   const payInfoOf = (entry: ItemEntry, session: InvestItemsSlice & PaySlice): InvestmentPayInfo => {
     const row = detailOf(entry, rowOf(entry, serverStart, session.sessionStart));
@@ -207,8 +216,16 @@ export function investItemsArea(clock: ClockSettings, now: () => number = Date.n
   };
   const detailAnswer = (entry: ItemEntry | undefined, missing: string, session: InvestItemsSlice) =>
     entry ? { ...ok(), ReturnObject: detailOf(entry, rowOf(entry, serverStart, session.sessionStart)) } : refusal(missing);
-  return defineArea<InvestItemsSlice, PaySlice>({
-    session: () => ({ investKeys: {}, ownItems: data().own, sessionStart: serverNow(clock, now()), remainders: {}, endedItems: [] }),
+  return defineArea<InvestItemsSlice & NetLoanSlice, PaySlice>({
+    session: () => ({
+      investKeys: {},
+      ownItems: data().own,
+      sessionStart: serverNow(clock, now()),
+      remainders: {},
+      endedItems: [],
+      // the borrower's net-value loans
+      ...netLoanSession(),
+    }),
     routes: {
       // a bare number, as the app's clock takes it
       'InvestmentUser/GetServerDateTime': () => serverNow(clock, now()),
@@ -227,7 +244,7 @@ export function investItemsArea(clock: ClockSettings, now: () => number = Date.n
           field(req, 'pageIndex'),
         );
       }),
-      'InvestmentUser/InvestmentDetail': member((req) => detailAnswer(find(itemsOf(req.session!), field(req, 'investmentInfoId')), '项目不存在', req.session!)),
+      'InvestmentUser/InvestmentDetail': member((req) => detailAnswer(anyItem(req.session!, field(req, 'investmentInfoId')), '项目不存在', req.session!)),
       'JiJin/JiJinList': member((req) => {
         if (field(req, 'state') !== '0') return refusal('参数错误');
         return paged(
@@ -265,11 +282,16 @@ export function investItemsArea(clock: ClockSettings, now: () => number = Date.n
       /** Only the publisher's own open loan request ends. */
       'InvestmentUser/CloseBorrwing': member((req) => {
         const session = req.session!;
-        const entry = find(itemsOf(session), field(req, 'id'));
+        const entry = anyItem(session, field(req, 'id'));
         if (entry?.publisher !== true) return refusal('只能终止自己发布的借款');
         if ((entry.state ?? 0) !== 0) return refusal('该借款已结束');
         session.endedItems.push(entry.Id);
         return ok();
+      }),
+      // the borrower's net-value loans
+      ...netLoanRoutes<InvestItemsSlice & NetLoanSlice & PaySlice>({
+        loans: loansOf,
+        row: (entry, session) => rowOf(entry, serverStart, session.sessionStart),
       }),
     },
   });

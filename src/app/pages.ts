@@ -46,7 +46,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/transfer4me',
   'p2p/GQTransfer',
   'p2p/CiticActivity',
-  'p2p/AccountDetails',
   'p2p/LoanList',
   'p2p/LoanOptions',
   'p2p/LoanAccount',

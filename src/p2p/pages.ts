@@ -43,4 +43,5 @@ export const p2pPages = {
   'p2p/Application': () => import('./holdings/Application'),
   'p2p/MyRepayment': () => import('./holdings/MyRepayment'),
   'p2p/MyRepaymentDetail': () => import('./holdings/MyRepaymentDetail'),
+  'p2p/AccountDetails': () => import('./holdings/AccountDetails'),
 } satisfies PageLoaders;

@@ -68,6 +68,17 @@ describe('my net-value repayments', () => {
     expect([app.server.all(PATH).length, total(app)]).toEqual([3, '合计:¥0.00']);
   });
 
+  it('a refused pull-down toasts Desc and keeps the summary, the rows and the ticks', async () => {
+    const app = await start([[due(1), due(2)]]);
+    await tick(app, 0);
+    app.server.answer(PATH, { IsPass: false, Desc: '查询失败' });
+    await app.pull(ID, 'down');
+    await app.advance(1000);
+    await app.settle();
+    expect(app.toasts.at(-1)).toBe('查询失败');
+    expect([items(app).length, total(app), app.screen(ID).text().includes('¥300.35')]).toEqual([2, '合计:¥100.10', true]);
+  });
+
   it('nothing ticked toasts 请选择还款条目', async () => {
     const app = await start([[due(1, { State: 1 })]]);
     await app.tap('还款', ID);
