@@ -6,7 +6,8 @@ import { openOutsideLink } from '../../common/outside-link';
 import type { ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
 import type { KitHandle } from '../../platform/host/types';
-import type { InvestmentUserHome, MyInvestment } from '../records';
+import type { InvestmentUserHome } from '../../common/records';
+import type { MyInvestment } from '../records';
 
 /**
  * Drawing up and signing a holding's contract, with the investor's authorisation of automatic signing by
