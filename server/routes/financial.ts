@@ -50,7 +50,7 @@ interface FinancialFixture {
 
 /** What buying and redeeming change: the session's holdings (amounts exact), its movements, the keys handed out and what remains of each product. */
 export interface FinancialSlice {
-  holdings: { entry: HoldingEntry; bought: Money; redeemed: Money }[];
+  financialHoldings: { entry: HoldingEntry; bought: Money; redeemed: Money }[];
   movements: { entry: MovementEntry; amount: Money }[];
   purchaseKeys: Record<string, string>;
   remaining: Record<string, Money>;
@@ -87,7 +87,7 @@ export function financialArea(clock: ClockSettings, clockNow: () => number = Dat
     SySmStr: INCOME_NOTE,
   });
 
-  const holdingRow = (h: FinancialSlice['holdings'][number]): FinancialInfo => {
+  const holdingRow = (h: FinancialSlice['financialHoldings'][number]): FinancialInfo => {
     const p = productOf(h.entry.FinancialId)!;
     const left = h.bought.minus(h.redeemed);
     return {
@@ -125,7 +125,7 @@ export function financialArea(clock: ClockSettings, clockNow: () => number = Dat
     session: () => {
       const d = data();
       return {
-        holdings: d.holdings.map((entry) => ({ entry, bought: money(entry.bought), redeemed: money(entry.redeemed) })),
+        financialHoldings: d.holdings.map((entry) => ({ entry, bought: money(entry.bought), redeemed: money(entry.redeemed) })),
         movements: d.movements.map((entry) => ({ entry, amount: money(entry.amount) })),
         purchaseKeys: {},
         remaining: {},
@@ -135,14 +135,14 @@ export function financialArea(clock: ClockSettings, clockNow: () => number = Dat
     routes: {
       'Financial/FinancialList': member((req) => {
         const s = req.session!;
-        const rows = field(req, 'state') === '1' ? s.holdings.map(holdingRow) : data().products.map((p) => productRow(p, s.financialStart));
+        const rows = field(req, 'state') === '1' ? s.financialHoldings.map(holdingRow) : data().products.map((p) => productRow(p, s.financialStart));
         return paged(rows, field(req, 'pageIndex'));
       }),
       'Financial/FinancialDetail': member((req) => {
         const s = req.session!;
         const held = field(req, 'FinancialPurchaseId');
         if (held !== '') {
-          const h = s.holdings.find((x) => x.entry.FinancialPurchaseId === held);
+          const h = s.financialHoldings.find((x) => x.entry.FinancialPurchaseId === held);
           return h ? { ...ok(), ReturnObject: holdingRow(h) } : refusal('持有记录不存在');
         }
         const p = productOf(field(req, 'FinancialId'));
@@ -189,8 +189,8 @@ export function financialArea(clock: ClockSettings, clockNow: () => number = Dat
         if (amount.gt(left(s, p))) return refusal('超出剩余可买金额');
         s.investmentBalance = s.investmentBalance.minus(amount);
         s.remaining[p.FinancialId] = left(s, p).minus(amount);
-        const id = `wh-${s.holdings.length + 1}-${randomBytes(3).toString('hex')}`;
-        s.holdings = [
+        const id = `wh-${s.financialHoldings.length + 1}-${randomBytes(3).toString('hex')}`;
+        s.financialHoldings = [
           {
             entry: {
               FinancialPurchaseId: id,
@@ -205,7 +205,7 @@ export function financialArea(clock: ClockSettings, clockNow: () => number = Dat
             bought: amount,
             redeemed: ZERO,
           },
-          ...s.holdings,
+          ...s.financialHoldings,
         ];
         s.movements = [{ entry: { FundTypeFmt: '投资', IeFlag: 1, amount: 0, TranTimeFmt: now() }, amount }, ...s.movements];
         return ok();
@@ -213,7 +213,7 @@ export function financialArea(clock: ClockSettings, clockNow: () => number = Dat
       /** Lowers the redeemable amount; an early redemption books its fee too. */
       'Financial/FinancialRedeem': member((req) => {
         const s = req.session!;
-        const h = s.holdings.find((x) => x.entry.FinancialPurchaseId === field(req, 'financialRedeemId'));
+        const h = s.financialHoldings.find((x) => x.entry.FinancialPurchaseId === field(req, 'financialRedeemId'));
         if (!h || ![2, 3].includes(h.entry.CzState)) return refusal('该记录不能赎回');
         const text = field(req, 'amount');
         if (!/^\d+(\.\d{1,2})?$/.test(text) || money(text).lte(0)) return refusal('请输入正确的赎回金额');
@@ -247,7 +247,7 @@ export function financialArea(clock: ClockSettings, clockNow: () => number = Dat
           return row;
         });
         const sum = (pick: (m: FinancialSlice['movements'][number]) => boolean) => s.movements.filter(pick).reduce((t, m) => t.plus(m.amount), ZERO);
-        const held = s.holdings.reduce((t, h) => t.plus(h.bought.minus(h.redeemed)), ZERO);
+        const held = s.financialHoldings.reduce((t, h) => t.plus(h.bought.minus(h.redeemed)), ZERO);
         return {
           ...paged(rows, field(req, 'pageIndex')),
           Sum1For: `¥${formatMoney(sum((m) => m.entry.FundTypeFmt === '收益'))}`,
@@ -255,7 +255,7 @@ export function financialArea(clock: ClockSettings, clockNow: () => number = Dat
           Sum2For: '¥4.11',
           Sum2Detail: '',
           Sum3For: `¥${formatMoney(held)}`,
-          Sum4For: `¥${formatMoney(s.holdings.reduce((t, h) => t.plus(h.bought), ZERO))}`,
+          Sum4For: `¥${formatMoney(s.financialHoldings.reduce((t, h) => t.plus(h.bought), ZERO))}`,
           Sum5For: `¥${formatMoney(sum((m) => m.entry.FundTypeFmt === '赎回'))}`,
           Sum6For: `¥${formatMoney(sum((m) => m.entry.FundTypeFmt === '赎回手续费'))}`,
         };
