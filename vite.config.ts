@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** The endpoint bases: a production build talks to them only over https, so a token never crosses the network in the clear. */
@@ -28,6 +28,46 @@ export const REQUIRED_SETTINGS = [
 
 /** The chunks of the pages the launch draws first, named after their modules (src/shell/index, default, slide). */
 const LAUNCH_CHUNK = /(^|\/)(index|default|slide)-[\w-]+\.js$/;
+
+/** The module through which the start knows every page path without carrying the page tables' loaders. */
+const PAGE_PATHS_ID = 'virtual:lumora-page-paths';
+/** An entry of an area's page table as the tables write it: a path (quoted or bare), then its loader. */
+const TABLE_ENTRY = /^\s*(?:'([^']+)'|"([^"]+)"|([A-Za-z_$][\w$]*))\s*:\s*\(\)\s*=>\s*import\(/gm;
+
+/** Each area's page table file (src/<area>/pages.ts), the app's join of them left out. */
+export function pageTableFiles(src: string): string[] {
+  return readdirSync(src, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && entry.name !== 'app')
+    .map((entry) => join(src, entry.name, 'pages.ts'))
+    .filter((file) => existsSync(file));
+}
+
+/** Every page path the area tables under `src` hold, read from their text. */
+export function pagePaths(src: string): string[] {
+  return pageTableFiles(src).flatMap((file) => [...readFileSync(file, 'utf8').matchAll(TABLE_ENTRY)].map((m) => m[1] ?? m[2] ?? m[3]));
+}
+
+/**
+ * The page paths as a list of texts, written from the area tables at build time: the start resolves
+ * a page by it, and the tables' loaders (with their chunk names and style lists) come after the home's
+ * frame in a chunk of their own. A page added to its area's table is in the list at the next build.
+ */
+function pagePathList(): Plugin {
+  const resolved = `\0${PAGE_PATHS_ID}`;
+  let src = 'src';
+  return {
+    name: 'lumora-page-paths',
+    configResolved: (config) => {
+      src = join(config.root, 'src');
+    },
+    resolveId: (id) => (id === PAGE_PATHS_ID ? resolved : null),
+    load(id) {
+      if (id !== resolved) return null;
+      for (const file of pageTableFiles(src)) this.addWatchFile(file);
+      return `export const PAGE_PATHS = ${JSON.stringify(pagePaths(src))};`;
+    },
+  };
+}
 
 /** Writes .br and .gz beside each text file once the bundle is on disk, so the server sends precompressed files. */
 function precompress(): Plugin {
@@ -62,7 +102,7 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: './',
-    plugins: [precompress()],
+    plugins: [pagePathList(), precompress()],
     oxc: { jsx: { runtime: 'automatic', importSource: 'preact' } },
     build: {
       outDir: 'dist',

@@ -16,7 +16,9 @@ import type { Platform } from '../platform';
 import { once, onFirstUse } from '../platform/first-use';
 import { buildSettings } from './settings';
 import { COMPANY } from './company';
-import { pages } from './pages';
+import { PAGE_PATHS } from 'virtual:lumora-page-paths';
+import { shellPages } from '../shell/pages';
+import { deferredPages } from './deferred-pages';
 import { startApp } from './start';
 import { demoPages, demoSettings } from './demo';
 
@@ -90,11 +92,14 @@ const scanner = once(() => {
 });
 const crop = once(createWebCropper);
 const docked = once(createWebDockedFrames);
+// the start knows every page by its path; the tables' loaders come at idle after the home's frame, or
+// with the first page opened before that
+const pages = deferredPages(PAGE_PATHS, shellPages, () => import('./pages').then((m) => m.pages));
 // the demo build keeps the host's log for the browser tests
 const host = startApp({
   root: document.getElementById('app')!,
   services: { platform, settings: demo ? demoSettings(buildSettings(), document.cookie) : buildSettings(), company: COMPANY },
-  pages: demo ? { ...pages, ...demoPages } : pages,
+  pages: demo ? { ...pages.table, ...demoPages } : pages.table,
   record: demo,
 });
 if (demo) {
@@ -109,9 +114,10 @@ const afterFrame = (): Promise<void> =>
     ),
   );
 void host.settle().then(async () => {
+  await afterFrame();
+  void pages.ready().catch(() => {});
   if (demo) {
     // the demo's own stand-in for the phone: no part of a real start, so it keeps out of the launch's bytes
-    await afterFrame();
     const { mountDevicePanel } = await import('../platform/web/panel');
     panelMounted(mountDevicePanel({ os: device.os, statusBarHeight: device.statusBarHeight }));
   }

@@ -6,6 +6,7 @@ import { NOT_BUILT_PAGES, pages } from '../../src/app/pages';
 import type { PagePath } from '../../src/common/contracts';
 import type { ScreenContext } from '../../src/common/screen';
 import { createRegistry } from '../../src/platform/host/registry';
+import { pagePaths } from '../../vite.config';
 
 const SRC = join(import.meta.dirname, '../../src');
 
@@ -55,6 +56,12 @@ describe('the page tables', () => {
     const written = areaTables();
     expect([...written.keys()].sort()).toEqual(Object.keys(pages).sort());
     for (const [key, module] of written) expect([key, files.some((f) => f.name.replace(/\.tsx?$/, '') === module)]).toEqual([key, true]);
+  });
+
+  it('are listed whole in the paths the build writes for the start, and nothing else is', () => {
+    const listed = pagePaths(SRC);
+    expect([...listed].sort()).toEqual(Object.keys(pages).sort());
+    expect(new Set(listed).size).toBe(listed.length);
   });
 
   it('hold every page that src/ opens, resolved as the host resolves it, or list it as not built yet', () => {

@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/dom';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, vi, onTestFinished } from 'vitest';
 import { boot, type App } from '../../../test/harness';
 import type { PagePath } from '../../common/contracts';
 import { defineScreen } from '../../common/screen';
@@ -247,6 +247,19 @@ describe('screens created to start after the first frame', () => {
     await app.firstFrame();
     expect(journal).toEqual(['home start', 'one start', 'two start']);
     expect(app.host.isShown('one')).toBe(false);
+  });
+
+  it('lays a started hidden screen out unseen at idle and leaves it hidden, its code not run again', async () => {
+    const { app, journal, home } = await deferredHost();
+    home.release();
+    await app.settle();
+    await app.firstFrame();
+    const layer = app.root.querySelector<HTMLElement>('[data-screen="one"]')!;
+    const read = vi.spyOn(layer, 'getBoundingClientRect');
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect([layer.hidden, layer.style.visibility, app.host.isShown('one')]).toEqual([true, '', false]);
+    expect(journal.filter((j) => j.endsWith('start'))).toEqual(['home start', 'one start', 'two start']);
   });
 
   it('starts at once one sent an event or a function before the frame, which gets them in order', async () => {

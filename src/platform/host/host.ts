@@ -33,6 +33,11 @@ export interface HostOptions {
    * idle (the default). Tests hand in their own, to say where that frame falls.
    */
   afterFirstFrame?: (start: () => void) => void;
+  /**
+   * What a pushed page's first frame draws beside the kit's header (a picture placeholder, say): laid out
+   * once, unseen, after the launch's first frame, so that the first page opened does not lay it out first.
+   */
+  rehearsal?: (body: HTMLElement) => void;
 }
 
 type Delivery =
@@ -95,6 +100,21 @@ function afterFrameAtIdle(fn: () => void, timeout = 2000): void {
   // a frame callback runs before the frame's paint; a task queued from it runs after
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(idle, 0));
   else setTimeout(idle, 16);
+}
+
+/**
+ * Lays a layer out at once, unseen, and hides it again in the same task: nothing is painted and no
+ * screen code runs, but the browser keeps what it learnt (the styles matched, the text shaped), which a
+ * first show would otherwise work out in the frame the user waits for.
+ */
+function layOutUnseen(layer: HTMLElement): void {
+  const { hidden } = layer;
+  const visibility = layer.style.visibility;
+  layer.style.visibility = 'hidden';
+  layer.hidden = false;
+  layer.getBoundingClientRect();
+  layer.hidden = hidden;
+  layer.style.visibility = visibility;
 }
 
 function clone<T>(value: T): T {
@@ -389,7 +409,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
           const how = rec.readyShow ?? { animation: 'none' as AnimationName, duration: 0 };
           applyVisibility(rec, true, how.animation, how.duration);
           if (rec.driver.shown) rec.handle.run(() => rec.driver!.shown!());
-        }
+        } else afterFrameAtIdle(() => rec.state === 'ready' && !rec.shown && layOutUnseen(rec.layer));
         releasePrefetch(rec);
         rec.readyShow = null;
         schedulePump();
@@ -423,7 +443,31 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     afterFirstFrame(() => {
       deferredScheduled = false;
       for (const rec of deferred.splice(0)) if (rec.state === 'deferred') startRecord(rec);
+      rehearse();
     });
+  };
+
+  /** Once, after the launch's frame: a layer like a pushed page's (the kit's header, the opening animation), laid out unseen. */
+  let rehearsed = false;
+  const rehearse = (): void => {
+    if (rehearsed) return;
+    rehearsed = true;
+    const layer = document.createElement('section');
+    layer.className = 'screen anim';
+    layer.dataset.anim = 'pop-in';
+    layer.setAttribute('aria-hidden', 'true');
+    layer.style.inset = '0';
+    const body = document.createElement('div');
+    body.className = 'screen-body';
+    const kitLayer = document.createElement('div');
+    layer.append(body, kitLayer);
+    const kit = createKit(layer, kitLayer, { ...shared, backClosable: [] }, () => {});
+    kit.header({ title: '', height: 44, insetTop: 0, colours: 'app', backArrow: true });
+    options.rehearsal?.(body);
+    screensEl.appendChild(layer);
+    layOutUnseen(layer);
+    layer.remove();
+    kit.dispose();
   };
 
   const disposeDriver = (rec: Rec): void => {
