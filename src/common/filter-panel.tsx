@@ -33,7 +33,9 @@ export type FilterField<V extends FilterValues> =
   /** One of a list of values, each with its name. */
   | { kind: 'choice'; key: Key<V>; label: string; options: readonly { value: number; name: string }[] }
   /** A range of months ("YYYY-MM"), its two ends side by side; the end's wheel opens at the start month when it has none. */
-  | { kind: 'months'; from: Key<V>; to: Key<V>; labels: readonly [string, string] };
+  | { kind: 'months'; from: Key<V>; to: Key<V>; labels: readonly [string, string] }
+  /** A line that only tells (a value the list always has): not chosen, not sent. */
+  | { kind: 'fixed'; label: string; value: string };
 
 /** The name of a value in a choice list; any value outside it is named as `fallback`. */
 export function choiceName(options: readonly { value: number; name: string }[], value: unknown, fallback = '全部'): string {
@@ -75,6 +77,15 @@ export function FilterPanel<V extends FilterValues>(props: FilterPanelProps<V>) 
     <BackLayer open onClose={close} class="kit-filter" style={{ top: `${props.top}px` }} onClick={(e) => e.target === e.currentTarget && close()}>
       <div class="kit-filter-body">
         {props.fields.map((field) => {
+          if (field.kind === 'fixed')
+            return (
+              <div class="kit-filter-field" key={field.label}>
+                <span class="kit-filter-label">{field.label}</span>
+                <div class="kit-filter-choices">
+                  <span class="kit-filter-fixed">{field.value}</span>
+                </div>
+              </div>
+            );
           if (field.kind === 'text')
             return (
               <label class="kit-filter-field" key={field.key}>

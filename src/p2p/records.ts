@@ -337,3 +337,154 @@ export interface MyUserRepaymentAccountList {
   ManagementFeeStr?: string;
   ActualTimeStr?: string;
 }
+
+// ---- the pledge loans: borrowing from the platform against a holding ----
+
+/** A holding that may be pledged: a row of `Loan/MyLoanInvestmentList`. */
+export interface PledgeHolding {
+  InvestmentId: string | number;
+  InvestmentType?: number;
+  InvestmentCode?: string;
+  ClaimsAmountStr?: string;
+  HkTime?: string;
+  HuanKuanType?: string;
+  RateStr?: string;
+}
+
+/** The filter of the pledge choice list: the code and the kind (-99 all). */
+export interface PledgeHoldingFilter {
+  [key: string]: string | number;
+  searchKey: string;
+  type: number;
+}
+
+/** The server's quote for a new loan on a holding, or for the renewal of a running loan. */
+export interface LoanQuote {
+  InvestmentId?: string | number;
+  InvestmentInfoType?: number;
+  InvestmentInfoCode?: string;
+  InvestmentAmountStr?: string;
+  AlreadyBorrowAmountStr?: string;
+  MayBorrowAmount?: number | string;
+  MayBorrowAmountStr?: string;
+  PlatformAmount?: number | string;
+  PlatformAmountStr?: string;
+  SurplusLoanDay?: number | string;
+  SurplusLoanDayStr?: string;
+  DayRateStr?: string;
+  JkAmountStr?: string;
+  LoanInfoId?: string | number;
+}
+
+/** A pledge loan's state: -1 refused, 0 under review, 1 awaiting repayment, 2 repaid. */
+export type PledgeLoanState = -1 | 0 | 1 | 2;
+
+/** One pledge loan as the lists show it (`PledgeLoan`). */
+export interface LoanInfo {
+  LoanInfoId: string | number;
+  Code?: string;
+  State?: number;
+  StateStr?: string;
+  StartTimeStr?: string;
+  EndTimeStr?: string;
+  AmountStr?: string;
+}
+
+export interface LoanInterestRow {
+  AmountStr?: string;
+  InterestDateStr?: string;
+  RateStr?: string;
+  InterestAmountStr?: string;
+  InterestAllAmountStr?: string;
+}
+export interface LoanFlowRow {
+  InterestTimeStr?: string;
+  Describe?: string;
+  Type?: number;
+}
+export interface LoanPayRow {
+  AmountStr?: string;
+  State?: number;
+  StateStr?: string;
+  WaterNo?: string;
+  UpdateTimeStr?: string;
+}
+export interface LoanTermRow {
+  AmountStr?: string;
+  InsertTimeStr?: string;
+  RateStr?: string;
+  LoanDay?: number | string;
+  StartTimeStr?: string;
+  EndTimeStr?: string;
+}
+
+/** The figures of a pledge loan, shared by its detail and its repayment form. */
+export interface LoanFigures extends LoanInfo {
+  LoanDay?: number | string;
+  IsEarlyRepayment?: boolean;
+  EarlyRepaymentFalsify?: number | string;
+  EarlyRepaymentFalsifyStr?: string;
+  ServiceFeeStr?: string;
+  RepaymentBenJinStr?: string;
+  RepaymentLiXiStr?: string;
+  LateFee?: number | string;
+  LateFeeStr?: string;
+  RepaymentAmountStr?: string;
+}
+
+/** `Loan/LoanInfoDetail`. */
+export interface LoanDetail extends LoanFigures {
+  InsertTimeStr?: string;
+  Times?: number | string;
+  InvestmentInfoTypeStr?: string;
+  InvestmentInfoCode?: string;
+  InvestmentAmountStr?: string;
+  InvestmentTimeStr?: string;
+  IsCanXuLoan?: boolean;
+  LoanInterestDetailList?: LoanInterestRow[];
+  LoanFlowDetailList?: LoanFlowRow[];
+  LoanPayInfoList?: LoanPayRow[];
+  MyLoanInfoDetailList?: LoanTermRow[];
+}
+
+/** `Loan/PayLoanPage`: the loan with what is due now. */
+export interface LoanRepaymentForm extends LoanFigures {
+  IsFinancialPay?: boolean;
+}
+
+/** A row of `Loan/HistoryBorrowRecord`. */
+export interface BorrowRecord {
+  BorrowAmountStr?: string;
+  State?: number;
+  StateStr?: string;
+  StartTimeStr?: string;
+  EndTimeStr?: string;
+}
+
+/** The summary of `Loan/LoanBill`. */
+export interface LoanBillSummary {
+  LoanNum?: number | string;
+  LoanAmountStr?: string;
+  DhkLoanNum?: number | string;
+  PayAmountStr?: string;
+  DhRepaymentBenJinStr?: string;
+  DhRepaymentLiXiStr?: string;
+  DhServiceFeeStr?: string;
+  DhLateFeeStr?: string;
+  YhkLoanNum?: number | string;
+  RepaymentAmountStr?: string;
+  RepaymentBenJinStr?: string;
+  RepaymentLiXiStr?: string;
+  ServiceFeeStr?: string;
+  EarlyRepaymentFalsifStr?: string;
+  LateFeeStr?: string;
+}
+
+/** A movement of `Loan/LoanBill`: 1 borrowing, 2 renewal, 3 repayment. */
+export interface LoanMovement {
+  LoanCode?: string;
+  InterestTimeStr?: string;
+  Type?: number;
+  TypeStr?: string;
+  Message?: string;
+}
