@@ -46,9 +46,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/transfer4me',
   'p2p/GQTransfer',
   'p2p/CiticActivity',
-  'p2p/LoanList',
-  'p2p/LoanOptions',
-  'p2p/LoanAccount',
   'p2p/oneContract',
   // the points mall's exchange records and lucky draw
   'pointsmall/exchangelist',

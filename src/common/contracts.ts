@@ -122,9 +122,15 @@ export interface PageExtras {
   'p2p/MyLoan': {};
   'p2p/MyRepayment': {};
   'p2p/AccountDetails': {};
-  'p2p/LoanList': {};
+  /** `slideNumber`: the tab shown first (0 all loans). */
+  'p2p/LoanList': { slideNumber?: number };
   'p2p/LoanOptions': {};
   'p2p/LoanAccount': {};
+  // the pledge loans: `investmentId` a new loan on that holding, `loanId` the renewal of that loan
+  'p2p/LoanApplication': { investmentId: ServerId } | { loanId: ServerId };
+  'p2p/LoanDetails': { loanId: ServerId };
+  'p2p/LoanRecord': { investmentId: ServerId };
+  'p2p/LoanRepayment': { loanId: ServerId };
   'p2p/oneContract': {};
   'my/anxinsign': {};
 
@@ -486,8 +492,8 @@ export interface ScreenEvents {
   getAmount: undefined;
   // the card channels' recharge screens and add-card form reload
   setDetail: undefined;
-  // the asset overview reloads both its tabs
-  refreshItem: undefined;
+  // the asset overview reloads both its tabs; the pledge loans' list its row last opened (the payload not read)
+  refreshItem: {} | undefined;
   // the credit authorisation's token, handed to the in-app browser by the page it shows
   sendToken: { accessToken?: unknown };
   // a bill list hands the bill detail the row tapped: an unbilled date, or a billed bill

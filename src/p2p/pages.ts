@@ -44,4 +44,12 @@ export const p2pPages = {
   'p2p/MyRepayment': () => import('./holdings/MyRepayment'),
   'p2p/MyRepaymentDetail': () => import('./holdings/MyRepaymentDetail'),
   'p2p/AccountDetails': () => import('./holdings/AccountDetails'),
+  // the pledge loans
+  'p2p/LoanOptions': () => import('./holdings/LoanOptions'),
+  'p2p/LoanApplication': () => import('./holdings/LoanApplication'),
+  'p2p/LoanList': () => import('./holdings/LoanList'),
+  'p2p/LoanDetails': () => import('./holdings/LoanDetails'),
+  'p2p/LoanRecord': () => import('./holdings/LoanRecord'),
+  'p2p/LoanRepayment': () => import('./holdings/LoanRepayment'),
+  'p2p/LoanAccount': () => import('./holdings/LoanAccount'),
 } satisfies PageLoaders;

@@ -12,14 +12,14 @@ export const TIP_TITLE = 'Lumora提示';
 export const walletOf = (value: unknown): PaySource => (Number(value) === 2 ? '2' : '1');
 
 /** "还款方式" with the two wallets by name. */
-export function RepayWallet(props: { chosen: PaySource; onChoose(source: PaySource): void }) {
+export function RepayWallet(props: { chosen: PaySource; onChoose(source: PaySource): void; finance?: boolean }) {
   return (
     <div class="repay-wallet">
       <WalletChoice
         variant="repayment"
         chosen={props.chosen === '2' ? FINANCE_OPTION : BALANCE_OPTION}
         balance=""
-        finance=""
+        finance={props.finance === false ? undefined : ''}
         onChoose={(option) => props.onChoose(paySourceOf(option))}
       />
     </div>
