@@ -48,7 +48,9 @@ import { investItemsArea } from './invest-items.js';
 import { financialArea } from './financial.js';
 // the investor's holdings and their contracts
 import { holdingsArea } from './holdings.js';
-import { clockSettings } from '../server-clock.js';
+// the pledge loans on the investor's holdings
+import { pledgeLoansArea } from './loans.js';
+import { clockSettings, serverNow } from '../server-clock.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -92,6 +94,8 @@ const areas = [
   financialArea(clockSettings()),
   // the investor's holdings and their contracts
   holdingsArea(),
+  // the pledge loans on the investor's holdings
+  pledgeLoansArea(() => serverNow(clockSettings())),
 ] as const;
 
 const demo = joinAreas(areas);
