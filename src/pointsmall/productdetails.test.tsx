@@ -240,6 +240,7 @@ describe('the gift detail: loads', () => {
 });
 
 describe('the gift detail: the count-down on the server clock', () => {
+  // an hour of 200 ms ticks on the harness's clock: heavy on a busy machine, so a longer time limit
   it('counts to a start 1 h 5 min 9 s away on the server clock, then opens with "距结束" and hides "开始时间"', async () => {
     const { app } = await openGift((now) => {
       // as the screen will see it at its second tick
@@ -255,7 +256,7 @@ describe('the gift detail: the count-down on the server clock', () => {
     expect(all(app, '.pd-countdown b').map((b) => b.textContent)).toEqual(['01', '05', '09']);
     await app.advance(H + 5 * 60_000 + 9_000);
     expect([footer(app), row(app, '开始时间'), countdown(app)?.startsWith('距结束')]).toEqual([['立即兑换', true], null, true]);
-  });
+  }, 30_000);
 
   it('a used-up limit keeps "未开始" and off through the sale', async () => {
     const { app } = await openGift((now) => gift({ State: 1, StartTimeTs: now + 1_000, RestrictNum: 2, ByUserConvertedNumber: 2 }));
