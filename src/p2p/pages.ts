@@ -44,4 +44,6 @@ export const p2pPages = {
   'p2p/MyRepayment': () => import('./holdings/MyRepayment'),
   'p2p/MyRepaymentDetail': () => import('./holdings/MyRepaymentDetail'),
   'p2p/AccountDetails': () => import('./holdings/AccountDetails'),
+  // the payback calendar and the payback lists
+  'p2p/repaymentCalendar': () => import('./holdings/repaymentCalendar'),
 } satisfies PageLoaders;
