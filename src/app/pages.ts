@@ -37,8 +37,6 @@ export const pages = {
 export const NOT_BUILT_PAGES = [
   // the apartment listings
   'tenement/houseIndex',
-  // the payback list, until it is built
-  'p2p/repayments',
   // the investment area's further screens
   'p2p/fundPurchaseRecord',
   'p2p/transfer3me',

@@ -33,7 +33,9 @@ export type FilterField<V extends FilterValues> =
   /** One of a list of values, each with its name. */
   | { kind: 'choice'; key: Key<V>; label: string; options: readonly { value: number; name: string }[] }
   /** A range of months ("YYYY-MM"), its two ends side by side; the end's wheel opens at the start month when it has none. */
-  | { kind: 'months'; from: Key<V>; to: Key<V>; labels: readonly [string, string] };
+  | { kind: 'months'; from: Key<V>; to: Key<V>; labels: readonly [string, string] }
+  /** A range of days ("YYYY-MM-DD") on the phone's date picker, joined by "-". */
+  | { kind: 'dates'; from: Key<V>; to: Key<V>; placeholders: readonly [string, string] };
 
 /** The name of a value in a choice list; any value outside it is named as `fallback`. */
 export function choiceName(options: readonly { value: number; name: string }[], value: unknown, fallback = '全部'): string {
@@ -50,6 +52,8 @@ export interface FilterPanelProps<V extends FilterValues> {
   picker?: WheelPicker<PickerItem>;
   /** After "确定" copied the edits into the applied filter and closed the panel: the list's reload. */
   applied(): void;
+  /** The phone's date-only picker, for date fields. */
+  pickDate?(current: string): Promise<string | null>;
   /** A redraw after an edit that came in outside the screen's own handlers (the month wheel's answer). */
   changed?(): void;
 }
@@ -112,6 +116,31 @@ export function FilterPanel<V extends FilterValues>(props: FilterPanelProps<V>) 
                 </div>
               </div>
             );
+          if (field.kind === 'dates') {
+            const pickDate = props.pickDate;
+            if (!pickDate) return null;
+            const date = (key: Key<V>, placeholder: string) => (
+              <input
+                class="kit-filter-date"
+                readOnly
+                placeholder={placeholder}
+                aria-label={placeholder}
+                value={String(edited[key])}
+                onClick={() =>
+                  void pickDate(String(edited[key])).then((day) => {
+                    if (day) set(key, day);
+                  })
+                }
+              />
+            );
+            return (
+              <div class="kit-filter-months" key={field.from}>
+                {date(field.from, field.placeholders[0])}
+                <span>-</span>
+                {date(field.to, field.placeholders[1])}
+              </div>
+            );
+          }
           const [fromLabel, toLabel] = field.labels;
           const picker = props.picker;
           if (!picker) return null;

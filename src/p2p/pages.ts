@@ -46,4 +46,5 @@ export const p2pPages = {
   'p2p/AccountDetails': () => import('./holdings/AccountDetails'),
   // the payback calendar and the payback lists
   'p2p/repaymentCalendar': () => import('./holdings/repaymentCalendar'),
+  'p2p/repayments': () => import('./holdings/repayments'),
 } satisfies PageLoaders;
