@@ -106,6 +106,10 @@ export interface PageExtras {
   // the payback calendar and the payback lists
   'p2p/repaymentCalendar': {};
   'p2p/repayments': {};
+  // the settlement screens nothing opens yet, and the older payback list (never under the id `repayments`)
+  'orderProcess/repayments': {};
+  'p2p/AgentRepayments': {};
+  'p2p/Anxinsign': {};
   // the holdings' money flows
   'p2p/paybackList': { investmentId: ServerId };
   'p2p/dividendOne': { investmentId: ServerId };

@@ -47,4 +47,8 @@ export const p2pPages = {
   // the payback calendar and the payback lists
   'p2p/repaymentCalendar': () => import('./holdings/repaymentCalendar'),
   'p2p/repayments': () => import('./holdings/repayments'),
+  // the settlement screens nothing opens yet, and the older payback list
+  'orderProcess/repayments': () => import('./holdings/orderProcess/repayments'),
+  'p2p/AgentRepayments': () => import('./holdings/AgentRepayments'),
+  'p2p/Anxinsign': () => import('./holdings/Anxinsign'),
 } satisfies PageLoaders;

@@ -21,6 +21,18 @@ export const LABELS = ['待回款', '已回款'] as const;
 const NONE: Dates = { startTime: '', endTime: '' };
 const FIELDS: readonly FilterField<Dates>[] = [{ kind: 'dates', from: 'startTime', to: 'endTime', placeholders: ['开始时间', '结束时间'] }];
 
+const keys = new WeakMap<object, number>();
+let next = 0;
+/** The rows carry no id of their own: each record gets one the first time it is drawn. */
+export function rowKey(row: object): number {
+  let k = keys.get(row);
+  if (k === undefined) {
+    k = ++next;
+    keys.set(row, k);
+  }
+  return k;
+}
+
 export function paybackTabsState<Row>(): PaybackTabsState<Row> {
   return { current: 0, tabs: [pagedState<Row>(), pagedState<Row>()], filter: filterState(NONE), filtered: [false, false] };
 }

@@ -5,7 +5,7 @@ import { defineScreen } from '../../common/screen';
 import { text } from '../../common/values';
 import type { ReturnDetailItem } from '../records';
 import { openHolding } from './open-holding';
-import { paybackTabs, paybackTabsState, type PaybackTabsState } from './payback-tabs';
+import { paybackTabs, paybackTabsState, rowKey, type PaybackTabsState } from './payback-tabs';
 
 type State = PaybackTabsState<ReturnDetailItem>;
 
@@ -36,19 +36,7 @@ function Row({ row, ctx }: RowProps<State, ReturnDetailItem>) {
   );
 }
 
-const keys = new WeakMap<object, number>();
-let next = 0;
-/** The rows carry no id of their own: each record gets one the first time it is drawn. */
-function key(row: object): number {
-  let k = keys.get(row);
-  if (k === undefined) {
-    k = ++next;
-    keys.set(row, k);
-  }
-  return k;
-}
-
-const tabs = paybackTabs<State, ReturnDetailItem>({ path: 'InvestmentUser/GetInvestmentReturnDetail', dated: true, Row, key });
+const tabs = paybackTabs<State, ReturnDetailItem>({ path: 'InvestmentUser/GetInvestmentReturnDetail', dated: true, Row, key: rowKey });
 
 /** All paybacks, due and paid, filtered by a range of days; a payback opens its holding. */
 export default defineScreen('p2p/repayments')<State>({
