@@ -38,7 +38,6 @@ export const NOT_BUILT_PAGES = [
   // the apartment listings
   'tenement/houseIndex',
   // the investment area's further screens
-  'p2p/repaymentCalendar',
   'p2p/fundPurchaseRecord',
   'p2p/transfer3me',
   'p2p/transfer',

@@ -96,7 +96,6 @@ export interface PageExtras {
   /** Openers may pass the balance they show as `Amount` (a text); the hub reads its own. */
   'p2p/recharge': { Amount?: string };
   'p2p/withdraw': {};
-  'p2p/repaymentCalendar': {};
   // the holdings
   'p2p/tzjl': {};
   /** `investmentId`: the holding loaded at once (the detail then closes on back); none for the list's preloaded detail. */
@@ -104,6 +103,13 @@ export interface PageExtras {
   'p2p/danbaohan': {};
   'p2p/collectRentsList': { apartmentId: ServerId };
   'p2p/dividend': {};
+  // the payback calendar and the payback lists
+  'p2p/repaymentCalendar': {};
+  'p2p/repayments': {};
+  // the settlement screens nothing opens yet, and the older payback list (never under the id `repayments`)
+  'orderProcess/repayments': {};
+  'p2p/AgentRepayments': {};
+  'p2p/Anxinsign': {};
   // the holdings' money flows
   'p2p/paybackList': { investmentId: ServerId };
   'p2p/dividendOne': { investmentId: ServerId };

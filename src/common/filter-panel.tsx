@@ -35,7 +35,9 @@ export type FilterField<V extends FilterValues> =
   /** A range of months ("YYYY-MM"), its two ends side by side; the end's wheel opens at the start month when it has none. */
   | { kind: 'months'; from: Key<V>; to: Key<V>; labels: readonly [string, string] }
   /** A line that only tells (a value the list always has): not chosen, not sent. */
-  | { kind: 'fixed'; label: string; value: string };
+  | { kind: 'fixed'; label: string; value: string }
+  /** A range of days ("YYYY-MM-DD") on the phone's date picker, joined by "-". */
+  | { kind: 'dates'; from: Key<V>; to: Key<V>; placeholders: readonly [string, string] };
 
 /** The name of a value in a choice list; any value outside it is named as `fallback`. */
 export function choiceName(options: readonly { value: number; name: string }[], value: unknown, fallback = '全部'): string {
@@ -52,6 +54,8 @@ export interface FilterPanelProps<V extends FilterValues> {
   picker?: WheelPicker<PickerItem>;
   /** After "确定" copied the edits into the applied filter and closed the panel: the list's reload. */
   applied(): void;
+  /** The phone's date-only picker, for date fields. */
+  pickDate?(current: string): Promise<string | null>;
   /** A redraw after an edit that came in outside the screen's own handlers (the month wheel's answer). */
   changed?(): void;
 }
@@ -123,6 +127,31 @@ export function FilterPanel<V extends FilterValues>(props: FilterPanelProps<V>) 
                 </div>
               </div>
             );
+          if (field.kind === 'dates') {
+            const pickDate = props.pickDate;
+            if (!pickDate) return null;
+            const date = (key: Key<V>, placeholder: string) => (
+              <input
+                class="kit-filter-date"
+                readOnly
+                placeholder={placeholder}
+                aria-label={placeholder}
+                value={String(edited[key])}
+                onClick={() =>
+                  void pickDate(String(edited[key])).then((day) => {
+                    if (day) set(key, day);
+                  })
+                }
+              />
+            );
+            return (
+              <div class="kit-filter-months" key={field.from}>
+                {date(field.from, field.placeholders[0])}
+                <span>-</span>
+                {date(field.to, field.placeholders[1])}
+              </div>
+            );
+          }
           const [fromLabel, toLabel] = field.labels;
           const picker = props.picker;
           if (!picker) return null;

@@ -52,4 +52,11 @@ export const p2pPages = {
   'p2p/LoanRecord': () => import('./holdings/LoanRecord'),
   'p2p/LoanRepayment': () => import('./holdings/LoanRepayment'),
   'p2p/LoanAccount': () => import('./holdings/LoanAccount'),
+  // the payback calendar and the payback lists
+  'p2p/repaymentCalendar': () => import('./holdings/repaymentCalendar'),
+  'p2p/repayments': () => import('./holdings/repayments'),
+  // the settlement screens nothing opens yet, and the older payback list
+  'orderProcess/repayments': () => import('./holdings/orderProcess/repayments'),
+  'p2p/AgentRepayments': () => import('./holdings/AgentRepayments'),
+  'p2p/Anxinsign': () => import('./holdings/Anxinsign'),
 } satisfies PageLoaders;

@@ -488,3 +488,67 @@ export interface LoanMovement {
   TypeStr?: string;
   Message?: string;
 }
+
+// the payback calendar and the payback lists
+
+/** A day of the month answer with a payback: 1 paid back, 0 due. */
+export interface PaybackDayMark {
+  PaybackTimeFmt?: string;
+  PaybackStatus?: number;
+}
+
+/** The month's sums beside the marks: texts formatted by the server, `Sum7` and `Sum8` numbers (0: no subsidy). */
+export interface PaybackMonthSums {
+  Sum1For?: string;
+  Sum2For?: string;
+  Sum3For?: string;
+  Sum4For?: string;
+  Sum5For?: string;
+  Sum6For?: string;
+  Sum7?: number;
+  Sum7For?: string;
+  Sum8?: number;
+  Sum8For?: string;
+}
+
+/** One payback of the chosen day. */
+export interface DayPaybackItem {
+  InvestmentId?: string;
+  Type?: number;
+  InvestmentCode?: string;
+  /** 0 due. */
+  State?: number;
+  StateFmt?: string;
+  AmountFmt?: string;
+  PeriodsFmt?: string;
+  CapitalFmt?: string;
+  InterestFmt?: string;
+  Subsidy?: number;
+  SubsidyStr?: string;
+}
+
+/** One payback of the payback lists. */
+export interface ReturnDetailItem {
+  InvestmentId?: string;
+  InvestmentType?: number;
+  InvestmentCode?: string;
+  OrderCode?: string;
+  PaymentTimeStr?: string;
+  AmountStr?: string;
+  PeriodsStr?: string;
+  BenJinStr?: string;
+  LiXiStr?: string;
+  Subsidy?: number;
+  SubsidyStr?: string;
+}
+
+/** One settlement of an investor who acts as agent. */
+export interface AgentSettlementItem {
+  InvestmentCode?: string;
+  PaymentTimeStr?: string;
+  InvestmentUser?: string;
+  PeriodsStr?: string;
+  InvestmentAmountStr?: string;
+  AnnualRateStr?: string;
+  LiXiStr?: string;
+}

@@ -6,7 +6,12 @@ export interface DateTimePicker {
    * `earliest` ("YYYY-MM-DDTHH:MM[:SS]"): nothing before its minute can be chosen.
    */
   pickDateTime(current: string, earliest?: string): Promise<string | null>;
+  /** Shows a date-only picker on `current` ("YYYY-MM-DD", or empty for today); the day chosen in that form, null when left. */
+  pickDate(current: string): Promise<string | null>;
 }
+
+/** A local date, as the date-only picker gives it. */
+export const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** A local date and time to the minute, as the picker gives it. */
 export const DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/;

@@ -25,11 +25,15 @@ export function monthItems(now: Date): PickerItem[] {
 /** A year-and-month picker, for a screen's state; its months are laid out each time it is shown. */
 export const monthPicker = (): WheelPicker<PickerItem> => new WheelPicker<PickerItem>(2, true, ITEM_READER);
 
-/** Shows the picker turned to a month ("YYYY-MM", or its first month for none); `done` gets the month chosen, written the same way. */
-export function pickMonth(picker: WheelPicker<PickerItem>, month: string, done: (month: string) => void): void {
+/**
+ * Shows the picker turned to a month ("YYYY-MM", or its first month for none); `done` gets the month chosen,
+ * written the same way. The range ends `YEARS_AHEAD` years after `rangeFrom` ("YYYY-MM"; none: this month).
+ */
+export function pickMonth(picker: WheelPicker<PickerItem>, month: string, done: (month: string) => void, rangeFrom?: string): void {
   picker.hide();
   const [year, mm] = month.split('-');
-  picker.setData(monthItems(new Date()));
+  const [fromYear, fromMonth] = (rangeFrom ?? '').split('-').map(Number);
+  picker.setData(monthItems(fromYear && fromMonth ? new Date(fromYear, fromMonth - 1, 1) : new Date()));
   if (year && picker.turn(0, year) && mm) picker.turn(1, mm);
   picker.show(([y, m]) => {
     if (y && m) done(`${y.value}-${m.value}`);

@@ -73,6 +73,21 @@ describe('the page tables', () => {
     expect(unknown).toEqual([]);
   });
 
+  it('open the older payback list never under the id `repayments`, which the payback list holds', () => {
+    // the id is the one after the path in every open
+    const withIds = files.flatMap((file) =>
+      [...file.text.matchAll(/\b(?:open|create|createChild|gated)(?:<[^>()]*>)?\(\s*(?:ctx,\s*)?'([^']*)',\s*'([^']*)'/g)].map((m) => ({
+        url: m[1],
+        id: m[2],
+      })),
+    );
+    expect(withIds.filter((o) => o.id === 'repayments').length).toBeGreaterThan(0);
+    expect(withIds.filter((o) => o.id === 'repayments' || o.url === 'orderProcess/repayments').map((o) => o.url)).toEqual(
+      withIds.filter((o) => o.id === 'repayments').map(() => 'p2p/repayments'),
+    );
+    expect('orderProcess/repayments' in pages).toBe(true);
+  });
+
   it('list as not built only pages that are not built and that some screen still opens', () => {
     const built = NOT_BUILT_PAGES.filter((path) => path in pages);
     const named = files

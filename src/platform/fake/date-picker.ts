@@ -24,5 +24,10 @@ export function createFakeDateTimePicker(): FakeDateTimePicker {
       // like the phone's, it gives nothing before the earliest value
       return Promise.resolve(value && beforeEarliest(value, from) ? null : value);
     },
+    pickDate(current) {
+      calls.push(current);
+      earliest.push(undefined);
+      return Promise.resolve(script.length ? script.shift()! : null);
+    },
   };
 }

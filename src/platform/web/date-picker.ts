@@ -1,8 +1,34 @@
-import { beforeEarliest, DATE_TIME, type DateTimePicker } from '../date-picker';
+import { beforeEarliest, DATE_ONLY, DATE_TIME, type DateTimePicker } from '../date-picker';
 
 /** The browser's own picker: an unseen `datetime-local` field, opened at once and gone again once answered. */
 export function createWebDateTimePicker(doc: Document = document): DateTimePicker {
   return {
+    pickDate(current) {
+      return new Promise((resolve) => {
+        const input = doc.createElement('input');
+        input.type = 'date';
+        input.value = DATE_ONLY.test(current) ? current : '';
+        input.setAttribute('aria-hidden', 'true');
+        input.style.cssText = 'position:fixed;left:50%;bottom:0;width:1px;height:1px;opacity:0;border:0;padding:0';
+        let done = false;
+        const finish = (value: string | null): void => {
+          if (done) return;
+          done = true;
+          input.remove();
+          resolve(value && DATE_ONLY.test(value) ? value : null);
+        };
+        input.addEventListener('change', () => finish(input.value || null));
+        input.addEventListener('cancel', () => finish(null));
+        input.addEventListener('blur', () => setTimeout(() => finish(input.value && input.value !== current ? input.value : null), 0));
+        doc.body.append(input);
+        input.focus();
+        try {
+          input.showPicker();
+        } catch {
+          input.click();
+        }
+      });
+    },
     pickDateTime(current, earliest) {
       return new Promise((resolve) => {
         const input = doc.createElement('input');
