@@ -144,6 +144,23 @@ export interface ScreenDefinition<S> extends DefinitionBase<S, Extras> {
 
 const LONG_TAP_MS = 500;
 
+/** What the code of a screen whose first frame is drawn unseen may reach: no request, a store of nothing, no facility. */
+function rehearsalPlatform(platform: Platform): Platform {
+  const refuse = (): never => {
+    throw new Error('an unseen first frame reaches no facility');
+  };
+  const blank: Platform['store'] = { getItem: () => null, setItem: refuse, removeItem: refuse, keys: () => [], clear: refuse };
+  const http: Platform['http'] = { send: refuse, upload: refuse };
+  return new Proxy(platform, {
+    get(target, name) {
+      if (name === 'store') return blank;
+      if (name === 'http') return http;
+      if (name === 'os' || name === 'runtime') return target[name];
+      return refuse();
+    },
+  });
+}
+
 type Listen = (target: EventTarget, type: string, fn: (e: Event) => void, options?: AddEventListenerOptions) => void;
 
 /** Vibrates on every long tap and tells the element with a "longtap" event. */
@@ -258,13 +275,16 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
     const { platform, settings, company } = services;
     const hooks: RequestHooks[] = [];
     const http = withHooks(platform.http, () => hooks);
-    const screenPlatform: Platform = { ...platform, http };
+    // over the app's platform, not a copy of it: a copy would read, and so make, every facility made on first use
+    const screenPlatform: Platform = Object.create(platform, { http: { value: http, enumerable: true } });
     const immersed = parseImmersed(platform.runtime.userAgent);
     const layout = def.layout ? layoutFor(def.layout, immersed) : null;
     const host = handle.host;
     const self = handle.id;
     let sui: Sui | null = null;
     let state: S | undefined;
+    /** While the unseen first frame is drawn: what the screen's code may reach of the platform then. */
+    let rehearsing: Platform | null = null;
     // an entry of the screen while it is open; past its close, the code still runs, outside it
     const runOutliving = (fn: () => void): void => {
       if (handle.closed) fn();
@@ -309,7 +329,9 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
         return sui;
       },
       host: hostApi,
-      platform: screenPlatform,
+      get platform() {
+        return rehearsing ?? screenPlatform;
+      },
       settings,
       company,
       kit: handle.kit,
@@ -319,7 +341,7 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
       clearTimeout: (t) => handle.clearTimeout(t),
       setInterval: (fn, ms) => handle.setInterval(fn, ms),
       clearInterval: (t) => handle.clearInterval(t),
-      setOutlivingTimeout: (fn, ms) => void setTimeout(() => runOutliving(fn), ms),
+      setOutlivingTimeout: (fn, ms) => void (rehearsing || setTimeout(() => runOutliving(fn), ms)),
       run: (fn) => handle.run(fn),
       changed: () => handle.changed(),
       addRequestHook: (hook) => void hooks.push(hook),
@@ -396,6 +418,22 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
         render(null, handle.body);
         const slot = slotRoot();
         if (slot) render(null, slot);
+      },
+      rehearse() {
+        rehearsing = rehearsalPlatform(platform);
+        try {
+          // the header and the body's place as a start sets them; no helper object, so no request and no store
+          if (layout?.header && def.header !== false) {
+            handle.kit.header({ ...layout.header, title: def.header?.title ?? '', backArrow: def.header?.backArrow });
+          }
+          if (layout && layout.contentTop !== null) handle.body.style.top = `${layout.contentTop}px`;
+          state = def.init({}, ctx as unknown as ScreenContext<undefined>);
+          render(entry(def.view(state as S, ctx)), handle.body);
+          const slot = slotRoot();
+          if (slot) render(entry(def.headerView!(state as S, ctx)), slot);
+        } finally {
+          rehearsing = null;
+        }
       },
     };
   };

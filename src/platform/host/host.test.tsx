@@ -699,6 +699,52 @@ describe('prefetch', () => {
     expect([app.host.list().find((s) => s.id === 'two')?.loading, loads]).toEqual([false, ['home drawn']]);
   });
 
+  it('draws a prefetched page once unseen, from no extras: no start, no request, no store, no timer, no open logged, nothing left', async () => {
+    const journal: string[] = [];
+    const rehearsed = defineScreen<{ pid: unknown; area: string | null }>({
+      layout: 'detail',
+      header: { title: '详情', backArrow: true },
+      init: (extras, ctx) => {
+        journal.push(`init ${JSON.stringify(extras)}`);
+        return { pid: extras.pid, area: ctx.platform.store.getItem('area') };
+      },
+      start: (ctx) => {
+        journal.push('start');
+        ctx.sui.api('Home/ProductDetail', { query: { pid: String(ctx.state.pid) } }, () => {});
+      },
+      view: (s, ctx) => {
+        journal.push(`view ${String(s.pid)} ${s.area}`);
+        // a screen reaching past its set-up while unseen stops there, and no harm is done
+        if (s.pid === undefined) ctx.setTimeout(() => journal.push('timer'), 10);
+        if (s.pid === undefined) ctx.setOutlivingTimeout(() => journal.push('outliving'), 10);
+        return <p>{`detail ${String(s.pid)}`}</p>;
+      },
+    });
+    const app = await boot({
+      launch: false,
+      store: { area: '310000' },
+      pages: { home: async () => ({ default: home }), two: async () => ({ default: rehearsed }) },
+    });
+    await app.open('home', 'home');
+    const shape = () => app.root.innerHTML;
+    const before = shape();
+    await app.advance(5000);
+    expect(journal).toEqual(['init {}', 'view undefined null']);
+    expect([app.server.requests.length, app.host.log.opens.map((o) => o.id), app.host.list().map((s) => s.id), shape()]).toEqual([
+      0,
+      ['home'],
+      ['home'],
+      before,
+    ]);
+
+    // the page itself then opens as ever, with its extras, its store and its start
+    app.server.answerOnce('Home/ProductDetail', { Status: 1, Data: {} });
+    app.host.open('two', 'two', { pid: 7 }, { animation: 'none' });
+    await app.settle();
+    expect(journal.slice(2, 5)).toEqual(['init {"pid":7}', 'start', 'view 7 310000']);
+    expect([app.screen('two').text(), app.server.all('Home/ProductDetail').length]).toEqual(['‹详情detail 7', 1]);
+  });
+
   it('loads nothing on a connection that saves data', async () => {
     withConnection(true);
     const loads: string[] = [];

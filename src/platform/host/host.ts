@@ -13,6 +13,7 @@ import type {
   ScreenHost,
   ScreenInfo,
   ScreenKit,
+  ScreenModule,
   ScreenStyles,
 } from './types';
 
@@ -194,7 +195,67 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     if (rec.prefetch.length === 0 || rec.state !== 'ready' || !seen(rec)) return;
     const paths = rec.prefetch.splice(0);
     afterFrameAtIdle(() => {
-      if (!savesData()) registry.prefetch(paths);
+      if (savesData()) return;
+      registry.prefetch(paths);
+      // the load is the prefetch's, already under way: a page it did not bring is left alone
+      for (const path of paths) {
+        registry
+          .load(path)
+          .then((module) => afterFrameAtIdle(() => rehearseScreen(path, module)))
+          .catch(() => {});
+      }
+    });
+  };
+
+  /** Pages whose first frame has been drawn unseen (or tried): once each. */
+  const rehearsedPaths = new Set<string>();
+  /**
+   * A prefetched page's first frame, drawn once unseen before anyone opens it: its code, its style and
+   * its layout have then all run once, and the first open costs what a later one does. Nothing of it
+   * shows, starts, asks the server, writes the store, runs a timer or enters the log.
+   */
+  const rehearseScreen = (path: string, module: ScreenModule): void => {
+    if (rehearsedPaths.has(path)) return;
+    rehearsedPaths.add(path);
+    // an open page has run its code already
+    for (const r of records.values()) if (r.path === path) return;
+    unseenLayer((layer, body, kit) => {
+      const inert: ScreenHost = new Proxy({} as ScreenHost, {
+        get: () => () => {
+          throw new Error('an unseen first frame reaches no screen');
+        },
+      });
+      const handle: ScreenHandle = {
+        id: `rehearsal:${path}`,
+        path,
+        extras: {},
+        os,
+        host: inert,
+        services: options.services,
+        layer,
+        body,
+        kit,
+        closed: true,
+        run: () => undefined,
+        changed: () => {},
+        setTimeout: () => 0,
+        clearTimeout: () => {},
+        setInterval: () => 0,
+        clearInterval: () => {},
+        onClose: () => {},
+      };
+      let driver: ScreenDriver | null = null;
+      try {
+        driver = module.default(handle);
+        driver.rehearse?.();
+      } catch {
+        // a screen whose first frame needs more than its set-up gives is simply not readied
+      }
+      return () => {
+        try {
+          driver?.dispose();
+        } catch {}
+      };
     });
   };
 
@@ -452,6 +513,18 @@ export function createScreenHost(options: HostOptions): ScreenHost {
   const rehearse = (): void => {
     if (rehearsed) return;
     rehearsed = true;
+    unseenLayer((_layer, body, kit) => {
+      kit.header({ title: '', height: 44, insetTop: 0, colours: 'app', backArrow: true });
+      options.rehearsal?.(body);
+      return null;
+    });
+  };
+
+  /**
+   * A layer like a pushed page's (the opening animation, the kit's layer), filled by `fill`, laid out
+   * unseen and thrown away; what `fill` hands back runs before the layer goes.
+   */
+  const unseenLayer = (fill: (layer: HTMLElement, body: HTMLElement, kit: ScreenKit & { dispose(): void }) => (() => void) | null): void => {
     const layer = document.createElement('section');
     layer.className = 'screen anim';
     layer.dataset.anim = 'pop-in';
@@ -460,14 +533,19 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     const body = document.createElement('div');
     body.className = 'screen-body';
     const kitLayer = document.createElement('div');
+    kitLayer.className = 'kit-layer';
     layer.append(body, kitLayer);
     const kit = createKit(layer, kitLayer, { ...shared, backClosable: [] }, () => {});
-    kit.header({ title: '', height: 44, insetTop: 0, colours: 'app', backArrow: true });
-    options.rehearsal?.(body);
-    screensEl.appendChild(layer);
-    layOutUnseen(layer);
-    layer.remove();
-    kit.dispose();
+    let done: (() => void) | null = null;
+    try {
+      done = fill(layer, body, kit);
+      screensEl.appendChild(layer);
+      layOutUnseen(layer);
+    } finally {
+      done?.();
+      layer.remove();
+      kit.dispose();
+    }
   };
 
   const disposeDriver = (rec: Rec): void => {

@@ -162,6 +162,13 @@ export interface ScreenDriver {
   shown?: () => void;
   render(): void;
   dispose(): void;
+  /**
+   * Draws the screen's first frame once from the state its set-up builds out of no extras, without its
+   * start: no request, no store, no timer. The host calls it on a handle of a layer no one sees (whose
+   * run, timers and host do nothing), lays the layer out and throws it away, so that a first open runs
+   * code, style and layout that have all run once already.
+   */
+  rehearse?(): void;
 }
 
 export type ScreenFactory = (handle: ScreenHandle) => ScreenDriver;
