@@ -44,4 +44,9 @@ export const p2pPages = {
   'p2p/MyRepayment': () => import('./holdings/MyRepayment'),
   'p2p/MyRepaymentDetail': () => import('./holdings/MyRepaymentDetail'),
   'p2p/AccountDetails': () => import('./holdings/AccountDetails'),
+  // the claims transfers
+  'p2p/transfer': () => import('./holdings/transfer'),
+  'p2p/transfer2me': () => import('./holdings/transfer2me'),
+  'p2p/transfer3me': () => import('./holdings/transfer3me'),
+  'p2p/transfer4me': () => import('./holdings/transfer4me'),
 } satisfies PageLoaders;
