@@ -52,7 +52,5 @@ export const NOT_BUILT_PAGES = [
   // the points mall's exchange checkout, opened by the gift detail
   'pointsmall/settlement',
   // the claims transfers' detail, acceptance and offer screens
-  'p2p/transfer_detail',
-  'p2p/acceptTransfer',
   'p2p/tzjl_detail_info',
 ] as const satisfies readonly PagePath[];

@@ -49,4 +49,6 @@ export const p2pPages = {
   'p2p/transfer2me': () => import('./holdings/transfer2me'),
   'p2p/transfer3me': () => import('./holdings/transfer3me'),
   'p2p/transfer4me': () => import('./holdings/transfer4me'),
+  'p2p/transfer_detail': () => import('./holdings/transfer_detail'),
+  'p2p/acceptTransfer': () => import('./holdings/acceptTransfer'),
 } satisfies PageLoaders;
