@@ -48,6 +48,8 @@ import { investItemsArea } from './invest-items.js';
 import { financialArea } from './financial.js';
 // the investor's holdings and their contracts
 import { holdingsArea } from './holdings.js';
+// the claims transfers
+import { transfersArea } from './transfers.js';
 import { clockSettings } from '../server-clock.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
@@ -92,6 +94,8 @@ const areas = [
   financialArea(clockSettings()),
   // the investor's holdings and their contracts
   holdingsArea(),
+  // the claims transfers
+  transfersArea(),
 ] as const;
 
 const demo = joinAreas(areas);
