@@ -19,18 +19,18 @@ const investor = () =>
 const list = (s: Session, state: number) => ask(s, 'InvestmentUser/TransferList', { state, pageIndex: 1 }).ReturnList as any[];
 
 describe('demo claims transfers', () => {
-  it('lists the others’ open offers, no own offers or bought claims, and the paying-back holdings to offer', () => {
+  it('lists the open offers, his own among them, no bought claims, and the paying-back holdings not on offer', () => {
     const s = investor();
     expect(list(s, 0).map((r) => [r.InvestmentTransferCode, r.DiscountRate, r.DiscountRateStr, r.IsFabuUser])).toEqual([
+      ['ZR20260330001', 0, '0.00%', true],
       ['ZR20260401001', -0.02, '2.00%', false],
       ['ZR20260402002', 0.01, '1.00%', false],
       ['ZR20260403003', 0, '0.00%', false],
     ]);
-    expect([list(s, 2), list(s, 3)]).toEqual([[], []]);
+    expect([list(s, 2).map((r) => r.InvestmentId), list(s, 3)]).toEqual([['h102'], []]);
     expect(list(s, 4).map((r) => [r.Id, r.InvestmentCode, r.TransferShowAmountStr])).toEqual([
       ['00000000-0000-0000-0000-000000000000', 'GYB20260301', '10,000.00'],
       ['00000000-0000-0000-0000-000000000000', 'DD20260210', '5,000.00'],
-      ['00000000-0000-0000-0000-000000000000', 'DD20251120', '3,000.00'],
       ['00000000-0000-0000-0000-000000000000', 'GYL20251001', '2,000.00'],
     ]);
   });
@@ -65,7 +65,7 @@ describe('demo claims transfers', () => {
   ])('offers a holding at %s: accepted %s', (discountRate, accepted) => {
     const s = investor();
     expect(ask(s, 'InvestmentUser/ConfirmInvestmentTransfer', { investmentId: 'h101', discountRate }).IsPass).toBe(accepted);
-    expect(list(s, 2)).toHaveLength(accepted ? 1 : 0);
+    expect(list(s, 2)).toHaveLength(accepted ? 2 : 1);
     expect(list(s, 4).some((r) => r.InvestmentId === 'h101')).toBe(!accepted);
   });
 
@@ -78,8 +78,11 @@ describe('demo claims transfers', () => {
     expect(ask(s, 'InvestmentUser/PayInvestmentTransfer', { id: own.Id, type: '1' })).toMatchObject({ IsPass: false });
     expect(ask(s, 'InvestmentUser/CancelInvestmentTransfer', { investmentId: 'h101' }).IsPass).toBe(true);
     expect(ask(s, 'InvestmentUser/CancelInvestmentTransfer', { investmentId: 'h101' }).IsPass).toBe(false);
-    expect(list(s, 2).map((r) => [r.TransferState, r.TransferStateStr])).toEqual([[-1, '已取消']]);
-    expect(list(s, 0)).toHaveLength(3);
+    expect(list(s, 2).map((r) => [r.TransferState, r.TransferStateStr])).toEqual([
+      [-1, '已取消'],
+      [0, '转让中'],
+    ]);
+    expect(list(s, 0)).toHaveLength(4);
     expect(list(s, 4).some((r) => r.InvestmentId === 'h101')).toBe(true);
   });
 
@@ -88,11 +91,11 @@ describe('demo claims transfers', () => {
     ['2', 'financeBalance', '15,083.98'],
   ] as const)('takes an offer from wallet %s, lowering %s by exactly the buyer’s amount', (type, wallet, after) => {
     const s = investor();
-    const offer = list(s, 0)[0];
+    const offer = list(s, 0)[1];
     expect(offer.TransferAmountStr).toBe('4,916.02');
     expect(ask(s, 'InvestmentUser/PayInvestmentTransfer', { id: offer.Id, type })).toMatchObject({ IsPass: true });
     expect(s[wallet].toFixed(2)).toBe(after.replace(',', ''));
-    expect(list(s, 0)).toHaveLength(2);
+    expect(list(s, 0)).toHaveLength(3);
     expect(list(s, 3).map((r) => [r.InvestmentTransferCode, r.TransferState])).toEqual([['ZR20260401001', 1]]);
     expect(ask(s, 'InvestmentUser/PayInvestmentTransfer', { id: offer.Id, type })).toMatchObject({ IsPass: false, Desc: '该转让已结束' });
   });
@@ -100,10 +103,10 @@ describe('demo claims transfers', () => {
   it('refuses a short wallet and an unknown pay source, moving no money', () => {
     const s = investor();
     s.investmentBalance = money('4916.01');
-    const id = list(s, 0)[0].Id;
+    const id = list(s, 0)[1].Id;
     expect(ask(s, 'InvestmentUser/PayInvestmentTransfer', { id, type: '1' })).toMatchObject({ IsPass: false, Desc: '余额不足' });
     expect(ask(s, 'InvestmentUser/PayInvestmentTransfer', { id, type: '3' })).toMatchObject({ IsPass: false });
     expect([s.investmentBalance.toFixed(2), s.financeBalance.toFixed(2), list(s, 0)]).toEqual(['4916.01', '20000.00', expect.any(Array)]);
-    expect(list(s, 0)).toHaveLength(3);
+    expect(list(s, 0)).toHaveLength(4);
   });
 });

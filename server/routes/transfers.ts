@@ -7,7 +7,6 @@ import { counter } from '../ids.js';
 import { cents, decimal, formatMoney, money, ZERO, type Money } from '../money.js';
 import { pageOf } from '../paging.js';
 import { serverTime, type PaySlice } from '../pay.js';
-import type { HoldingsSlice } from './holdings.js';
 
 /** A claim's terms, from which every amount of its offer follows. */
 interface ClaimTerms {
@@ -103,6 +102,24 @@ function othersOffers(): TransferOffer[] {
   ];
 }
 
+/** The demo investor's own open offer, at par: his order holding DD20251120 (h102). */
+function ownOffer(): TransferOffer {
+  const h102 = terms({ investmentId: 'h102', code: 'DD20251120', type: 1, typeName: '订单', rate: '0.09', principal: '3000', periodsLeft: 6, daysEarned: 10 });
+  return {
+    id: 'tr-ZR20260330001',
+    code: 'ZR20260330001',
+    terms: h102,
+    discountRate: ZERO,
+    state: 0,
+    mine: true,
+    boughtByMe: false,
+    publishedAt: '2026-03-30 16:00:00',
+    dealtAt: '',
+    seller: MY_MOBILE,
+    buyer: '',
+  };
+}
+
 const percent = (fraction: Money): string => `${cents(fraction.times(100)).toFixed(2)}%`;
 
 /** The terms of one of the session's holdings: its amount at its rate, six months left. */
@@ -188,7 +205,7 @@ function recordOf(t: ClaimTerms, offer: TransferOffer | null, session: PaySlice)
     WhkNum: t.periodsLeft,
     TransferState: offer?.state,
     TransferStateStr: offer ? STATE_NAMES[offer.state] : '',
-    TransferDateTimeStr: offer?.state === 1 ? offer.dealtAt : (offer?.publishedAt ?? ''),
+    TransferDateTimeStr: (offer?.state === 1 ? offer.dealtAt : (offer?.publishedAt ?? '')).slice(0, 10),
     IsFabuUser: offer?.mine ?? false,
     UserMobile: offer ? offer.seller : MY_MOBILE,
     ToUserMobile: offer?.buyer ?? '',
@@ -216,7 +233,12 @@ function recordOf(t: ClaimTerms, offer: TransferOffer | null, session: PaySlice)
   };
 }
 
-type Session = TransfersSlice & HoldingsSlice & PaySlice;
+/** What this area reads of the holdings area's slice: the investor's holdings. */
+interface HoldingsRead {
+  holdings: MyInvestment[];
+}
+
+type Session = TransfersSlice & HoldingsRead & PaySlice;
 
 const openOfferOf = (s: Session, investmentId: string): TransferOffer | undefined =>
   s.transferOffers.find((o) => o.mine && o.state === 0 && o.terms.investmentId === investmentId);
@@ -232,8 +254,8 @@ function rowsOf(s: Session, state: number): InvestmentTransfer[] {
 
 /** The claims transfers: the open offers, the investor's own and the claims he bought; it reads his holdings and wallets. */
 export function transfersArea() {
-  return defineArea<TransfersSlice, HoldingsSlice & PaySlice>({
-    session: (userId) => ({ transferOffers: userId === INVESTOR_USER_ID ? othersOffers() : [] }),
+  return defineArea<TransfersSlice, HoldingsRead & PaySlice>({
+    session: (userId) => ({ transferOffers: userId === INVESTOR_USER_ID ? [ownOffer(), ...othersOffers()] : [] }),
     routes: {
       'InvestmentUser/TransferList': member((req) => {
         const rows = rowsOf(req.session!, Number(field(req, 'state')));
