@@ -51,6 +51,8 @@ import { holdingsArea } from './holdings.js';
 // the pledge loans on the investor's holdings
 import { pledgeLoansArea } from './loans.js';
 import { clockSettings, serverNow } from '../server-clock.js';
+// the claims transfers
+import { transfersArea } from './transfers.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -96,6 +98,8 @@ const areas = [
   holdingsArea(),
   // the pledge loans on the investor's holdings
   pledgeLoansArea(() => serverNow(clockSettings())),
+  // the claims transfers
+  transfersArea(),
 ] as const;
 
 const demo = joinAreas(areas);

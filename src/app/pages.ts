@@ -39,10 +39,6 @@ export const NOT_BUILT_PAGES = [
   'tenement/houseIndex',
   // the investment area's further screens
   'p2p/fundPurchaseRecord',
-  'p2p/transfer3me',
-  'p2p/transfer',
-  'p2p/transfer2me',
-  'p2p/transfer4me',
   'p2p/GQTransfer',
   'p2p/CiticActivity',
   'p2p/oneContract',
@@ -51,4 +47,6 @@ export const NOT_BUILT_PAGES = [
   'pointsmall/luckyDraw',
   // the points mall's exchange checkout, opened by the gift detail
   'pointsmall/settlement',
+  // the claims transfers' detail, acceptance and offer screens
+  'p2p/tzjl_detail_info',
 ] as const satisfies readonly PagePath[];

@@ -119,6 +119,11 @@ export interface PageExtras {
   'p2p/transfer': {};
   'p2p/transfer2me': {};
   'p2p/transfer4me': {};
+  // the claims transfers' detail, acceptance and offer screens
+  'p2p/transfer_detail': {};
+  /** `Id`: the offer taken. */
+  'p2p/acceptTransfer': { Id: ServerId };
+  'p2p/tzjl_detail_info': {};
   'p2p/GQTransfer': { state: number };
   'finance/financelist': { slideNumber: number };
   'finance/financeIncome': {};
@@ -498,8 +503,8 @@ export interface ScreenEvents {
   getAmount: undefined;
   // the card channels' recharge screens and add-card form reload
   setDetail: undefined;
-  // the asset overview reloads both its tabs; the pledge loans' list its row last opened (the payload not read)
-  refreshItem: {} | undefined;
+  // the asset overview reloads both its tabs; the pledge loans' list its row last opened (the payload not read); a claims transfer list removes the row at `index`
+  refreshItem: { index?: number } | undefined;
   // the credit authorisation's token, handed to the in-app browser by the page it shows
   sendToken: { accessToken?: unknown };
   // a bill list hands the bill detail the row tapped: an unbilled date, or a billed bill
@@ -508,6 +513,8 @@ export interface ScreenEvents {
   upgrade: { StateName?: string; IsTransfering?: boolean };
   // the net-value repayment detail hands the list the wallet chosen there (none: the investment wallet)
   payTypeChange: { payType?: PaySource } | undefined;
+  // the open claims transfers remove the row tapped last
+  deleteItem: undefined;
 }
 
 /** The wealth list hands its detail the tab the row came from, its id for that tab, and the row itself (read back by the detail). */

@@ -59,4 +59,11 @@ export const p2pPages = {
   'orderProcess/repayments': () => import('./holdings/orderProcess/repayments'),
   'p2p/AgentRepayments': () => import('./holdings/AgentRepayments'),
   'p2p/Anxinsign': () => import('./holdings/Anxinsign'),
+  // the claims transfers
+  'p2p/transfer': () => import('./holdings/transfer'),
+  'p2p/transfer2me': () => import('./holdings/transfer2me'),
+  'p2p/transfer3me': () => import('./holdings/transfer3me'),
+  'p2p/transfer4me': () => import('./holdings/transfer4me'),
+  'p2p/transfer_detail': () => import('./holdings/transfer_detail'),
+  'p2p/acceptTransfer': () => import('./holdings/acceptTransfer'),
 } satisfies PageLoaders;

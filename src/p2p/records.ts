@@ -552,3 +552,75 @@ export interface AgentSettlementItem {
   AnnualRateStr?: string;
   LiXiStr?: string;
 }
+
+// ---- claims transfers ----
+
+/** A claims transfer offer's state: -1 withdrawn, 0 on offer, 1 taken. */
+export type TransferState = -1 | 0 | 1;
+
+/** Which rows `InvestmentUser/TransferList` gives: 0 every open offer, 2 the user's offers, 3 the claims he bought, 4 his holdings that may be offered. */
+export type TransferListState = 0 | 2 | 3 | 4;
+
+/** One payback of a claim offered. */
+export interface TransferPayback {
+  PaymentTimeStr?: string;
+  StateStr?: string;
+  AmountStr?: string;
+  BenJinStr?: string;
+  LiXiStr?: string;
+  PeriodsStr?: string;
+}
+
+/**
+ * A claims transfer offer, or a holding that could be offered (`Id` then the empty GUID): the list's
+ * row carries the first group of fields, `InvestmentUser/TransferDetail` all of them.
+ */
+export interface InvestmentTransfer {
+  Id: string;
+  InvestmentId: string;
+  InvestmentType?: number;
+  InvestmentTransferCode?: string;
+  InvestmentCode?: string;
+  DiscountRate?: number | string | null;
+  DiscountRateStr?: string;
+  RateStr?: string;
+  TransferAmountStr?: string;
+  TransferShowAmountStr?: string;
+  HuanKuanType?: string;
+  HkTime?: string;
+  TransferState?: TransferState;
+  TransferDateTimeStr?: string;
+  IsFabuUser?: boolean;
+  // the detail's further fields
+  Rate?: number | string;
+  TransferStateStr?: string;
+  InvestmentTypeStr?: string;
+  UserMobile?: string;
+  ToUserMobile?: string;
+  ClaimsAmount?: number | string;
+  ClaimsAmountStr?: string;
+  DsLiXi?: number | string;
+  DsLiXiStr?: string;
+  AllLiXi?: number | string;
+  AllLiXiStr?: string;
+  DayStr?: string;
+  KcLiXiStr?: string;
+  TransferFeeStr?: string;
+  FeeRateStr?: string;
+  DiscountAmountStr?: string;
+  TransferAmount?: number | string;
+  Amount?: number | string;
+  AmountStr?: string;
+  SrBtAmount?: number | string;
+  SrBtAmountStr?: string;
+  SrBtRateStr?: string;
+  SrRate?: number | string | null;
+  SrRateStr?: string;
+  HkType?: number;
+  WhkNum?: number;
+  InvestmentTimeStr?: string;
+  AvailBalStr?: string;
+  FinanceAvailBalStr?: string;
+  IsFinancial?: boolean;
+  InvestmentReturnDetailList?: TransferPayback[];
+}
