@@ -49,7 +49,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/LoanList',
   'p2p/LoanOptions',
   'p2p/LoanAccount',
-  'p2p/oneContract',
   // the points mall's exchange records and lucky draw
   'pointsmall/exchangelist',
   'pointsmall/luckyDraw',

@@ -44,4 +44,6 @@ export const p2pPages = {
   'p2p/MyRepayment': () => import('./holdings/MyRepayment'),
   'p2p/MyRepaymentDetail': () => import('./holdings/MyRepaymentDetail'),
   'p2p/AccountDetails': () => import('./holdings/AccountDetails'),
+  // the equity-contract registration, the bank promotion bought offline, the offline purchases
+  'p2p/oneContract': () => import('./holdings/oneContract'),
 } satisfies PageLoaders;
