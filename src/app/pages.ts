@@ -45,7 +45,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/transfer2me',
   'p2p/transfer4me',
   'p2p/GQTransfer',
-  'p2p/CiticActivity',
   'p2p/LoanList',
   'p2p/LoanOptions',
   'p2p/LoanAccount',
@@ -54,4 +53,6 @@ export const NOT_BUILT_PAGES = [
   'pointsmall/luckyDraw',
   // the points mall's exchange checkout, opened by the gift detail
   'pointsmall/settlement',
+  // the bank promotion's purchase records, opened by its page and form
+  'p2p/CiticBuyRecords',
 ] as const satisfies readonly PagePath[];

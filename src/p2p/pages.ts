@@ -46,4 +46,6 @@ export const p2pPages = {
   'p2p/AccountDetails': () => import('./holdings/AccountDetails'),
   // the equity-contract registration, the bank promotion bought offline, the offline purchases
   'p2p/oneContract': () => import('./holdings/oneContract'),
+  'p2p/CiticActivity': () => import('./holdings/CiticActivity'),
+  'p2p/CiticActivityPurchase': () => import('./holdings/CiticActivityPurchase'),
 } satisfies PageLoaders;
