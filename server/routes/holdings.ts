@@ -35,8 +35,8 @@ const rents: RentCollection[] = [
   { FangJianName: '102室', State: 0, StateStr: '未缴', ShowUserMobile: '139****0002', CostName: '租金', AmountStr: '¥1,800.00', JizuDateEndStr: '2026-05-05' },
 ];
 
-/** The holdings of the demo investor; `log` is the server's console, where the SMS codes are written. */
-export function holdingsArea(log: (line: string) => void = (line) => console.log(line)) {
+/** The holdings of the demo investor; `log` (the server's own console when not given) is where the SMS codes are written. */
+export function holdingsArea(log?: (line: string) => void) {
   return defineArea<HoldingsSlice>({
     session: (userId) => ({
       holdings: userId === INVESTOR_USER_ID ? fixture<MyInvestment[]>('holdings') : [],
@@ -83,7 +83,7 @@ export function holdingsArea(log: (line: string) => void = (line) => console.log
       'InvestmentUser/SendCheckCode': member((req) => {
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
         req.session!.signingCode = code;
-        log(`[demo] contract signing SMS code: ${code}`);
+        (log ?? req.log)(`[demo] contract signing SMS code: ${code}`);
         return ok();
       }),
       'InvestmentUser/ConfirmCheckCode': member((req) => {
