@@ -49,6 +49,8 @@ import { financialArea } from './financial.js';
 // the investor's holdings and their contracts
 import { holdingsArea } from './holdings.js';
 import { clockSettings } from '../server-clock.js';
+// the equity-contract registration and the bank promotion's purchases
+import { offlineArea, offlineSettings } from './offline.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -92,6 +94,8 @@ const areas = [
   financialArea(clockSettings()),
   // the investor's holdings and their contracts
   holdingsArea(),
+  // the equity-contract registration and the bank promotion's purchases
+  offlineArea(accounts, offlineSettings()),
 ] as const;
 
 const demo = joinAreas(areas);
