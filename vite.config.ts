@@ -24,6 +24,14 @@ export const REQUIRED_SETTINGS = [
   'VITE_OPERATOR_NAME',
   'VITE_CLAUSE_DATE',
   'VITE_WITHDRAW_RULES_ID',
+  'VITE_CONTRACT_FEE_ACCOUNT_NO',
+  'VITE_CONTRACT_FEE_ACCOUNT_HOLDER',
+  'VITE_CONTRACT_FEE_ACCOUNT_BRANCH',
+  'VITE_PROMOTION_ACCOUNT_NO',
+  'VITE_PROMOTION_ACCOUNT_HOLDER',
+  'VITE_PROMOTION_ACCOUNT_BRANCH',
+  'VITE_PROMOTION_PICTURE_1',
+  'VITE_PROMOTION_PICTURE_2',
 ] as const;
 
 /** The chunks of the pages the launch draws first, named after their modules (src/shell/index, default, slide). */

@@ -53,6 +53,8 @@ import { pledgeLoansArea } from './loans.js';
 import { clockSettings, serverNow } from '../server-clock.js';
 // the claims transfers
 import { transfersArea } from './transfers.js';
+// the equity-contract registration and the bank promotion's purchases
+import { offlineArea, offlineSettings } from './offline.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -100,6 +102,8 @@ const areas = [
   pledgeLoansArea(() => serverNow(clockSettings())),
   // the claims transfers
   transfersArea(),
+  // the equity-contract registration and the bank promotion's purchases
+  offlineArea(accounts, offlineSettings()),
 ] as const;
 
 const demo = joinAreas(areas);

@@ -40,8 +40,6 @@ export const NOT_BUILT_PAGES = [
   // the investment area's further screens
   'p2p/fundPurchaseRecord',
   'p2p/GQTransfer',
-  'p2p/CiticActivity',
-  'p2p/oneContract',
   // the points mall's exchange records and lucky draw
   'pointsmall/exchangelist',
   'pointsmall/luckyDraw',
@@ -49,4 +47,6 @@ export const NOT_BUILT_PAGES = [
   'pointsmall/settlement',
   // the claims transfers' detail, acceptance and offer screens
   'p2p/tzjl_detail_info',
+  // the bank promotion's purchase records, opened by its page and form
+  'p2p/CiticBuyRecords',
 ] as const satisfies readonly PagePath[];

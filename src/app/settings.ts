@@ -18,5 +18,16 @@ export function buildSettings(env: Record<string, string | boolean | undefined> 
     operatorName: text('VITE_OPERATOR_NAME'),
     clauseDate: text('VITE_CLAUSE_DATE'),
     withdrawRulesId: text('VITE_WITHDRAW_RULES_ID'),
+    contractFeeAccount: {
+      number: text('VITE_CONTRACT_FEE_ACCOUNT_NO'),
+      holder: text('VITE_CONTRACT_FEE_ACCOUNT_HOLDER'),
+      branch: text('VITE_CONTRACT_FEE_ACCOUNT_BRANCH'),
+    },
+    promotionAccount: {
+      number: text('VITE_PROMOTION_ACCOUNT_NO'),
+      holder: text('VITE_PROMOTION_ACCOUNT_HOLDER'),
+      branch: text('VITE_PROMOTION_ACCOUNT_BRANCH'),
+    },
+    promotionPictures: [text('VITE_PROMOTION_PICTURE_1'), text('VITE_PROMOTION_PICTURE_2')],
   };
 }

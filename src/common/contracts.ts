@@ -144,6 +144,10 @@ export interface PageExtras {
   'p2p/LoanRepayment': { loanId: ServerId };
   'p2p/oneContract': {};
   'my/anxinsign': {};
+  // the bank promotion bought offline
+  'p2p/CiticActivityPurchase': {};
+  /** Not built yet: the promotion's purchases. */
+  'p2p/CiticBuyRecords': {};
 
   // not built yet: their extras as their callers send them
   'my/alilogin': {};

@@ -19,4 +19,16 @@ export interface Settings {
   clauseDate: string;
   /** The article id of the withdrawal rules. */
   withdrawRulesId: string;
+  /** The account that receives the 1-yuan transfer of the equity-contract registration. */
+  contractFeeAccount: AccountSetting;
+  /** The account that receives the bank promotion's transfers, and the promotion's two pictures (the second shows the account). */
+  promotionAccount: AccountSetting;
+  promotionPictures: [string, string];
+}
+
+/** A receiving bank account as the screens show it: number, holder, branch. */
+export interface AccountSetting {
+  number: string;
+  holder: string;
+  branch: string;
 }

@@ -624,3 +624,63 @@ export interface InvestmentTransfer {
   IsFinancial?: boolean;
   InvestmentReturnDetailList?: TransferPayback[];
 }
+
+// the equity-contract registration, the bank promotion's purchases and the offline purchases
+
+/** The investor's registration for the equity contracts; the same record, edited, is what is submitted. */
+export interface ContractRegistration {
+  /** Null (or absent) while the investor has none. */
+  Id?: string | null;
+  /** 0 under review, 1 approved, -1 rejected, -2 cancelled by the investor. */
+  State?: number;
+  StateStr?: string;
+  Remark?: string;
+  Name?: string;
+  IdCard?: string;
+  Area?: string;
+  AreaDetail?: string;
+  Email?: string;
+  ShowVoucher?: string[] | null;
+  /** Sent only: the screenshots' paths joined by "^". */
+  Voucher?: string;
+  IsAuthorization?: boolean;
+  DownloadLink?: string;
+  AgentEquityDownloadLink?: string;
+}
+
+/** One purchase of the bank promotion, registered after the transfer. */
+export interface BankPromotionPurchase {
+  Id: string;
+  PurchaseAmountStr?: string;
+  RateStr?: string;
+  BuyTime?: string;
+  BankName?: string;
+  BankCard?: string;
+  InterestDay?: number;
+  Interest?: number;
+  InterestStr?: string;
+  /** 1 held (redeemable), 2 redeemed, 3 paid out, below 1 shown greyed. */
+  State?: number;
+  StateStr?: string;
+  EndTime?: string;
+  AmountStr?: string;
+}
+
+/** One apartment investment bought outside the app; the detail adds its kind, state, project and rent report. */
+export interface OfflinePurchase {
+  Id: string;
+  TypeStr?: string;
+  Code?: string;
+  MoneyStr?: string;
+  RepayTypeStr?: string;
+  RateStr?: string;
+  MonthStr?: string;
+  InterestStartTimeStr?: string;
+  FenHongNum?: number;
+  FenHongDescribe?: string;
+  /** Detail only: 1 an apartment purchase, whose rent chart is drawn. */
+  Type?: number;
+  StateStr?: string;
+  InvestmentProject?: InvestmentProject | null;
+  ReportList?: RentReportMonth[] | null;
+}

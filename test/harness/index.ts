@@ -56,6 +56,9 @@ export const TEST_SETTINGS: Settings = {
   operatorName: '示例运营公司',
   clauseDate: '2027年1月1日',
   withdrawRulesId: 'rules-withdraw',
+  contractFeeAccount: { number: '6222000011112222', holder: '示例收款户', branch: '示例银行一支行' },
+  promotionAccount: { number: '6222000033334444', holder: '示例活动户', branch: '示例银行二支行' },
+  promotionPictures: ['https://www.example.test/promotion-1.png', 'https://www.example.test/promotion-2.png'],
 };
 
 /** Modal boxes over every screen (the kit's dialogs and system waiting boxes). */

@@ -23,6 +23,14 @@ const PRODUCTION: Record<(typeof REQUIRED_SETTINGS)[number], string> = {
   VITE_OPERATOR_NAME: '示例运营公司',
   VITE_CLAUSE_DATE: '2027年1月1日',
   VITE_WITHDRAW_RULES_ID: 'rules-withdraw',
+  VITE_CONTRACT_FEE_ACCOUNT_NO: '6222000011112222',
+  VITE_CONTRACT_FEE_ACCOUNT_HOLDER: '示例收款户',
+  VITE_CONTRACT_FEE_ACCOUNT_BRANCH: '示例银行一支行',
+  VITE_PROMOTION_ACCOUNT_NO: '6222000033334444',
+  VITE_PROMOTION_ACCOUNT_HOLDER: '示例活动户',
+  VITE_PROMOTION_ACCOUNT_BRANCH: '示例银行二支行',
+  VITE_PROMOTION_PICTURE_1: 'https://www.example.test/promotion-1.png',
+  VITE_PROMOTION_PICTURE_2: 'https://www.example.test/promotion-2.png',
 };
 
 const make = config as unknown as (env: { mode: string; command: string }) => unknown;
@@ -62,6 +70,9 @@ describe('build settings', () => {
   it('reads the settings from the build environment', () => {
     const settings = buildSettings({ VITE_DEBUG: 'true', VITE_MAIN_API: '/api/', VITE_SERVICE_PHONE: '400' });
     expect(settings).toMatchObject({ debug: true, mainApi: '/api/', servicePhone: '400', mapKey: '' });
+    const accounts = buildSettings({ VITE_PROMOTION_ACCOUNT_NO: '62', VITE_PROMOTION_ACCOUNT_HOLDER: '户', VITE_PROMOTION_PICTURE_2: '/b.png' });
+    expect(accounts.promotionAccount).toEqual({ number: '62', holder: '户', branch: '' });
+    expect(accounts.promotionPictures).toEqual(['', '/b.png']);
   });
 });
 

@@ -22,6 +22,9 @@ const SETTINGS: Settings = {
   clauseDate: '',
   withdrawRulesId: '',
   downloadSite: '',
+  contractFeeAccount: { number: '', holder: '', branch: '' },
+  promotionAccount: { number: '', holder: '', branch: '' },
+  promotionPictures: ['', ''],
 };
 
 const TOKEN_KEY = 'LUMORA_TOKEN';
