@@ -1,3 +1,4 @@
+import type { PageExtras, ServerId } from '../../common/contracts';
 import './pledge.css';
 import { NETWORK_FAILURE_DESC, type ApiResult } from '../../common/api';
 import { filterInput, hasDigit, moneyRule } from '../../common/input-filters';
@@ -23,7 +24,7 @@ interface State {
   loads: number;
 }
 
-type Ctx = ScreenContext<State>;
+type Ctx = ScreenContext<State, PageExtras['p2p/LoanApplication']>;
 
 const LIST = 'p2p/LoanList';
 const OPTIONS = 'p2p/LoanOptions';
@@ -67,7 +68,8 @@ function setQuote(ctx: Ctx, quote: LoanQuote): void {
 
 function loadQuote(ctx: Ctx, spinner: boolean): void {
   const s = ctx.state;
-  const extras = ctx.extras as { investmentId?: string; loanId?: string };
+  // the page is opened with one of the two ids: the other reads as missing
+  const extras: { investmentId?: ServerId; loanId?: ServerId } = ctx.extras;
   const load = ++s.loads;
   const [path, query] = s.renewal
     ? ['Loan/XjLoanApplication', { loanId: text(extras.loanId) }]

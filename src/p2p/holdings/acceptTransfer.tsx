@@ -1,3 +1,4 @@
+import { isPositive } from '../../common/money';
 import './holdings.css';
 import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { defineScreen } from '../../common/screen';
@@ -75,7 +76,7 @@ export default defineScreen('p2p/acceptTransfer')<State>({
           <section class="hold-block">
             <Row label="债权本金" value={r.ClaimsAmountStr} />
             <Row label="待收利息" value={r.DsLiXiStr} />
-            {Number(r.SrBtAmount) > 0 && <Row label="受让补贴" value={r.SrBtAmountStr} />}
+            {isPositive(r.SrBtAmount) && <Row label="受让补贴" value={r.SrBtAmountStr} />}
             {buyerRateShown(r) && <Row label="预期年化" value={r.SrRateStr} />}
             <Row label="受让金额" value={r.TransferAmountStr} />
             <Row label="回款方式" value={r.HuanKuanType} />

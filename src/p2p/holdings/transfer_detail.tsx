@@ -1,3 +1,4 @@
+import { isPositive } from '../../common/money';
 import './holdings.css';
 import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { InfoLabel } from '../../common/info-mark';
@@ -107,7 +108,7 @@ export default defineScreen('p2p/transfer_detail')<State>({
           <Row label="转让方式" value={transferWay(r.DiscountRate)} />
           {present(r.DiscountRate) && <Row label={rateName(r.DiscountRate)} value={r.DiscountRateStr} />}
           {present(r.DiscountRate) && <Row label="折/溢价金额" value={r.DiscountAmountStr} />}
-          {Number(r.SrBtAmount) > 0 && (
+          {isPositive(r.SrBtAmount) && (
             <Row
               label={
                 <InfoLabel kit={kit} info={subsidyFormula(r)}>
