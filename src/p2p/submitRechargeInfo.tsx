@@ -1,9 +1,9 @@
+import { VoucherField } from './voucher-field';
 import './p2p.css';
 import { NETWORK_FAILURE_DESC } from '../common/api';
 import type { ReceivingAccount, UploadedImage } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
-import { PhotoStrip } from '../features/pictures/photo-strip';
 import { createUpImage, type UpImage } from '../features/pictures/up-image';
 import { text } from '../common/values';
 import { PicturePreview } from '../ui/preview';
@@ -125,20 +125,7 @@ export default defineScreen('p2p/submitRechargeInfo')<State>({
           <span class="p2p-field-label p2p-required">转账时间</span>
           <input type="text" readOnly value={s.TransferTime} placeholder="请选择转账时间" onClick={() => pickTime(ctx)} />
         </label>
-        <div class="p2p-field p2p-field-pictures">
-          <span class="p2p-field-label p2p-required">交易凭证</span>
-          <PhotoStrip
-            photos={s.pictures}
-            max={MAX_PICTURES}
-            look="p2p"
-            alt="交易凭证"
-            deleteLabel="删除"
-            addLabel="添加图片"
-            onRemove={(rest) => (s.pictures = rest)}
-            onAdd={(button) => s.up?.tap(button)}
-            onOpen={(index) => (s.preview = index)}
-          />
-        </div>
+        <VoucherField s={s} max={MAX_PICTURES} />
         <label class="p2p-field p2p-field-remark">
           <span class="p2p-field-label">备注</span>
           <textarea value={s.Remark} placeholder="请输入备注" onInput={(e) => (s.Remark = e.currentTarget.value)} />

@@ -1,3 +1,4 @@
+import { VoucherField } from '../voucher-field';
 import './registration.css';
 import '../p2p.css';
 import { NETWORK_FAILURE_DESC } from '../../common/api';
@@ -6,7 +7,6 @@ import type { BankAccount, UploadedImage, WithdrawInfo } from '../../common/reco
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { submitOnce, type SubmitOnce } from '../../common/submit-once';
 import { text } from '../../common/values';
-import { PhotoStrip } from '../../features/pictures/photo-strip';
 import { createUpImage, type UpImage } from '../../features/pictures/up-image';
 import { PicturePreview } from '../../ui/preview';
 import { formatCardNo } from '../card-no';
@@ -126,20 +126,7 @@ export default defineScreen('p2p/CiticActivityPurchase')<State>({
           <span class="p2p-field-label p2p-required">赎回银行卡</span>
           <CardField s={s} ctx={ctx} />
         </div>
-        <div class="p2p-field p2p-field-pictures">
-          <span class="p2p-field-label p2p-required">交易凭证</span>
-          <PhotoStrip
-            photos={s.pictures}
-            max={MAX_VOUCHERS}
-            look="p2p"
-            alt="交易凭证"
-            deleteLabel="删除"
-            addLabel="添加图片"
-            onRemove={(rest) => (s.pictures = rest)}
-            onAdd={(button) => s.up?.tap(button)}
-            onOpen={(index) => (s.preview = index)}
-          />
-        </div>
+        <VoucherField s={s} max={MAX_VOUCHERS} />
         <label class="p2p-field p2p-field-remark">
           <span class="p2p-field-label">备注</span>
           <textarea value={s.remark} placeholder="请输入备注" onInput={(e) => (s.remark = e.currentTarget.value)} />
