@@ -115,7 +115,7 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       target: 'es2020',
-      sourcemap: process.env.LUMORA_MAP === "1",
+      sourcemap: false,
       // A dynamic import's own imports are listed beside it only for the launch's pages (the launch screen,
       // the home tab, the guide), whose chain would otherwise load one step at a time before the first
       // frame. Every other page's list cost the start its bytes for each page and gained nothing: the
