@@ -45,8 +45,6 @@ export const NOT_BUILT_PAGES = [
   'pointsmall/luckyDraw',
   // the points mall's exchange checkout, opened by the gift detail
   'pointsmall/settlement',
-  // the claims transfers' detail, acceptance and offer screens
-  'p2p/tzjl_detail_info',
   // the bank promotion's purchase records, opened by its page and form
   'p2p/CiticBuyRecords',
 ] as const satisfies readonly PagePath[];

@@ -529,7 +529,7 @@ export interface WealthDetailOf {
   row: unknown;
 }
 
-/** A holdings list hands the record detail the holding tapped (`index`, which some senders add, is not read). */
+/** A holdings list hands the record detail the holding tapped; the claims transfer screens also keep the row's `index`, which the record detail does not read. */
 export type HoldingOfList = { dataId: ServerId; index?: number };
 
 /** The item lists hand their detail the tapped row; the fund list only its id. */
