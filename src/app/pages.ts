@@ -39,7 +39,6 @@ export const NOT_BUILT_PAGES = [
   'tenement/houseIndex',
   // the investment area's further screens
   'p2p/fundPurchaseRecord',
-  'p2p/GQTransfer',
   // the points mall's exchange records and lucky draw
   'pointsmall/exchangelist',
   'pointsmall/luckyDraw',
@@ -49,4 +48,8 @@ export const NOT_BUILT_PAGES = [
   'p2p/tzjl_detail_info',
   // the bank promotion's purchase records, opened by its page and form
   'p2p/CiticBuyRecords',
+  // the equity transfers' detail, acceptance and offer screens
+  'p2p/GQTransferDetail',
+  'p2p/toGQAcceptTransfer',
+  'p2p/toGQConfirmTransfer',
 ] as const satisfies readonly PagePath[];

@@ -66,6 +66,8 @@ export const p2pPages = {
   'p2p/transfer4me': () => import('./holdings/transfer4me'),
   'p2p/transfer_detail': () => import('./holdings/transfer_detail'),
   'p2p/acceptTransfer': () => import('./holdings/acceptTransfer'),
+  // the equity transfers
+  'p2p/GQTransfer': () => import('./holdings/GQTransfer'),
   // the equity-contract registration, the bank promotion bought offline, the offline purchases
   'p2p/oneContract': () => import('./holdings/oneContract'),
   'p2p/CiticActivity': () => import('./holdings/CiticActivity'),

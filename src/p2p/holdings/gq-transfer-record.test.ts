@@ -17,10 +17,22 @@ describe('the premium or discount rate', () => {
   });
 
   it.each([
-    [{ IsOverflowPrice: true, ZyAmount: 500, PurchaseAmount: 10000 }, { label: '溢价率', value: '5.00%' }],
-    [{ IsOverflowPrice: false, ZyAmount: 500, PurchaseAmount: 10000 }, { label: '折价率', value: '-5.00%' }],
-    [{ IsOverflowPrice: false, ZyAmount: -500, PurchaseAmount: 10000 }, { label: '折价率', value: '-5.00%' }],
-    [{ IsOverflowPrice: true, ZyAmount: 500, PurchaseAmount: 0 }, { label: '溢价率', value: '0.00%' }],
+    [
+      { IsOverflowPrice: true, ZyAmount: 500, PurchaseAmount: 10000 },
+      { label: '溢价率', value: '5.00%' },
+    ],
+    [
+      { IsOverflowPrice: false, ZyAmount: 500, PurchaseAmount: 10000 },
+      { label: '折价率', value: '-5.00%' },
+    ],
+    [
+      { IsOverflowPrice: false, ZyAmount: -500, PurchaseAmount: 10000 },
+      { label: '折价率', value: '-5.00%' },
+    ],
+    [
+      { IsOverflowPrice: true, ZyAmount: 500, PurchaseAmount: 0 },
+      { label: '溢价率', value: '0.00%' },
+    ],
     [{ ZyAmount: 500, PurchaseAmount: 10000 }, null],
     [{ IsOverflowPrice: null, ZyAmount: 500, PurchaseAmount: 10000 }, null],
   ] as [ApartmentTransfer, unknown][])('%o', (record, row) => {
