@@ -48,8 +48,7 @@ export const NOT_BUILT_PAGES = [
   'p2p/tzjl_detail_info',
   // the bank promotion's purchase records, opened by its page and form
   'p2p/CiticBuyRecords',
-  // the equity transfers' detail, acceptance and offer screens
-  'p2p/GQTransferDetail',
+  // the equity transfers' acceptance and offer screens
   'p2p/toGQAcceptTransfer',
   'p2p/toGQConfirmTransfer',
 ] as const satisfies readonly PagePath[];

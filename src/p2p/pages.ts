@@ -68,6 +68,7 @@ export const p2pPages = {
   'p2p/acceptTransfer': () => import('./holdings/acceptTransfer'),
   // the equity transfers
   'p2p/GQTransfer': () => import('./holdings/GQTransfer'),
+  'p2p/GQTransferDetail': () => import('./holdings/GQTransferDetail'),
   // the equity-contract registration, the bank promotion bought offline, the offline purchases
   'p2p/oneContract': () => import('./holdings/oneContract'),
   'p2p/CiticActivity': () => import('./holdings/CiticActivity'),
