@@ -48,7 +48,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/tzjl_detail_info',
   // the bank promotion's purchase records, opened by its page and form
   'p2p/CiticBuyRecords',
-  // the equity transfers' acceptance and offer screens
-  'p2p/toGQAcceptTransfer',
+  // the equity transfers' offer screen
   'p2p/toGQConfirmTransfer',
 ] as const satisfies readonly PagePath[];

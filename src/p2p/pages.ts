@@ -69,6 +69,7 @@ export const p2pPages = {
   // the equity transfers
   'p2p/GQTransfer': () => import('./holdings/GQTransfer'),
   'p2p/GQTransferDetail': () => import('./holdings/GQTransferDetail'),
+  'p2p/toGQAcceptTransfer': () => import('./holdings/toGQAcceptTransfer'),
   // the equity-contract registration, the bank promotion bought offline, the offline purchases
   'p2p/oneContract': () => import('./holdings/oneContract'),
   'p2p/CiticActivity': () => import('./holdings/CiticActivity'),

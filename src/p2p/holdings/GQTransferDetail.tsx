@@ -1,5 +1,4 @@
 import './holdings.css';
-import type { ComponentChildren } from 'preact';
 import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { InfoLabel } from '../../common/info-mark';
 import { compare } from '../../common/money';
@@ -28,6 +27,7 @@ import {
   sellerRule,
   tell,
 } from './gq-transfer-record';
+import { EquityField } from './gq-transfer-parts';
 
 interface State {
   record: ApartmentTransfer | null;
@@ -108,15 +108,6 @@ function cancelOffer(ctx: Ctx, r: ApartmentTransfer): void {
     else if (kept === 4) tell(ctx.host, GQ_LIST_ID, 'refresh');
     ctx.setTimeout(() => ctx.host.hide(), BACK_MS);
   });
-}
-
-function Field(props: { label: ComponentChildren; value: unknown; red?: boolean }) {
-  return (
-    <div class="hold-field">
-      <span>{props.label}</span>
-      <span class={props.red ? 'transfer-red' : ''}>{text(props.value)}</span>
-    </div>
-  );
 }
 
 function Bids({ ctx, r, bids }: { ctx: Ctx; r: ApartmentTransfer; bids: EquityBid[] }) {
@@ -227,32 +218,32 @@ export default defineScreen('p2p/GQTransferDetail')<State>({
         </section>
         <section class="hold-section">
           <h3>转让详情</h3>
-          <Field label="理财包类型" value="公寓分红" />
-          <Field label="理财包编号" value={r.InvestmentCode} />
-          <Field label="理财包份数" value={r.PayFenNum} />
-          <Field label="保底年化" value={r.RateStr} />
-          <Field label="分红时间" value={r.DividendDateDescriptionFmt} />
-          {purchased && <Field label="投资金额" value={r.PurchaseAmountStr} />}
-          {r.IsSelf && <Field label="投资时间" value={r.InvestmentDateTimeStr} />}
-          {offer && <Field label="转让状态" value={r.TransferStateStr} red />}
-          {offer && <Field label="转让人" value={r.TransferUser} />}
-          {offer && <Field label="转让时间" value={r.TransferDateTimeStr} />}
-          {offer && <Field label="转让金额" value={r.TransferAmountStr2} />}
-          {rate && <Field label={info(rate.label, RATE_RULE)} value={rate.value} />}
-          {live && <Field label={info('受让金额', buyerRule(r))} value={r.SwitchThroughAmountStr} />}
+          <EquityField label="理财包类型" value="公寓分红" />
+          <EquityField label="理财包编号" value={r.InvestmentCode} />
+          <EquityField label="理财包份数" value={r.PayFenNum} />
+          <EquityField label="保底年化" value={r.RateStr} />
+          <EquityField label="分红时间" value={r.DividendDateDescriptionFmt} />
+          {purchased && <EquityField label="投资金额" value={r.PurchaseAmountStr} />}
+          {r.IsSelf && <EquityField label="投资时间" value={r.InvestmentDateTimeStr} />}
+          {offer && <EquityField label="转让状态" value={r.TransferStateStr} red />}
+          {offer && <EquityField label="转让人" value={r.TransferUser} />}
+          {offer && <EquityField label="转让时间" value={r.TransferDateTimeStr} />}
+          {offer && <EquityField label="转让金额" value={r.TransferAmountStr2} />}
+          {rate && <EquityField label={info(rate.label, RATE_RULE)} value={rate.value} />}
+          {live && <EquityField label={info('受让金额', buyerRule(r))} value={r.SwitchThroughAmountStr} />}
           {live && r.IsSelf && (
             <>
-              <Field label={info('成交返还金额', sellerRule(r))} value={r.ReturnAmountStr} />
-              <Field label={info('手续费', FEE_RULE)} value={r.PoundageStr} />
-              <Field label="手续费率" value={r.PoundageRateStr} />
-              <Field label={info('管理费', MANAGE_FEE_RULE)} value={r.ManageFeeStr} />
-              <Field label={info('平台佣金', COMMISSION_RULE)} value={r.CommissionStr} />
+              <EquityField label={info('成交返还金额', sellerRule(r))} value={r.ReturnAmountStr} />
+              <EquityField label={info('手续费', FEE_RULE)} value={r.PoundageStr} />
+              <EquityField label="手续费率" value={r.PoundageRateStr} />
+              <EquityField label={info('管理费', MANAGE_FEE_RULE)} value={r.ManageFeeStr} />
+              <EquityField label={info('平台佣金', COMMISSION_RULE)} value={r.CommissionStr} />
             </>
           )}
-          {offer && state === 1 && <Field label="受让时间" value={r.TransferSuccessTimeStr} />}
-          {offer && state === 1 && <Field label="受让人" value={r.Assignee} />}
-          {live && r.IsSrSelf && r.IsOverflowPrice !== true && <Field label={info('管理费', MANAGE_FEE_RULE)} value={r.ManageFeeStr} />}
-          {live && r.IsSrSelf && <Field label={info('平台佣金', COMMISSION_RULE)} value={r.CommissionStr} />}
+          {offer && state === 1 && <EquityField label="受让时间" value={r.TransferSuccessTimeStr} />}
+          {offer && state === 1 && <EquityField label="受让人" value={r.Assignee} />}
+          {live && r.IsSrSelf && r.IsOverflowPrice !== true && <EquityField label={info('管理费', MANAGE_FEE_RULE)} value={r.ManageFeeStr} />}
+          {live && r.IsSrSelf && <EquityField label={info('平台佣金', COMMISSION_RULE)} value={r.CommissionStr} />}
         </section>
         {Array.isArray(bids) && <Bids ctx={ctx} r={r} bids={bids} />}
         <section class="hold-section">
