@@ -48,6 +48,4 @@ export const NOT_BUILT_PAGES = [
   'p2p/tzjl_detail_info',
   // the bank promotion's purchase records, opened by its page and form
   'p2p/CiticBuyRecords',
-  // the equity transfers' offer screen
-  'p2p/toGQConfirmTransfer',
 ] as const satisfies readonly PagePath[];

@@ -70,6 +70,7 @@ export const p2pPages = {
   'p2p/GQTransfer': () => import('./holdings/GQTransfer'),
   'p2p/GQTransferDetail': () => import('./holdings/GQTransferDetail'),
   'p2p/toGQAcceptTransfer': () => import('./holdings/toGQAcceptTransfer'),
+  'p2p/toGQConfirmTransfer': () => import('./holdings/toGQConfirmTransfer'),
   // the equity-contract registration, the bank promotion bought offline, the offline purchases
   'p2p/oneContract': () => import('./holdings/oneContract'),
   'p2p/CiticActivity': () => import('./holdings/CiticActivity'),

@@ -257,7 +257,7 @@ describe('the equity transfer detail’s actions', () => {
     await app.tap('取消转让', ID);
     await app.answer('确认');
     await app.tap('取消转让', ID);
-    await app.answer('确认');
+    expect(app.dialog()).toBeNull();
     expect(app.server.all(CANCEL)).toHaveLength(1);
     held.release(ok());
     await app.advance(200);
@@ -284,7 +284,7 @@ describe('the equity transfer detail’s actions', () => {
     expect(app.toasts.at(-1)).toBe('取消成功');
     expect(app.server.all(CANCEL_BID).map((r) => r.query)).toEqual([{ id: 'b1' }, { id: 'b1' }]);
     await app.tap('取消竞价', ID);
-    await app.answer('确认');
+    expect(app.dialog()).toBeNull();
     expect(app.server.all(CANCEL_BID)).toHaveLength(2);
     reread.release(ok(record({ EquityTransferRecordList: { ReturnList: [bid(1, { State: 3, StateFmt: '已取消' })] } })));
     await app.settle();

@@ -67,6 +67,8 @@ function load(ctx: Ctx, first: boolean): void {
 
 /** A confirmed write under the screen's one lock: `passed` runs on success with the lock still held. */
 function write(ctx: Ctx, question: string, path: string, query: Record<string, string>, passed: (free: () => void) => void): void {
+  // a write held after its success asks nothing more
+  if (ctx.state.act.busy) return;
   ctx.kit.confirm(question, GQ_TITLE, CONFIRM_BUTTONS, (i) => {
     if (i !== 1) return;
     ctx.state.act.run((free) =>

@@ -41,7 +41,7 @@ export default defineScreen('p2p/toGQAcceptTransfer')<State>({
       if (type === 1) s.option = BALANCE_OPTION;
     };
     const confirm = () => {
-      if (!r) return;
+      if (!r || s.pay.busy) return;
       const amount = sentAmount(s.bid);
       if (bidding && amount === '') return ctx.host.toast('请输入出价金额');
       const question = bidding ? '确定要参与竞价吗？' : `将扣除 ${text(r.SwitchThroughAmountStr)}，\n确定“接收转让”吗`;
