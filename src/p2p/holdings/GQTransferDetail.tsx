@@ -11,7 +11,6 @@ import type { ApartmentTransfer, ApartmentTransferListState, EquityBid } from '.
 import {
   buyerRule,
   COMMISSION_RULE,
-  CONFIRM_BUTTONS,
   FEE_RULE,
   GQ_AGREE,
   GQ_CANCEL,
@@ -27,7 +26,7 @@ import {
   sellerRule,
   tell,
 } from './gq-transfer-record';
-import { EquityField } from './gq-transfer-parts';
+import { confirmedWrite, EquityField } from './gq-transfer-parts';
 
 interface State {
   record: ApartmentTransfer | null;
@@ -65,23 +64,8 @@ function load(ctx: Ctx, first: boolean): void {
   );
 }
 
-/** A confirmed write under the screen's one lock: `passed` runs on success with the lock still held. */
-function write(ctx: Ctx, question: string, path: string, query: Record<string, string>, passed: (free: () => void) => void): void {
-  // a write held after its success asks nothing more
-  if (ctx.state.act.busy) return;
-  ctx.kit.confirm(question, GQ_TITLE, CONFIRM_BUTTONS, (i) => {
-    if (i !== 1) return;
-    ctx.state.act.run((free) =>
-      ctx.sui.api(path, { query, spinner: 'middle', failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
-        if (!answer?.IsPass) return free();
-        passed(free);
-      }),
-    );
-  });
-}
-
 function cancelBid(ctx: Ctx, bid: EquityBid): void {
-  write(ctx, '您确定要取消竞价吗', GQ_CANCEL_BID, { id: text(bid.Id) }, (free) => {
+  confirmedWrite(ctx, '您确定要取消竞价吗', GQ_CANCEL_BID, { id: text(bid.Id) }, (free) => {
     ctx.host.toast('取消成功');
     ctx.state.release = free;
     ctx.host.send(ctx.id, 'refresh');
@@ -90,7 +74,7 @@ function cancelBid(ctx: Ctx, bid: EquityBid): void {
 }
 
 function agreeBid(ctx: Ctx, bid: EquityBid): void {
-  write(ctx, '确定要同意转让吗？同意后，您的成功返还金额 = 竞价金额 - 转让手续费 - 平台管理费 - 平台佣金', GQ_AGREE, { id: text(bid.Id) }, () => {
+  confirmedWrite(ctx, '确定要同意转让吗？同意后，您的成功返还金额 = 竞价金额 - 转让手续费 - 平台管理费 - 平台佣金', GQ_AGREE, { id: text(bid.Id) }, () => {
     sweep(ctx.host);
     const kept = ctx.state.state;
     if (kept === 0) tell(ctx.host, GQ_LIST_ID, 'deleteItem');
@@ -101,7 +85,7 @@ function agreeBid(ctx: Ctx, bid: EquityBid): void {
 }
 
 function cancelOffer(ctx: Ctx, r: ApartmentTransfer): void {
-  write(ctx, '您确定要取消转让吗', GQ_CANCEL, { transferId: text(r.TransferId) }, () => {
+  confirmedWrite(ctx, '您确定要取消转让吗', GQ_CANCEL, { transferId: text(r.TransferId) }, () => {
     ctx.host.toast('取消成功');
     sweep(ctx.host);
     const kept = ctx.state.state;

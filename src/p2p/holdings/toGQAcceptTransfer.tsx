@@ -1,14 +1,12 @@
 import './holdings.css';
-import { NETWORK_FAILURE_DESC } from '../../common/api';
-import { filterInput, moneyRule } from '../../common/input-filters';
 import { defineScreen } from '../../common/screen';
 import { submitOnce, type SubmitOnce } from '../../common/submit-once';
 import { text } from '../../common/values';
 import { BALANCE_OPTION, effectiveOption, paySourceOf, WalletChoice, type WalletOption } from '../../common/wallet-choice';
 import { sweep } from '../../features/sweep/sweep';
 import type { ApartmentTransfer } from '../records';
-import { CONFIRM_BUTTONS, GQ_DETAIL_ID, GQ_LIST_ID, GQ_TAKE, GQ_TITLE, sentAmount, tell } from './gq-transfer-record';
-import { EquityField, loadEquityRecord } from './gq-transfer-parts';
+import { GQ_DETAIL_ID, GQ_LIST_ID, GQ_TAKE, GQ_TITLE, sentAmount, tell } from './gq-transfer-record';
+import { confirmedWrite, EquityField, EquityTerms, loadEquityRecord, MoneyField } from './gq-transfer-parts';
 
 /** 0 take the offer at its asking price, 1 bid for it. */
 type ReceiveType = 0 | 1;
@@ -18,16 +16,14 @@ interface State {
   receiveType: ReceiveType;
   bid: string;
   option: WalletOption;
-  pay: SubmitOnce;
+  act: SubmitOnce;
 }
-
-const BID_RULE = moneyRule();
 
 /** Takes another owner's open equity offer at its price, or bids for it. */
 export default defineScreen('p2p/toGQAcceptTransfer')<State>({
   layout: 'basic',
   header: { title: '接收转让', backArrow: true },
-  init: () => ({ record: null, receiveType: 0, bid: '', option: BALANCE_OPTION, pay: submitOnce() }),
+  init: () => ({ record: null, receiveType: 0, bid: '', option: BALANCE_OPTION, act: submitOnce() }),
   start(ctx) {
     loadEquityRecord(ctx, text(ctx.extras.dataId));
   },
@@ -41,7 +37,7 @@ export default defineScreen('p2p/toGQAcceptTransfer')<State>({
       if (type === 1) s.option = BALANCE_OPTION;
     };
     const confirm = () => {
-      if (!r || s.pay.busy) return;
+      if (!r) return;
       const amount = sentAmount(s.bid);
       if (bidding && amount === '') return ctx.host.toast('请输入出价金额');
       const question = bidding ? '确定要参与竞价吗？' : `将扣除 ${text(r.SwitchThroughAmountStr)}，\n确定“接收转让”吗`;
@@ -51,18 +47,12 @@ export default defineScreen('p2p/toGQAcceptTransfer')<State>({
         receiveType: String(s.receiveType),
         amount,
       };
-      ctx.kit.confirm(question, GQ_TITLE, CONFIRM_BUTTONS, (i) => {
-        if (i !== 1) return;
-        s.pay.run((free) =>
-          ctx.sui.api(GQ_TAKE, { query, spinner: 'middle', failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
-            if (!answer?.IsPass) return free();
-            // held: the screen goes once the alert is closed
-            sweep(ctx.host);
-            tell(ctx.host, GQ_LIST_ID, bidding ? 'refreshItem' : 'deleteItem');
-            tell(ctx.host, GQ_DETAIL_ID, 'refresh');
-            ctx.kit.alert(bidding ? '参与竞价成功' : '接收转让成功', GQ_TITLE, '确定', () => ctx.host.close());
-          }),
-        );
+      confirmedWrite(ctx, question, GQ_TAKE, query, () => {
+        // held: the screen goes once the alert is closed
+        sweep(ctx.host);
+        tell(ctx.host, GQ_LIST_ID, bidding ? 'refreshItem' : 'deleteItem');
+        tell(ctx.host, GQ_DETAIL_ID, 'refresh');
+        ctx.kit.alert(bidding ? '参与竞价成功' : '接收转让成功', GQ_TITLE, '确定', () => ctx.host.close());
       });
     };
     const way = (type: ReceiveType, label: string) => (
@@ -84,22 +74,18 @@ export default defineScreen('p2p/toGQAcceptTransfer')<State>({
             </span>
           </div>
           {bidding && (
-            <label class="hold-field">
-              <span>出价金额</span>
-              <input
-                class="gq-input"
-                inputMode="decimal"
-                placeholder="请输入出价金额"
-                value={s.bid}
-                onInput={(e) => (s.bid = filterInput(e.currentTarget, BID_RULE, s.bid))}
-              />
-            </label>
+            <MoneyField
+              label="出价金额"
+              placeholder="请输入出价金额"
+              value={s.bid}
+              onChange={(t) => {
+                s.bid = t;
+              }}
+            />
           )}
           <EquityField label="股权金额" value={r?.AmountStr} />
           <EquityField label="投资金额" value={r?.PurchaseAmountStr} />
-          <EquityField label="预期年化" value={r?.ExpectRate} />
-          <EquityField label="剩余分红次数" value={r?.ResidualDividendNumber} />
-          <EquityField label="保底年化" value={r?.RateStr} />
+          <EquityTerms r={r} />
         </section>
         <WalletChoice
           chosen={s.option}

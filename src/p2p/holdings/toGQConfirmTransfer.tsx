@@ -1,20 +1,16 @@
 import './holdings.css';
-import { NETWORK_FAILURE_DESC } from '../../common/api';
 import { InfoLabel } from '../../common/info-mark';
-import { filterInput, moneyRule } from '../../common/input-filters';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { submitOnce, type SubmitOnce } from '../../common/submit-once';
 import { text } from '../../common/values';
 import { sweep } from '../../features/sweep/sweep';
 import type { ApartmentTransfer } from '../records';
 import {
-  CONFIRM_BUTTONS,
   FEE_RULE,
   GQ_CANCEL,
   GQ_DETAIL_ID,
   GQ_LIST_ID,
   GQ_OFFER,
-  GQ_TITLE,
   MANAGE_FEE_RULE,
   RATE_RULE,
   rateRow,
@@ -22,7 +18,7 @@ import {
   sentAmount,
   tell,
 } from './gq-transfer-record';
-import { EquityField, loadEquityRecord } from './gq-transfer-parts';
+import { confirmedWrite, EquityField, EquityTerms, loadEquityRecord, MoneyField } from './gq-transfer-parts';
 
 interface State {
   record: ApartmentTransfer | null;
@@ -31,41 +27,26 @@ interface State {
 }
 type Ctx = ScreenContext<State, { dataId: string | number }>;
 
-const PRICE_RULE = moneyRule();
 const BACK_MS = 200;
-
-/** A confirmed write under the screen's one lock; a success holds it until the screen goes. */
-function write(ctx: Ctx, question: string, path: string, query: Record<string, string>, passed: () => void): void {
-  // a write held after its success asks nothing more
-  if (ctx.state.act.busy) return;
-  ctx.kit.confirm(question, GQ_TITLE, CONFIRM_BUTTONS, (i) => {
-    if (i !== 1) return;
-    ctx.state.act.run((free) =>
-      ctx.sui.api(path, { query, spinner: 'middle', failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
-        if (!answer?.IsPass) return free();
-        passed();
-        ctx.setTimeout(() => ctx.host.close(), BACK_MS);
-      }),
-    );
-  });
-}
 
 function offer(ctx: Ctx, r: ApartmentTransfer): void {
   const amount = sentAmount(ctx.state.price);
   if (amount === '') return ctx.host.toast('请输入转让金额');
-  write(ctx, '您确认转让吗', GQ_OFFER, { investmentId: text(r.InvestmentId), amount }, () => {
+  confirmedWrite(ctx, '您确认转让吗', GQ_OFFER, { investmentId: text(r.InvestmentId), amount }, () => {
     ctx.host.toast('转让成功');
     sweep(ctx.host);
     tell(ctx.host, GQ_LIST_ID, 'deleteItem');
     tell(ctx.host, GQ_DETAIL_ID, 'refresh');
+    ctx.setTimeout(() => ctx.host.close(), BACK_MS);
   });
 }
 
 function withdraw(ctx: Ctx, r: ApartmentTransfer): void {
   // the list and the detail are left as they are
-  write(ctx, '您确定要取消转让吗', GQ_CANCEL, { transferId: text(r.TransferId) }, () => {
+  confirmedWrite(ctx, '您确定要取消转让吗', GQ_CANCEL, { transferId: text(r.TransferId) }, () => {
     ctx.host.toast('取消成功');
     sweep(ctx.host);
+    ctx.setTimeout(() => ctx.host.close(), BACK_MS);
   });
 }
 
@@ -94,20 +75,16 @@ export default defineScreen('p2p/toGQConfirmTransfer')<State>({
           <EquityField label="股权金额" value={r?.AmountStr} />
           <EquityField label="投资金额" value={r?.PurchaseAmountStr} />
           {r && !isOffer && (
-            <label class="hold-field">
-              <span>转让金额</span>
-              <input
-                class="gq-input"
-                inputMode="decimal"
-                placeholder="请输入转让金额"
-                value={s.price}
-                onInput={(e) => (s.price = filterInput(e.currentTarget, PRICE_RULE, s.price))}
-              />
-            </label>
+            <MoneyField
+              label="转让金额"
+              placeholder="请输入转让金额"
+              value={s.price}
+              onChange={(t) => {
+                s.price = t;
+              }}
+            />
           )}
-          <EquityField label="预期年化" value={r?.ExpectRate} />
-          <EquityField label="剩余分红次数" value={r?.ResidualDividendNumber} />
-          <EquityField label="保底年化" value={r?.RateStr} />
+          <EquityTerms r={r} />
           {r && isOffer && (
             <>
               <EquityField label="转让状态" value={r.TransferStateStr} red />
