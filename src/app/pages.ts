@@ -39,7 +39,6 @@ export const NOT_BUILT_PAGES = [
   'tenement/houseIndex',
   // the investment area's further screens
   'p2p/fundPurchaseRecord',
-  'p2p/GQTransfer',
   // the points mall's exchange records and lucky draw
   'pointsmall/exchangelist',
   'pointsmall/luckyDraw',

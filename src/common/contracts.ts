@@ -124,7 +124,14 @@ export interface PageExtras {
   /** `Id`: the offer taken. */
   'p2p/acceptTransfer': { Id: ServerId };
   'p2p/tzjl_detail_info': {};
+  // the equity transfers: the list by its selector, the detail it keeps, the acceptance and the offer screen by record id
+  /** `state`: 4 the holdings that may be offered, 0 the open offers, 2 the user's offers, 3 those he took. */
   'p2p/GQTransfer': { state: number };
+  'p2p/GQTransferDetail': {};
+  /** `dataId`: the offer's `TransferId`. */
+  'p2p/toGQAcceptTransfer': { dataId: ServerId };
+  /** `dataId`: the holding's `InvestmentId`. */
+  'p2p/toGQConfirmTransfer': { dataId: ServerId };
   'finance/financelist': { slideNumber: number };
   'finance/financeIncome': {};
   'finance/financeWallet': {};
@@ -512,7 +519,7 @@ export interface ScreenEvents {
   // the credit authorisation's token, handed to the in-app browser by the page it shows
   sendToken: { accessToken?: unknown };
   // a bill list hands the bill detail the row tapped: an unbilled date, or a billed bill
-  get_detail: { billDate: string } | { billid: string } | DetailOfItem | HoldingOfList | WealthDetailOf;
+  get_detail: { billDate: string } | { billid: string } | DetailOfItem | HoldingOfList | WealthDetailOf | EquityDetailOf;
   // the holdings: the state a row or the detail takes when told
   upgrade: { StateName?: string; IsTransfering?: boolean };
   // the net-value repayment detail hands the list the wallet chosen there (none: the investment wallet)
@@ -531,6 +538,9 @@ export interface WealthDetailOf {
 
 /** A holdings list hands the record detail the holding tapped; the claims transfer screens also keep the row's `index`, which the record detail does not read. */
 export type HoldingOfList = { dataId: ServerId; index?: number };
+
+/** The equity transfer list hands its detail the record's id (the holding's on "可转让", else the offer's) and its own selector. */
+export type EquityDetailOf = { id: ServerId; state: number };
 
 /** The item lists hand their detail the tapped row; the fund list only its id. */
 export type DetailOfItem = InvestmentInfo | { id: ServerId };
