@@ -49,4 +49,6 @@ export const NOT_BUILT_PAGES = [
   'p2p/tzjl_detail_info',
   // the bank promotion's purchase records, opened by its page and form
   'p2p/CiticBuyRecords',
+  // the partner apartments' room detail
+  'tenement/houseDetails',
 ] as const satisfies readonly PagePath[];

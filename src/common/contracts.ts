@@ -288,6 +288,8 @@ export interface PageExtras {
   'tenement/paymentList': { ruZhuId: string; Code: string };
   // the bills of a check-in: `CheckInSettleId` a bill's `Id`
   'tenement/paymentDetails': { CheckInSettleId: string };
+  // the partner apartments: the rooms found by a key (none: all), a room, a brand's and a building's rooms
+  'tenement/houseDetails': { roomId: string };
   'my/applyFenQi': {};
   'my/fenQiMain': {};
   // the points mall
