@@ -289,6 +289,7 @@ export interface PageExtras {
   // the bills of a check-in: `CheckInSettleId` a bill's `Id`
   'tenement/paymentDetails': { CheckInSettleId: string };
   // the partner apartments: the rooms found by a key (none: all), a room, a brand's and a building's rooms
+  'tenement/houseList': { queryKey?: string };
   'tenement/houseDetails': { roomId: string };
   'my/applyFenQi': {};
   'my/fenQiMain': {};

@@ -9,4 +9,6 @@ export const tenementPages = {
   // the bills of a check-in and their cost items
   'tenement/paymentList': () => import('./paymentList'),
   'tenement/paymentDetails': () => import('./paymentDetails'),
+  // the partner apartments
+  'tenement/houseList': () => import('./houseList'),
 } satisfies PageLoaders;
