@@ -35,8 +35,6 @@ export const pages = {
  * visible. The README's "not there yet" paragraph says the same in words.
  */
 export const NOT_BUILT_PAGES = [
-  // the apartment listings
-  'tenement/houseIndex',
   // the investment area's further screens
   'p2p/fundPurchaseRecord',
   'p2p/GQTransfer',
@@ -49,6 +47,8 @@ export const NOT_BUILT_PAGES = [
   'p2p/tzjl_detail_info',
   // the bank promotion's purchase records, opened by its page and form
   'p2p/CiticBuyRecords',
-  // the partner apartments' room detail
+  // the partner apartments' room detail, and their brands and buildings
   'tenement/houseDetails',
+  'tenement/houseBrandList',
+  'tenement/houseBrandDetails',
 ] as const satisfies readonly PagePath[];

@@ -291,6 +291,8 @@ export interface PageExtras {
   // the partner apartments: the rooms found by a key (none: all), a room, a brand's and a building's rooms
   'tenement/houseList': { queryKey?: string };
   'tenement/houseDetails': { roomId: string };
+  'tenement/houseBrandList': {};
+  'tenement/houseBrandDetails': { brandId: string; pageTitle: string };
   'my/applyFenQi': {};
   'my/fenQiMain': {};
   // the points mall

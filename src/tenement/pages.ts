@@ -10,5 +10,6 @@ export const tenementPages = {
   'tenement/paymentList': () => import('./paymentList'),
   'tenement/paymentDetails': () => import('./paymentDetails'),
   // the partner apartments
+  'tenement/houseIndex': () => import('./houseIndex'),
   'tenement/houseList': () => import('./houseList'),
 } satisfies PageLoaders;
