@@ -47,8 +47,8 @@ export const NOT_BUILT_PAGES = [
   'p2p/tzjl_detail_info',
   // the bank promotion's purchase records, opened by its page and form
   'p2p/CiticBuyRecords',
-  // the partner apartments' room detail, and their brands and buildings
-  'tenement/houseDetails',
+  // the partner apartments' brands and buildings
   'tenement/houseBrandList',
   'tenement/houseBrandDetails',
+  'tenement/houseOfOneBuilding',
 ] as const satisfies readonly PagePath[];

@@ -293,6 +293,7 @@ export interface PageExtras {
   'tenement/houseDetails': { roomId: string };
   'tenement/houseBrandList': {};
   'tenement/houseBrandDetails': { brandId: string; pageTitle: string };
+  'tenement/houseOfOneBuilding': { buildingId: string; pageTitle: string };
   'my/applyFenQi': {};
   'my/fenQiMain': {};
   // the points mall

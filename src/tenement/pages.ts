@@ -12,4 +12,5 @@ export const tenementPages = {
   // the partner apartments
   'tenement/houseIndex': () => import('./houseIndex'),
   'tenement/houseList': () => import('./houseList'),
+  'tenement/houseDetails': () => import('./houseDetails'),
 } satisfies PageLoaders;
