@@ -10,7 +10,6 @@ const routes = apartmentsArea.routes as Record<string, (req: ApiRequest) => any>
 const ask = (path: string, query: Record<string, string> = {}) =>
   routes[path]({ method: 'GET', path, query, body: {}, token: '', session: null, outsideOrigin: '' } as unknown as ApiRequest);
 const list = (query: Record<string, string>) => ask('Apartment/GetHousingSourceList', { pageIndex: '1', queryKey: '', ...query });
-const names = (query: Record<string, string>) => list(query).ReturnList.map((r: { Name: string }) => r.Name);
 const byId = new Map(apartmentRooms().map((r) => [r.BuidingRoomId, r]));
 const roomsOf = (answer: { ReturnList: { BuidingRoomId: string }[] }) => answer.ReturnList.map((r) => byId.get(r.BuidingRoomId)!);
 
