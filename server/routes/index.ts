@@ -57,6 +57,8 @@ import { transfersArea } from './transfers.js';
 import { offlineArea, offlineSettings } from './offline.js';
 // the equity transfers
 import { equityTransfersArea } from './equity-transfers.js';
+// the partner apartments' rooms
+import { apartmentsArea } from './apartments.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -108,6 +110,8 @@ const areas = [
   offlineArea(accounts, offlineSettings()),
   // the equity transfers
   equityTransfersArea(),
+  // the partner apartments' rooms
+  apartmentsArea,
 ] as const;
 
 const demo = joinAreas(areas);

@@ -77,6 +77,7 @@ const platform: Platform = {
   },
   // the chart library is a chunk of its own, loaded at the first drawing
   charts: onFirstUse(() => import('../platform/web/charts').then((m) => m.createWebCharts())),
+  map: onFirstUse(() => import('../platform/web/map').then((m) => m.createWebMap())),
 };
 const push = once(() => {
   const made = createWebPush({ os: device.os });

@@ -35,8 +35,6 @@ export const pages = {
  * visible. The README's "not there yet" paragraph says the same in words.
  */
 export const NOT_BUILT_PAGES = [
-  // the apartment listings
-  'tenement/houseIndex',
   // the investment area's further screens
   'p2p/fundPurchaseRecord',
   // the points mall's exchange records and lucky draw
@@ -46,4 +44,8 @@ export const NOT_BUILT_PAGES = [
   'pointsmall/settlement',
   // the bank promotion's purchase records, opened by its page and form
   'p2p/CiticBuyRecords',
+  // the partner apartments' brands and buildings
+  'tenement/houseBrandList',
+  'tenement/houseBrandDetails',
+  'tenement/houseOfOneBuilding',
 ] as const satisfies readonly PagePath[];

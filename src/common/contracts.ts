@@ -295,6 +295,12 @@ export interface PageExtras {
   'tenement/paymentList': { ruZhuId: string; Code: string };
   // the bills of a check-in: `CheckInSettleId` a bill's `Id`
   'tenement/paymentDetails': { CheckInSettleId: string };
+  // the partner apartments: the rooms found by a key (none: all), a room, a brand's and a building's rooms
+  'tenement/houseList': { queryKey?: string };
+  'tenement/houseDetails': { roomId: string };
+  'tenement/houseBrandList': {};
+  'tenement/houseBrandDetails': { brandId: string; pageTitle: string };
+  'tenement/houseOfOneBuilding': { buildingId: string; pageTitle: string };
   'my/applyFenQi': {};
   'my/fenQiMain': {};
   // the points mall

@@ -305,8 +305,8 @@ describe('home tab links', () => {
     ['五一租赁节开幕', {}, 'noticeDetail', { newsId: 11 }],
     ['立式空调', {}, 'goodsDetailMain', { pid: 'g1' }],
   ])('"%s" with %j opens %s %j', async (label, store, id, extras) => {
-    // the check-in list loads as it opens: a blank one stands in
-    const app = await started({ store: { ...NOT_FIRST_LAUNCH, ...store }, stub: ['tenement/tenementList'] });
+    // the check-in list and the apartment portal load as they open: blank ones stand in
+    const app = await started({ store: { ...NOT_FIRST_LAUNCH, ...store }, stub: ['tenement/tenementList', 'tenement/houseIndex'] });
     await app.tap(label, 'default');
     expect(lastOpen(app)).toMatchObject({ id, extras, from: 'default' });
   });
