@@ -43,8 +43,6 @@ export const NOT_BUILT_PAGES = [
   // the points mall's exchange records and lucky draw
   'pointsmall/exchangelist',
   'pointsmall/luckyDraw',
-  // the points mall's exchange checkout, opened by the gift detail
-  'pointsmall/settlement',
   // the claims transfers' detail, acceptance and offer screens
   'p2p/tzjl_detail_info',
   // the bank promotion's purchase records, opened by its page and form
