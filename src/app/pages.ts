@@ -40,8 +40,7 @@ export const NOT_BUILT_PAGES = [
   // the investment area's further screens
   'p2p/fundPurchaseRecord',
   'p2p/GQTransfer',
-  // the points mall's exchange records and lucky draw
-  'pointsmall/exchangelist',
+  // the points mall's lucky draw
   'pointsmall/luckyDraw',
   // the claims transfers' detail, acceptance and offer screens
   'p2p/tzjl_detail_info',

@@ -8,4 +8,6 @@ export const pointsmallPages = {
   'pointsmall/productdetails': () => import('./productdetails'),
   // the exchange checkout, the exchange records and one exchange
   'pointsmall/settlement': () => import('./settlement'),
+  'pointsmall/exchangelist': () => import('./exchangelist'),
+  'pointsmall/exchangedetails': () => import('./exchangedetails'),
 } satisfies PageLoaders;

@@ -1,5 +1,6 @@
 import './pointsmall.css';
 import { NETWORK_FAILURE_DESC } from '../common/api';
+import { loadNewest } from '../common/newest-load';
 import type { ShouHuoAddress } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { type SubmitOnce, submitOnce } from '../common/submit-once';
@@ -50,20 +51,10 @@ function addressOf(s: State): Address | null {
 
 function load(ctx: Ctx, first: boolean): void {
   const s = ctx.state;
-  const mine = ++s.load;
-  ctx.sui.api<ExchangeQuote>(
-    'JiFen/JiFenProductDetailExchange',
-    {
-      query: { jiFenProductId: s.jiFenProductId, exchangeNum: s.exchangeNum, hdId: s.hdId, shouHuoAddressId: s.picked?.Id ?? '' },
-      spinner: first ? 'middle' : undefined,
-      failure: NETWORK_FAILURE_DESC,
-      refusal: 'toast',
-    },
-    ({ answer }) => {
-      if (mine !== s.load || !answer?.IsPass) return;
-      s.quote = answer.ReturnObject ?? {};
-    },
-  );
+  const query = { jiFenProductId: s.jiFenProductId, exchangeNum: s.exchangeNum, hdId: s.hdId, shouHuoAddressId: s.picked?.Id ?? '' };
+  loadNewest<State, ExchangeQuote>(ctx, 'JiFen/JiFenProductDetailExchange', { query, spinner: first }, (answer) => {
+    s.quote = answer.ReturnObject ?? {};
+  });
 }
 
 /** The first failed check's message, with the inputs trimmed as they are checked; null when all pass. */
