@@ -1,8 +1,4 @@
-/** A courier trace as the server hands it: `IsPass` a trace exists; `Desc` then the JSON text of its lines, else a message. */
-export interface LogisticsTrace {
-  IsPass?: boolean;
-  Desc?: string;
-}
+export type { LogisticsTrace } from './records';
 
 /** One courier event, latest first in a trace. */
 export interface TraceLine {

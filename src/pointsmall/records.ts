@@ -1,6 +1,5 @@
 /** The points mall's server records, as the screens read them (the demo server takes them as types). */
-import type { ShouHuoAddress } from '../common/records';
-import type { LogisticsTrace } from './logistics-trace-lines';
+import type { ShouHuoAddress } from '../common/records.js';
 
 /** One gift as the home grid and the gift list show it. */
 export interface GiftCard {
@@ -110,6 +109,12 @@ export interface GiftDetail {
 }
 
 // the exchange checkout, the exchange records and one exchange
+
+/** A courier trace as the server hands it: `IsPass` a trace exists; `Desc` then the JSON text of its lines (`context`, `time`, latest first), else a message. */
+export interface LogisticsTrace {
+  IsPass?: boolean;
+  Desc?: string;
+}
 
 /** The checkout's quote, the `ReturnObject` of `JiFen/JiFenProductDetailExchange`: the points as the server works them out. */
 export interface ExchangeQuote {
