@@ -1,4 +1,4 @@
-import type { GiftCard, GiftDetail, PointsHome, PointsLedgerEntry, PointsSummary } from '../../src/pointsmall/records.js';
+import type { GiftCard, PointsHome, PointsLedgerEntry, PointsSummary } from '../../src/pointsmall/records.js';
 import { field, ok, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { DEMO_USER_ID } from '../demo-account.js';
