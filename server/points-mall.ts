@@ -77,6 +77,6 @@ export interface PointsExchangeSlice {
   pointsExchanges: SessionExchange[];
 }
 
-/** The pieces of a gift that the session has exchanged. */
-export const exchangedPieces = (exchanges: readonly SessionExchange[] | undefined, giftId: string): number =>
-  (exchanges ?? []).filter((e) => e.productId === giftId).reduce((sum, e) => sum + Number(e.Num ?? 0), 0);
+/** The pieces of a gift the user has exchanged: those its fixture counts from before, and the session's own. */
+export const exchangedPieces = (exchanges: readonly SessionExchange[] | undefined, gift: GiftDetail): number =>
+  Number(gift.ByUserConvertedNumber ?? 0) + (exchanges ?? []).filter((e) => e.productId === gift.Id).reduce((sum, e) => sum + Number(e.Num ?? 0), 0);

@@ -51,7 +51,8 @@ describe('demo points exchange: the exchange', () => {
   it.each([
     ['a quantity of 0', { exchangeNum: '0' }, '兑换数量不正确'],
     ['a quantity of 1.5', { exchangeNum: '1.5' }, '兑换数量不正确'],
-    ['a quantity above the limit', { productId: 'gift-06', exchangeNum: '2' }, '兑换数量不正确'],
+    ['a quantity above the limit', { productId: 'gift-14', exchangeNum: '3' }, '兑换数量不正确'],
+    ['a limit reached by earlier exchanges', { productId: 'gift-06', exchangeNum: '1' }, '兑换数量不正确'],
     ['an unknown promotion', { hdId: 'hd-none' }, '该礼品没有这个优惠活动'],
     ['points short', { productId: 'gift-14', exchangeNum: '1' }, '积分不足'],
     ['a gift not on sale', { productId: 'gift-03', exchangeNum: '1' }, '该礼品当前不可兑换'],

@@ -75,7 +75,7 @@ export function pointsExchangeArea(now: () => number = Date.now, clock: ClockSet
         const id = field(req, 'jiFenProductId');
         const g = gift(req, id);
         if (!g) return refusal('该礼品不存在或已下架');
-        const exchanged = exchangedPieces(session.pointsExchanges, id);
+        const exchanged = exchangedPieces(session.pointsExchanges, g);
         const pieces = quantityOf(field(req, 'exchangeNum'), largest(g, exchanged));
         const promotion = promotionOf(g, field(req, 'hdId'));
         const off = Number(promotion?.YhJifen ?? 0);
@@ -109,7 +109,7 @@ export function pointsExchangeArea(now: () => number = Date.now, clock: ClockSet
         const g = gift(req, id);
         if (!g) return refusal('该礼品不存在或已下架');
         if (!onSale(g, serverNow(clock, now()))) return refusal('该礼品当前不可兑换');
-        const pieces = quantityOf(field(req, 'exchangeNum'), largest(g, exchangedPieces(session.pointsExchanges, id)));
+        const pieces = quantityOf(field(req, 'exchangeNum'), largest(g, exchangedPieces(session.pointsExchanges, g)));
         if (pieces === null) return refusal('兑换数量不正确');
         const promotion = promotionOf(g, field(req, 'hdId'));
         if (promotion === undefined) return refusal('该礼品没有这个优惠活动');

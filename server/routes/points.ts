@@ -90,7 +90,7 @@ export function pointsArea(now: () => number = Date.now, clock: ClockSettings = 
         const id = field(req, 'jiFenProductId');
         const gift = giftOf(req.session!.points, id, serverNow(clock, now()));
         if (!gift) return refusal('该礼品不存在或已下架');
-        return { ...ok(), ReturnObject: { ...gift, ByUserConvertedNumber: exchangedPieces(req.session!.pointsExchanges, id) } };
+        return { ...ok(), ReturnObject: { ...gift, ByUserConvertedNumber: exchangedPieces(req.session!.pointsExchanges, gift) } };
       }),
       'JiFen/UserJiFenDetail': member((req) => {
         const session = req.session!;
