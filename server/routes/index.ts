@@ -43,6 +43,8 @@ import { billArea } from './bills.js';
 import { tenancyArea } from './tenancy.js';
 // the points mall
 import { pointsArea } from './points.js';
+// the points exchange: the checkout, the records and one exchange
+import { pointsExchangeArea } from './points-exchange.js';
 // investable items and fund products
 import { investItemsArea } from './invest-items.js';
 import { financialArea } from './financial.js';
@@ -96,6 +98,8 @@ const areas = [
   tenancyArea(accounts),
   // the points mall
   pointsArea(Date.now, clockSettings()),
+  // the points exchange: the checkout, the records and one exchange
+  pointsExchangeArea(Date.now, clockSettings()),
   // investable items and fund products
   investItemsArea(clockSettings()),
   // the wealth products, their holdings and the finance wallet's movements

@@ -37,11 +37,8 @@ export const pages = {
 export const NOT_BUILT_PAGES = [
   // the investment area's further screens
   'p2p/fundPurchaseRecord',
-  // the points mall's exchange records and lucky draw
-  'pointsmall/exchangelist',
+  // the points mall's lucky draw
   'pointsmall/luckyDraw',
-  // the points mall's exchange checkout, opened by the gift detail
-  'pointsmall/settlement',
   // the bank promotion's purchase records, opened by its page and form
   'p2p/CiticBuyRecords',
   // the partner apartments' brands and buildings
