@@ -47,6 +47,4 @@ export const NOT_BUILT_PAGES = [
   'pointsmall/settlement',
   // the claims transfers' detail, acceptance and offer screens
   'p2p/tzjl_detail_info',
-  // the bank promotion's purchase records, opened by its page and form
-  'p2p/CiticBuyRecords',
 ] as const satisfies readonly PagePath[];

@@ -70,4 +70,5 @@ export const p2pPages = {
   'p2p/oneContract': () => import('./holdings/oneContract'),
   'p2p/CiticActivity': () => import('./holdings/CiticActivity'),
   'p2p/CiticActivityPurchase': () => import('./holdings/CiticActivityPurchase'),
+  'p2p/CiticBuyRecords': () => import('./holdings/CiticBuyRecords'),
 } satisfies PageLoaders;
