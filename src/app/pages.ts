@@ -38,7 +38,6 @@ export const NOT_BUILT_PAGES = [
   // the apartment listings
   'tenement/houseIndex',
   // the investment area's further screens
-  'p2p/fundPurchaseRecord',
   'p2p/GQTransfer',
   // the points mall's exchange records and lucky draw
   'pointsmall/exchangelist',

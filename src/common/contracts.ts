@@ -147,6 +147,8 @@ export interface PageExtras {
   // the bank promotion bought offline
   'p2p/CiticActivityPurchase': {};
   'p2p/CiticBuyRecords': {};
+  // the offline purchases: `investmentId` the purchase shown
+  'p2p/tzjl_offline_detail': { investmentId: ServerId };
 
   // not built yet: their extras as their callers send them
   'my/alilogin': {};
