@@ -35,12 +35,8 @@ export const pages = {
  * visible. The README's "not there yet" paragraph says the same in words.
  */
 export const NOT_BUILT_PAGES = [
-  // the investment area's further screens
-  'p2p/fundPurchaseRecord',
   // the points mall's lucky draw
   'pointsmall/luckyDraw',
-  // the bank promotion's purchase records, opened by its page and form
-  'p2p/CiticBuyRecords',
   // the partner apartments' brands and buildings
   'tenement/houseBrandList',
   'tenement/houseBrandDetails',

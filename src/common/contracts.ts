@@ -153,8 +153,9 @@ export interface PageExtras {
   'my/anxinsign': {};
   // the bank promotion bought offline
   'p2p/CiticActivityPurchase': {};
-  /** Not built yet: the promotion's purchases. */
   'p2p/CiticBuyRecords': {};
+  // the offline purchases: `investmentId` the purchase shown
+  'p2p/tzjl_offline_detail': { investmentId: ServerId };
 
   // not built yet: their extras as their callers send them
   'my/alilogin': {};
@@ -522,8 +523,9 @@ export interface ScreenEvents {
   getAmount: undefined;
   // the card channels' recharge screens and add-card form reload
   setDetail: undefined;
-  // the asset overview reloads both its tabs; the pledge loans' list its row last opened (the payload not read); a claims transfer list removes the row at `index`
-  refreshItem: { index?: number } | undefined;
+  // the asset overview reloads both its tabs; the pledge loans' list its row last opened (the payload not read); a claims transfer list removes the row at `index`;
+  // the promotion's purchases re-read the row at `row` (0 when missing)
+  refreshItem: { index?: number; row?: number } | undefined;
   // the credit authorisation's token, handed to the in-app browser by the page it shows
   sendToken: { accessToken?: unknown };
   // a bill list hands the bill detail the row tapped: an unbilled date, or a billed bill

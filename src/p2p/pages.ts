@@ -77,4 +77,7 @@ export const p2pPages = {
   'p2p/oneContract': () => import('./holdings/oneContract'),
   'p2p/CiticActivity': () => import('./holdings/CiticActivity'),
   'p2p/CiticActivityPurchase': () => import('./holdings/CiticActivityPurchase'),
+  'p2p/CiticBuyRecords': () => import('./holdings/CiticBuyRecords'),
+  'p2p/fundPurchaseRecord': () => import('./holdings/fundPurchaseRecord'),
+  'p2p/tzjl_offline_detail': () => import('./holdings/tzjl_offline_detail'),
 } satisfies PageLoaders;
