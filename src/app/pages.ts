@@ -40,9 +40,10 @@ export const NOT_BUILT_PAGES = [
   // the investment area's further screens
   'p2p/fundPurchaseRecord',
   'p2p/GQTransfer',
-  // the points mall's exchange records and lucky draw
+  // the points mall's exchange records
   'pointsmall/exchangelist',
-  'pointsmall/luckyDraw',
+  // the lucky draw's prizes
+  'pointsmall/myPrizes',
   // the points mall's exchange checkout, opened by the gift detail
   'pointsmall/settlement',
   // the claims transfers' detail, acceptance and offer screens

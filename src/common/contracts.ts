@@ -306,6 +306,10 @@ export interface PageExtras {
   'p2p/fundinvestmentdetails': { dataId?: ServerId };
   // the points mall's gift detail: its exchange checkout, with the quantity and the promotion chosen
   'pointsmall/settlement': { jiFenProductId: ServerId; exchangeNum: number; hdId: string };
+  // the lucky draw's prizes, and the courier trace of a shipped one
+  'pointsmall/myPrizes': {};
+  /** `expressDetailId`: the prize's trace, its record's `ExpressDetailId`. */
+  'pointsmall/logisticsInformation': { expressDetailId: string };
   // net-value loans: publishing one, and the shares of one due date with the wallet chosen on the list
   'p2p/Application': {};
   /** `dateTime` the due date's text as the list shows it; `payType` the wallet chosen there. */

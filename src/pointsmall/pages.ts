@@ -6,4 +6,6 @@ export const pointsmallPages = {
   'pointsmall/pointslist': () => import('./pointslist'),
   'pointsmall/pointsrecord': () => import('./pointsrecord'),
   'pointsmall/productdetails': () => import('./productdetails'),
+  // the lucky draw
+  'pointsmall/luckyDraw': () => import('./luckyDraw'),
 } satisfies PageLoaders;
