@@ -42,8 +42,8 @@ export const NOT_BUILT_PAGES = [
   'p2p/GQTransfer',
   // the points mall's exchange records
   'pointsmall/exchangelist',
-  // the lucky draw's prizes
-  'pointsmall/myPrizes',
+  // the courier trace of a lucky-draw prize
+  'pointsmall/logisticsInformation',
   // the points mall's exchange checkout, opened by the gift detail
   'pointsmall/settlement',
   // the claims transfers' detail, acceptance and offer screens

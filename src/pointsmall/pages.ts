@@ -8,4 +8,5 @@ export const pointsmallPages = {
   'pointsmall/productdetails': () => import('./productdetails'),
   // the lucky draw
   'pointsmall/luckyDraw': () => import('./luckyDraw'),
+  'pointsmall/myPrizes': () => import('./myPrizes'),
 } satisfies PageLoaders;
