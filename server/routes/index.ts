@@ -55,6 +55,8 @@ import { clockSettings, serverNow } from '../server-clock.js';
 import { transfersArea } from './transfers.js';
 // the equity-contract registration and the bank promotion's purchases
 import { offlineArea, offlineSettings } from './offline.js';
+// the lucky draw and its prizes
+import { luckyDrawArea } from './lucky-draw.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -104,6 +106,8 @@ const areas = [
   transfersArea(),
   // the equity-contract registration and the bank promotion's purchases
   offlineArea(accounts, offlineSettings()),
+  // the lucky draw and its prizes
+  luckyDrawArea(),
 ] as const;
 
 const demo = joinAreas(areas);

@@ -5,6 +5,7 @@ import { DEMO_USER_ID } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
 import { DEMO_PAGE_SIZE, pageOf } from '../paging.js';
 import { type ClockSettings, clockSettings, serverNow } from '../server-clock.js';
+import type { PointsSlice } from '../points.js';
 
 /** A gift as the demo keeps it: the card, and the popularity its "人气" sort reads. */
 interface DemoGift extends GiftCard {
@@ -14,20 +15,7 @@ interface DemoGift extends GiftCard {
 /** A change of the demo account's past, before its balance after the change is worked out. */
 type PastChange = Omit<PointsLedgerEntry, 'JiFenBal'>;
 
-/** What a session keeps of the points: the balance, the sums behind the ledger's totals, and today's sign-in. */
-export interface PointsSlice {
-  points: {
-    balance: number;
-    earned: number;
-    used: number;
-    /** The day of the last sign-in ("2027-01-02"), on the server's clock. */
-    signedDay: string | null;
-    /** The session's own changes, newest first; the past of the fixture follows them. */
-    changes: PointsLedgerEntry[];
-    /** The server's time at the session's first look at a gift: the gifts' instants stand relative to it. */
-    giftsFrom: number | null;
-  };
-}
+export type { PointsSlice };
 
 const SIGN_IN_POINTS = 5;
 const HOME_GIFTS = 6;
