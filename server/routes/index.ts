@@ -43,6 +43,8 @@ import { billArea } from './bills.js';
 import { tenancyArea } from './tenancy.js';
 // the points mall
 import { pointsArea } from './points.js';
+// the points exchange: the checkout, the records and one exchange
+import { pointsExchangeArea } from './points-exchange.js';
 // investable items and fund products
 import { investItemsArea } from './invest-items.js';
 import { financialArea } from './financial.js';
@@ -55,6 +57,10 @@ import { clockSettings, serverNow } from '../server-clock.js';
 import { transfersArea } from './transfers.js';
 // the equity-contract registration and the bank promotion's purchases
 import { offlineArea, offlineSettings } from './offline.js';
+// the equity transfers
+import { equityTransfersArea } from './equity-transfers.js';
+// the partner apartments' rooms
+import { apartmentsArea } from './apartments.js';
 // the lucky draw and its prizes
 import { luckyDrawArea } from './lucky-draw.js';
 
@@ -94,6 +100,8 @@ const areas = [
   tenancyArea(accounts),
   // the points mall
   pointsArea(Date.now, clockSettings()),
+  // the points exchange: the checkout, the records and one exchange
+  pointsExchangeArea(Date.now, clockSettings()),
   // investable items and fund products
   investItemsArea(clockSettings()),
   // the wealth products, their holdings and the finance wallet's movements
@@ -106,6 +114,10 @@ const areas = [
   transfersArea(),
   // the equity-contract registration and the bank promotion's purchases
   offlineArea(accounts, offlineSettings()),
+  // the equity transfers
+  equityTransfersArea(),
+  // the partner apartments' rooms
+  apartmentsArea,
   // the lucky draw and its prizes
   luckyDrawArea(),
 ] as const;

@@ -4,14 +4,14 @@ import { defineArea, member } from '../area.js';
 import { DEMO_USER_ID, type AddressSlice } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
 import { DEMO_PAGE_SIZE, pageOf } from '../paging.js';
-import { changePoints, type PointsSlice } from '../points.js';
+import { changePoints, exchangeTrace, type PointsSlice } from '../points-mall.js';
 
 interface LuckyFixture {
   sectors: WheelSector[];
   winners: string[];
   rules: string;
   records: PrizeRecord[];
-  /** Courier traces by their id: the lines, latest first. */
+  /** Courier traces of the draw's own by their id (the lines, latest first); the others are the exchanges'. */
   traces: Record<string, { context: string; time: string }[]>;
 }
 
@@ -135,8 +135,11 @@ export function luckyDrawArea(now: () => number = Date.now) {
         return ok();
       }),
       'JiFen/GetWuLiu': member((req) => {
-        const lines = lucky().traces[field(req, 'expressDetailId')];
-        return lines ? ok(JSON.stringify(lines)) : refusal('暂无该物流信息');
+        const id = field(req, 'expressDetailId');
+        const lines = lucky().traces[id];
+        if (lines) return ok(JSON.stringify(lines));
+        // a prize ships by the same courier records as an exchange
+        return exchangeTrace(id) ?? refusal('暂无该物流信息');
       }),
     },
   });

@@ -9,4 +9,8 @@ export const tenementPages = {
   // the bills of a check-in and their cost items
   'tenement/paymentList': () => import('./paymentList'),
   'tenement/paymentDetails': () => import('./paymentDetails'),
+  // the partner apartments
+  'tenement/houseIndex': () => import('./houseIndex'),
+  'tenement/houseList': () => import('./houseList'),
+  'tenement/houseDetails': () => import('./houseDetails'),
 } satisfies PageLoaders;
