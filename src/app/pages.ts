@@ -37,8 +37,6 @@ export const pages = {
 export const NOT_BUILT_PAGES = [
   // the investment area's further screens
   'p2p/fundPurchaseRecord',
-  // the courier trace of a lucky-draw prize
-  'pointsmall/logisticsInformation',
   // the bank promotion's purchase records, opened by its page and form
   'p2p/CiticBuyRecords',
   // the partner apartments' brands and buildings

@@ -13,4 +13,5 @@ export const pointsmallPages = {
   // the lucky draw
   'pointsmall/luckyDraw': () => import('./luckyDraw'),
   'pointsmall/myPrizes': () => import('./myPrizes'),
+  'pointsmall/logisticsInformation': () => import('./logisticsInformation'),
 } satisfies PageLoaders;
