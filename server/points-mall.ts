@@ -1,4 +1,4 @@
-import type { ExchangeDetail, GiftCard, GiftDetail, PointsLedgerEntry } from '../src/pointsmall/records.js';
+import type { ExchangeDetail, GiftCard, GiftDetail, LogisticsTrace, PointsLedgerEntry } from '../src/pointsmall/records.js';
 import { fixture } from './fixtures.js';
 
 /*
@@ -80,3 +80,24 @@ export interface PointsExchangeSlice {
 /** The pieces of a gift the user has exchanged: those its fixture counts from before, and the session's own. */
 export const exchangedPieces = (exchanges: readonly SessionExchange[] | undefined, gift: GiftDetail): number =>
   Number(gift.ByUserConvertedNumber ?? 0) + (exchanges ?? []).filter((e) => e.productId === gift.Id).reduce((sum, e) => sum + Number(e.Num ?? 0), 0);
+
+// ---- what the lucky draw uses of the points mall ----
+
+/** A change of the balance: credited (`Flag` 1) or debited, in the totals and first in the ledger. */
+export function changePoints(points: PointsSlice['points'], change: Omit<PointsLedgerEntry, 'JiFenBal'> & { Jifen: number }): void {
+  if (change.Flag === 1) {
+    points.balance += change.Jifen;
+    points.earned += change.Jifen;
+  } else {
+    points.balance -= change.Jifen;
+    points.used += change.Jifen;
+  }
+  points.changes.unshift({ ...change, JiFenBal: points.balance });
+}
+
+/** The courier trace of a shipped exchange of the fixtures by its id (a prize ships by the same courier records), or null. */
+export function exchangeTrace(id: string): LogisticsTrace | null {
+  if (id === '') return null;
+  const shipped = fixture<SessionExchange[]>('points-exchanges').find((e) => e.ExpressDetailId === id && e.ExpressDetail);
+  return shipped?.ExpressDetail ?? null;
+}

@@ -61,6 +61,8 @@ import { offlineArea, offlineSettings } from './offline.js';
 import { equityTransfersArea } from './equity-transfers.js';
 // the partner apartments' rooms
 import { apartmentsArea } from './apartments.js';
+// the lucky draw and its prizes
+import { luckyDrawArea } from './lucky-draw.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -116,6 +118,8 @@ const areas = [
   equityTransfersArea(),
   // the partner apartments' rooms
   apartmentsArea,
+  // the lucky draw and its prizes
+  luckyDrawArea(),
 ] as const;
 
 const demo = joinAreas(areas);

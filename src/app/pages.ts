@@ -35,8 +35,6 @@ export const pages = {
  * visible. The README's "not there yet" paragraph says the same in words.
  */
 export const NOT_BUILT_PAGES = [
-  // the points mall's lucky draw
-  'pointsmall/luckyDraw',
   // the partner apartments' brands and buildings
   'tenement/houseBrandList',
   'tenement/houseBrandDetails',

@@ -322,6 +322,10 @@ export interface PageExtras {
   'pointsmall/settlement': { jiFenProductId: ServerId; exchangeNum: number; hdId: string };
   // the points mall's exchanges: one of the records, by its `ExchangeId`
   'pointsmall/exchangedetails': { exchangeId: ServerId };
+  // the lucky draw's prizes, and the courier trace of a shipped one
+  'pointsmall/myPrizes': {};
+  /** `expressDetailId`: the prize's trace, its record's `ExpressDetailId`. */
+  'pointsmall/logisticsInformation': { expressDetailId: string };
   // net-value loans: publishing one, and the shares of one due date with the wallet chosen on the list
   'p2p/Application': {};
   /** `dateTime` the due date's text as the list shows it; `payType` the wallet chosen there. */

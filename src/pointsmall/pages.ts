@@ -10,4 +10,8 @@ export const pointsmallPages = {
   'pointsmall/settlement': () => import('./settlement'),
   'pointsmall/exchangelist': () => import('./exchangelist'),
   'pointsmall/exchangedetails': () => import('./exchangedetails'),
+  // the lucky draw
+  'pointsmall/luckyDraw': () => import('./luckyDraw'),
+  'pointsmall/myPrizes': () => import('./myPrizes'),
+  'pointsmall/logisticsInformation': () => import('./logisticsInformation'),
 } satisfies PageLoaders;

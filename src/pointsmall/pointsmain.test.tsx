@@ -14,6 +14,7 @@ const STUBS = [
   'pointsmall/pointslist',
   'pointsmall/productdetails',
   'pointsmall/exchangelist',
+  'pointsmall/luckyDraw',
 ];
 const NOTICES: PointsNoticeEntry[] = [{ a1: '积分翻倍周' }, { a2: '新品上架' }, { a3: '兑换须知' }];
 

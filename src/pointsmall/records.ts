@@ -186,3 +186,63 @@ export interface ExchangeDetail {
   ExpressDetailId?: string;
   ExpressDetail?: LogisticsTrace | null;
 }
+
+// ---- the lucky draw and its prizes ----
+
+/** One sector of the wheel, in wheel order. */
+export interface WheelSector {
+  /** The prize's id; the server may send it as a number or its text. */
+  PrizeId?: string | number;
+  ShowName?: string;
+  ImgUrl?: string;
+}
+
+/** One line of the winners box. */
+export interface WinnerLine {
+  ShowDraw?: string;
+}
+
+/** The wheel's record, the `ReturnObject` of `JiFen/LuckyDrawPrizeList`. */
+export interface LuckyWheel {
+  MLuckyDrawPrizeShowList?: WheelSector[];
+  AvailAbleJiFen?: number | string;
+  MLuckyDrawMdList?: WinnerLine[];
+  /** The rules as markup. */
+  RuleMsg?: string;
+}
+
+/** What a draw gave, the `ReturnObject` of `JiFen/LuckDraw`. */
+export interface DrawResult {
+  PrizeId?: string | number;
+  IsPrize?: boolean;
+  Message?: string;
+  /** The points left after the draw. */
+  AvailAbleJiFen?: number | string;
+  /** The winners after the draw. */
+  MLuckyDrawMdList?: WinnerLine[];
+}
+
+/** One draw of the user's, a row of `JiFen/GetMyLuckyDrawRecordList`. */
+export interface PrizeRecord {
+  LuckyDrawRecordId: string | number;
+  InsertTimeStr?: string;
+  ShowName?: string;
+  StateStr?: string;
+  /** 2: shipped, with a trace to follow (for `Type` 1). */
+  State?: number;
+  /** 1: goods sent to an address. */
+  Type?: number;
+  /** A delivery address has been given. */
+  IsAddress?: boolean;
+  /** The id of the prize's courier trace. */
+  ExpressDetailId?: string;
+}
+
+/** The user's default address for prizes, the `ReturnObject` of `JiFen/GetLuckyAddress`. */
+export interface PrizeAddress {
+  ShouHuoRen?: string;
+  Phone?: string;
+  /** Province, city, district and street in one text. */
+  Area?: string;
+  Address?: string;
+}

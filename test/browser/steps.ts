@@ -266,7 +266,8 @@ export async function payFromBalance(page: Page, option: string | RegExp): Promi
 
 /** Holds a press on the middle of the element long enough to count as a long tap, once the screens have stopped sliding. */
 export async function longPress(page: Page, target: Locator): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // an endless animation (a screen below that blinks or idles) never ends: only the others are waited for
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
