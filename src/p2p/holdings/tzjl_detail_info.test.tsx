@@ -139,7 +139,7 @@ describe('the offer screen: a holding not on offer', () => {
     const app = await offerScreen(holding());
     await setOffer(app, '1', '2');
     await setOffer(app, '-1');
-    expect([rateField(app)!.value, lines(app)['折/溢价金额'], lines(app)['折价率']]).toEqual(['2', '-¥200.00', '%']);
+    expect([rateField(app)!.value, lines(app)['折/溢价金额'], lines(app).折价率]).toEqual(['2', '-¥200.00', '%']);
     await setOffer(app, '0');
     expect([rateField(app), lines(app)['折/溢价金额']]).toEqual([null, '¥0.00']);
     await setOffer(app, '-1');
