@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { hasBrowser, usePhone } from './browser';
-import { demoToken, loginWithDemo, openScreen } from './steps';
+import { demoToken, openScreen, openPointsMall } from './steps';
 
 const opens = (page: Page) =>
   page.evaluate(() => (window as unknown as { lumoraHost: { log: { opens: { path: string; id: string; extras: unknown }[] } } }).lumoraHost.log.opens);
@@ -11,11 +11,7 @@ describe.skipIf(!hasBrowser)('the gift detail in a phone-sized Chromium', () => 
 
   it('counts a gift down to its start on the server clock, then takes 3 pieces and the second promotion to the checkout', async () => {
     const page = await phone.open('', { Lumora_Flag: 'true' });
-    const home = page.locator('[data-screen="default"]');
-    await home.getByText('积分商城').click();
-    await loginWithDemo(page);
-    await home.getByText('积分商城').click();
-    const mall = page.locator('[data-screen="pointsmain"]');
+    const mall = await openPointsMall(page);
     await mall.locator('.pm-gift', { hasText: '真空保温杯' }).click();
 
     const gift = page.locator('[data-screen="productdetails"]');

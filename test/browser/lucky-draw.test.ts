@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
-import { loginWithDemo, longPress } from './steps';
+import { longPress, openPointsMall } from './steps';
 
 const transformOf = (el: Element) => getComputedStyle(el).transform;
 
@@ -13,11 +13,7 @@ describe.skipIf(!hasBrowser)('the lucky draw in a phone-sized Chromium', () => {
     page.on('request', (r) => {
       if (r.url().includes('/api/JiFen/LuckDraw')) draws.push(r.url());
     });
-    const home = page.locator('[data-screen="default"]');
-    await home.getByText('积分商城').click();
-    await loginWithDemo(page);
-    await home.getByText('积分商城').click();
-    const mall = page.locator('[data-screen="pointsmain"]');
+    const mall = await openPointsMall(page);
     await mall.getByText('幸运抽奖').click();
 
     const screen = page.locator('[data-screen="luckyDraw"]');

@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
-import { loginWithDemo, longPress, pickNewAddress } from './steps';
+import { longPress, pickNewAddress, openPointsMall } from './steps';
 
 describe.skipIf(!hasBrowser)('the points exchange in a phone-sized Chromium', () => {
   const phone = usePhone();
 
   it('exchanges a gift to a new address, lands on the records, and follows a shipped exchange with its trace', async () => {
     const page = await phone.open('', { Lumora_Flag: 'true' });
-    const home = page.locator('[data-screen="default"]');
-    await home.getByText('积分商城').click();
-    await loginWithDemo(page);
-    await home.getByText('积分商城').click();
-    const mall = page.locator('[data-screen="pointsmain"]');
+    const mall = await openPointsMall(page);
     const points = mall.locator('.pm-points-number');
     await mall.locator('.pm-gift').first().waitFor();
     const before = Number(await points.textContent());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasBrowser, usePhone } from './browser';
-import { demoToken, loginWithDemo, openScreen } from './steps';
+import { demoToken, openScreen, openPointsMall } from './steps';
 
 const lastOpen = (page: import('playwright-core').Page) =>
   page.evaluate(() => (window as unknown as { lumoraHost: { log: { opens: { path: string; id: string; extras: unknown }[] } } }).lumoraHost.log.opens.at(-1));
@@ -10,13 +10,7 @@ describe.skipIf(!hasBrowser)('the points mall in a phone-sized Chromium', () => 
 
   it('signs in for points, reads them in the ledger, and sorts the gifts by price', async () => {
     const page = await phone.open('', { Lumora_Flag: 'true' });
-    const home = page.locator('[data-screen="default"]');
-    // logged out, the tile leads to the login first
-    await home.getByText('积分商城').click();
-    await loginWithDemo(page);
-    await home.getByText('积分商城').click();
-
-    const mall = page.locator('[data-screen="pointsmain"]');
+    const mall = await openPointsMall(page);
     await mall.locator('.pm-gift').first().waitFor();
     const points = mall.locator('.pm-points-number');
     const before = Number(await points.textContent());

@@ -95,6 +95,15 @@ export async function loginWithDemo(page: Page, account = demoAccount()): Promis
 }
 
 /** On the product detail: opens the area picker from the line `from` and taps down `path`, province first. */
+/** From the home, logged out: the points tile leads to the login, and after it to the points home. */
+export async function openPointsMall(page: Page): Promise<Locator> {
+  const home = page.locator('[data-screen="default"]');
+  await home.getByText('积分商城').click();
+  await loginWithDemo(page);
+  await home.getByText('积分商城').click();
+  return page.locator('[data-screen="pointsmain"]');
+}
+
 export async function chooseArea(page: Page, from: string, path: readonly string[]): Promise<void> {
   await page.locator('[data-screen="goodsDetailMain"]').getByText(from).click();
   const picker = page.locator('[data-screen="addrPicker"]');
