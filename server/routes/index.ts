@@ -55,15 +55,20 @@ import { clockSettings, serverNow } from '../server-clock.js';
 import { transfersArea } from './transfers.js';
 // the equity-contract registration and the bank promotion's purchases
 import { offlineArea, offlineSettings } from './offline.js';
+// the rent query by phone, on the apartment API
+import { createPhoneCodes } from '../phone-codes.js';
+import { rentQueryHandlers } from './rent-query.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
+/** The codes the server texts: the passport area sends them, the rent query of the apartment API takes those of its type. */
+const phoneCodes = createPhoneCodes(Date.now);
 
 const areas = [
   homeArea,
   messageArea,
   newsArea,
-  passportArea(accounts, Date.now),
+  passportArea(accounts, Date.now, phoneCodes),
   userArea(accounts),
   productArea,
   addressArea,
@@ -122,7 +127,10 @@ export const demoSlices = (userId: string | null): DemoSlices => demo.slices(use
 export const demoHandlers: HandlerTable = demo.routes;
 
 /** The apartment API, under /apartment/v1/. */
-export const apartmentHandlers: HandlerTable = {};
+export const apartmentHandlers: HandlerTable = {
+  // the rent query by phone
+  ...rentQueryHandlers(phoneCodes, demoAccount().user),
+};
 
 /** The desktop site, under /pc/. */
 export const pcHandlers: HandlerTable = desktopHandlers();

@@ -288,6 +288,8 @@ export interface PageExtras {
   'tenement/paymentList': { ruZhuId: string; Code: string };
   // the bills of a check-in: `CheckInSettleId` a bill's `Id`
   'tenement/paymentDetails': { CheckInSettleId: string };
+  // the rent query by phone
+  'tenement/payrent': {};
   'my/applyFenQi': {};
   'my/fenQiMain': {};
   // the points mall
@@ -467,6 +469,8 @@ export interface ScreenFunctions {
   refresh: [];
   query: [];
   beforeRefresh: [];
+  // the older partner listings' shell, told which tab its child shows ("self" or "cooperate")
+  tapChange: [tab: string];
   // the order detail loads and draws again
   detail: [];
   // the profile's real-name flag

@@ -9,4 +9,6 @@ export const tenementPages = {
   // the bills of a check-in and their cost items
   'tenement/paymentList': () => import('./paymentList'),
   'tenement/paymentDetails': () => import('./paymentDetails'),
+  // the older partner listings and the rent query by phone
+  'tenement/payrent': () => import('./payrent'),
 } satisfies PageLoaders;

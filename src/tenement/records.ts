@@ -167,3 +167,45 @@ export interface BillCostItem {
   ElectricityValueStr?: string;
   PayWaterList?: CostPayment[];
 }
+
+/**
+ * A rent period of a rented room, as the apartment API's rent query lists it. `State` 1 to be paid,
+ * 2 payment under way, 3 paid; dates and amounts come as ready texts.
+ */
+export interface RentPeriod {
+  Id?: string;
+  RentDate?: string;
+  State?: number;
+  /** The total due, as the server words it ("2,300.00"). */
+  Count?: string;
+  Start?: string;
+  End?: string;
+  ReceiptTime?: string;
+}
+
+/** A rented room of the rent query (`ReturnObject` of `PayRent/GetRentList`), with its rent periods. */
+export interface RentRoom {
+  Address?: string;
+  Name?: string;
+  RentDetail?: RentPeriod[];
+}
+
+/** `ReturnObject` of `PayRent/GetRentDetail`: one rent period with its charges, each a ready text. */
+export interface RentPeriodDetail {
+  Id?: string;
+  Name?: string;
+  Address?: string;
+  Start?: string;
+  End?: string;
+  HouseRent?: string;
+  WaterPerTon?: string;
+  DianFeePer?: string;
+  WuYeFee?: string;
+  Count?: string;
+  State?: number;
+}
+
+/** `ReturnObject` of `PayRent/PayRent`: the pay record the server made for a period (first letter lower case). */
+export interface RentPayment {
+  payWaterId?: string;
+}
