@@ -58,6 +58,8 @@ import { offlineArea, offlineSettings } from './offline.js';
 // the rent query by phone, on the apartment API
 import { createPhoneCodes } from '../phone-codes.js';
 import { rentQueryHandlers } from './rent-query.js';
+// the older partner listings
+import { housesArea } from './houses.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -109,6 +111,8 @@ const areas = [
   transfersArea(),
   // the equity-contract registration and the bank promotion's purchases
   offlineArea(accounts, offlineSettings()),
+  // the older partner listings
+  housesArea,
 ] as const;
 
 const demo = joinAreas(areas);

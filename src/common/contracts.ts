@@ -290,6 +290,10 @@ export interface PageExtras {
   'tenement/paymentDetails': { CheckInSettleId: string };
   // the rent query by phone
   'tenement/payrent': {};
+  // the older partner listings: `houseId` a room's `FangId`
+  'tenement/tenementMain': {};
+  'tenement/tenementSub': {};
+  'tenement/rentDetailSub': { houseId: string };
   'my/applyFenQi': {};
   'my/fenQiMain': {};
   // the points mall

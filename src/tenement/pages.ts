@@ -11,4 +11,7 @@ export const tenementPages = {
   'tenement/paymentDetails': () => import('./paymentDetails'),
   // the older partner listings and the rent query by phone
   'tenement/payrent': () => import('./payrent'),
+  'tenement/tenementMain': () => import('./tenementMain'),
+  'tenement/tenementSub': () => import('./tenementSub'),
+  'tenement/rentDetailSub': () => import('./rentDetailSub'),
 } satisfies PageLoaders;

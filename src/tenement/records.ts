@@ -209,3 +209,39 @@ export interface RentPeriodDetail {
 export interface RentPayment {
   payWaterId?: string;
 }
+
+/** A room of the older own listings (`DataTable` of `House/GetFangList`). */
+export interface FangRow {
+  FangId?: string;
+  CoverImage?: string;
+  Name?: string;
+  /** The district, as a tag. */
+  AreaName?: string;
+  /** The room type, as a tag. */
+  HuXing?: string;
+  /** The monthly rent. */
+  Rent?: number | string;
+}
+
+/** A choice of the room-type picker (`ReturnList` of `House/GetFangList`): `AttrValue` is sent as `room`. */
+export interface RoomTypeOption {
+  AttrValue?: string | number;
+  AttrName?: string;
+}
+
+/** A partner banner (`ReturnList` of `House/GetBannerList`): its picture and the partner's page. */
+export interface PartnerBanner {
+  ImageUrl?: string;
+  ImagePageUrl?: string;
+}
+
+/** `ReturnObject` of `House/GetFangDetail`: a room of the older listings. */
+export interface FangDetail {
+  Name?: string;
+  Rent?: number | string;
+  ContactPhone?: string;
+  FangAttribute?: { AttrName?: string; AttrValue?: string }[];
+  ImageList?: { ImageUrl?: string }[];
+  /** Rich text, markup from the server. */
+  FangDesc?: string;
+}
