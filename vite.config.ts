@@ -14,6 +14,9 @@ export const BASE_SETTINGS = [
   'VITE_DESKTOP_SITE',
 ] as const;
 
+/** The map's tile and marker-sheet addresses: https in production too, so the map's pictures never come in the clear. */
+export const MAP_SETTINGS = ['VITE_MAP_TILES', 'VITE_MAP_MARKERS'] as const;
+
 /** Every build setting the app reads; a production build refuses to start while one is unset. */
 export const REQUIRED_SETTINGS = [
   'VITE_DEBUG',
@@ -21,6 +24,7 @@ export const REQUIRED_SETTINGS = [
   'VITE_DOWNLOAD_SITE',
   'VITE_SERVICE_PHONE',
   'VITE_MAP_KEY',
+  ...MAP_SETTINGS,
   'VITE_OPERATOR_NAME',
   'VITE_CLAUSE_DATE',
   'VITE_WITHDRAW_RULES_ID',
@@ -103,7 +107,7 @@ export default defineConfig(({ mode }) => {
     if (missing.length) {
       throw new Error(`production build: unset settings ${missing.join(', ')} (set them in the environment or .env.production.local)`);
     }
-    const plain = BASE_SETTINGS.filter((k) => !/^https:\/\/[^/]/i.test(env[k]));
+    const plain = [...BASE_SETTINGS, ...MAP_SETTINGS].filter((k) => !/^https:\/\/[^/]/i.test(env[k]));
     if (plain.length) {
       throw new Error(`production build: ${plain.join(', ')} must be https:// addresses`);
     }

@@ -8,6 +8,7 @@ import { benchNewsHandlers } from './routes/news.js';
 import { serverDir } from './paths.js';
 import { endOtherSessions, issueToken, sessionFor } from './sessions.js';
 import { UPLOADS_PREFIX, uploads } from './uploads.js';
+import { MAP_TILES_PREFIX, serveMapPicture } from './map-tiles.js';
 
 export interface DemoServerOptions {
   /** Folder of the built app; without it only the APIs and /m/ answer. */
@@ -94,6 +95,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
     if (url.pathname.startsWith('/m/')) {
       req.url = url.pathname.slice('/m'.length) + url.search;
       mobile(req, res);
+      return;
+    }
+    if (url.pathname.startsWith(MAP_TILES_PREFIX)) {
+      serveMapPicture(url.pathname, res);
       return;
     }
     if (url.pathname.startsWith(UPLOADS_PREFIX)) {

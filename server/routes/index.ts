@@ -43,6 +43,8 @@ import { billArea } from './bills.js';
 import { tenancyArea } from './tenancy.js';
 // the points mall
 import { pointsArea } from './points.js';
+// the points exchange: the checkout, the records and one exchange
+import { pointsExchangeArea } from './points-exchange.js';
 // investable items and fund products
 import { investItemsArea } from './invest-items.js';
 import { financialArea } from './financial.js';
@@ -60,6 +62,10 @@ import { createPhoneCodes } from '../phone-codes.js';
 import { rentQueryHandlers } from './rent-query.js';
 // the older partner listings
 import { housesArea } from './houses.js';
+// the equity transfers
+import { equityTransfersArea } from './equity-transfers.js';
+// the partner apartments' rooms
+import { apartmentsArea } from './apartments.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
@@ -99,6 +105,8 @@ const areas = [
   tenancyArea(accounts),
   // the points mall
   pointsArea(Date.now, clockSettings()),
+  // the points exchange: the checkout, the records and one exchange
+  pointsExchangeArea(Date.now, clockSettings()),
   // investable items and fund products
   investItemsArea(clockSettings()),
   // the wealth products, their holdings and the finance wallet's movements
@@ -113,6 +121,10 @@ const areas = [
   offlineArea(accounts, offlineSettings()),
   // the older partner listings
   housesArea,
+  // the equity transfers
+  equityTransfersArea(),
+  // the partner apartments' rooms
+  apartmentsArea,
 ] as const;
 
 const demo = joinAreas(areas);

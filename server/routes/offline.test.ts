@@ -103,11 +103,63 @@ describe('demo contract registration and bank promotion', () => {
     expect(ask('InvestmentUser/SubmitZXProducts', buy).IsPass).toBe(true);
     expect(ask('InvestmentUser/SubmitZXProducts', buy)).toMatchObject({ IsPass: false, Desc: '该交易凭证已提交过' });
     expect(ask('InvestmentUser/SubmitZXProducts', { ...buy, Enclosure: '/uploads/e.png' }).IsPass).toBe(true);
-    const rows = (s as unknown as { promotionPurchases: { PurchaseAmountStr: string; State: number; BankName: string }[] }).promotionPurchases;
-    expect(rows.map((r) => [r.PurchaseAmountStr, r.State, r.BankName])).toEqual([
+    const rows = (s as unknown as { promotionPurchases: { Id: string; PurchaseAmountStr: string; State: number; BankName: string }[] }).promotionPurchases;
+    expect(rows.slice(0, 2).map((r) => [r.PurchaseAmountStr, r.State, r.BankName])).toEqual([
       ['¥1,000.50', 1, '招商银行'],
       ['¥1,000.50', 1, '招商银行'],
     ]);
+    // the samples the session started with come after them
+    expect(rows[2].Id).toMatch(/^zx-sample-/);
+  });
+
+  it('lists the purchases over two pages, samples in every state, and the amount back is the amount with its interest', () => {
+    const { ask } = setup();
+    ask('InvestmentUser/SubmitZXProducts', { PurchaseAmount: '88', BankCardId: 'card-1', Enclosure: '/uploads/n.png' });
+    const first = ask('InvestmentUser/GetZXProductsList', { pageIndex: '1' });
+    const second = ask('InvestmentUser/GetZXProductsList', { pageIndex: '2' });
+    expect([first.ReturnList.length, first.NoMore, second.ReturnList.length, second.NoMore]).toEqual([10, false, 3, true]);
+    const rows = [...first.ReturnList, ...second.ReturnList];
+    expect(rows[0]).toMatchObject({ PurchaseAmountStr: '¥88.00', State: 1, InterestStr: '¥0.00' });
+    expect(new Set(rows.map((r: { State: number }) => r.State))).toEqual(new Set([0, 1, 2, 3]));
+    expect(rows.find((r: { State: number }) => r.State === 0)).toMatchObject({ StateStr: '审核中' });
+    // 30,000 at 4.5 % over 48 days earns 177.53 (177.534...)
+    expect(rows.find((r: { Id: string }) => r.Id === 'zx-sample-3')).toMatchObject({
+      PurchaseAmountStr: '¥30,000.00',
+      State: 2,
+      InterestDay: 48,
+      InterestStr: '¥177.53',
+      AmountStr: '¥30,177.53',
+    });
+  });
+
+  it('redeems only a held purchase of its own, once; the item then reads its new state', () => {
+    const { ask } = setup();
+    const held = ask('InvestmentUser/GetZXProductsList', { pageIndex: '1' }).ReturnList.find((r: { State: number }) => r.State === 1);
+    expect(ask('InvestmentUser/RedemptionZXProducts', { id: held.Id })).toMatchObject({ IsPass: true, Desc: '赎回成功' });
+    expect(ask('InvestmentUser/RedemptionZXProducts', { id: held.Id }).IsPass).toBe(false);
+    expect(ask('InvestmentUser/GetZXProductsItem', { id: held.Id }).ReturnObject).toMatchObject({ State: 2, StateStr: '已赎回', AmountStr: held.AmountStr });
+    expect(ask('InvestmentUser/RedemptionZXProducts', { id: 'zx-sample-2' }).IsPass).toBe(false);
+    expect(ask('InvestmentUser/RedemptionZXProducts', { id: 'another-investors' }).IsPass).toBe(false);
+    // another session's purchases are its own
+    const other = setup();
+    expect(other.ask('InvestmentUser/GetZXProductsItem', { id: held.Id }).ReturnObject.State).toBe(1);
+  });
+
+  it('lists twelve offline purchases on two pages with their sum, and details the three kinds', () => {
+    const { ask } = setup();
+    const first = ask('Fund/GetApartmentFundPurchaseRecordList', { pageIndex: '1' });
+    const second = ask('Fund/GetApartmentFundPurchaseRecordList', { pageIndex: '2' });
+    expect([first.ReturnList.length, first.NoMore, second.ReturnList.length, second.NoMore]).toEqual([10, false, 2, true]);
+    // 50,000 + 60,000 + ... + 160,000
+    expect(first.SumFor).toBe('¥1,260,000.00');
+    const [withReport, other, noReport] = ['off-1', 'off-2', 'off-3'].map((id) => ask('Fund/GetApartmentFundPurchaseRecordDetail', { id }).ReturnObject);
+    expect(withReport).toMatchObject({ Type: 1, InvestmentProject: { ApartmentId: 'a1' } });
+    expect(withReport.ReportList).toHaveLength(6);
+    expect(withReport.ReportList.every((m: { ReportDataList: unknown[] }) => m.ReportDataList.length === 3)).toBe(true);
+    expect(withReport.InvestmentProject.InvestmentDocumentList.length).toBeGreaterThan(0);
+    expect(other).toMatchObject({ Type: 2, InvestmentProject: null });
+    expect(noReport).toMatchObject({ Type: 1, InvestmentProject: { ApartmentId: 'a1' }, ReportList: null });
+    expect(ask('Fund/GetApartmentFundPurchaseRecordDetail', { id: 'nope' }).IsPass).toBe(false);
   });
 
   it.each([

@@ -1,10 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import type { BankPromotionPurchase, ContractRegistration } from '../../src/p2p/records.js';
+import type { BankPromotionPurchase, ContractRegistration, OfflinePurchase, RentReportMonth } from '../../src/p2p/records.js';
 import type { Accounts } from '../accounts.js';
 import { readAmount } from '../amounts.js';
 import { field, ok, refusal, type ApiRequest } from '../api.js';
 import { defineArea, member } from '../area.js';
-import { formatMoney } from '../money.js';
+import { cents, formatMoney, money, sum, type Money } from '../money.js';
+import { DEMO_PAGE_SIZE, pageOf } from '../paging.js';
 import { serverTime } from '../pay.js';
 import { uploads, UPLOADS_PREFIX } from '../uploads.js';
 import type { BankSlice } from '../wallet.js';
@@ -40,6 +41,7 @@ interface KeptRegistration {
 /** The investor's equity-contract registration and his bank-promotion purchases. */
 export interface OfflineSlice {
   contractRegistration: KeptRegistration | null;
+  /** Newest first: those registered in this session, then the samples the session starts with. */
   promotionPurchases: BankPromotionPurchase[];
   /** Every voucher path a promotion purchase was registered with: one transfer is registered once. */
   promotionVouchers: string[];
@@ -54,6 +56,97 @@ const PROMOTION_RATE = '4.50%';
 function voucherPaths(joined: string): string[] | null {
   const paths = joined.split('^').filter((p) => p !== '');
   return paths.length > 0 && paths.every((p) => p.startsWith(UPLOADS_PREFIX) && !p.includes('..')) ? paths : null;
+}
+
+/** A purchase as listed: its amount, and what it has earned at the promotion's rate over its days. */
+function promotionPurchase(n: number, amount: Money, days: number, state: number, bank: { BankName: string; CardNo: string }): BankPromotionPurchase {
+  // interest = amount × 4.5 % × days / 365, to the cent; paid back with the amount on redemption
+  const interest = cents(amount.times(45).times(days).div(365_000));
+  const names: Record<number, string> = { 0: '审核中', 1: '持有中', 2: '已赎回', 3: '已打款' };
+  const day = (d: number) => `2026-${String(1 + (d % 12)).padStart(2, '0')}-${String(1 + (d % 27)).padStart(2, '0')}`;
+  return {
+    Id: `zx-sample-${n}`,
+    PurchaseAmountStr: `¥${formatMoney(amount)}`,
+    RateStr: PROMOTION_RATE,
+    BuyTime: `${day(n)} 10:00:00`,
+    BankName: bank.BankName,
+    BankCard: bank.CardNo,
+    InterestDay: days,
+    Interest: interest.toNumber(),
+    InterestStr: `¥${formatMoney(interest)}`,
+    State: state,
+    StateStr: names[state] ?? '',
+    EndTime: state === 2 || state === 3 ? `${day(n + 3)} 15:00:00` : '',
+    AmountStr: `¥${formatMoney(amount.plus(interest))}`,
+  };
+}
+
+/** The samples a session starts with, over two pages: under review, held, redeemed and paid out in turn. */
+function promotionSamples(): BankPromotionPurchase[] {
+  const bank = { BankName: '招商银行', CardNo: '6225880112346688' };
+  return Array.from({ length: 12 }, (_, i) => {
+    const state = [1, 0, 2, 3][i % 4];
+    return promotionPurchase(i + 1, money(20_000 + i * 5_000), state === 0 ? 0 : 30 + i * 9, state, bank);
+  });
+}
+
+/** Six months of the apartment's three costs. */
+const RENT_REPORT: RentReportMonth[] = ['2025-11', '2025-12', '2026-01', '2026-02', '2026-03', '2026-04'].map((month, i) => ({
+  Date: month,
+  ReportDataList: [
+    { Name: '租金', Amount: 9_600 + i * 150 },
+    { Name: '水电', Amount: 300 + (i % 3) * 20 },
+    { Name: '物业', Amount: 180 },
+  ],
+}));
+
+/** The apartment project of an offline purchase; its apartment is the one whose rents the holdings area lists. */
+const apartmentProject = (n: number) => ({
+  ApartmentId: 'a1',
+  ProjectCode: `GY-0${n}`,
+  ProjectName: '城东公寓一期',
+  ApartmentName: '城东青年公寓',
+  InvestmentDocumentList: [
+    { name: '项目说明书', url: 'https://files.example.test/gy-001.pdf' },
+    { name: '投资协议', url: 'https://files.example.test/gy-001-agreement.pdf' },
+  ],
+  MyInvestmentProjectDetailList: [
+    { Type: 1, TypeStr: '支出', AmountStr: '¥18,000.00', UpdateTimeStr: '2026-03-02' },
+    { Type: 2, TypeStr: '收入', AmountStr: '¥31,500.00', UpdateTimeStr: '2026-04-01' },
+  ],
+});
+
+/**
+ * The offline purchases, the same for every investor: twelve, one in three an apartment purchase with
+ * its rent report, one in three another kind without a project, one in three an apartment purchase
+ * whose project has no report yet.
+ */
+const OFFLINE_PURCHASES: { row: OfflinePurchase; amount: Money }[] = Array.from({ length: 12 }, (_, i) => {
+  const amount = money(50_000 + i * 10_000);
+  const kind = i % 3;
+  const row: OfflinePurchase = {
+    Id: `off-${i + 1}`,
+    TypeStr: kind === 1 ? '定期' : '公寓宝',
+    Code: `XX2026${String(i + 1).padStart(4, '0')}`,
+    MoneyStr: `¥${formatMoney(amount)}`,
+    RepayTypeStr: '按季付息',
+    RateStr: `${8 + (i % 3)}.00%`,
+    MonthStr: `${12 + (i % 2) * 12}个月`,
+    InterestStartTimeStr: `2026-${String(1 + (i % 4)).padStart(2, '0')}-05`,
+    FenHongNum: 4 + (i % 2) * 4,
+    FenHongDescribe: '每季度末分红',
+  };
+  return { row, amount };
+});
+const OFFLINE_SUM = `¥${formatMoney(sum(OFFLINE_PURCHASES.map((p) => p.amount)))}`;
+
+function offlineDetail(id: string): OfflinePurchase | null {
+  const i = OFFLINE_PURCHASES.findIndex((p) => p.row.Id === id);
+  if (i < 0) return null;
+  const kind = i % 3;
+  const row = OFFLINE_PURCHASES[i].row;
+  if (kind === 1) return { ...row, Type: 2, StateStr: '计息中', InvestmentProject: null, ReportList: null };
+  return { ...row, Type: 1, StateStr: '计息中', InvestmentProject: apartmentProject(i + 1), ReportList: kind === 0 ? RENT_REPORT : null };
 }
 
 type Session = OfflineSlice & BankSlice;
@@ -72,7 +165,7 @@ export function offlineArea(accounts: Accounts, settings: OfflineSettings = offl
   };
 
   return defineArea<OfflineSlice, BankSlice>({
-    session: () => ({ contractRegistration: null, promotionPurchases: [], promotionVouchers: [] }),
+    session: () => ({ contractRegistration: null, promotionPurchases: promotionSamples(), promotionVouchers: [] }),
     routes: {
       'InvestmentUser/OneContract': member((req) => {
         const userId = req.session!.userId!;
@@ -150,6 +243,34 @@ export function offlineArea(accounts: Accounts, settings: OfflineSettings = offl
           AmountStr: `¥${formatMoney(amount)}`,
         });
         return ok('提交成功');
+      }),
+      'InvestmentUser/GetZXProductsList': member((req) => {
+        const all = req.session!.promotionPurchases;
+        const page = Math.max(1, Math.floor(Number(field(req, 'pageIndex'))) || 1);
+        return { ...ok(), NoMore: page * DEMO_PAGE_SIZE >= all.length, ReturnList: pageOf(all, page) };
+      }),
+      'InvestmentUser/GetZXProductsItem': member((req) => {
+        const row = req.session!.promotionPurchases.find((p) => p.Id === field(req, 'id'));
+        return row ? { ...ok(), ReturnObject: row } : refusal('该笔买入不存在');
+      }),
+      'InvestmentUser/RedemptionZXProducts': member((req) => {
+        const s = req.session!;
+        const at = s.promotionPurchases.findIndex((p) => p.Id === field(req, 'id'));
+        const row = s.promotionPurchases[at];
+        if (!row) return refusal('该笔买入不存在');
+        if (row.State !== 1) return refusal('该笔买入当前不可赎回');
+        // a new record, so that an answer handed out before keeps what it said
+        s.promotionPurchases[at] = { ...row, State: 2, StateStr: '已赎回', EndTime: serverTime() };
+        return ok('赎回成功');
+      }),
+      'Fund/GetApartmentFundPurchaseRecordList': member((req) => {
+        const page = Math.max(1, Math.floor(Number(field(req, 'pageIndex'))) || 1);
+        const rows = pageOf(OFFLINE_PURCHASES, page).map((p) => p.row);
+        return { ...ok(), NoMore: page * DEMO_PAGE_SIZE >= OFFLINE_PURCHASES.length, SumFor: OFFLINE_SUM, ReturnList: rows };
+      }),
+      'Fund/GetApartmentFundPurchaseRecordDetail': member((req) => {
+        const detail = offlineDetail(field(req, 'id'));
+        return detail ? { ...ok(), ReturnObject: detail } : refusal('购买记录不存在');
       }),
     },
   });

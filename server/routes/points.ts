@@ -1,43 +1,21 @@
-import type { GiftCard, GiftDetail, PointsHome, PointsLedgerEntry, PointsSummary } from '../../src/pointsmall/records.js';
+import type { GiftCard, PointsHome, PointsLedgerEntry, PointsSummary } from '../../src/pointsmall/records.js';
 import { field, ok, refusal } from '../api.js';
 import { defineArea, member } from '../area.js';
 import { DEMO_USER_ID } from '../demo-account.js';
 import { fixture } from '../fixtures.js';
 import { DEMO_PAGE_SIZE, pageOf } from '../paging.js';
 import { type ClockSettings, clockSettings, serverNow } from '../server-clock.js';
+import { type DemoGift, dayOf, exchangedPieces, giftOf, gifts, type PointsExchangeSlice, type PointsSlice, timeOf } from '../points-mall.js';
 
-/** A gift as the demo keeps it: the card, and the popularity its "人气" sort reads. */
-interface DemoGift extends GiftCard {
-  Popularity: number;
-}
+export type { PointsSlice } from '../points-mall.js';
 
 /** A change of the demo account's past, before its balance after the change is worked out. */
 type PastChange = Omit<PointsLedgerEntry, 'JiFenBal'>;
-
-/** What a session keeps of the points: the balance, the sums behind the ledger's totals, and today's sign-in. */
-export interface PointsSlice {
-  points: {
-    balance: number;
-    earned: number;
-    used: number;
-    /** The day of the last sign-in ("2027-01-02"), on the server's clock. */
-    signedDay: string | null;
-    /** The session's own changes, newest first; the past of the fixture follows them. */
-    changes: PointsLedgerEntry[];
-    /** The server's time at the session's first look at a gift: the gifts' instants stand relative to it. */
-    giftsFrom: number | null;
-  };
-}
 
 const SIGN_IN_POINTS = 5;
 const HOME_GIFTS = 6;
 const RULE_ARTICLES: Record<string, string> = { '1': 'rules-points', '2': 'rules-points-level' };
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-const dayOf = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const timeOf = (d: Date): string => `${dayOf(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
-const gifts = (): DemoGift[] => fixture<DemoGift[]>('points-gifts');
 const cardOf = ({ Popularity: _popularity, ...card }: DemoGift): GiftCard => card;
 const isCredit = (change: PastChange): boolean => change.Flag === 1;
 
@@ -69,38 +47,10 @@ const SORTS: Record<string, (a: DemoGift, b: DemoGift) => number> = {
   '4': (a, b) => (b.DhJiFen ?? 0) - (a.DhJiFen ?? 0),
 };
 
-/** A gift's detail as the fixture keeps it: its start and end as offsets from the session's first look (null: none). */
-interface DemoGiftDetail extends Omit<GiftDetail, 'Id' | 'Name' | 'JiFen' | 'MarkType' | 'MarkTypeStr'> {
-  ProductId: string;
-  StartIn: number | null;
-  EndIn: number | null;
-}
-
-/** The detail of a gift of the grid and the list, its instants fixed from `from` and written out the same. */
-function detailOf(card: DemoGift, { ProductId, StartIn, EndIn, ...detail }: DemoGiftDetail, from: number): GiftDetail {
-  const start = StartIn === null ? null : from + StartIn;
-  const end = EndIn === null ? null : from + EndIn;
-  return {
-    Id: ProductId,
-    Code: `JF${ProductId.replace(/\D/g, '').padStart(6, '0')}`,
-    Name: card.ProductName,
-    JiFen: card.DhJiFen,
-    MarkType: card.MarkType,
-    MarkTypeStr: card.MarkTypeStr,
-    ImgUrlList: card.ProductImgUrl ? [card.ProductImgUrl] : [],
-    ...detail,
-    SkJiFen: 0,
-    StartTimeTs: start ?? '',
-    EndTimeTs: end ?? '',
-    StartTimeStr: start === null ? '' : timeOf(new Date(start)),
-    EndTimeStr: end === null ? '' : timeOf(new Date(end)),
-  };
-}
-
 /** The points mall: the home with its daily sign-in, the gifts in four orders and their details, the ledger and the rules articles. */
 export function pointsArea(now: () => number = Date.now, clock: ClockSettings = clockSettings()) {
   const today = (): string => dayOf(new Date(now()));
-  return defineArea<PointsSlice>({
+  return defineArea<PointsSlice, PointsExchangeSlice>({
     session: (userId) => ({ points: sliceOf(userId) }),
     routes: {
       'JiFen/HomeData': member((req) => {
@@ -138,12 +88,9 @@ export function pointsArea(now: () => number = Date.now, clock: ClockSettings = 
       }),
       'JiFen/JiFenProductDetail': member((req) => {
         const id = field(req, 'jiFenProductId');
-        const card = gifts().find((g) => g.ProductId === id);
-        const detail = fixture<DemoGiftDetail[]>('points-gift-details').find((d) => d.ProductId === id);
-        if (!card || !detail) return refusal('该礼品不存在或已下架');
-        const points = req.session!.points;
-        points.giftsFrom ??= serverNow(clock, now());
-        return { ...ok(), ReturnObject: detailOf(card, detail, points.giftsFrom) };
+        const gift = giftOf(req.session!.points, id, serverNow(clock, now()));
+        if (!gift) return refusal('该礼品不存在或已下架');
+        return { ...ok(), ReturnObject: { ...gift, ByUserConvertedNumber: exchangedPieces(req.session!.pointsExchanges, gift) } };
       }),
       'JiFen/UserJiFenDetail': member((req) => {
         const session = req.session!;

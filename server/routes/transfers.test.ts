@@ -48,6 +48,7 @@ describe('demo claims transfers', () => {
       TransferAmountStr: '5,013.56',
       AmountStr: '4,987.33',
       DsLiXiStr: '225.00',
+      InvestmentTimeStr: '2026-02-10 09:00',
       IsFinancial: true,
       AvailBalStr: '12,580.00',
       FinanceAvailBalStr: '20,000.00',
@@ -74,6 +75,8 @@ describe('demo claims transfers', () => {
     ask(s, 'InvestmentUser/ConfirmInvestmentTransfer', { investmentId: 'h101', discountRate: '-0.0200' });
     const own = list(s, 0)[0];
     expect(own).toMatchObject({ IsFabuUser: true, InvestmentId: 'h101', DiscountAmountStr: '-100.00', TransferAmountStr: '4,913.56' });
+    // the offer's id carries its own number, and it keeps when the holding was bought
+    expect([own.Id, own.InvestmentTimeStr]).toEqual([`tr-${own.InvestmentTransferCode}`, '2026-02-10 09:00']);
     expect(ask(s, 'InvestmentUser/TransferDetail', { id: 'h101' }).ReturnObject.Id).toBe(own.Id);
     expect(ask(s, 'InvestmentUser/PayInvestmentTransfer', { id: own.Id, type: '1' })).toMatchObject({ IsPass: false });
     expect(ask(s, 'InvestmentUser/CancelInvestmentTransfer', { investmentId: 'h101' }).IsPass).toBe(true);

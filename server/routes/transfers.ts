@@ -21,6 +21,8 @@ interface ClaimTerms {
   periodsLeft: number;
   /** Days of interest since the last payback, which the seller has earned. */
   daysEarned: number;
+  /** When the seller bought the holding, where the demo knows it. */
+  investedAt?: string;
 }
 
 /** An offer of a claim: the seller's or another investor's, withdrawn, open or taken. */
@@ -135,6 +137,7 @@ function termsOfHolding(h: MyInvestment): ClaimTerms {
     principal,
     periodsLeft: 6,
     daysEarned: 10,
+    investedAt: String(h.DateTimeStr ?? ''),
   };
 }
 
@@ -225,7 +228,7 @@ function recordOf(t: ClaimTerms, offer: TransferOffer | null, session: PaySlice)
     SrBtRateStr: percent(SUBSIDY_SHARE),
     SrRate: cents(a.buyerRate.times(100)).toNumber(),
     SrRateStr: percent(a.buyerRate),
-    InvestmentTimeStr: offer?.publishedAt ?? '',
+    InvestmentTimeStr: t.investedAt ?? offer?.publishedAt ?? '',
     AvailBalStr: formatMoney(session.investmentBalance),
     FinanceAvailBalStr: formatMoney(session.financeBalance),
     IsFinancial: true,
@@ -277,9 +280,10 @@ export function transfersArea() {
         if (!holding) return refusal('该投资不可转让');
         const rate = decimal(field(req, 'discountRate'));
         if (rate === null || rate.abs().gt(MAX_RATE)) return refusal('折/溢价率须在0至5%之间');
+        const code = nextCode();
         s.transferOffers.unshift({
-          id: `tr-${nextCode()}`,
-          code: nextCode(),
+          id: `tr-${code}`,
+          code,
           terms: termsOfHolding(holding),
           discountRate: rate,
           state: 0,

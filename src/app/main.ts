@@ -8,12 +8,11 @@ import { createWebKeyboard } from '../platform/web/keyboard';
 import { createNoOAuth } from '../platform/web/no-oauth';
 import { createNoPayment } from '../platform/web/no-payment';
 import { createWebPush } from '../platform/web/push';
-import { createWebScanner } from '../platform/web/scanner';
-import { createWebCropper } from '../platform/web/crop';
+import { laterCropper, laterScanner } from '../platform/web/later-facilities';
 import { createWebDockedFrames } from '../platform/web/docked';
 import type { DevicePanel } from '../platform/web/panel';
 import type { Platform } from '../platform';
-import { once, onFirstUse } from '../platform/first-use';
+import { loadOnce, once, onFirstUse } from '../platform/first-use';
 import { buildSettings } from './settings';
 import { COMPANY } from './company';
 import { PAGE_PATHS } from 'virtual:lumora-page-paths';
@@ -78,6 +77,7 @@ const platform: Platform = {
   },
   // the chart library is a chunk of its own, loaded at the first drawing
   charts: onFirstUse(() => import('../platform/web/charts').then((m) => m.createWebCharts())),
+  map: onFirstUse(() => import('../platform/web/map').then((m) => m.createWebMap())),
 };
 const push = once(() => {
   const made = createWebPush({ os: device.os });
@@ -85,12 +85,16 @@ const push = once(() => {
   void panel?.then((p) => import('../platform/web/push-panel').then((m) => m.usePushPanel(made, p)));
   return made;
 });
-const scanner = once(() => {
-  const made = createWebScanner();
-  void panel?.then((p) => import('../platform/web/scanner-panel').then((m) => m.useScannerPanel(made, p)));
-  return made;
-});
-const crop = once(createWebCropper);
+// the scanner's and the cropper's code comes with their first session and view
+const scannerCode = loadOnce(() =>
+  import('../platform/web/scanner').then((m) => {
+    const made = m.createWebScanner();
+    void panel?.then((p) => import('../platform/web/scanner-panel').then((x) => x.useScannerPanel(made, p)));
+    return made;
+  }),
+);
+const scanner = once(() => laterScanner(scannerCode));
+const crop = once(() => laterCropper(loadOnce(() => import('../platform/web/crop').then((m) => m.createWebCropper()))));
 const docked = once(createWebDockedFrames);
 // the start knows every page by its path; the tables' loaders come at idle after the home's frame, or
 // with the first page opened before that

@@ -35,18 +35,10 @@ export const pages = {
  * visible. The README's "not there yet" paragraph says the same in words.
  */
 export const NOT_BUILT_PAGES = [
-  // the apartment listings
-  'tenement/houseIndex',
-  // the investment area's further screens
-  'p2p/fundPurchaseRecord',
-  'p2p/GQTransfer',
-  // the points mall's exchange records and lucky draw
-  'pointsmall/exchangelist',
+  // the points mall's lucky draw
   'pointsmall/luckyDraw',
-  // the points mall's exchange checkout, opened by the gift detail
-  'pointsmall/settlement',
-  // the claims transfers' detail, acceptance and offer screens
-  'p2p/tzjl_detail_info',
-  // the bank promotion's purchase records, opened by its page and form
-  'p2p/CiticBuyRecords',
+  // the partner apartments' brands and buildings
+  'tenement/houseBrandList',
+  'tenement/houseBrandDetails',
+  'tenement/houseOfOneBuilding',
 ] as const satisfies readonly PagePath[];

@@ -15,6 +15,8 @@ export function buildSettings(env: Record<string, string | boolean | undefined> 
     downloadSite: text('VITE_DOWNLOAD_SITE'),
     servicePhone: text('VITE_SERVICE_PHONE'),
     mapKey: text('VITE_MAP_KEY'),
+    mapTiles: text('VITE_MAP_TILES'),
+    mapMarkers: text('VITE_MAP_MARKERS'),
     operatorName: text('VITE_OPERATOR_NAME'),
     clauseDate: text('VITE_CLAUSE_DATE'),
     withdrawRulesId: text('VITE_WITHDRAW_RULES_ID'),

@@ -124,7 +124,14 @@ export interface PageExtras {
   /** `Id`: the offer taken. */
   'p2p/acceptTransfer': { Id: ServerId };
   'p2p/tzjl_detail_info': {};
+  // the equity transfers: the list by its selector, the detail it keeps, the acceptance and the offer screen by record id
+  /** `state`: 4 the holdings that may be offered, 0 the open offers, 2 the user's offers, 3 those he took. */
   'p2p/GQTransfer': { state: number };
+  'p2p/GQTransferDetail': {};
+  /** `dataId`: the offer's `TransferId`. */
+  'p2p/toGQAcceptTransfer': { dataId: ServerId };
+  /** `dataId`: the holding's `InvestmentId`. */
+  'p2p/toGQConfirmTransfer': { dataId: ServerId };
   'finance/financelist': { slideNumber: number };
   'finance/financeIncome': {};
   'finance/financeWallet': {};
@@ -146,8 +153,9 @@ export interface PageExtras {
   'my/anxinsign': {};
   // the bank promotion bought offline
   'p2p/CiticActivityPurchase': {};
-  /** Not built yet: the promotion's purchases. */
   'p2p/CiticBuyRecords': {};
+  // the offline purchases: `investmentId` the purchase shown
+  'p2p/tzjl_offline_detail': { investmentId: ServerId };
 
   // not built yet: their extras as their callers send them
   'my/alilogin': {};
@@ -294,6 +302,12 @@ export interface PageExtras {
   'tenement/tenementMain': {};
   'tenement/tenementSub': {};
   'tenement/rentDetailSub': { houseId: string };
+  // the partner apartments: the rooms found by a key (none: all), a room, a brand's and a building's rooms
+  'tenement/houseList': { queryKey?: string };
+  'tenement/houseDetails': { roomId: string };
+  'tenement/houseBrandList': {};
+  'tenement/houseBrandDetails': { brandId: string; pageTitle: string };
+  'tenement/houseOfOneBuilding': { buildingId: string; pageTitle: string };
   'my/applyFenQi': {};
   'my/fenQiMain': {};
   // the points mall
@@ -312,6 +326,8 @@ export interface PageExtras {
   'p2p/fundinvestmentdetails': { dataId?: ServerId };
   // the points mall's gift detail: its exchange checkout, with the quantity and the promotion chosen
   'pointsmall/settlement': { jiFenProductId: ServerId; exchangeNum: number; hdId: string };
+  // the points mall's exchanges: one of the records, by its `ExchangeId`
+  'pointsmall/exchangedetails': { exchangeId: ServerId };
   // net-value loans: publishing one, and the shares of one due date with the wallet chosen on the list
   'p2p/Application': {};
   /** `dateTime` the due date's text as the list shows it; `payType` the wallet chosen there. */
@@ -515,12 +531,13 @@ export interface ScreenEvents {
   getAmount: undefined;
   // the card channels' recharge screens and add-card form reload
   setDetail: undefined;
-  // the asset overview reloads both its tabs; the pledge loans' list its row last opened (the payload not read); a claims transfer list removes the row at `index`
-  refreshItem: { index?: number } | undefined;
+  // the asset overview reloads both its tabs; the pledge loans' list its row last opened (the payload not read); a claims transfer list removes the row at `index`;
+  // the promotion's purchases re-read the row at `row` (0 when missing)
+  refreshItem: { index?: number; row?: number } | undefined;
   // the credit authorisation's token, handed to the in-app browser by the page it shows
   sendToken: { accessToken?: unknown };
   // a bill list hands the bill detail the row tapped: an unbilled date, or a billed bill
-  get_detail: { billDate: string } | { billid: string } | DetailOfItem | HoldingOfList | WealthDetailOf;
+  get_detail: { billDate: string } | { billid: string } | DetailOfItem | HoldingOfList | WealthDetailOf | EquityDetailOf;
   // the holdings: the state a row or the detail takes when told
   upgrade: { StateName?: string; IsTransfering?: boolean };
   // the net-value repayment detail hands the list the wallet chosen there (none: the investment wallet)
@@ -537,8 +554,11 @@ export interface WealthDetailOf {
   row: unknown;
 }
 
-/** A holdings list hands the record detail the holding tapped (`index`, which some senders add, is not read). */
+/** A holdings list hands the record detail the holding tapped; the claims transfer screens also keep the row's `index`, which the record detail does not read. */
 export type HoldingOfList = { dataId: ServerId; index?: number };
+
+/** The equity transfer list hands its detail the record's id (the holding's on "可转让", else the offer's) and its own selector. */
+export type EquityDetailOf = { id: ServerId; state: number };
 
 /** The item lists hand their detail the tapped row; the fund list only its id. */
 export type DetailOfItem = InvestmentInfo | { id: ServerId };

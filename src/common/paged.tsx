@@ -152,6 +152,18 @@ export function replaceRow<Row>(list: PagedState<Row>, row: Row, next: Row): voi
   list.pages = list.pages.map((page) => (page.includes(row) ? page.map((r) => (r === row ? next : r)) : page));
 }
 
+/**
+ * A key for rows that carry no usable id of their own: each record gets one the first time it is drawn,
+ * so a record replaced in place (a row read again) draws anew.
+ */
+const recordKeys = new WeakMap<object, number>();
+let lastRecordKey = 0;
+export function recordKey(row: object): number {
+  let key = recordKeys.get(row);
+  if (key === undefined) recordKeys.set(row, (key = ++lastRecordKey));
+  return key;
+}
+
 /** A component that draws again only when one of its props changes identity (without the compat layer). */
 function memo<P extends object>(Inner: FunctionComponent<P>): FunctionComponent<P> {
   class Memo extends Component<P> {

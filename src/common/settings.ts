@@ -14,6 +14,10 @@ export interface Settings {
   downloadSite: string;
   servicePhone: string;
   mapKey: string;
+  /** The map's raster tiles, `{z}/{x}/{y}` and `{key}` (the map key) filled in per tile. */
+  mapTiles: string;
+  /** The map's marker sheet, a picture. */
+  mapMarkers: string;
   /** The operating company's name and the date under the wealth area's built-in clause. */
   operatorName: string;
   clauseDate: string;

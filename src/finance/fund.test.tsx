@@ -19,10 +19,11 @@ function serverClock(app: App) {
   return { set: (ms: number) => void (offset = ms) };
 }
 
-async function openList(rows: InvestmentInfo[]) {
+/** `rows` may be made once the harness's clock is in place, for rows timed from its now. */
+async function openList(rows: InvestmentInfo[] | (() => InvestmentInfo[])) {
   const app = await boot({ store: { LUMORA_TOKEN: 'tok-1', investor: '1' }, stub: ['p2p/toInvestement', 'p2p/fundinvestmentdetails'] });
   const clock = serverClock(app);
-  app.server.answer(LIST, ok({ ReturnList: rows, NoMore: true }));
+  app.server.answer(LIST, ok({ ReturnList: typeof rows === 'function' ? rows() : rows, NoMore: true }));
   await app.open('p2p/fundinvestmentlist', LIST_ID);
   return { app, clock };
 }
@@ -63,8 +64,11 @@ describe('the fund products list', () => {
   });
 
   it('a start passing turns 去买入 on within 500 ms; 去买入 asks the key and opens the form', async () => {
-    const start = Date.now() + 3_000;
-    const { app } = await openList([fund({ Id: 'f1', InvestmentSendTimeTs: start, InvestmentCloseTimeTs: '' })]);
+    let start = 0;
+    const { app } = await openList(() => {
+      start = Date.now() + 3_000;
+      return [fund({ Id: 'f1', InvestmentSendTimeTs: start, InvestmentCloseTimeTs: '' })];
+    });
     expect(rowView(app)).toEqual([expect.stringMatching(/^距开始00时00分0[23]秒$/), '未开始', true, '总额 100,000.00']);
     await app.advance(start - Date.now() + 500);
     expect(rowView(app)).toEqual(['', '去买入', false, '剩余 40,000.00']);
@@ -75,7 +79,7 @@ describe('the fund products list', () => {
   });
 
   it('a close passing greys 已截止 with 总额; a later sync that sets the clock back does not reopen it', async () => {
-    const { app, clock } = await openList([fund({ InvestmentSendTimeTs: Date.now() - 1_000, InvestmentCloseTimeTs: Date.now() + 1_000 })]);
+    const { app, clock } = await openList(() => [fund({ InvestmentSendTimeTs: Date.now() - 1_000, InvestmentCloseTimeTs: Date.now() + 1_000 })]);
     expect(rowView(app)).toEqual(['距结束00时00分01秒', '去买入', false, '剩余 40,000.00']);
     await app.advance(1_500);
     expect(rowView(app)).toEqual(['', '已截止', true, '总额 100,000.00']);

@@ -95,12 +95,15 @@ describe('investor home: layout by the flags', () => {
   });
 
   it('opens each target by its id and extras; the investment list is not built yet and nothing throws', async () => {
-    const app = await bootHome({ IsTransfer: true, IsFinancial: true }, undefined, INVESTOR, ['p2p/assetOverview', 'finance/financelist']);
+    const app = await bootHome({ IsTransfer: true, IsFinancial: true }, undefined, INVESTOR, ['p2p/assetOverview', 'finance/financelist', 'p2p/GQTransfer']);
     await showHome(app);
     await app.tap('我的钱包', 'myInvestment');
     const gq = home(app).getByText('股权转让').parentElement!;
-    for (const label of ['可转让', '转让中', '我的转让', '我的受让'])
+    for (const label of ['可转让', '转让中', '我的转让', '我的受让']) {
       await app.tap([...gq.querySelectorAll('button')].find((b) => b.textContent?.startsWith(label))!);
+      // one equity list is open at a time: back closes it before the next
+      await app.back();
+    }
     await app.tap('已买入', 'myInvestment');
     await app.tap('账户总览', 'myInvestment');
     expect(homeOpens(app).filter(([, id]) => id !== 'Investment')).toEqual([

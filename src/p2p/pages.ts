@@ -66,8 +66,18 @@ export const p2pPages = {
   'p2p/transfer4me': () => import('./holdings/transfer4me'),
   'p2p/transfer_detail': () => import('./holdings/transfer_detail'),
   'p2p/acceptTransfer': () => import('./holdings/acceptTransfer'),
+  // the claims transfer offer
+  'p2p/tzjl_detail_info': () => import('./holdings/tzjl_detail_info'),
+  // the equity transfers
+  'p2p/GQTransfer': () => import('./holdings/GQTransfer'),
+  'p2p/GQTransferDetail': () => import('./holdings/GQTransferDetail'),
+  'p2p/toGQAcceptTransfer': () => import('./holdings/toGQAcceptTransfer'),
+  'p2p/toGQConfirmTransfer': () => import('./holdings/toGQConfirmTransfer'),
   // the equity-contract registration, the bank promotion bought offline, the offline purchases
   'p2p/oneContract': () => import('./holdings/oneContract'),
   'p2p/CiticActivity': () => import('./holdings/CiticActivity'),
   'p2p/CiticActivityPurchase': () => import('./holdings/CiticActivityPurchase'),
+  'p2p/CiticBuyRecords': () => import('./holdings/CiticBuyRecords'),
+  'p2p/fundPurchaseRecord': () => import('./holdings/fundPurchaseRecord'),
+  'p2p/tzjl_offline_detail': () => import('./holdings/tzjl_offline_detail'),
 } satisfies PageLoaders;

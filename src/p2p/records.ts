@@ -625,6 +625,71 @@ export interface InvestmentTransfer {
   InvestmentReturnDetailList?: TransferPayback[];
 }
 
+// ---- equity transfers ----
+
+/** Which rows `InvestmentUser/ApartmentTransferList` gives: 4 the user's equity holdings that may be offered, 0 every open offer, 2 the user's offers, 3 the offers he took. */
+export type ApartmentTransferListState = TransferListState;
+
+/** One bid on an equity offer: pending (0) until its bidder withdraws it or the owner agrees to a bid. */
+export interface EquityBid {
+  Id: string;
+  PricePerson?: string;
+  /** 0 pending, the only state with actions; 1 the bid agreed to; the others settled. */
+  State?: number;
+  StateFmt?: string;
+  BiddingAmountFmt?: string;
+  /** Signed: below 0 the bid is under the amount invested. */
+  OverflowRate?: number | string;
+  OverflowRateStr?: string;
+  InsertTimeFmt?: string;
+}
+
+/**
+ * An equity transfer offer, or an equity holding that could be offered (`TransferType` 0): the list's
+ * row carries the first group of fields, `InvestmentUser/ApartmentTransferDetail` all of them.
+ */
+export interface ApartmentTransfer {
+  TransferId?: string;
+  InvestmentId?: string;
+  TransferCode?: string;
+  InvestmentCode?: string;
+  ExpectRate?: string;
+  AmountStr?: string;
+  ResidualDividendNumber?: number;
+  TransferDateTimeStr?: string;
+  TransferState?: TransferState;
+  IsSelf?: boolean;
+  // the detail's further fields
+  /** 0 a holding without an open offer, 1 an offer. */
+  TransferType?: number;
+  TransferStateStr?: string;
+  PayFenNum?: number;
+  RateStr?: string;
+  DividendDateDescriptionFmt?: string;
+  PurchaseAmount?: number | string | null;
+  PurchaseAmountStr?: string;
+  InvestmentDateTimeStr?: string;
+  TransferUser?: string;
+  TransferAmountStr2?: string;
+  /** True a premium, false a discount; missing: neither is shown. */
+  IsOverflowPrice?: boolean | null;
+  /** The distance between the asking price and the amount invested. */
+  ZyAmount?: number | string | null;
+  SwitchThroughAmountStr?: string;
+  ReturnAmountStr?: string;
+  PoundageStr?: string;
+  PoundageRateStr?: string;
+  ManageFeeStr?: string;
+  CommissionStr?: string;
+  TransferSuccessTimeStr?: string;
+  Assignee?: string;
+  IsSrSelf?: boolean;
+  EquityTransferRecordList?: { ReturnList?: EquityBid[] | null } | null;
+  InvestmentAvailableBalanceStr?: string;
+  FinanceAvailableBalanceStr?: string;
+  IsFinancial?: boolean;
+}
+
 // the equity-contract registration, the bank promotion's purchases and the offline purchases
 
 /** The investor's registration for the equity contracts; the same record, edited, is what is submitted. */

@@ -1,10 +1,15 @@
-/** The phone's dialler: places a call at once, without asking the user first. */
+/** How a call is placed: `confirm`, the user is asked before the phone dials. */
+export interface CallOptions {
+  confirm?: boolean;
+}
+
+/** The phone's dialler: places a call at once, or once the user has confirmed it. */
 export interface Dialler {
   /**
    * Calls a phone number: digits, "+", "-" and blanks. Anything else is refused (false) and nothing is
    * dialled, so that no other kind of address can be handed to the system through it.
    */
-  call(number: string): boolean;
+  call(number: string, options?: CallOptions): boolean;
 }
 
 const PHONE_NUMBER = /^\+?[0-9][0-9 -]*$/;

@@ -11,6 +11,20 @@ export function once<T>(make: () => T): () => T {
   };
 }
 
+/** Loads a thing at the first call and hands every later call the same promise; a failed load is tried again at the next. */
+export function loadOnce<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | null = null;
+  return () => {
+    if (!made) {
+      made = make();
+      made.catch(() => {
+        made = null;
+      });
+    }
+    return made;
+  };
+}
+
 /** A facility of methods that answer later (a promise) or not at all. */
 // biome-ignore lint/suspicious/noConfusingVoidType: a method that answers nothing is declared as returning void
 type Deferrable<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> | void };
@@ -21,21 +35,30 @@ type Deferrable<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> | 
  * the next call.
  */
 export function onFirstUse<T extends Deferrable<T>>(make: () => Promise<T>): T {
-  let made: Promise<T> | null = null;
-  const get = (): Promise<T> => {
-    if (!made) {
-      made = make();
-      made.catch(() => {
-        made = null;
-      });
-    }
-    return made;
-  };
+  const get = loadOnce(make);
   return new Proxy({} as T, {
     get(_, name) {
       // not a promise itself, nor anything but its methods
       if (typeof name !== 'string' || name === 'then') return undefined;
       return (...args: unknown[]) => get().then((facility) => (facility[name as keyof T] as unknown as (...a: unknown[]) => unknown).apply(facility, args));
+    },
+  });
+}
+
+/**
+ * A handle that a facility hands back at once (a crop view, a scan session) while its code still loads:
+ * each call waits for the handle the loaded code makes, and they reach it in their order. None of the
+ * handle's methods answers anything.
+ */
+export function laterHandle<H extends object>(made: Promise<H>): H {
+  return new Proxy({} as H, {
+    get(_, name) {
+      if (typeof name !== 'string' || name === 'then') return undefined;
+      return (...args: unknown[]) =>
+        void made.then(
+          (handle) => (handle[name as keyof H] as unknown as (...a: unknown[]) => unknown).apply(handle, args),
+          () => undefined,
+        );
     },
   });
 }

@@ -16,6 +16,7 @@ import type { Scanner } from './scanner';
 import type { QrPictures } from './qr';
 import type { DockedFrames } from './docked';
 import type { Charts } from './charts';
+import type { Maps } from './map';
 
 export type { HttpClient, HttpRequest, HttpResponse, RequestHooks, UploadRequest, UploadResponse, Fields, FieldValue } from './http';
 export type { AppRuntime, InstallResult, OsName, StatusBarStyle } from './runtime';
@@ -34,6 +35,7 @@ export type { Speech, SpeechFailure, SpeechHandlers, SpeechOptions } from './spe
 export type { PushFacility, PushMessage } from './push';
 export type { DockedFrames, DockedWatch, FrameMessage } from './docked';
 export type { ChartData, ChartSeries, Charts } from './charts';
+export type { MapOptions, MapService, MapSource, Maps, MapView, MarkerPiece } from './map';
 export type { PaymentChannel, PaymentError, PaymentOutcome, PaymentServices } from './payment';
 
 /** The phone as the app sees it: one member per facility. Later facilities are added here. */
@@ -70,4 +72,6 @@ export interface Platform {
   readonly docked: DockedFrames;
   /** The chart drawer (line and stacked-column charts). */
   readonly charts: Charts;
+  /** The map service, loaded on demand. */
+  readonly map: Maps;
 }

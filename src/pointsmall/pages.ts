@@ -6,4 +6,8 @@ export const pointsmallPages = {
   'pointsmall/pointslist': () => import('./pointslist'),
   'pointsmall/pointsrecord': () => import('./pointsrecord'),
   'pointsmall/productdetails': () => import('./productdetails'),
+  // the exchange checkout, the exchange records and one exchange
+  'pointsmall/settlement': () => import('./settlement'),
+  'pointsmall/exchangelist': () => import('./exchangelist'),
+  'pointsmall/exchangedetails': () => import('./exchangedetails'),
 } satisfies PageLoaders;

@@ -6,7 +6,15 @@ import type { GiftCard, PointsHome, PointsNoticeEntry } from './records';
 const HOME = 'JiFen/HomeData';
 const SIGN_IN = 'JiFen/SignIn';
 const RULE = 'JiFen/JiFenRuleDescription';
-const STUBS = ['help/noticeDetail', 'my/realMore', 'my/myAddress', 'pointsmall/pointsrecord', 'pointsmall/pointslist', 'pointsmall/productdetails'];
+const STUBS = [
+  'help/noticeDetail',
+  'my/realMore',
+  'my/myAddress',
+  'pointsmall/pointsrecord',
+  'pointsmall/pointslist',
+  'pointsmall/productdetails',
+  'pointsmall/exchangelist',
+];
 const NOTICES: PointsNoticeEntry[] = [{ a1: '积分翻倍周' }, { a2: '新品上架' }, { a3: '兑换须知' }];
 
 const gift = (ProductId: string, more: Partial<GiftCard> = {}): GiftCard => ({

@@ -1,4 +1,5 @@
 /** The points mall's server records, as the screens read them (the demo server takes them as types). */
+import type { ShouHuoAddress } from '../common/records.js';
 
 /** One gift as the home grid and the gift list show it. */
 export interface GiftCard {
@@ -105,4 +106,83 @@ export interface GiftDetail {
   EndTimeStr?: string;
   /** The description as markup. */
   Detail?: string;
+}
+
+// the exchange checkout, the exchange records and one exchange
+
+/** A courier trace as the server hands it: `IsPass` a trace exists; `Desc` then the JSON text of its lines (`context`, `time`, latest first), else a message. */
+export interface LogisticsTrace {
+  IsPass?: boolean;
+  Desc?: string;
+}
+
+/** The checkout's quote, the `ReturnObject` of `JiFen/JiFenProductDetailExchange`: the points as the server works them out. */
+export interface ExchangeQuote {
+  /** The gift's id, sent back as `productId`. */
+  Id?: string;
+  Name?: string;
+  ImgUrl?: string;
+  /** Points per piece. */
+  JiFen?: number | string;
+  IsHasHd?: boolean;
+  /** Points off per piece of the promotion. */
+  YhJifen?: number | string;
+  HdId?: string;
+  ExchangeNum?: number | string;
+  /** The points due in all. */
+  SkJiFen?: number | string;
+  /** 1 goods delivered to an address, 2 a virtual gift. */
+  Type?: number;
+  /** A virtual gift's kind: 1 phone top-up, 2 fuel-card top-up. */
+  ProductType?: number;
+  IsCanExchange?: boolean;
+  IsHasShouHuoAddress?: boolean;
+  ShouHuoAddressDetail?: Partial<Pick<ShouHuoAddress, 'Id' | 'ShouHuoRen' | 'Phone' | 'Area' | 'Address'>> | null;
+}
+
+/** One exchange in the records, a row of `JiFen/JiFenProductExchangeList`. */
+export interface ExchangeRecord {
+  ExchangeId: string;
+  Code?: string;
+  StateStr?: string;
+  ImgUrl?: string;
+  Name?: string;
+  Num?: number | string;
+  /** The points actually taken. */
+  SkJiFen?: number | string;
+  InsertTimeStr?: string;
+}
+
+/** One exchange, the `ReturnObject` of `JiFen/JiFenProductExchangeDetail`. */
+export interface ExchangeDetail {
+  Code?: string;
+  StateStr?: string;
+  /** The gift's id; some answers carry it as `ProductId`. */
+  productId?: string;
+  ProductId?: string;
+  ImgUrl?: string;
+  Name?: string;
+  JiFen?: number | string;
+  IsHasHd?: boolean;
+  SetName?: string;
+  YhJifen?: number | string;
+  Num?: number | string;
+  Type?: number;
+  ProductType?: number;
+  ShouHuoRen?: string;
+  /** The receiver's phone, the topped-up number, or the card holder's phone. */
+  LinkPhone?: string;
+  ShouHuoAdress?: string;
+  ChargeTypeStr?: string;
+  CardNo?: string;
+  ProductCode?: string;
+  SkJiFen?: number | string;
+  ExpressName?: string;
+  /** The waybill number of goods, or the order number of a top-up. */
+  ExpressNumber?: string;
+  InsertTimeStr?: string;
+  UpdateTimeStr?: string;
+  Remark?: string;
+  ExpressDetailId?: string;
+  ExpressDetail?: LogisticsTrace | null;
 }

@@ -153,14 +153,23 @@ describe('home tab start', () => {
     ['the empty list', '[]', true],
     ['an unreadable text', "[{'v':'61','t':'Xi'an'}]", true],
     ['a tree', "[{'v':'61','t':'陕西省'}]", false],
-  ])('with %s stored as the region tree fetches it: %s', async (_what, tree, fetched) => {
+  ])('with %s stored as the region tree fetches it with the version check: %s', async (_what, tree, fetched) => {
     const app = await start({ store: tree === undefined ? NOT_FIRST_LAUNCH : { ...NOT_FIRST_LAUNCH, OnlineAreaList_lumora: tree, area_timestamp: 'A0' } });
-    expect(requested(app)).toEqual(fetched ? ['Passport/GetArea'] : []);
+    expect(requested(app)).toEqual([]);
+    await app.advance(500);
+    expect(requested(app).filter((path) => path !== 'Home/FirstPage')).toEqual(fetched ? ['Passport/GetArea', 'Passport/Upgrade'] : ['Passport/Upgrade']);
     expect(app.store.getItem('area_timestamp')).toBe(fetched ? 'A1' : 'A0');
   });
 
   it('stores no region tree after a refusal', async () => {
-    const app = await boot({ home: true, store: NOT_FIRST_LAUNCH, script: (server) => server.answer('Passport/GetArea', { IsPass: false, Desc: 'x' }) });
+    const app = await boot({
+      home: true,
+      store: NOT_FIRST_LAUNCH,
+      allow: ['Passport/Upgrade', 'Home/FirstPage'],
+      script: (server) => server.answer('Passport/GetArea', { IsPass: false, Desc: 'x' }),
+    });
+    await app.advance(500);
+    expect(requested(app)).toContain('Passport/GetArea');
     expect([app.store.getItem('OnlineAreaList_lumora'), app.store.getItem('area_timestamp')]).toEqual([null, null]);
   });
 
@@ -296,8 +305,8 @@ describe('home tab links', () => {
     ['五一租赁节开幕', {}, 'noticeDetail', { newsId: 11 }],
     ['立式空调', {}, 'goodsDetailMain', { pid: 'g1' }],
   ])('"%s" with %j opens %s %j', async (label, store, id, extras) => {
-    // the check-in list loads as it opens: a blank one stands in
-    const app = await started({ store: { ...NOT_FIRST_LAUNCH, ...store }, stub: ['tenement/tenementList'] });
+    // the check-in list and the apartment portal load as they open: blank ones stand in
+    const app = await started({ store: { ...NOT_FIRST_LAUNCH, ...store }, stub: ['tenement/tenementList', 'tenement/houseIndex'] });
     await app.tap(label, 'default');
     expect(lastOpen(app)).toMatchObject({ id, extras, from: 'default' });
   });

@@ -2,7 +2,6 @@ import type { ProductCard } from '../common/api';
 import './home.css';
 import type { ComponentChildren } from 'preact';
 import { NO_ANSWER_TOAST, type ApiResult } from '../common/api';
-import { refreshAreaTree } from '../features/address/area';
 import { createCache, PICTURE_PLACEHOLDER, type PictureCache, type PictureState } from '../common/cache';
 import { requireLogin } from '../features/login/login-gate';
 import { installPushListeners, registerPush } from './push';
@@ -11,7 +10,7 @@ import { pageFromData, type GoodsListExtras, type ServerId } from '../common/con
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { GUIDE_FLAG_KEY } from '../common/sui/keys';
 import { mark } from '../platform/marks';
-import { createUpdateChecker, type UpdateChecker } from '../features/update/update';
+import type { UpdateChecker } from '../features/update/update';
 import { list, text } from '../common/values';
 import type { Extras, KitHandle } from '../platform/host/types';
 import { Slider } from '../ui/slider';
@@ -186,6 +185,13 @@ function load(ctx: Ctx): void {
 
 /** The version check of the start; without an update the home loads and push registers. */
 function check(ctx: Ctx): void {
+  // neither the area tree, kept for the address screens, nor the checker is any part of the home's
+  // first frame: their code comes with the check, after the splash
+  void import('../features/address/area').then((m) => ctx.run(() => m.refreshAreaTree(ctx.sui, ctx.platform.store)));
+  void import('../features/update/update').then((m) => ctx.run(() => checkWith(ctx, m.createUpdateChecker)));
+}
+
+function checkWith(ctx: Ctx, createUpdateChecker: typeof import('../features/update/update').createUpdateChecker): void {
   const s = ctx.state;
   s.wg = createUpdateChecker(ctx as ScreenContext<unknown>);
   s.wg.checkVersion((offered) => {
@@ -310,7 +316,6 @@ export default defineScreen('default')<HomeState>({
     const { store, runtime } = ctx.platform;
     s.cache = createCache(ctx);
     drawCached(ctx);
-    refreshAreaTree(ctx.sui, store);
     // the product cards and the category tiles: their screens draw at once on the first tap
     ctx.host.prefetch(['goods/goodsDetailMain', 'goods/goodsList', 'goods/goodsListSub']);
     if (store.getItem(GUIDE_FLAG_KEY) === null) {

@@ -14,4 +14,8 @@ export const tenementPages = {
   'tenement/tenementMain': () => import('./tenementMain'),
   'tenement/tenementSub': () => import('./tenementSub'),
   'tenement/rentDetailSub': () => import('./rentDetailSub'),
+  // the partner apartments
+  'tenement/houseIndex': () => import('./houseIndex'),
+  'tenement/houseList': () => import('./houseList'),
+  'tenement/houseDetails': () => import('./houseDetails'),
 } satisfies PageLoaders;

@@ -245,3 +245,70 @@ export interface FangDetail {
   /** Rich text, markup from the server. */
   FangDesc?: string;
 }
+
+/** A room as every apartment list shows it (`Apartment/GetHousingSourceList`, the portal's rooms, a building's rooms). */
+export interface HousingSourceRow {
+  BuidingRoomId: string;
+  /** The picture's address; empty: the placeholder. */
+  Cover?: string;
+  Name?: string;
+  AreaName?: string;
+  SizeSquareStr?: string;
+  /** true: let whole ("整租"); anything else: shared ("合租"). */
+  IsWholeRent?: boolean | null;
+  RentStr?: string;
+}
+
+/** A brand tile of the apartment portal (`ReturnList1` of `Apartment/GetApartmentHomePageInfo`). */
+export interface FeaturedBrand {
+  /** The brand's id, despite its name. */
+  BuidingId: string;
+  ApartmentName?: string;
+  ApartmentCover?: string;
+  ApartmentDescription?: string;
+}
+
+/** The facts of a room; a record may come without them. */
+export interface RoomInfo {
+  RoomsCode?: string;
+  RoomsFloor?: string | number;
+  TotalFloor?: string | number;
+  Orientations?: string;
+  IsElevatorRoom?: boolean;
+}
+
+/** A facility of a room: `State` −1 when the room lacks it. */
+export interface RoomConfig {
+  Icon?: string;
+  Name?: string;
+  State?: number;
+}
+
+/** `ReturnObject` of `Apartment/GetHousingSourceDetail`: one room with its building, brand, facts and facilities. */
+export interface HousingSourceDetail {
+  BuidingRoomId?: string;
+  Name?: string;
+  RentStr?: string;
+  SizeSquareStr?: string;
+  /** true "整租", false "合租", null or missing: no tag. */
+  IsWholeRent?: boolean | null;
+  RoomImgs?: string[];
+  AreaName?: string;
+  /** The position; missing, empty, 0 or anything but a number in range: none. */
+  Longitude?: number | string | null;
+  Latitude?: number | string | null;
+  /** The picture under the small map (the server's spelling). */
+  MapImgage?: string;
+  OwnedApartmentId?: string;
+  OwnedApartmentName?: string;
+  SeveralSetsOfHousesStr?: string;
+  ApartmentBrandId?: string;
+  ApartmentBrandName?: string;
+  ApartmentBrandIcon?: string;
+  SeveralSetsOfHousesBrandStr?: string;
+  roomInfo?: RoomInfo | null;
+  roomConfigs?: RoomConfig[];
+  /** The owner's description, markup. */
+  HouseSourceDesc?: string;
+  HouseOwnerPhone?: string;
+}

@@ -10,6 +10,8 @@ export interface SearchFieldProps {
   onInput(value: string): void;
   /** The keyboard's search key, with the field's text. */
   onSearch(value: string): void;
+  /** The field takes the focus. */
+  onFocus?(): void;
   inputRef?: Ref<HTMLInputElement>;
   class?: string;
 }
@@ -34,6 +36,7 @@ export function SearchField(props: SearchFieldProps) {
         placeholder={props.placeholder}
         maxLength={props.maxLength}
         onInput={(e) => props.onInput((e.currentTarget as HTMLInputElement).value)}
+        onFocus={props.onFocus && (() => props.onFocus?.())}
       />
       {props.clearable && props.value !== '' && (
         <button type="button" class="kit-field-clear" aria-label="清除" onClick={() => props.onInput('')}>

@@ -33,7 +33,7 @@ async function addShots(page: Page, screen: string, colours: string[]): Promise<
 describe.skipIf(!hasBrowser)('the contract registration and the bank promotion, in a phone-sized Chromium', () => {
   const phone = usePhone();
 
-  it('authorises the e-signature, registers with two screenshots, sees it under review, cancels it, and buys in the promotion', async () => {
+  it('authorises the e-signature, registers with two screenshots, sees it under review, cancels it, buys in the promotion and redeems, and reads an offline purchase', async () => {
     const page = await phone.open('', { Lumora_Flag: 'true' });
     const home = await enterWealth(page);
     await acceptClause(home);
@@ -94,5 +94,44 @@ describe.skipIf(!hasBrowser)('the contract registration and the bank promotion, 
     await buy.getByRole('button', { name: '提交', exact: true }).click();
     await closeAlert(page, '提交成功');
     await buy.waitFor({ state: 'detached', timeout: 20_000 });
+
+    // the records open in its place: the new purchase on top, redeemed there
+    const records = page.locator('[data-screen="CiticBuyRecords"]');
+    const top = records.locator('.buy-row').first();
+    await expect.poll(() => top.textContent(), { timeout: 20_000 }).toContain('¥1,000.50');
+    await expect(top.textContent()).resolves.toContain('招商银行 尾号6688');
+    await page.waitForTimeout(400);
+    await top.getByRole('button', { name: '赎回' }).click();
+    const confirm = page.locator('.kit-dialog');
+    await expect(confirm.locator('.kit-dialog-message').textContent()).resolves.toBe('确定要赎回吗？');
+    await confirm.getByRole('button', { name: '确定' }).click();
+    await page.locator('.kit-toast', { hasText: '赎回成功' }).waitFor();
+    await top.getByText('已赎回').waitFor();
+    await expect(top.textContent()).resolves.toContain('赎回金额：¥1,000.50');
+    await page.screenshot({ path: 'test-results/promotion-records.png' });
+    await records.locator('.kit-header-back').click();
+    await records.waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    await promo.locator('.kit-header-back').click();
+    await promo.waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+
+    // the offline purchases: the apartment purchase with its rent chart, and its rents
+    await home.getByText('购买记录', { exact: true }).click();
+    const offline = page.locator('[data-screen="fundPurchaseRecord"]');
+    await offline.getByText('¥1,260,000.00').waitFor();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/offline-purchases.png' });
+    await offline.locator('[data-purchase="off-1"]').click();
+    const detail = page.locator('[data-screen="tzjl_offline_detail"]');
+    await detail.getByText('城东青年公寓').waitFor();
+    const canvas = detail.locator('[data-chart="rent"] canvas');
+    await canvas.first().waitFor();
+    await expect.poll(async () => (await canvas.first().boundingBox())?.width ?? 0).toBeGreaterThan(200);
+    await canvas.first().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/offline-purchase.png' });
+    await detail.getByRole('button', { name: '收租明细 >' }).click();
+    await page.locator('[data-screen="collectRentsList"]').getByText('101室').waitFor();
   });
 });

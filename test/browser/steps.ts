@@ -144,16 +144,16 @@ export async function pullDown(page: Page, screen: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** On the confirm-order screen: a new address, saved from the address picker and picked there. */
-export async function pickNewAddress(page: Page): Promise<void> {
-  const order = page.locator('[data-screen="subOrder"]');
-  await order.locator('.order-address').click();
+/** On the confirm-order screen (or another with an address row): a new address, saved from the address picker and picked there. */
+export async function pickNewAddress(page: Page, from = { screen: 'subOrder', row: '.order-address' }): Promise<void> {
+  const order = page.locator(`[data-screen="${from.screen}"]`);
+  await order.locator(from.row).click();
   const picker = page.locator('[data-screen="selectAddr"]');
   await picker.getByText('新增收货地址').click();
   await saveNewAddress(page);
   await picker.getByText('王芳').click();
   await picker.waitFor({ state: 'detached' });
-  await order.locator('.order-address', { hasText: '王芳13900000000广东省深圳市南山区粤海街道科技园路1号' }).waitFor();
+  await order.locator(from.row, { hasText: '王芳13900000000广东省深圳市南山区粤海街道科技园路1号' }).waitFor();
 }
 
 /** The kit's alert says `message`; its "确定" closes it. */

@@ -26,6 +26,7 @@ import { createFakeCamera } from '../../src/platform/fake/camera';
 import { createFakeDateTimePicker } from '../../src/platform/fake/date-picker';
 import { createFakeCropper } from '../../src/platform/fake/crop';
 import { createFakeCharts } from '../../src/platform/fake/charts';
+import { createFakeMaps } from '../../src/platform/fake/map';
 import { createFakeScanner } from '../../src/platform/fake/scanner';
 import { createFakeQr } from '../../src/platform/fake/qr';
 
@@ -53,6 +54,8 @@ export const TEST_SETTINGS: Settings = {
   downloadSite: 'www.example.test/download',
   servicePhone: '400-000-0000',
   mapKey: 'test-map-key',
+  mapTiles: 'https://tiles.example.test/{z}/{x}/{y}.png?key={key}',
+  mapMarkers: 'https://tiles.example.test/markers.png',
   operatorName: '示例运营公司',
   clauseDate: '2027年1月1日',
   withdrawRulesId: 'rules-withdraw',
@@ -164,6 +167,7 @@ export async function boot(options: BootOptions = {}) {
   const qr = createFakeQr();
   const docked = createFakeDockedFrames();
   const charts = createFakeCharts();
+  const map = createFakeMaps();
   // the fakes the app gets as its platform, each one also on the app for the test to drive
   const fakes = {
     store,
@@ -185,6 +189,8 @@ export async function boot(options: BootOptions = {}) {
     docked,
     /** The chart drawer: every drawing and every fit. */
     charts,
+    /** The map service: every load and every map with the calls made on it; `hold` keeps loads waiting. */
+    map,
   };
   const platform: Platform = { os, http: server, ...fakes };
   const root = document.createElement('div');

@@ -20,6 +20,8 @@ const PRODUCTION: Record<(typeof REQUIRED_SETTINGS)[number], string> = {
   VITE_DOWNLOAD_SITE: 'www.example.test/download',
   VITE_SERVICE_PHONE: '400-000-0000',
   VITE_MAP_KEY: 'key',
+  VITE_MAP_TILES: 'https://tiles.example.test/{z}/{x}/{y}.png?key={key}',
+  VITE_MAP_MARKERS: 'https://tiles.example.test/markers.png',
   VITE_OPERATOR_NAME: '示例运营公司',
   VITE_CLAUSE_DATE: '2027年1月1日',
   VITE_WITHDRAW_RULES_ID: 'rules-withdraw',
@@ -57,6 +59,8 @@ describe('build settings', () => {
     ['VITE_MOBILE_SITE', '/m/'],
     ['VITE_DESKTOP_SITE', 'https:/www.example.test/'],
     ['VITE_MAIN_API', 'ftp://api.example.test/'],
+    ['VITE_MAP_TILES', 'http://tiles.example.test/{z}/{x}/{y}.png'],
+    ['VITE_MAP_MARKERS', '/map-tiles/markers.svg'],
   ])('a production build refuses %s = %j, naming it', (key, value) => {
     Object.assign(process.env, PRODUCTION, { [key]: value });
     expect(() => make({ mode: 'production', command: 'build' })).toThrow(new RegExp(`${key} must be https://`));

@@ -18,6 +18,8 @@ const SETTINGS: Settings = {
   desktopSite: 'https://pc.example.test/',
   servicePhone: '400-000-0000',
   mapKey: 'k',
+  mapTiles: '',
+  mapMarkers: '',
   operatorName: '',
   clauseDate: '',
   withdrawRulesId: '',

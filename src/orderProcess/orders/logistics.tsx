@@ -1,4 +1,4 @@
-import { Timeline } from '../timeline';
+import { Timeline } from '../../features/timeline/timeline';
 import { defineScreen } from '../../common/screen';
 import type { OrderTrace } from './records';
 import { loadOrderRows } from '../order-rows';

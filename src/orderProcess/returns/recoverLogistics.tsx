@@ -1,5 +1,5 @@
 import { defineScreen } from '../../common/screen';
-import { Timeline } from '../timeline';
+import { Timeline } from '../../features/timeline/timeline';
 import { loadOrderRows } from '../order-rows';
 import type { OrderTrace } from '../orders/records';
 import '../orders/orderDetail.css';

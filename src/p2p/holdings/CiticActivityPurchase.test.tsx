@@ -57,6 +57,20 @@ describe('promotion purchase form', () => {
     expect(app.screen(ID).element.querySelectorAll('option')).toHaveLength(2);
   });
 
+  it.each([
+    ['refused with a word', { IsPass: false, Desc: '图片格式不支持' }, ['图片格式不支持']],
+    ['refused without one', { IsPass: false, Desc: '' }, []],
+  ])('a voucher upload %s adds nothing and toasts only a word it has', async (_name, answer, toasts) => {
+    const app = await start();
+    app.server.answerOnce('Upload/Image', answer);
+    app.camera.answer(PHOTOS.slice(0, 1));
+    await app.tap(app.screen(ID).getByLabelText('添加图片'), ID);
+    await app.answer('从相册选择');
+    await app.settle();
+    expect(app.toasts).toEqual(toasts);
+    expect(app.screen(ID).element.querySelectorAll('.p2p-thumbs img')).toHaveLength(0);
+  });
+
   it('checks in order, sends once with the two vouchers joined, opens the records and closes 500 ms later', async () => {
     const app = await start();
     const tap = async () => {

@@ -51,7 +51,7 @@ function setUpUploader(ctx: Ctx): void {
     success: (answer) => {
       const a = answer as { IsPass?: unknown; Desc?: unknown; ReturnList?: UploadedImage[] };
       if (a.IsPass === true && a.ReturnList?.length) ctx.state.pictures.push(...a.ReturnList);
-      else ctx.host.toast(text(a.Desc));
+      else if (text(a.Desc) !== '') ctx.host.toast(text(a.Desc));
     },
   };
   ctx.state.up = up;

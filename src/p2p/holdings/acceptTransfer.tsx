@@ -7,6 +7,7 @@ import { text } from '../../common/values';
 import { BALANCE_OPTION, effectiveOption, paySourceOf, WalletChoice, type WalletOption } from '../../common/wallet-choice';
 import { sweep } from '../../features/sweep/sweep';
 import type { InvestmentTransfer } from '../records';
+import { TransferField as Row } from './transfer-field';
 import { TIP_TITLE } from './transfer-list';
 import { buyerRateShown, TRANSFER_DETAIL } from './transfer-record';
 
@@ -20,15 +21,6 @@ const PAY = 'InvestmentUser/PayInvestmentTransfer';
 /** After a taken offer: the other screens are told first, then this screen goes. */
 const TELL_MS = 500;
 const CLOSE_MS = 600;
-
-function Row(props: { label: string; value: unknown }) {
-  return (
-    <div class="hold-field">
-      <span>{props.label}</span>
-      <span>{text(props.value)}</span>
-    </div>
-  );
-}
 
 /** Takes one offer: what the buyer pays, the wallet that pays, "确认支付". */
 export default defineScreen('p2p/acceptTransfer')<State>({

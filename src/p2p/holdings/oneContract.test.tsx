@@ -173,6 +173,24 @@ describe('contract registration', () => {
     expect(addTile(app).dataset.num).toBe('4');
   });
 
+  it.each([
+    ['refused with a word', { IsPass: false, Desc: '图片格式不支持' }, ['图片格式不支持']],
+    ['refused without one', { IsPass: false, Desc: '' }, []],
+    ['passed without rows', ok({ ReturnList: [] }), []],
+  ])('an upload %s keeps the pictures and toasts only a word it has', async (_name, answer, toasts) => {
+    const app = await start(VERIFIED);
+    await upload(app, PHOTOS.slice(0, 1));
+    app.server.answerOnce('Upload/Image', answer);
+    app.camera.answer(PHOTOS.slice(1, 2));
+    await app.advance(300);
+    await app.tap(addTile(app), ID);
+    await app.answer('从相册选择');
+    await app.settle();
+    expect(app.server.all('Upload/Image')).toHaveLength(2);
+    expect(app.toasts).toEqual(toasts);
+    expect(addTile(app).dataset.num).toBe('1');
+  });
+
   it('refreshData takes only the e-signature and identity fields, keeping inputs and pictures', async () => {
     const app = await start({ Id: null, IsAuthorization: false });
     await app.type('请输入您的邮箱', 'a@b.cn', ID);
@@ -184,6 +202,16 @@ describe('contract registration', () => {
     expect(shown(app)).toContain('张三');
     expect((app.screen(ID).getByPlaceholderText('请输入您的邮箱') as HTMLInputElement).value).toBe('a@b.cn');
     expect(addTile(app).dataset.num).toBe('1');
+  });
+
+  it('a cancel the server passes without a word toasts nothing, and still reloads', async () => {
+    const app = await start({ Id: 'r1', State: 0, StateStr: '审核中' });
+    app.server.answerOnce(CANCEL, ok());
+    await app.tap('撤销', ID);
+    app.server.answerOnce(ONE, ok({ ReturnObject: { Id: 'r1', State: -2, StateStr: '已撤销' } }));
+    await app.advance(2000);
+    expect(app.toasts).toEqual([]);
+    expect(app.server.all(ONE)).toHaveLength(2);
   });
 
   it('"撤销" cancels without confirm, reloads 2000 ms later, and sends nothing before that answer', async () => {

@@ -66,7 +66,7 @@ function setUpUploader(ctx: Ctx): void {
     success: (answer) => {
       const a = answer as { IsPass?: unknown; Desc?: unknown; ReturnList?: { Path?: string }[] };
       if (a.IsPass === true && a.ReturnList?.length) ctx.state.pictures.push(...a.ReturnList.map((row) => text(row.Path)));
-      else ctx.host.toast(text(a.Desc));
+      else if (text(a.Desc) !== '') ctx.host.toast(text(a.Desc));
     },
   };
   ctx.state.up = up;
@@ -104,7 +104,7 @@ function cancel(ctx: Ctx): void {
   ctx.state.write.run((free) =>
     ctx.sui.api('InvestmentUser/CancelOneContract', { spinner: 'middle', failure: NETWORK_FAILURE_DESC, refusal: 'toast' }, ({ answer }) => {
       if (!answer?.IsPass) return free();
-      ctx.host.toast(text(answer.Desc));
+      if (answer.Desc) ctx.host.toast(answer.Desc);
       ctx.setTimeout(() => load(ctx, false, free), CANCEL_RELOAD_MS);
     }),
   );

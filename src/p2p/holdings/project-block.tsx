@@ -71,7 +71,7 @@ export interface ProjectBlockProps {
   openRents(apartmentId: string | number): void;
 }
 
-const hasApartment = (p: InvestmentProject | null | undefined): p is InvestmentProject & { ApartmentId: string | number } =>
+export const hasApartment = (p: InvestmentProject | null | undefined): p is InvestmentProject & { ApartmentId: string | number } =>
   !!p && p.ApartmentId !== undefined && p.ApartmentId !== null && text(p.ApartmentId) !== '';
 
 /** "所属项目" and "报表统计", only for a holding of an apartment project. */

@@ -8,34 +8,17 @@ import { submitOnce, type SubmitOnce } from '../../common/submit-once';
 import { list, text } from '../../common/values';
 import { sweep } from '../../features/sweep/sweep';
 import type { InvestmentTransfer } from '../records';
+import { feedEvents, type FedTransfer, loadTransfer } from './transfer-feed';
+import { TransferField as Row } from './transfer-field';
 import { CANCEL_TRANSFER, rateName, TIP_TITLE } from './transfer-list';
-import { buyerFormula, buyerRateShown, headRate, present, sellerFormula, subsidyFormula, TRANSFER_DETAIL, transferWay } from './transfer-record';
+import { buyerFormula, buyerRateShown, headRate, present, sellerFormula, subsidyFormula, transferWay } from './transfer-record';
 
-interface State {
-  record: InvestmentTransfer | null;
-  dataId: string;
-  index: number | undefined;
-  loads: ReturnType<typeof latestOnly>;
+interface State extends FedTransfer {
   cancel: SubmitOnce;
 }
 type Ctx = ScreenContext<State>;
 
 const BACK_MS = 200;
-
-/** Loads the kept offer; `fresh` (a new row) empties the record first and toasts a refusal, a re-read keeps what is shown. */
-function load(ctx: Ctx, fresh: boolean): void {
-  const s = ctx.state;
-  if (fresh) s.record = null;
-  const mine = s.loads.next();
-  ctx.sui.api<InvestmentTransfer>(TRANSFER_DETAIL, { query: { id: s.dataId } }, ({ answer }) => {
-    if (!s.loads.isLatest(mine)) return;
-    if (!answer?.IsPass || !answer.ReturnObject) {
-      if (fresh || answer?.Desc) ctx.host.toast(text(answer?.Desc) || NETWORK_FAILURE_DESC);
-      return;
-    }
-    s.record = answer.ReturnObject;
-  });
-}
 
 function cancel(ctx: Ctx, r: InvestmentTransfer): void {
   ctx.kit.confirm('您确定要取消转让吗', TIP_TITLE, ['取消', '确认'], (i) => {
@@ -57,31 +40,12 @@ function cancel(ctx: Ctx, r: InvestmentTransfer): void {
   });
 }
 
-function Row(props: { label: preact.ComponentChildren; value: unknown; red?: boolean }) {
-  return (
-    <div class="hold-field">
-      <span>{props.label}</span>
-      <span class={props.red ? 'transfer-red' : ''}>{text(props.value)}</span>
-    </div>
-  );
-}
-
 /** An offer with its money breakdown: the publisher withdraws it, another investor goes on to take it. */
 export default defineScreen('p2p/transfer_detail')<State>({
   layout: 'basic',
   header: { title: '转让详情', backArrow: true },
   init: () => ({ record: null, dataId: '', index: undefined, loads: latestOnly(), cancel: submitOnce() }),
-  events: {
-    get_detail(ctx, payload) {
-      if (!payload || !('dataId' in payload)) return;
-      ctx.state.dataId = text(payload.dataId);
-      ctx.state.index = payload.index;
-      load(ctx, true);
-    },
-    refresh(ctx) {
-      if (ctx.state.dataId) load(ctx, false);
-    },
-  },
+  events: feedEvents<State>(loadTransfer),
   view: (s, ctx) => {
     const r = s.record;
     if (!r) return <div class="hold-detail" />;

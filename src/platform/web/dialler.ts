@@ -1,6 +1,6 @@
 import { telAddress, type Dialler } from '../dialler';
 
-/** The browser's dialler: the `tel:` address is handed to the system, which places the call. */
+/** The browser's dialler: the `tel:` address is handed to the system, which asks the user and places the call (a confirmation asked for is the system's own). */
 export function createWebDialler(navigate: (address: string) => void = (address) => window.location.assign(address)): Dialler {
   return {
     call(number) {
