@@ -37,8 +37,4 @@ export const pages = {
 export const NOT_BUILT_PAGES = [
   // the points mall's lucky draw
   'pointsmall/luckyDraw',
-  // the partner apartments' brands and buildings
-  'tenement/houseBrandList',
-  'tenement/houseBrandDetails',
-  'tenement/houseOfOneBuilding',
 ] as const satisfies readonly PagePath[];

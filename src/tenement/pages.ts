@@ -18,4 +18,8 @@ export const tenementPages = {
   'tenement/houseIndex': () => import('./houseIndex'),
   'tenement/houseList': () => import('./houseList'),
   'tenement/houseDetails': () => import('./houseDetails'),
+  // the apartment brands and the rooms of one building
+  'tenement/houseBrandList': () => import('./houseBrandList'),
+  'tenement/houseBrandDetails': () => import('./houseBrandDetails'),
+  'tenement/houseOfOneBuilding': () => import('./houseOfOneBuilding'),
 } satisfies PageLoaders;

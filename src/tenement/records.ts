@@ -312,3 +312,34 @@ export interface HousingSourceDetail {
   HouseSourceDesc?: string;
   HouseOwnerPhone?: string;
 }
+
+/** A room thumbnail under a brand of the brand list. */
+export interface BrandRoomThumb {
+  Id: string;
+  /** The picture; empty: the placeholder. */
+  Image?: string;
+  RentStr?: string;
+}
+
+/** A brand of the brand list (`ReturnList` of `Apartment/GetApartmentBrand`). */
+export interface ApartmentBrandRow {
+  ApartmentBrandId: string;
+  Name?: string;
+  /** The logo; empty: the placeholder. */
+  Icon?: string;
+  HousingSourceDescription?: string;
+  housingSources?: BrandRoomThumb[];
+}
+
+/**
+ * `ReturnObject` of `Apartment/GetApartmentInfoById`: one brand; the same answer carries the number of
+ * its rooms to let (`Count`) and its rooms (`ReturnList` of `HousingSourceRow`).
+ */
+export interface ApartmentBrandInfo {
+  Banner?: string;
+  Icon?: string;
+  BrandName?: string;
+  Summary?: string;
+  /** Rich text, markup from the server. */
+  Introduction?: string;
+}
