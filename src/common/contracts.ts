@@ -302,6 +302,7 @@ export interface PageExtras {
   'tenement/tenementMain': {};
   'tenement/tenementSub': {};
   'tenement/rentDetailSub': { houseId: string };
+  'tenement/tenement': {};
   // the partner apartments: the rooms found by a key (none: all), a room, a brand's and a building's rooms
   'tenement/houseList': { queryKey?: string };
   'tenement/houseDetails': { roomId: string };

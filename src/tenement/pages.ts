@@ -14,6 +14,7 @@ export const tenementPages = {
   'tenement/tenementMain': () => import('./tenementMain'),
   'tenement/tenementSub': () => import('./tenementSub'),
   'tenement/rentDetailSub': () => import('./rentDetailSub'),
+  'tenement/tenement': () => import('./tenement'),
   // the partner apartments
   'tenement/houseIndex': () => import('./houseIndex'),
   'tenement/houseList': () => import('./houseList'),
