@@ -17,6 +17,9 @@ export const BASE_SETTINGS = [
 /** The map's tile and marker-sheet addresses: https in production too, so the map's pictures never come in the clear. */
 export const MAP_SETTINGS = ['VITE_MAP_TILES', 'VITE_MAP_MARKERS'] as const;
 
+/** The partner banner's picture and the partner's site it shows: https in production too, like the map's. */
+export const PARTNER_SETTINGS = ['VITE_PARTNER_PICTURE', 'VITE_PARTNER_SITE'] as const;
+
 /** Every build setting the app reads; a production build refuses to start while one is unset. */
 export const REQUIRED_SETTINGS = [
   'VITE_DEBUG',
@@ -36,6 +39,7 @@ export const REQUIRED_SETTINGS = [
   'VITE_PROMOTION_ACCOUNT_BRANCH',
   'VITE_PROMOTION_PICTURE_1',
   'VITE_PROMOTION_PICTURE_2',
+  ...PARTNER_SETTINGS,
 ] as const;
 
 /** The chunks of the pages the launch draws first, named after their modules (src/shell/index, default, slide). */
@@ -107,7 +111,7 @@ export default defineConfig(({ mode }) => {
     if (missing.length) {
       throw new Error(`production build: unset settings ${missing.join(', ')} (set them in the environment or .env.production.local)`);
     }
-    const plain = [...BASE_SETTINGS, ...MAP_SETTINGS].filter((k) => !/^https:\/\/[^/]/i.test(env[k]));
+    const plain = [...BASE_SETTINGS, ...MAP_SETTINGS, ...PARTNER_SETTINGS].filter((k) => !/^https:\/\/[^/]/i.test(env[k]));
     if (plain.length) {
       throw new Error(`production build: ${plain.join(', ')} must be https:// addresses`);
     }

@@ -73,3 +73,32 @@ describe('the demo partner rooms', () => {
     for (const row of home.ReturnList2) expect(rows).toContainEqual(row);
   });
 });
+
+describe('the demo brands', () => {
+  const brands = (pageIndex: string) => ask('Apartment/GetApartmentBrand', { pageIndex });
+  const brand = (id: string, pageIndex = '1') => ask('Apartment/GetApartmentInfoById', { id, pageIndex });
+
+  it("pages twelve brands by ten, one without a logo or thumbnails; each thumbnail is one of the brand's rooms", () => {
+    const pages = [brands('1'), brands('2')];
+    const all = pages.flatMap((p) => p.ReturnList);
+    expect([all.length, pages.map((p) => p.NoMore)]).toEqual([12, [false, true]]);
+    expect(all.some((b) => b.Icon === '' && b.housingSources.length === 0)).toBe(true);
+    for (const b of all) for (const t of b.housingSources) expect(byId.get(t.Id)).toMatchObject({ ApartmentBrandId: b.ApartmentBrandId, RentStr: t.RentStr });
+  });
+
+  it('answers every brand of the list and of the portal, its rooms those of the brand, leading back to it', () => {
+    const home = JSON.parse(readFileSync(join(fixturesDir, 'Apartment', 'GetApartmentHomePageInfo.json'), 'utf8'));
+    const ids = [...brands('1').ReturnList, ...brands('2').ReturnList].map((b) => b.ApartmentBrandId);
+    for (const tile of home.ReturnList1) expect(ids).toContain(tile.BuidingId);
+    for (const id of ids) {
+      const first = brand(id);
+      const rooms = [first, brand(id, '2')].flatMap((p) => roomsOf(p));
+      expect(first.IsPass).toBe(true);
+      expect(rooms.every((r) => r.ApartmentBrandId === id)).toBe(true);
+      if ('Count' in first) expect(first.Count).toBe(rooms.length);
+    }
+    const intros = ids.map((id) => brand(id).ReturnObject.Introduction.length);
+    expect([Math.max(...intros) > 150, Math.min(...intros) < 30, ids.some((id) => !('Count' in brand(id)))]).toEqual([true, true, true]);
+    expect(brand('constructor')).toMatchObject({ IsPass: false });
+  });
+});

@@ -57,6 +57,11 @@ import { clockSettings, serverNow } from '../server-clock.js';
 import { transfersArea } from './transfers.js';
 // the equity-contract registration and the bank promotion's purchases
 import { offlineArea, offlineSettings } from './offline.js';
+// the rent query by phone, on the apartment API
+import { createPhoneCodes } from '../phone-codes.js';
+import { rentQueryHandlers } from './rent-query.js';
+// the older partner listings
+import { housesArea } from './houses.js';
 // the equity transfers
 import { equityTransfersArea } from './equity-transfers.js';
 // the partner apartments' rooms
@@ -66,12 +71,14 @@ import { luckyDrawArea } from './lucky-draw.js';
 
 /** The accounts that log in and the account records of the logged-in user, shared by both. */
 const accounts = createAccounts(demoAccount(), investorAccount(), createRealNames(realNameSettings()));
+/** The codes the server texts: the passport area sends them, the rent query of the apartment API takes those of its type. */
+const phoneCodes = createPhoneCodes(Date.now);
 
 const areas = [
   homeArea,
   messageArea,
   newsArea,
-  passportArea(accounts, Date.now),
+  passportArea(accounts, Date.now, phoneCodes),
   userArea(accounts),
   productArea,
   addressArea,
@@ -114,6 +121,8 @@ const areas = [
   transfersArea(),
   // the equity-contract registration and the bank promotion's purchases
   offlineArea(accounts, offlineSettings()),
+  // the older partner listings
+  housesArea,
   // the equity transfers
   equityTransfersArea(),
   // the partner apartments' rooms
@@ -138,7 +147,10 @@ export const demoSlices = (userId: string | null): DemoSlices => demo.slices(use
 export const demoHandlers: HandlerTable = demo.routes;
 
 /** The apartment API, under /apartment/v1/. */
-export const apartmentHandlers: HandlerTable = {};
+export const apartmentHandlers: HandlerTable = {
+  // the rent query by phone
+  ...rentQueryHandlers(phoneCodes, demoAccount().user),
+};
 
 /** The desktop site, under /pc/. */
 export const pcHandlers: HandlerTable = desktopHandlers();

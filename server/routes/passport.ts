@@ -45,8 +45,7 @@ function picture(code: string): string {
  * apart): after CODE_AFTER the login wants the code of the picture last shown to the same client,
  * after LOCK_AFTER the name is locked out for LOCK_MS.
  */
-export function passportArea(accounts: Accounts, now: () => number = Date.now) {
-  const phoneCodes = createPhoneCodes(now);
+export function passportArea(accounts: Accounts, now: () => number = Date.now, phoneCodes = createPhoneCodes(now)) {
   const codes = new Map<string, string>();
   const failures = createLockout(now);
   const outside = createOutsideLogins(accounts);

@@ -24,7 +24,7 @@ export const OUTSIDE_COOKIE = 'lumora_outside';
  * messages could not be checked.
  */
 export function demoSettings(settings: Settings, cookies: string, origin: string = location.origin): Settings {
-  const shared = { ...settings, mobileSite: new URL(settings.mobileSite, origin).href };
+  const shared = { ...settings, mobileSite: new URL(settings.mobileSite, origin).href, partnerSite: new URL(settings.partnerSite, origin).href };
   const named = cookies
     .split(';')
     .map((c) => c.trim())
@@ -33,7 +33,7 @@ export function demoSettings(settings: Settings, cookies: string, origin: string
   try {
     const outside = new URL(decodeURIComponent(named.slice(OUTSIDE_COOKIE.length + 1)));
     if (outside.protocol !== 'http:' && outside.protocol !== 'https:') return shared;
-    return { ...shared, mobileSiteTest: new URL('m/', outside.origin).href };
+    return { ...shared, mobileSiteTest: new URL('m/', outside.origin).href, partnerSite: new URL(settings.partnerSite, outside.origin).href };
   } catch {
     return shared;
   }

@@ -34,9 +34,4 @@ export const pages = {
  * The pages that screens already open but that are not built yet: a tap that leads to one does nothing
  * visible. The README's "not there yet" paragraph says the same in words.
  */
-export const NOT_BUILT_PAGES = [
-  // the partner apartments' brands and buildings
-  'tenement/houseBrandList',
-  'tenement/houseBrandDetails',
-  'tenement/houseOfOneBuilding',
-] as const satisfies readonly PagePath[];
+export const NOT_BUILT_PAGES = [] as const satisfies readonly PagePath[];

@@ -31,5 +31,7 @@ export function buildSettings(env: Record<string, string | boolean | undefined> 
       branch: text('VITE_PROMOTION_ACCOUNT_BRANCH'),
     },
     promotionPictures: [text('VITE_PROMOTION_PICTURE_1'), text('VITE_PROMOTION_PICTURE_2')],
+    partnerPicture: text('VITE_PARTNER_PICTURE'),
+    partnerSite: text('VITE_PARTNER_SITE'),
   };
 }

@@ -296,6 +296,13 @@ export interface PageExtras {
   'tenement/paymentList': { ruZhuId: string; Code: string };
   // the bills of a check-in: `CheckInSettleId` a bill's `Id`
   'tenement/paymentDetails': { CheckInSettleId: string };
+  // the rent query by phone
+  'tenement/payrent': {};
+  // the older partner listings: `houseId` a room's `FangId`
+  'tenement/tenementMain': {};
+  'tenement/tenementSub': {};
+  'tenement/rentDetailSub': { houseId: string };
+  'tenement/tenement': {};
   // the partner apartments: the rooms found by a key (none: all), a room, a brand's and a building's rooms
   'tenement/houseList': { queryKey?: string };
   'tenement/houseDetails': { roomId: string };
@@ -487,6 +494,8 @@ export interface ScreenFunctions {
   refresh: [];
   query: [];
   beforeRefresh: [];
+  // the older partner listings' shell, told which tab its child shows ("self" or "cooperate")
+  tapChange: [tab: string];
   // the order detail loads and draws again
   detail: [];
   // the profile's real-name flag

@@ -81,6 +81,8 @@ export type PagedListDefinition<S, Row, X extends Extras = Extras> = CommonDefin
         emptyText?: string;
         /** The first load's wait after the screen is ready, where a list's differs from the form's. */
         firstLoadDelay?: number;
+        /** false: the list has no pull-down. */
+        pullDown?: false;
       }
     | {
         /** Rows drawn by the template, the empty text part of it. */
@@ -483,7 +485,7 @@ export function pagedList<S, Row, X extends Extras = Extras>(definition: PagedLi
   function view(ctx: ScreenContext<S, X>, before?: ComponentChildren) {
     const list = definition.list(ctx.state);
     const empty = definition.form === 'template' && list.pages.length === 0 && list.up !== 'loading';
-    const noPullDown = definition.form === 'template' && definition.pullDownDelay?.(ctx) === null;
+    const noPullDown = definition.form === 'template' ? definition.pullDownDelay?.(ctx) === null : definition.pullDown === false;
     return (
       <PullRefresh
         refreshing={pullDownEnd === undefined ? list.refreshing && !list.quiet : list.heldDown !== undefined}

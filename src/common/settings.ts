@@ -28,6 +28,9 @@ export interface Settings {
   /** The account that receives the bank promotion's transfers, and the promotion's two pictures (the second shows the account). */
   promotionAccount: AccountSetting;
   promotionPictures: [string, string];
+  /** The older listings' partner banner: its picture, and the partner's site a tap on it shows. */
+  partnerPicture: string;
+  partnerSite: string;
 }
 
 /** A receiving bank account as the screens show it: number, holder, branch. */

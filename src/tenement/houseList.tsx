@@ -1,11 +1,10 @@
 import './apartments.css';
 import { createRef, type RefObject } from 'preact';
-import { NETWORK_FAILURE_DESC } from '../common/api';
-import { pagedList, pagedState, type PagedState, type RowProps } from '../common/paged';
+import { pagedState, type PagedState } from '../common/paged';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { text } from '../common/values';
 import { ApartmentSearch, searchBox, type SearchBox } from './apartment-search';
-import { HousingSourceRow } from './housing-source-row';
+import { roomList } from './housing-source-row';
 import type { HousingSourceRow as Room } from './records';
 import {
   type FilterTab,
@@ -47,20 +46,10 @@ const TABS: readonly { tab: FilterTab; label: string }[] = [
   { tab: 'rooms', label: '筛选' },
 ];
 
-function Row({ row, ctx }: RowProps<State, Room>) {
-  return <HousingSourceRow row={row} ctx={ctx} />;
-}
-
-const paged = pagedList<State, Room>({
-  form: 'template',
-  end: 'NoMoreEnd',
-  emptyText: '',
-  noAnswer: NETWORK_FAILURE_DESC,
+const paged = roomList<State>({
   path: 'Apartment/GetHousingSourceList',
   fields: (ctx) => queryFields(ctx.state.query),
   list: (s) => s.list,
-  Row,
-  key: (row) => text(row.BuidingRoomId),
 });
 
 const scroller = (s: State): HTMLElement | null => s.root.current?.closest<HTMLElement>('.screen-body') ?? null;

@@ -1,5 +1,7 @@
 import './apartments.css';
+import { NETWORK_FAILURE_DESC } from '../common/api';
 import { PICTURE_PLACEHOLDER } from '../common/cache';
+import { type PagedListDefinition, pagedList, type RowProps } from '../common/paged';
 import type { ScreenContext } from '../common/screen';
 import { text } from '../common/values';
 import type { HousingSourceRow as Room } from './records';
@@ -29,4 +31,24 @@ export function HousingSourceRow<S>({ row, ctx }: { row: Room; ctx: ScreenContex
       </div>
     </li>
   );
+}
+
+function RoomRow<S>({ row, ctx }: RowProps<S, Room>) {
+  return <HousingSourceRow row={row} ctx={ctx} />;
+}
+
+/** What a list of rooms gives beside the form every apartment list shares. */
+type RoomListDefinition<S> = Pick<PagedListDefinition<S, Room>, 'path' | 'fields' | 'list' | 'hooks'>;
+
+/** A list of rooms, page by page until `NoMore`, without an empty tip. */
+export function roomList<S>(definition: RoomListDefinition<S>) {
+  return pagedList<S, Room>({
+    form: 'template',
+    end: 'NoMoreEnd',
+    emptyText: '',
+    noAnswer: NETWORK_FAILURE_DESC,
+    Row: RoomRow,
+    key: (row) => text(row.BuidingRoomId),
+    ...definition,
+  });
 }

@@ -168,6 +168,84 @@ export interface BillCostItem {
   PayWaterList?: CostPayment[];
 }
 
+/**
+ * A rent period of a rented room, as the apartment API's rent query lists it. `State` 1 to be paid,
+ * 2 payment under way, 3 paid; dates and amounts come as ready texts.
+ */
+export interface RentPeriod {
+  Id?: string;
+  RentDate?: string;
+  State?: number;
+  /** The total due, as the server words it ("2,300.00"). */
+  Count?: string;
+  Start?: string;
+  End?: string;
+  ReceiptTime?: string;
+}
+
+/** A rented room of the rent query (`ReturnObject` of `PayRent/GetRentList`), with its rent periods. */
+export interface RentRoom {
+  Address?: string;
+  Name?: string;
+  RentDetail?: RentPeriod[];
+}
+
+/** `ReturnObject` of `PayRent/GetRentDetail`: one rent period with its charges, each a ready text. */
+export interface RentPeriodDetail {
+  Id?: string;
+  Name?: string;
+  Address?: string;
+  Start?: string;
+  End?: string;
+  HouseRent?: string;
+  WaterPerTon?: string;
+  DianFeePer?: string;
+  WuYeFee?: string;
+  Count?: string;
+  State?: number;
+}
+
+/** `ReturnObject` of `PayRent/PayRent`: the pay record the server made for a period (first letter lower case). */
+export interface RentPayment {
+  payWaterId?: string;
+}
+
+/** A room of the older own listings (`DataTable` of `House/GetFangList`). */
+export interface FangRow {
+  FangId?: string;
+  CoverImage?: string;
+  Name?: string;
+  /** The district, as a tag. */
+  AreaName?: string;
+  /** The room type, as a tag. */
+  HuXing?: string;
+  /** The monthly rent. */
+  Rent?: number | string;
+}
+
+/** A choice of the room-type picker (`ReturnList` of `House/GetFangList`): `AttrValue` is sent as `room`. */
+export interface RoomTypeOption {
+  AttrValue?: string | number;
+  AttrName?: string;
+}
+
+/** A partner banner (`ReturnList` of `House/GetBannerList`): its picture and the partner's page. */
+export interface PartnerBanner {
+  ImageUrl?: string;
+  ImagePageUrl?: string;
+}
+
+/** `ReturnObject` of `House/GetFangDetail`: a room of the older listings. */
+export interface FangDetail {
+  Name?: string;
+  Rent?: number | string;
+  ContactPhone?: string;
+  FangAttribute?: { AttrName?: string; AttrValue?: string }[];
+  ImageList?: { ImageUrl?: string }[];
+  /** Rich text, markup from the server. */
+  FangDesc?: string;
+}
+
 /** A room as every apartment list shows it (`Apartment/GetHousingSourceList`, the portal's rooms, a building's rooms). */
 export interface HousingSourceRow {
   BuidingRoomId: string;
@@ -233,4 +311,35 @@ export interface HousingSourceDetail {
   /** The owner's description, markup. */
   HouseSourceDesc?: string;
   HouseOwnerPhone?: string;
+}
+
+/** A room thumbnail under a brand of the brand list. */
+export interface BrandRoomThumb {
+  Id: string;
+  /** The picture; empty: the placeholder. */
+  Image?: string;
+  RentStr?: string;
+}
+
+/** A brand of the brand list (`ReturnList` of `Apartment/GetApartmentBrand`). */
+export interface ApartmentBrandRow {
+  ApartmentBrandId: string;
+  Name?: string;
+  /** The logo; empty: the placeholder. */
+  Icon?: string;
+  HousingSourceDescription?: string;
+  housingSources?: BrandRoomThumb[];
+}
+
+/**
+ * `ReturnObject` of `Apartment/GetApartmentInfoById`: one brand; the same answer carries the number of
+ * its rooms to let (`Count`) and its rooms (`ReturnList` of `HousingSourceRow`).
+ */
+export interface ApartmentBrandInfo {
+  Banner?: string;
+  Icon?: string;
+  BrandName?: string;
+  Summary?: string;
+  /** Rich text, markup from the server. */
+  Introduction?: string;
 }

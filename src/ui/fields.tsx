@@ -9,6 +9,8 @@ export interface FieldProps {
   class?: string;
   /** A locked field: not editable, and without its clear icon. */
   disabled?: boolean;
+  /** The clear icon was tapped (after `onInput` with the empty text). */
+  onClear?(): void;
 }
 
 /**
@@ -55,7 +57,15 @@ export function ClearableInput(
         onInput={(e) => props.onInput(inputValue(e))}
       />
       {props.value !== '' && !props.disabled && (
-        <button type="button" class="kit-field-clear" aria-label="清除" onClick={() => props.onInput('')}>
+        <button
+          type="button"
+          class="kit-field-clear"
+          aria-label="清除"
+          onClick={() => {
+            props.onInput('');
+            props.onClear?.();
+          }}
+        >
           ×
         </button>
       )}

@@ -62,6 +62,8 @@ export const TEST_SETTINGS: Settings = {
   contractFeeAccount: { number: '6222000011112222', holder: '示例收款户', branch: '示例银行一支行' },
   promotionAccount: { number: '6222000033334444', holder: '示例活动户', branch: '示例银行二支行' },
   promotionPictures: ['https://www.example.test/promotion-1.png', 'https://www.example.test/promotion-2.png'],
+  partnerPicture: 'https://www.example.test/partner.png',
+  partnerSite: 'https://partner.example.test/',
 };
 
 /** Modal boxes over every screen (the kit's dialogs and system waiting boxes). */

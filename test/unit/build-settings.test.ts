@@ -33,6 +33,8 @@ const PRODUCTION: Record<(typeof REQUIRED_SETTINGS)[number], string> = {
   VITE_PROMOTION_ACCOUNT_BRANCH: '示例银行二支行',
   VITE_PROMOTION_PICTURE_1: 'https://www.example.test/promotion-1.png',
   VITE_PROMOTION_PICTURE_2: 'https://www.example.test/promotion-2.png',
+  VITE_PARTNER_PICTURE: 'https://www.example.test/partner.png',
+  VITE_PARTNER_SITE: 'https://partner.example.test/',
 };
 
 const make = config as unknown as (env: { mode: string; command: string }) => unknown;
@@ -61,6 +63,8 @@ describe('build settings', () => {
     ['VITE_MAIN_API', 'ftp://api.example.test/'],
     ['VITE_MAP_TILES', 'http://tiles.example.test/{z}/{x}/{y}.png'],
     ['VITE_MAP_MARKERS', '/map-tiles/markers.svg'],
+    ['VITE_PARTNER_PICTURE', 'http://www.example.test/partner.png'],
+    ['VITE_PARTNER_SITE', '/partner.html'],
   ])('a production build refuses %s = %j, naming it', (key, value) => {
     Object.assign(process.env, PRODUCTION, { [key]: value });
     expect(() => make({ mode: 'production', command: 'build' })).toThrow(new RegExp(`${key} must be https://`));
@@ -77,6 +81,10 @@ describe('build settings', () => {
     const accounts = buildSettings({ VITE_PROMOTION_ACCOUNT_NO: '62', VITE_PROMOTION_ACCOUNT_HOLDER: '户', VITE_PROMOTION_PICTURE_2: '/b.png' });
     expect(accounts.promotionAccount).toEqual({ number: '62', holder: '户', branch: '' });
     expect(accounts.promotionPictures).toEqual(['', '/b.png']);
+    expect(buildSettings({ VITE_PARTNER_PICTURE: '/p.svg', VITE_PARTNER_SITE: 'https://partner.example.test/' })).toMatchObject({
+      partnerPicture: '/p.svg',
+      partnerSite: 'https://partner.example.test/',
+    });
   });
 });
 

@@ -27,6 +27,8 @@ const SETTINGS: Settings = {
   contractFeeAccount: { number: '', holder: '', branch: '' },
   promotionAccount: { number: '', holder: '', branch: '' },
   promotionPictures: ['', ''],
+  partnerPicture: '',
+  partnerSite: '',
 };
 
 const TOKEN_KEY = 'LUMORA_TOKEN';

@@ -120,12 +120,24 @@ function sendCode(ctx: Ctx, code: PhoneCodeState, target: PhoneCodeTarget, timeT
   });
 }
 
+/** How the send button behaves between the tap and the end of the count-down. */
+export interface PhoneCodeMode {
+  /**
+   * The button stays live and shows no waiting text: every tap asks the server time, and only a tap
+   * whose time comes while no sending holds the lock sends; the lock is taken then and freed by the end
+   * of the count-down or a failed sending alone, so a tap during the count-down sends nothing, whatever
+   * becomes of its time request.
+   */
+  live?: boolean;
+}
+
 /**
  * `PhoneCodeRequest`, on a tap of a send button whose screen checks have passed: the server time,
  * the proof of origin from it, the code request, then the count-down on the screen's own timer.
  * Failures are toasts; nothing is retried or stored.
  */
-export function requestPhoneCode(ctx: Ctx, code: PhoneCodeState, target: PhoneCodeTarget): void {
+export function requestPhoneCode(ctx: Ctx, code: PhoneCodeState, target: PhoneCodeTarget, mode: PhoneCodeMode = {}): void {
+  if (mode.live) return requestLive(ctx, code, target);
   if (code.busy) return;
   code.sent = false;
   code.busy = true;
@@ -133,6 +145,23 @@ export function requestPhoneCode(ctx: Ctx, code: PhoneCodeState, target: PhoneCo
   ctx.sui.api('Passport/GetTime', {}, ({ answer: r }) => {
     if (!r) return fail(ctx, code, '获取验证码失败，请检查网络是否连接');
     if (r.IsPass !== true) return fail(ctx, code, '获取验证码失败,请稍候再试');
+    sendCode(ctx, code, target, String(r.ReturnObject ?? ''));
+  });
+}
+
+/** The live mode: `busy` is the send lock, and the button is never disabled by it. */
+function requestLive(ctx: Ctx, code: PhoneCodeState, target: PhoneCodeTarget): void {
+  // a failed time request leaves a running count-down, and its lock, as they are
+  const timeFailed = (text: string): void => {
+    if (!code.busy) code.label = code.idle;
+    ctx.host.toast(code.bang ? `${text}！` : text);
+  };
+  ctx.sui.api('Passport/GetTime', {}, ({ answer: r }) => {
+    if (!r) return timeFailed('获取验证码失败，请检查网络是否连接');
+    if (r.IsPass !== true) return timeFailed('获取验证码失败,请稍候再试');
+    if (code.busy) return;
+    code.busy = true;
+    code.sent = false;
     sendCode(ctx, code, target, String(r.ReturnObject ?? ''));
   });
 }
