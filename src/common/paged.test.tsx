@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { boot, type App } from '../../test/harness';
 import type { RecordedRequest } from '../platform/fake/http';
 import { NETWORK_FAILURE_DESC, NO_ANSWER_TOAST } from './api';
@@ -107,6 +107,19 @@ describe('paged list, one request a page', () => {
     // the full box is the same element, rows and all
     expect(boxes()[0]).toBe(firstBox);
     expect(firstBox.querySelector('li.row')).toBe(firstRow);
+  });
+
+  it('an appended page holds back its later rows for the frame that shows it; the first page never does', async () => {
+    const app = await open(PER_PAGE);
+    app.server.answer(PATH, pagesOf(60));
+    await app.advance(350);
+    const held = () => [...app.screen('list').element.querySelectorAll('.paged-page')].map((page) => page.classList.contains('paged-page-later'));
+    expect(held()).toEqual([false]);
+    await pullUp(app);
+    expect(held()).toEqual([false, true]);
+    // the simulated browser runs frame callbacks on the real clock, which the wait lets go by
+    await vi.waitFor(() => expect(held()).toEqual([false, false]));
+    expect(shown(app)).toEqual(ids(1, 20));
   });
 
   it('an empty first page shows the tip and disables the pull-up until 1000 ms after a reload that brings rows', async () => {

@@ -1,5 +1,5 @@
 import { Component, h, type ComponentChildren, type FunctionComponent } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Fields } from '../platform/http';
 import type { Extras, KitHandle, ScreenFactory } from '../platform/host/types';
 import { PullRefresh, type PullUpState } from '../ui/pull';
@@ -236,14 +236,38 @@ function useRowHeight(list: { current: HTMLElement | null }): void {
 }
 
 /**
+ * Whether a page just appended still holds back its later rows. Appended at the end of the list, a page
+ * comes into view from its first row: the frame that shows it lays out the rows a reader can see, and
+ * the rest, still below the screen's edge, follow in the next frame instead of doubling this one.
+ */
+function useLaterRows(appended: boolean): boolean {
+  const [later, setLater] = useState(appended && typeof requestAnimationFrame === 'function');
+  // set from the commit, before the frame's paint: its frame callback runs in that frame, and the task
+  // that callback queues after its paint
+  useLayoutEffect(() => {
+    if (!later) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setLater(false), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [later]);
+  return later;
+}
+
+/**
  * A paged list: pull-down reloads page 1, pull-up appends the next page. Made once per list kind
  * (a module constant); everything that changes lives in the screen's state under `definition.list`.
  */
 export function pagedList<S, Row, X extends Extras = Extras>(definition: PagedListDefinition<S, Row, X>) {
   const MemoRow = memo(definition.Row);
-  const Page = memo(function Page({ rows, ctx }: { rows: Row[]; ctx: ScreenContext<S, X> }) {
+  const Page = memo(function Page({ rows, ctx, appended }: { rows: Row[]; ctx: ScreenContext<S, X>; appended: boolean }) {
+    const later = useLaterRows(appended);
     return (
-      <ul class="paged-page">
+      <ul class={later ? 'paged-page paged-page-later' : 'paged-page'}>
         {rows.map((row) => (
           <MemoRow key={definition.key(row)} row={row} ctx={ctx} />
         ))}
@@ -271,7 +295,7 @@ export function pagedList<S, Row, X extends Extras = Extras>(definition: PagedLi
       return (
         <div class="paged-box" style={{ '--paged-rows': own.reduce((n, rows) => n + rows.length, 0) }}>
           {own.map((rows, i) => (
-            <Page key={from + i} rows={rows} ctx={ctx} />
+            <Page key={from + i} rows={rows} ctx={ctx} appended={from + i > 0} />
           ))}
         </div>
       );
