@@ -19,8 +19,7 @@ export function streetTile(z: number, x: number, y: number): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">` +
     `<rect width="256" height="256" fill="#f4f1ea"/>${blocks}` +
     `<g stroke="#fff" stroke-width="12"><path d="M0 0H256M0 128H256M0 0V256M128 0V256"/></g>` +
-    `<g stroke="#fbe3a6" stroke-width="4"><path d="M0 0H256M0 0V256"/></g>` +
-    `<text x="20" y="246" font-size="10" fill="#b9b3a5" font-family="sans-serif">${z}/${x}/${y}</text></svg>`
+    `<g stroke="#fbe3a6" stroke-width="4"><path d="M0 0H256M0 0V256"/></g></svg>`
   );
 }
 
