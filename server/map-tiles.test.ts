@@ -36,7 +36,7 @@ describe('the demo map pictures', () => {
 
   it('every tile draws its streets at the same places, so neighbours line up', () => {
     const streets = (svg: string) => svg.match(/<g[^>]*>.*?<\/g>/g);
-    expect(streets(streetTile(18, 1, 2))).toEqual(streets(streetTile(18, 2, 2)));
-    expect(streetTile(18, 1, 2)).not.toEqual(streetTile(18, 2, 2));
+    expect(streets(streetTile(1, 2))).toEqual(streets(streetTile(2, 2)));
+    expect(streetTile(1, 2)).not.toEqual(streetTile(2, 2));
   });
 });

@@ -9,7 +9,7 @@ const TILE = /^\/map-tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.svg$/;
  * One tile of the demo's street grid: every tile draws its streets at the same places, so that the
  * tiles line up into one town at every zoom, and the map pans and zooms without any network.
  */
-export function streetTile(z: number, x: number, y: number): string {
+export function streetTile(x: number, y: number): string {
   // a block of houses in each quarter, their shade varying from tile to tile so that panning shows
   const shade = (i: number) => ['#e9e4d8', '#e3e9d8', '#e6e1ea', '#e4e7e9'][(x * 3 + y * 5 + i) % 4];
   const blocks = [0, 1, 2, 3]
@@ -44,5 +44,5 @@ export function serveMapPicture(pathname: string, res: ServerResponse): void {
     res.end('not found');
     return;
   }
-  svg(res, streetTile(z, x, y));
+  svg(res, streetTile(x, y));
 }
