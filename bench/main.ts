@@ -156,7 +156,7 @@ async function openDetail(page: Page): Promise<{ toFrame: number; toData: number
 async function detail(browser: Browser, options: BenchOptions, url: string, store: Store): Promise<{ figures: FigureResult[]; ratios: RatioResult[] }> {
   const first = { frame: [] as number[], data: [] as number[] };
   const warm = { frame: [] as number[], data: [] as number[] };
-  /** Runs in which the home's prefetch had not brought the detail's module before the tap. */
+  /** Runs in which the home's prefetch had not readied the detail (its module, its unseen first frame) before the tap. */
   const unready: number[] = [];
   for (let run = 0; run < options.runs; run++) {
     const { context, page } = await session(browser, options, store, CPU_SLOWDOWN);
@@ -164,9 +164,13 @@ async function detail(browser: Browser, options: BenchOptions, url: string, stor
     await launchFrame(page, options);
     await page.waitForSelector('html[data-splash="closed"]');
     await page.waitForLoadState('networkidle');
-    // the home readies the detail at idle once it has drawn; a user's first tap comes later than that
+    // the home readies the detail at idle once it has drawn (its module loaded, its first frame drawn
+    // unseen); a user's first tap comes later than that
     const arrived = await page
-      .waitForFunction(() => performance.getEntriesByType('resource').some((e) => /goodsDetailMain/.test(e.name)), null, { timeout: 5_000, polling: 50 })
+      .waitForFunction((readied) => performance.getEntriesByType('mark').some((e) => e.name === readied), `${MARK.screenReadied}:goods/goodsDetailMain`, {
+        timeout: 5_000,
+        polling: 50,
+      })
       .then(() => true)
       .catch(() => false);
     if (!arrived) unready.push(run + 1);
@@ -186,7 +190,9 @@ async function detail(browser: Browser, options: BenchOptions, url: string, stor
   // a broken prefetch must not pass for a first open of a readied module
   const unreadied = unready.length ? ` (NOT READIED in run(s) ${unready.join(', ')})` : '';
   if (unready.length)
-    console.log(`  the detail's module had not arrived 5 s after the home's frame in run(s) ${unready.join(', ')}: the home's prefetch did not ready it`);
+    console.log(
+      `  the detail had not been readied 5 s after the home's frame in run(s) ${unready.join(', ')}: the home's prefetch did not load it or draw its first frame`,
+    );
   const figures = [
     figure(2, `tap on a home product to the detail layer frame, first open${unreadied}`, 'ms', 100, first.frame),
     figure(2, 'tap on a home product to the detail layer frame, warm', 'ms', 100, warm.frame),
@@ -226,12 +232,24 @@ async function switchTab(page: Page, tab: keyof typeof TAB_IDS | 'home'): Promis
 async function tabs(browser: Browser, options: BenchOptions, url: string, store: Store): Promise<{ figures: FigureResult[]; ratios: RatioResult[] }> {
   const first: number[] = [];
   const warm: number[] = [];
+  /** Runs in which a hidden tab had not been readied before the first tap. */
+  const unready: number[] = [];
   for (let run = 0; run < options.runs; run++) {
     const { context, page } = await session(browser, options, store, CPU_SLOWDOWN);
     await page.goto(url);
     await launchFrame(page, options);
     await page.waitForSelector('html[data-splash="closed"]');
     await page.waitForLoadState('networkidle');
+    // the hidden tabs are readied at idle after the home's frame; a user's first tap comes later than that
+    const readied = await page
+      .waitForFunction(
+        (names) => names.every((name) => performance.getEntriesByType('mark').some((e) => e.name === name)),
+        Object.keys(TAB_IDS).map((tab) => `${MARK.screenReadied}:${tab}`),
+        { timeout: 5_000, polling: 50 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (!readied) unready.push(run + 1);
     for (const tab of Object.keys(TAB_IDS) as (keyof typeof TAB_IDS)[]) {
       first.push(await switchTab(page, tab));
       await switchTab(page, 'home');
@@ -242,8 +260,10 @@ async function tabs(browser: Browser, options: BenchOptions, url: string, store:
     }
     await context.close();
   }
+  const unreadied = unready.length ? ` (NOT READIED in run(s) ${unready.join(', ')})` : '';
+  if (unready.length) console.log(`  a hidden tab had not been readied 5 s after the home's frame in run(s) ${unready.join(', ')}`);
   const figures = [
-    figure(6, 'tap on a hidden tab to its first frame, first switch (category, cart, my)', 'ms', null, first),
+    figure(6, `tap on a hidden tab to its first frame, first switch (category, cart, my)${unreadied}`, 'ms', null, first),
     figure(6, 'tap on a hidden tab to its first frame, warm switch', 'ms', null, warm),
   ];
   return { figures, ratios: [ratio(6, 'tab switch, first over warm (tap → frame)', figures[0], figures[1], 1)] };

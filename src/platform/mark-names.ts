@@ -8,6 +8,11 @@ export const MARK = {
   delayEnded: 'lumora:first-load-delay-ended',
   /** The product detail holds the product's data (name, price) to draw. */
   productShown: 'lumora:product-shown',
+  /**
+   * A page was readied unseen before anyone showed it: a prefetched page's first frame drawn, or a hidden
+   * tab laid out; the page path follows after a colon.
+   */
+  screenReadied: 'lumora:screen-readied',
   /** A paged list appended its next page. */
   pageAppended: 'lumora:page-appended',
 } as const;

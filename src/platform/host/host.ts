@@ -255,6 +255,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
         try {
           driver?.dispose();
         } catch {}
+        mark('screenReadied', path);
       };
     });
   };
@@ -470,7 +471,12 @@ export function createScreenHost(options: HostOptions): ScreenHost {
           const how = rec.readyShow ?? { animation: 'none' as AnimationName, duration: 0 };
           applyVisibility(rec, true, how.animation, how.duration);
           if (rec.driver.shown) rec.handle.run(() => rec.driver!.shown!());
-        } else afterFrameAtIdle(() => rec.state === 'ready' && !rec.shown && layOutUnseen(rec.layer));
+        } else
+          afterFrameAtIdle(() => {
+            if (rec.state !== 'ready' || rec.shown) return;
+            layOutUnseen(rec.layer);
+            mark('screenReadied', rec.path);
+          });
         releasePrefetch(rec);
         rec.readyShow = null;
         schedulePump();
