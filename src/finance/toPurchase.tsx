@@ -8,11 +8,9 @@ import { RichText } from '../common/richtext';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { text } from '../common/values';
-import { runRefreshSet } from '../features/payment/pay-fanout';
-import { sweep } from '../features/sweep/sweep';
 import { Line } from './item-parts';
 import type { PurchasePayInfo } from './records';
-import { DETAIL_ID, LIST_ID } from './wealth-parts';
+import { sendWealthWrite } from './wealth-parts';
 
 interface State {
   record: PurchasePayInfo | null;
@@ -27,7 +25,6 @@ type Ctx = ScreenContext<State, { keyid: string }>;
 
 /** Paid from the investment wallet's balance. */
 const CHANNEL = 6;
-const BACK_AFTER = 600;
 
 /** The most that can be bought: the smaller of the balance and what remains of the product. */
 const maximumOf = (r: PurchasePayInfo) => min(r.AvailBal, r.SyAmount);
@@ -57,32 +54,14 @@ function buy(ctx: Ctx): void {
   const amount = s.entry.trim();
   if (amount === '') return ctx.host.toast('请输入买入金额');
   const r = s.record ?? {};
-  s.pay.run((free) => {
-    const box = ctx.kit.wait('', { inPage: true, modal: true, holdBack: true });
-    const query = { amount, channel: CHANNEL, yxAmount: text(r.SyAmount), financialId: text(r.FinancialId) };
-    ctx.sui.api('Financial/ToPurchasePay', { query }, ({ answer }) => {
-      ctx.kit.closeWait(box);
-      if (answer?.IsPass) {
-        // held from here until the form closes: the product is bought
-        sweep(ctx.host, 0);
-        ctx.kit.alert('您已买入成功', '买入状态', '确定', () => {
-          runRefreshSet(ctx.host, [
-            { id: LIST_ID, event: 'refreshItem' },
-            { id: DETAIL_ID, event: 'refreshItem' },
-          ]);
-          ctx.setTimeout(() => ctx.host.close(), BACK_AFTER);
-        });
-        return;
-      }
-      free();
-      if (!answer) return ctx.host.toast(NO_ANSWER_TOAST);
-      loadRecord(ctx, (fresh) => {
-        const cap = maximumOf(fresh);
-        // a typed text that does not read as a number counts as 0 here, and so is never replaced
-        if (isPositive(cap) && compare(amount, cap) > 0) s.entry = formatMoney(cap, false);
-      });
-      if (answer.Desc) ctx.host.toast(answer.Desc);
+  const query = { amount, channel: CHANNEL, yxAmount: text(r.SyAmount), financialId: text(r.FinancialId) };
+  sendWealthWrite(ctx as ScreenContext<unknown>, s.pay, 'Financial/ToPurchasePay', query, { message: '您已买入成功', title: '买入状态' }, (answer) => {
+    loadRecord(ctx, (fresh) => {
+      const cap = maximumOf(fresh);
+      // a typed text that does not read as a number counts as 0 here, and so is never replaced
+      if (isPositive(cap) && compare(amount, cap) > 0) s.entry = formatMoney(cap, false);
     });
+    if (answer.Desc) ctx.host.toast(answer.Desc);
   });
 }
 

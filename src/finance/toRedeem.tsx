@@ -5,11 +5,9 @@ import { formatMoney, multiply, round } from '../common/money';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
 import { text } from '../common/values';
-import { runRefreshSet } from '../features/payment/pay-fanout';
-import { sweep } from '../features/sweep/sweep';
 import { Line } from './item-parts';
 import type { FinancialInfo } from './records';
-import { DETAIL_ID, FINANCIAL_DETAIL, LIST_ID, stateOf, WealthRate } from './wealth-parts';
+import { FINANCIAL_DETAIL, sendWealthWrite, stateOf, WealthRate } from './wealth-parts';
 
 interface State {
   record: FinancialInfo | null;
@@ -19,8 +17,6 @@ interface State {
 }
 
 type Ctx = ScreenContext<State, { FinancialPurchaseId: string | number }>;
-
-const BACK_AFTER = 600;
 
 /** The fee of an early redemption as the confirm shows it: the amount times the rate, halves up, with commas. */
 export const feeText = (amount: string, feeRate: unknown): string => `¥${formatMoney(round(multiply(amount, feeRate as never), 2))}`;
@@ -38,27 +34,9 @@ function redeem(ctx: Ctx): void {
   if (amount === '') return ctx.host.toast('请输入赎回金额');
   ctx.kit.confirm(confirmText(s.record, amount), '提示', ['取消', '确定'], (index) => {
     if (index !== 1) return;
-    s.redeem.run((free) => {
-      const box = ctx.kit.wait('', { inPage: true, modal: true, holdBack: true });
-      const query = { amount, financialRedeemId: text(s.record?.FinancialPurchaseId ?? ctx.extras.FinancialPurchaseId) };
-      ctx.sui.api('Financial/FinancialRedeem', { query }, ({ answer }) => {
-        ctx.kit.closeWait(box);
-        if (answer?.IsPass) {
-          // held from here until the form closes: the amount is redeemed
-          sweep(ctx.host, 0);
-          ctx.kit.alert('您已赎回成功', '赎回状态', '确定', () => {
-            runRefreshSet(ctx.host, [
-              { id: LIST_ID, event: 'refreshItem' },
-              { id: DETAIL_ID, event: 'refreshItem' },
-            ]);
-            ctx.setTimeout(() => ctx.host.close(), BACK_AFTER);
-          });
-          return;
-        }
-        free();
-        if (!answer) return ctx.host.toast(NO_ANSWER_TOAST);
-        if (answer.Desc) ctx.host.toast(answer.Desc);
-      });
+    const query = { amount, financialRedeemId: text(s.record?.FinancialPurchaseId ?? ctx.extras.FinancialPurchaseId) };
+    sendWealthWrite(ctx as ScreenContext<unknown>, s.redeem, 'Financial/FinancialRedeem', query, { message: '您已赎回成功', title: '赎回状态' }, (answer) => {
+      if (answer.Desc) ctx.host.toast(answer.Desc);
     });
   });
 }

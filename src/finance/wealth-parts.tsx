@@ -4,6 +4,10 @@ import { openWithKey } from '../common/open-with-key';
 import type { ScreenContext } from '../common/screen';
 import type { SubmitOnce } from '../common/submit-once';
 import { looseNum, text } from '../common/values';
+import type { ApiResult } from '../common/api';
+import type { Fields } from '../platform/http';
+import { runRefreshSet } from '../features/payment/pay-fanout';
+import { sweep } from '../features/sweep/sweep';
 import { buttonPhase, type ButtonPhase } from '../features/server-time/server-time';
 import type { FinancialInfo } from './records';
 
@@ -60,3 +64,41 @@ export function buyWithKey(ctx: ScreenContext<unknown>, guard: SubmitOnce, id: S
 
 export const openRedeem = (ctx: ScreenContext<unknown>, r: FinancialInfo): void =>
   ctx.sui.open('finance/toRedeem', 'toRedeem', { FinancialPurchaseId: r.FinancialPurchaseId ?? '' });
+
+/** How long after the success alert a buy or redeem form goes back. */
+const BACK_AFTER = 600;
+
+/**
+ * A buy or a redemption sent under the form's modal wait, once: a success is held until the form goes
+ * back (money moved: the balances, the list and the detail follow after the alert); a refusal frees the
+ * form for `refused`, no answer toasts the connection text.
+ */
+export function sendWealthWrite(
+  ctx: ScreenContext<unknown>,
+  guard: SubmitOnce,
+  path: string,
+  query: Fields,
+  success: { message: string; title: string },
+  refused: (answer: ApiResult<unknown>) => void,
+): void {
+  guard.run((free) => {
+    const box = ctx.kit.wait('', { inPage: true, modal: true, holdBack: true });
+    ctx.sui.api(path, { query }, ({ answer }) => {
+      ctx.kit.closeWait(box);
+      if (answer?.IsPass) {
+        sweep(ctx.host, 0);
+        ctx.kit.alert(success.message, success.title, '确定', () => {
+          runRefreshSet(ctx.host, [
+            { id: LIST_ID, event: 'refreshItem' },
+            { id: DETAIL_ID, event: 'refreshItem' },
+          ]);
+          ctx.setTimeout(() => ctx.host.close(), BACK_AFTER);
+        });
+        return;
+      }
+      free();
+      if (!answer) return ctx.host.toast(NO_ANSWER_TOAST);
+      refused(answer);
+    });
+  });
+}
