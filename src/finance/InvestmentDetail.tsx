@@ -12,7 +12,7 @@ import { list, looseNum, text } from '../common/values';
 import type { ChartData } from '../platform/charts';
 import { PicturePreview } from '../ui/preview';
 import { goToInvest } from './go-to-invest';
-import { Line } from './item-parts';
+import { FinTable, Line } from './item-parts';
 import type { BorrowerRecord, FinancedOrder, RepaymentHistoryRow } from './records';
 
 interface Borrower {
@@ -202,24 +202,7 @@ function Tabs(props: { s: State; ctx: Ctx }) {
         (investors.length === 0 ? (
           <p class="fin-empty">暂无记录</p>
         ) : (
-          <table class="fin-table">
-            <thead>
-              <tr>
-                <th>投资人</th>
-                <th>投资金额</th>
-                <th>投资时间</th>
-              </tr>
-            </thead>
-            <tbody>
-              {investors.map((row, i) => (
-                <tr key={i}>
-                  <td>{text(row?.Phone)}</td>
-                  <td>{text(row?.FormatAmount)}</td>
-                  <td>{text(row?.FormatTime)}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
+          <FinTable heads={['投资人', '投资金额', '投资时间']} rows={investors.map((row) => [row?.Phone, row?.FormatAmount, row?.FormatTime])} />
         ))}
       {s.tab === 1 &&
         (certificates.length === 0 ? (
@@ -262,30 +245,12 @@ function Tabs(props: { s: State; ctx: Ctx }) {
           <h3 class="fin-sub">【最近30天各还款时段统计情况】</h3>
           <BorrowerChart s={s} ctx={ctx} />
           <h3 class="fin-sub">【历史还款情况】</h3>
-          <table class="fin-table">
-            <thead>
-              <tr>
-                <th>还款状态</th>
-                <th>近1周</th>
-                <th>近1月</th>
-                <th>近6月</th>
-                <th>6个月前</th>
-                <th>总计</th>
-              </tr>
-            </thead>
-            <tbody>
-              {(s.borrower?.history ?? []).slice(0, HISTORY_LABELS.length).map((row, i) => (
-                <tr key={i}>
-                  <td>{HISTORY_LABELS[i]}</td>
-                  <td>{text(row?.WeekCount)}</td>
-                  <td>{text(row?.MonthCount)}</td>
-                  <td>{text(row?.SixMonthsCount)}</td>
-                  <td>{text(row?.SixMonthsAgoCount)}</td>
-                  <td>{text(row?.TotalCount)}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
+          <FinTable
+            heads={['还款状态', '近1周', '近1月', '近6月', '6个月前', '总计']}
+            rows={(s.borrower?.history ?? [])
+              .slice(0, HISTORY_LABELS.length)
+              .map((row, i) => [HISTORY_LABELS[i], row?.WeekCount, row?.MonthCount, row?.SixMonthsCount, row?.SixMonthsAgoCount, row?.TotalCount])}
+          />
         </div>
       )}
       {s.preview && pictures.length > 0 && <PicturePreview pictures={pictures} index={0} onClose={() => (s.preview = false)} />}

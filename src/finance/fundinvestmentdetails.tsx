@@ -12,7 +12,7 @@ import { list, looseNum, text } from '../common/values';
 import { Countdown } from '../features/server-time/countdown-text';
 import { buttonPhase, screenCountdown, type ButtonPhase } from '../features/server-time/server-time';
 import { goToInvest } from './go-to-invest';
-import { fundButton, Line, settlements } from './item-parts';
+import { FinTable, fundButton, Line, settlements } from './item-parts';
 
 interface State {
   product: InvestmentInfo | null;
@@ -122,24 +122,7 @@ function Detail({ s, ctx }: { s: State; ctx: Ctx }) {
         {buyers.length === 0 ? (
           <p class="fin-empty">暂无购买记录</p>
         ) : (
-          <table class="fin-table">
-            <thead>
-              <tr>
-                <th>购买人</th>
-                <th>购买金额</th>
-                <th>时间</th>
-              </tr>
-            </thead>
-            <tbody>
-              {buyers.map((b, i) => (
-                <tr key={i}>
-                  <td>{text(b?.Phone)}</td>
-                  <td>{text(b?.FormatAmount)}</td>
-                  <td>{text(b?.FormatTime)}</td>
-                </tr>
-              ))}
-            </tbody>
-          </table>
+          <FinTable heads={['购买人', '购买金额', '时间']} rows={buyers.map((b) => [b?.Phone, b?.FormatAmount, b?.FormatTime])} />
         )}
       </section>
       {phase && button && (

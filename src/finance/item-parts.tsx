@@ -87,3 +87,27 @@ export const settlements = (value: unknown): number | null => {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(n) && n >= 0 ? n : null;
 };
+
+/** A table of the detail screens: its head, and a row of texts per record. */
+export function FinTable(props: { heads: readonly string[]; rows: readonly (readonly unknown[])[] }) {
+  return (
+    <table class="fin-table">
+      <thead>
+        <tr>
+          {props.heads.map((head) => (
+            <th key={head}>{head}</th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {props.rows.map((cells, i) => (
+          <tr key={i}>
+            {cells.map((cell, j) => (
+              <td key={j}>{text(cell)}</td>
+            ))}
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
