@@ -94,7 +94,7 @@ describe('investor home: layout by the flags', () => {
     expect(rows(app)).toEqual(shown);
   });
 
-  it('opens each target by its id and extras; the investment list is not built yet and nothing throws', async () => {
+  it('opens each target by its id and extras, and nothing throws', async () => {
     const app = await bootHome({ IsTransfer: true, IsFinancial: true }, undefined, INVESTOR, ['p2p/assetOverview', 'finance/financelist', 'p2p/GQTransfer']);
     await showHome(app);
     await app.tap('我的钱包', 'myInvestment');

@@ -96,6 +96,18 @@ describe('receipt form', () => {
     expect(app.server.all(SUBMIT)).toHaveLength(2);
   });
 
+  it.each([
+    ['a refusal with its message', { IsPass: false, Desc: '图片过大' }, ['图片过大']],
+    ['a refusal without one', { IsPass: false, Desc: '' }, []],
+    ['a pass without pictures', ok({ ReturnList: [] }), []],
+  ])('an upload answered with %s toasts only what the server said and keeps no picture', async (_what, answer, toasts) => {
+    const app = await start();
+    app.server.answerOnce('Upload/Image', answer);
+    await pick(app, PHOTOS.slice(0, 1));
+    expect(app.toasts).toEqual(toasts);
+    expect(app.screen(ID).queryAllByAltText('交易凭证')).toHaveLength(0);
+  });
+
   it('takes at most five pictures; a deletion makes room for one more', async () => {
     const app = await start();
     await upload(app, PHOTOS.slice(0, 3));

@@ -4,10 +4,11 @@ import { NETWORK_FAILURE_DESC } from '../common/api';
 import type { ReceivingAccount, UploadedImage } from '../common/records';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
-import { createUpImage, type UpImage } from '../features/pictures/up-image';
+import type { UpImage } from '../features/pictures/up-image';
 import { text } from '../common/values';
 import { PicturePreview } from '../ui/preview';
 import { formatCardNo } from './card-no';
+import { receiptUploader } from './receipt-uploader';
 
 interface State {
   RechargeAmount: string;
@@ -29,21 +30,6 @@ const MAX_PICTURES = 5;
 
 /** What the amount field lets through as it is typed: digits, one point, two decimals (a lone point too). */
 const AMOUNT_TYPING = /^\d*(?:\.\d{0,2})?$/;
-
-function setUpUploader(ctx: Ctx): void {
-  const up = createUpImage(ctx);
-  up.multiple = true;
-  up.options = {
-    orderId: '',
-    type: '6',
-    success: (answer) => {
-      const a = answer as { IsPass?: unknown; Desc?: unknown; ReturnList?: UploadedImage[] };
-      if (a.IsPass === true && a.ReturnList?.length) ctx.state.pictures.push(...a.ReturnList);
-      else ctx.host.toast(text(a.Desc));
-    },
-  };
-  ctx.state.up = up;
-}
 
 function typeAmount(s: State, input: HTMLInputElement): void {
   if (AMOUNT_TYPING.test(input.value)) s.RechargeAmount = input.value;
@@ -101,7 +87,7 @@ export default defineScreen('p2p/submitRechargeInfo')<State>({
       if (!answer?.IsPass) return;
       ctx.state.accounts = answer.ReturnList ?? [];
     });
-    ctx.setTimeout(() => setUpUploader(ctx), 0);
+    ctx.setTimeout(() => receiptUploader(ctx), 0);
   },
   view: (s, ctx) => (
     <div class="p2p-receipt">

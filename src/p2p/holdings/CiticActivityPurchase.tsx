@@ -7,9 +7,10 @@ import type { BankAccount, UploadedImage, WithdrawInfo } from '../../common/reco
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { submitOnce, type SubmitOnce } from '../../common/submit-once';
 import { text } from '../../common/values';
-import { createUpImage, type UpImage } from '../../features/pictures/up-image';
+import type { UpImage } from '../../features/pictures/up-image';
 import { PicturePreview } from '../../ui/preview';
 import { formatCardNo } from '../card-no';
+import { receiptUploader } from '../receipt-uploader';
 
 interface State {
   amount: string;
@@ -40,21 +41,6 @@ function loadCards(ctx: Ctx): void {
     // a chosen card stays chosen while it is still listed
     if (!s.cards.some((c) => c.Id === s.cardId)) s.cardId = '';
   });
-}
-
-function setUpUploader(ctx: Ctx): void {
-  const up = createUpImage(ctx);
-  up.multiple = true;
-  up.options = {
-    orderId: '',
-    type: '6',
-    success: (answer) => {
-      const a = answer as { IsPass?: unknown; Desc?: unknown; ReturnList?: UploadedImage[] };
-      if (a.IsPass === true && a.ReturnList?.length) ctx.state.pictures.push(...a.ReturnList);
-      else if (text(a.Desc) !== '') ctx.host.toast(text(a.Desc));
-    },
-  };
-  ctx.state.up = up;
 }
 
 function submit(ctx: Ctx): void {
@@ -104,7 +90,7 @@ export default defineScreen('p2p/CiticActivityPurchase')<State>({
   init: () => ({ amount: '', cardId: '', remark: '', cards: null, pictures: [], preview: null, up: null, submit: submitOnce() }),
   start(ctx) {
     loadCards(ctx);
-    ctx.setTimeout(() => setUpUploader(ctx), 0);
+    ctx.setTimeout(() => receiptUploader(ctx), 0);
   },
   events: {
     refreshData: (ctx) => loadCards(ctx),
