@@ -14,10 +14,10 @@ function probe(taps: string[]) {
           count
         </button>
         <input placeholder="note" onInput={(e) => taps.push(`note ${(e.target as HTMLInputElement).value}`)} />
-        <button type="button" onClick={() => ctx.sui.request('Passport/Upgrade', null, true, (a) => taps.push(`upgrade ${String(a)}`))}>
+        <button type="button" onClick={() => ctx.sui.api('Passport/Upgrade', {}, ({ body }) => taps.push(`upgrade ${String(body)}`))}>
           upgrade
         </button>
-        <button type="button" onClick={() => ctx.sui.request('Room/List', null, true, () => taps.push('rooms'), ctx.settings.apartmentApi)}>
+        <button type="button" onClick={() => ctx.sui.api('Room/List', { base: ctx.settings.apartmentApi }, () => taps.push('rooms'))}>
           rooms
         </button>
         <button type="button" onClick={() => ctx.kit.confirm('sure?', 'title', ['no', 'yes'], (i) => taps.push(`answer ${i}`))}>

@@ -61,17 +61,22 @@ function screen(options: { os?: OsName; token?: string; debug?: boolean } = {}) 
     toast: (text) => log.push(`toast ${text}`),
   });
   const answers = (name: string) => (answer: unknown) => log.push([name, answer]);
+  // what an api callback reads, the answer record: its raw body has tests of its own
+  const replies =
+    (name: string) =>
+    ({ answer }: { answer: unknown }) =>
+      log.push([name, { answer }]);
   const networkCalls = () => runtime.calls.filter((c) => c.name === 'setNetworkActivity').map((c) => c.args[0]);
-  return { server, store, layer, log, answers, networkCalls, close: () => (closed = true) };
+  return { server, store, layer, log, answers, replies, networkCalls, close: () => (closed = true) };
 }
 
-/** The two operations, each driven the way its callers use it, giving what its callback got (`api`: the answer it carries). */
+/** The two readings of one call, each as its callers use it: the raw body, and the answer record it carries. */
 const operations = {
-  request: (layer: ReturnType<typeof screen>['layer'], cb: (a: unknown) => void) => layer.request('Home/Test', { A: 1 }, true, cb),
+  body: (layer: ReturnType<typeof screen>['layer'], cb: (a: unknown) => void) => layer.api('Home/Test', { query: { A: 1 } }, (reply) => cb(reply.body)),
   api: (layer: ReturnType<typeof screen>['layer'], cb: (a: unknown) => void) => layer.api('Home/Test', { query: { A: 1 } }, (reply) => cb(reply.answer)),
 };
 type Operation = keyof typeof operations;
-const failureOf = (op: Operation) => (op === 'request' ? false : null);
+const failureOf = (op: Operation) => (op === 'body' ? false : null);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -89,7 +94,7 @@ describe('request hook', () => {
     const s = screen({ token });
     s.server.answer('Home/Test', { IsPass: true });
     s.layer.api('Home/Test', {});
-    s.layer.request('Home/Test', null, false, () => undefined);
+    s.layer.api('Home/Test', { form: {} });
     await vi.runAllTimersAsync();
     for (const request of s.server.all('Home/Test')) expect(request.headers.Token).toBe(header);
     expect(s.server.requests).toHaveLength(2);
@@ -130,7 +135,7 @@ describe('request hook', () => {
     const first = s.server.hold('Home/First');
     const second = s.server.hold('Home/Second');
     s.layer.api('Home/First', {});
-    s.layer.request('Home/Second', null, true, () => undefined);
+    s.layer.api('Home/Second', {});
     await vi.advanceTimersByTimeAsync(0);
     expect(s.networkCalls()).toEqual([true, true]);
     first.release({ IsPass: true });
@@ -151,7 +156,7 @@ describe('request hook', () => {
   });
 });
 
-describe('request and api', () => {
+describe('api: the answer record and the raw body', () => {
   const ops = Object.keys(operations) as Operation[];
 
   it.each(ops)('%s: a time-out after 30,000 ms gives the failure value', async (op) => {
@@ -187,7 +192,7 @@ describe('request and api', () => {
     s.server.answerText('Home/Test', 'null');
     s.server.answerText('Home/List', '[1]');
     operations[op](s.layer, s.answers(op));
-    s.layer.api('Home/List', {}, s.answers('list'));
+    s.layer.api('Home/List', {}, s.replies('list'));
     await vi.runAllTimersAsync();
     expect(s.log).toStrictEqual([
       [op, failureOf(op)],
@@ -204,21 +209,21 @@ describe('request and api', () => {
     expect(s.log).toStrictEqual([[op, refusal]]);
   });
 
-  it('request hands on any JSON value, a bare number included', async () => {
+  it('body hands on any JSON value, a bare number included', async () => {
     const s = screen();
     s.server.answerText('Home/Test', '12');
-    operations.request(s.layer, s.answers('request'));
+    operations.body(s.layer, s.answers('body'));
     await vi.runAllTimersAsync();
-    expect(s.log).toEqual([['request', 12]]);
+    expect(s.log).toEqual([['body', 12]]);
   });
 
-  it('request: query for GET, form body for POST; the fifth argument replaces only the base', async () => {
+  it('query for GET, form body for POST; `base` replaces only the base', async () => {
     const s = screen();
     s.server.answer('Home/Test', { IsPass: true });
     s.server.answer('Passport/AlreadyScan', { IsPass: true });
-    s.layer.request('Home/Test', undefined, true, () => undefined);
-    s.layer.request('Home/Test', { Id: 5, Name: '床' }, false, () => undefined);
-    s.layer.request('Passport/AlreadyScan', { Key: 'k' }, false, () => undefined, SETTINGS.desktopSite);
+    s.layer.api('Home/Test', {});
+    s.layer.api('Home/Test', { form: { Id: 5, Name: '床' } });
+    s.layer.api('Passport/AlreadyScan', { form: { Key: 'k' }, base: SETTINGS.desktopSite });
     await vi.runAllTimersAsync();
     const [bare, form, desktop] = s.server.requests;
     expect(bare).toMatchObject({ method: 'GET', address: `${SETTINGS.mainApi}Home/Test`, bodyKind: 'none' });
@@ -245,20 +250,20 @@ describe('request and api', () => {
     expect(s.server.last('Home/Test')?.url).toBe(`${main}Home/Test`);
   });
 
-  it('request puts up no indicator', async () => {
+  it('a call without a spinner puts up no indicator', async () => {
     const s = screen();
     s.server.answer('Home/Test', { IsPass: true });
-    s.layer.request('Home/Test', {}, true, s.answers('request'));
+    s.layer.api('Home/Test', {}, ({ body }) => s.answers('body')(body));
     await vi.runAllTimersAsync();
-    expect(s.log).toEqual([['request', { IsPass: true }]]);
+    expect(s.log).toEqual([['body', { IsPass: true }]]);
   });
 
   it('drops answers that arrive after the screen has closed', async () => {
     const s = screen();
     const held = s.server.hold('Home/Test');
     s.server.answer('Home/Test', { IsPass: true });
-    s.layer.api('Home/Test', { spinner: 'middle' }, s.answers('api'));
-    s.layer.request('Home/Test', {}, true, s.answers('request'));
+    s.layer.api('Home/Test', { spinner: 'middle' }, s.replies('api'));
+    s.layer.api('Home/Test', {}, ({ body }) => s.answers('body')(body));
     s.close();
     held.release();
     await vi.runAllTimersAsync();
@@ -269,8 +274,8 @@ describe('request and api', () => {
     const s = screen();
     const slow = s.server.hold('Home/Slow');
     s.server.answer('Home/Fast', { IsPass: true, Desc: 'fast' });
-    s.layer.api('Home/Slow', {}, s.answers('slow'));
-    s.layer.api('Home/Fast', {}, s.answers('fast'));
+    s.layer.api('Home/Slow', {}, s.replies('slow'));
+    s.layer.api('Home/Fast', {}, s.replies('fast'));
     await vi.advanceTimersByTimeAsync(0);
     slow.release({ IsPass: true, Desc: 'slow' });
     await vi.runAllTimersAsync();
@@ -302,7 +307,7 @@ describe('api', () => {
   ] as const)('with a failure text, %s toasts only when no answer came, before the callback', async (_name, script, toasts, answer) => {
     const s = screen();
     script(s.server);
-    s.layer.api('Home/Test', { failure: '无法连接！' }, s.answers('api'));
+    s.layer.api('Home/Test', { failure: '无法连接！' }, s.replies('api'));
     await vi.runAllTimersAsync();
     expect(s.log).toStrictEqual([...toasts, ['api', { answer }]]);
   });
@@ -314,7 +319,7 @@ describe('api', () => {
   ] as const)("with refusal 'toast', %s toasts only a refusal's Desc, before the callback", async (_name, answer, toasts) => {
     const s = screen();
     s.server.answer('Home/Test', answer);
-    s.layer.api('Home/Test', { refusal: 'toast' }, s.answers('api'));
+    s.layer.api('Home/Test', { refusal: 'toast' }, s.replies('api'));
     await vi.runAllTimersAsync();
     expect(s.log).toStrictEqual([...toasts, ['api', { answer }]]);
   });
@@ -323,9 +328,9 @@ describe('api', () => {
     const s = screen();
     s.server.fail('Home/Test', 'network');
     s.server.answer('Home/Refused', { IsPass: false, Desc: '库存不足' });
-    s.layer.api('Home/Test', { refusal: 'toast', failure: '无法连接！' }, s.answers('none'));
+    s.layer.api('Home/Test', { refusal: 'toast', failure: '无法连接！' }, s.replies('none'));
     await vi.runAllTimersAsync();
-    s.layer.api('Home/Refused', { failure: '无法连接！' }, s.answers('quiet'));
+    s.layer.api('Home/Refused', { failure: '无法连接！' }, s.replies('quiet'));
     await vi.runAllTimersAsync();
     expect(s.log).toStrictEqual(['toast 无法连接！', ['none', { answer: null }], ['quiet', { answer: { IsPass: false, Desc: '库存不足' } }]]);
   });
@@ -346,7 +351,7 @@ describe('api', () => {
   it('without a failure text, no answer puts up no toast', async () => {
     const s = screen();
     s.server.timeout('Home/Test');
-    s.layer.api('Home/Test', {}, s.answers('api'));
+    s.layer.api('Home/Test', {}, s.replies('api'));
     await vi.runAllTimersAsync();
     expect(s.log).toStrictEqual([['api', { answer: null }]]);
   });
@@ -358,7 +363,7 @@ describe('api', () => {
   ] as const)('the %s spinner is up while the request is under way and down before the toast and callback', async (spinner, indicator) => {
     const s = screen();
     const held = s.server.hold('Home/Test');
-    s.layer.api('Home/Test', { spinner, failure: 'x' }, s.answers('api'));
+    s.layer.api('Home/Test', { spinner, failure: 'x' }, s.replies('api'));
     await vi.advanceTimersByTimeAsync(0);
     expect(s.log).toEqual(indicator.slice(0, 1));
     held.fail('network');
@@ -369,7 +374,7 @@ describe('api', () => {
   it('drops the answer, the toast included, once the screen has closed', async () => {
     const s = screen();
     const held = s.server.hold('Home/Test');
-    s.layer.api('Home/Test', { spinner: 'middle', failure: 'x' }, s.answers('api'));
+    s.layer.api('Home/Test', { spinner: 'middle', failure: 'x' }, s.replies('api'));
     s.close();
     held.fail('network');
     await vi.runAllTimersAsync();

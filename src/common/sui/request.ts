@@ -51,7 +51,11 @@ export type ApiOptions = ApiBody & {
 };
 
 /** `api`'s result: the server's answer record, refusals included, or null when no usable answer came. */
-export type ApiReply<Obj = unknown, Row = unknown> = { answer: ApiResult<Obj, Row> } | { answer: null };
+/**
+ * What `api` hands its callback: the answer record, or null for none; and `body`, the parsed answer
+ * whatever JSON it is (the server clock's bare number), or false when none came.
+ */
+export type ApiReply<Obj = unknown, Row = unknown> = ({ answer: ApiResult<Obj, Row> } | { answer: null }) & { body: unknown };
 
 /** Server answers and failures alike end as a value; a client that throws counts as no answer. */
 const answerOf = (http: HttpClient, request: HttpRequest): Promise<HttpResponse> =>
@@ -73,7 +77,7 @@ const requestOf = (url: string, body: ApiBody): HttpRequest =>
       ? { method: 'POST', url, body: { kind: 'json', value: { ...body.json } }, timeoutMs: REQUEST_TIMEOUT_MS, expect: 'json' }
       : { method: 'GET', url, query: { ...body.query }, timeoutMs: REQUEST_TIMEOUT_MS, expect: 'json' };
 
-/** The request layer of one screen: the endpoint bases and the three ways of asking the server. */
+/** The request layer of one screen: the endpoint bases and the one way of asking the server. */
 export function createRequestLayer<H>(deps: RequestLayerDeps<H>) {
   const { http, settings, run, runOutliving, loading, toast } = deps;
   const interfaceUrl = (): string => (settings.debug ? settings.mainApiTest : settings.mainApi);
@@ -84,13 +88,18 @@ export function createRequestLayer<H>(deps: RequestLayerDeps<H>) {
   const shared = (): string => settings.mobileSite;
 
   /** Sends with the indicator of `loadingType` up, and hands on the answer record (or null) once it is down again. */
-  function withIndicator(request: HttpRequest, loadingType: unknown, take: (answer: ApiResult<never, never> | null) => void, outlive = false): void {
+  function withIndicator(
+    request: HttpRequest,
+    loadingType: unknown,
+    take: (answer: ApiResult<never, never> | null, body: unknown) => void,
+    outlive = false,
+  ): void {
     const handle = loading.show(loadingType);
     void answerOf(http, request).then((response) => {
       const answer = recordOf(response);
       (outlive ? runOutliving : run)(() => {
         if (handle !== null) loading.close(handle);
-        take(answer);
+        take(answer, response.ok ? response.body : false);
       });
     });
   }
@@ -100,17 +109,6 @@ export function createRequestLayer<H>(deps: RequestLayerDeps<H>) {
     apartmentUrl,
     jdxbUrl,
     shared,
-
-    /**
-     * Any endpoint, its answer raw: fields go into the query string (GET) or a form body (POST); `base`
-     * replaces the main API base. The callback gets the parsed answer unchanged, whatever JSON it is, or
-     * false when none came. Only for an answer that is not a record, which `api` cannot hand on (the
-     * server clock's bare number); every other call goes through `api`.
-     */
-    request(path: string, fields: Fields | null | undefined, isGet: boolean, callback: (answer: unknown) => void, base?: string | null): void {
-      const request = requestOf((base || interfaceUrl()) + path, isGet ? { query: fields ?? undefined } : { form: fields ?? {} });
-      void answerOf(http, request).then((response) => run(() => callback(response.ok ? response.body : false)));
-    },
 
     /**
      * The main-API call of every screen: tells a refusal (an answer record with `IsPass` false) from no
@@ -126,17 +124,17 @@ export function createRequestLayer<H>(deps: RequestLayerDeps<H>) {
      *
      * `{ form: fields }` sends a form POST and `{ json: fields }` a JSON POST instead of the query's GET;
      * `refusal: 'toast'` shows a refusal's `Desc` before the callback, so that the callback only reads
-     * the outcome.
+     * the outcome. An answer that is no record (the server clock's bare number) is read from `body`.
      */
     api<Obj = unknown, Row = unknown>(path: string, options: ApiOptions, callback?: (reply: ApiReply<Obj, Row>) => void): void {
       const kind = options.spinner ? SPINNER_KIND[options.spinner] : null;
       withIndicator(
         requestOf((options.base || interfaceUrl()) + path, options),
         kind,
-        (answer) => {
+        (answer, body) => {
           if (!answer && options.failure !== undefined) toast(options.failure);
           if (answer && !answer.IsPass && options.refusal === 'toast' && answer.Desc) toast(answer.Desc);
-          callback?.({ answer });
+          callback?.({ answer, body });
         },
         options.outlive,
       );

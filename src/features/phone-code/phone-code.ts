@@ -53,7 +53,7 @@ export type PhoneCodeTarget =
       mobile: string;
       /** Not sent for a registration. */
       bussinessType?: number;
-      /** 'json' (with `CodeType` 0) through `post`; 'form' through `request`. */
+      /** 'json' sends a JSON body (with `CodeType` 0), 'form' a form body. */
       encoding: 'form' | 'json';
     }
   | { endpoint: 'Passport/GetLoginPhoneCode'; bussinessType: 2 | 4 | 5; pwd: string };

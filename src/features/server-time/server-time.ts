@@ -1,3 +1,5 @@
+import type { RequestLayer } from '../../common/sui/request';
+
 /**
  * The count-down of the screens that show an item's start and close: a clock that follows the server's
  * time, not the phone's, so that a wrong or changed phone clock neither opens an item early nor hides an
@@ -171,7 +173,7 @@ export interface CountdownScreen {
   setInterval(fn: () => void, ms: number): number;
   onClose(fn: () => void): void;
   platform: { runtime: { onPause(fn: () => void): () => void; onResume(fn: () => void): () => void } };
-  sui: { request(path: string, fields: Record<string, string | number>, isGet: boolean, callback: (answer: unknown) => void): void };
+  sui: Pick<RequestLayer, 'api'>;
 }
 
 /** The count-down of one screen, on its timers, its pause and resume, and its request layer (a GET, no indicator). */
@@ -180,7 +182,7 @@ export function screenCountdown(ctx: CountdownScreen, options: CountdownOptions)
     {
       now: () => Date.now(),
       setInterval: (fn, ms) => ctx.setInterval(fn, ms),
-      askServer: (t, answer) => ctx.sui.request(SERVER_CLOCK_PATH, { t }, true, answer),
+      askServer: (t, answer) => ctx.sui.api(SERVER_CLOCK_PATH, { query: { t } }, ({ body }) => answer(body)),
       onPause: (fn) => ctx.platform.runtime.onPause(fn),
       onResume: (fn) => ctx.platform.runtime.onResume(fn),
       onClose: (fn) => ctx.onClose(fn),
