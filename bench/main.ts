@@ -128,6 +128,17 @@ async function launches(browser: Browser, options: BenchOptions, url: string, st
 const _lastMark = (probe: PageProbe, name: string, after: number) => probe.marks.filter((m) => m.name === name && m.t >= after).pop();
 const firstMark = (probe: PageProbe, name: string, after: number) => probe.marks.find((m) => m.name === name && m.t >= after);
 
+/** Whether the host readied these pages unseen (module and first frame, or a tab laid out) within 5 s. */
+const readied = (page: Page, paths: readonly string[]): Promise<boolean> =>
+  page
+    .waitForFunction(
+      (names) => names.every((name) => performance.getEntriesByType('mark').some((e) => e.name === name)),
+      paths.map((path) => `${MARK.screenReadied}:${path}`),
+      { timeout: 5_000, polling: 50 },
+    )
+    .then(() => true)
+    .catch(() => false);
+
 /** One tap on a home product row: to the detail layer's first frame, and from the delay's end to the data drawn. */
 async function openDetail(page: Page): Promise<{ toFrame: number; toData: number }> {
   const layerMark = `${MARK.layerShown}:goodsDetailMain`;
@@ -166,13 +177,7 @@ async function detail(browser: Browser, options: BenchOptions, url: string, stor
     await page.waitForLoadState('networkidle');
     // the home readies the detail at idle once it has drawn (its module loaded, its first frame drawn
     // unseen); a user's first tap comes later than that
-    const arrived = await page
-      .waitForFunction((readied) => performance.getEntriesByType('mark').some((e) => e.name === readied), `${MARK.screenReadied}:goods/goodsDetailMain`, {
-        timeout: 5_000,
-        polling: 50,
-      })
-      .then(() => true)
-      .catch(() => false);
+    const arrived = await readied(page, ['goods/goodsDetailMain']);
     if (!arrived) unready.push(run + 1);
     await page.waitForLoadState('networkidle');
     const cold = await openDetail(page);
@@ -241,15 +246,7 @@ async function tabs(browser: Browser, options: BenchOptions, url: string, store:
     await page.waitForSelector('html[data-splash="closed"]');
     await page.waitForLoadState('networkidle');
     // the hidden tabs are readied at idle after the home's frame; a user's first tap comes later than that
-    const readied = await page
-      .waitForFunction(
-        (names) => names.every((name) => performance.getEntriesByType('mark').some((e) => e.name === name)),
-        Object.keys(TAB_IDS).map((tab) => `${MARK.screenReadied}:${tab}`),
-        { timeout: 5_000, polling: 50 },
-      )
-      .then(() => true)
-      .catch(() => false);
-    if (!readied) unready.push(run + 1);
+    if (!(await readied(page, Object.keys(TAB_IDS)))) unready.push(run + 1);
     for (const tab of Object.keys(TAB_IDS) as (keyof typeof TAB_IDS)[]) {
       first.push(await switchTab(page, tab));
       await switchTab(page, 'home');
