@@ -1,27 +1,17 @@
 import './pledge.css';
 import { NETWORK_FAILURE_DESC } from '../../common/api';
-import { choiceName, FilterLine, FilterPanel, filterState, toggleFilter, type FilterField, type FilterPart, type FilterState } from '../../common/filter-panel';
+import { FilterLine, FilterPanel, filterState, toggleFilter, type FilterField, type FilterPart, type FilterState } from '../../common/filter-panel';
 import { KindTag } from '../../common/kind-tag';
 import { pagedList, pagedState, type PagedState, type RowProps } from '../../common/paged';
 import { defineScreen } from '../../common/screen';
 import { text } from '../../common/values';
 import type { PledgeHolding, PledgeHoldingFilter } from '../records';
+import { holdingFilterParts, PLEDGE_KINDS } from './holding-kinds';
 
 interface State {
   list: PagedState<PledgeHolding>;
   filter: FilterState<PledgeHoldingFilter>;
 }
-
-export const PLEDGE_KINDS = [
-  { value: -99, name: '全部' },
-  { value: 1, name: '订单' },
-  { value: 2, name: '供应链' },
-  { value: 5, name: '车贷' },
-  { value: 6, name: '保理' },
-  { value: 7, name: '房抵贷' },
-  { value: 8, name: '公寓宝' },
-  { value: 9, name: '车贷宝' },
-] as const;
 
 const ALL: PledgeHoldingFilter = { searchKey: '', type: -99 };
 
@@ -32,13 +22,7 @@ const FIELDS: readonly FilterField<PledgeHoldingFilter>[] = [
   { kind: 'fixed', label: '状态：', value: '待回款' },
 ];
 
-export function pledgeFilterParts(f: PledgeHoldingFilter): FilterPart[] {
-  const parts: FilterPart[] = [];
-  const key = f.searchKey.trim();
-  if (key !== '') parts.push({ label: '编号为', value: key });
-  if (f.type !== ALL.type) parts.push({ label: '类型为', value: choiceName(PLEDGE_KINDS, f.type) });
-  return parts;
-}
+export const pledgeFilterParts = (f: PledgeHoldingFilter): FilterPart[] => holdingFilterParts(f, PLEDGE_KINDS);
 
 function Row({ row, ctx }: RowProps<State, PledgeHolding>) {
   return (

@@ -1,12 +1,13 @@
 import './holdings.css';
 import { NETWORK_FAILURE_DESC } from '../../common/api';
-import { choiceName, FilterLine, FilterPanel, filterState, toggleFilter, type FilterField, type FilterPart, type FilterState } from '../../common/filter-panel';
+import { FilterLine, FilterPanel, filterState, toggleFilter, type FilterField, type FilterPart, type FilterState } from '../../common/filter-panel';
 import { KindTag } from '../../common/kind-tag';
 import { pagedList, pagedState, replaceRow, type PagedState, type RowProps } from '../../common/paged';
 import { feedDetail, preloadDetail } from '../../common/preloaded-detail';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
 import type { MyInvestment, MyInvestmentFilter } from '../records';
+import { HOLDING_KINDS, HOLDING_STATES, holdingFilterParts } from './holding-kinds';
 
 interface State {
   list: PagedState<MyInvestment>;
@@ -21,41 +22,16 @@ const DETAIL = 'tzjl_detail';
 /** The list's detail shows this soon after the tap, before its answer. */
 const DETAIL_SHOW_MS = 50;
 
-export const KINDS = [
-  { value: -99, name: '全部' },
-  { value: 1, name: '订单' },
-  { value: 2, name: '供应链' },
-  { value: 3, name: '净值借款' },
-  { value: 4, name: '公寓分红型' },
-  { value: 5, name: '车贷' },
-  { value: 6, name: '保理' },
-  { value: 7, name: '房抵贷' },
-  { value: 8, name: '公寓宝' },
-  { value: 9, name: '车贷宝' },
-] as const;
-export const STATES = [
-  { value: -1, name: '全部' },
-  { value: 0, name: '待回款' },
-  { value: 1, name: '已完成' },
-] as const;
-
 const ALL: MyInvestmentFilter = { searchKey: '', type: -99, state: -1 };
 
 const FIELDS: readonly FilterField<MyInvestmentFilter>[] = [
   { kind: 'text', key: 'searchKey', label: '编号：', placeholder: '请输入编号' },
-  { kind: 'choice', key: 'type', label: '类型：', options: KINDS },
-  { kind: 'choice', key: 'state', label: '状态：', options: STATES },
+  { kind: 'choice', key: 'type', label: '类型：', options: HOLDING_KINDS },
+  { kind: 'choice', key: 'state', label: '状态：', options: HOLDING_STATES },
 ];
 
 /** The filter line's parts of an applied filter: each value that differs from its value for all. */
-export function filterParts(f: MyInvestmentFilter): FilterPart[] {
-  const parts: FilterPart[] = [];
-  const key = f.searchKey.trim();
-  if (key !== '') parts.push({ label: '编号为', value: key });
-  if (f.type !== ALL.type) parts.push({ label: '类型为', value: choiceName(KINDS, f.type) });
-  if (f.state !== ALL.state) parts.push({ label: '状态为', value: choiceName(STATES, f.state) });
-  return parts;
-}
+export const filterParts = (f: MyInvestmentFilter): FilterPart[] => holdingFilterParts(f, HOLDING_KINDS);
 
 function Row({ row, ctx }: RowProps<State, MyInvestment>) {
   const open = () => {
