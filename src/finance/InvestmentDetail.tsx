@@ -12,7 +12,7 @@ import { list, looseNum, text } from '../common/values';
 import type { ChartData } from '../platform/charts';
 import { PicturePreview } from '../ui/preview';
 import { goToInvest } from './go-to-invest';
-import { FinTable, Line } from './item-parts';
+import { FinTable, HeadCells, Line } from './item-parts';
 import type { BorrowerRecord, FinancedOrder, RepaymentHistoryRow } from './records';
 
 interface Borrower {
@@ -269,20 +269,13 @@ function Detail({ s, ctx }: { s: State; ctx: Ctx }) {
         <div class="fin-head-code">{text(p.InvestmentCode)}</div>
         <div class="fin-head-caption">{kind4 ? '预期年化' : '年利率'}</div>
         <em class="fin-head-rate">{text(kind4 ? p.ExpectRateDescribe : p.LiLvStr)}</em>
-        <div class="fin-head-cells">
-          <div>
-            <span>剩余可投金额</span>
-            {text(p.BalanceStr)}
-          </div>
-          <div>
-            <span>回款期限</span>
-            {text(p.InvestmentPeriodsStr)}
-          </div>
-          <div>
-            <span>回款方式</span>
-            {text(p.HuanKuanType)}
-          </div>
-        </div>
+        <HeadCells
+          cells={[
+            ['剩余可投金额', p.BalanceStr],
+            ['回款期限', p.InvestmentPeriodsStr],
+            ['回款方式', p.HuanKuanType],
+          ]}
+        />
       </header>
       <section class="fin-block">
         <h2>理财包详情</h2>

@@ -12,7 +12,7 @@ import { list, looseNum, text } from '../common/values';
 import { Countdown } from '../features/server-time/countdown-text';
 import { buttonPhase, screenCountdown, type ButtonPhase } from '../features/server-time/server-time';
 import { goToInvest } from './go-to-invest';
-import { FinTable, fundButton, Line, settlements } from './item-parts';
+import { FinTable, fundButton, HeadCells, Line, settlements } from './item-parts';
 
 interface State {
   product: InvestmentInfo | null;
@@ -74,20 +74,13 @@ function Detail({ s, ctx }: { s: State; ctx: Ctx }) {
             {text(p.JiJinLiLvDetailStr)}
           </InfoLabel>
         )}
-        <div class="fin-head-cells">
-          <div>
-            <span>类型</span>
-            {text(p.InvestmentTypeStr)}
-          </div>
-          <div>
-            <span>回款期限</span>
-            {text(p.InvestmentPeriodsStr)}
-          </div>
-          <div>
-            <span>回款方式</span>
-            {text(p.HuanKuanType)}
-          </div>
-        </div>
+        <HeadCells
+          cells={[
+            ['类型', p.InvestmentTypeStr],
+            ['回款期限', p.InvestmentPeriodsStr],
+            ['回款方式', p.HuanKuanType],
+          ]}
+        />
       </header>
       <section class="fin-block">
         <h2>产品详情</h2>

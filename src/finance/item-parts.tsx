@@ -111,3 +111,17 @@ export function FinTable(props: { heads: readonly string[]; rows: readonly (read
     </table>
   );
 }
+
+/** The cells under a detail's head: a caption over each value. */
+export function HeadCells(props: { cells: readonly (readonly [string, unknown])[] }) {
+  return (
+    <div class="fin-head-cells">
+      {props.cells.map(([caption, value]) => (
+        <div key={caption}>
+          <span>{caption}</span>
+          {text(value)}
+        </div>
+      ))}
+    </div>
+  );
+}
