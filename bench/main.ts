@@ -247,6 +247,10 @@ async function tabs(browser: Browser, options: BenchOptions, url: string, store:
     await page.waitForLoadState('networkidle');
     // the hidden tabs are readied at idle after the home's frame; a user's first tap comes later than that
     if (!(await readied(page, Object.keys(TAB_IDS)))) unready.push(run + 1);
+    // nor is a user's first switch their first touch: a tap on the home's own tab, which does nothing, takes
+    // the session's first tap (the browser's and the page's first run of its input path) out of the figure
+    await page.locator('[data-screen="index"] [data-tab="home"]').tap();
+    await page.waitForLoadState('networkidle');
     for (const tab of Object.keys(TAB_IDS) as (keyof typeof TAB_IDS)[]) {
       first.push(await switchTab(page, tab));
       await switchTab(page, 'home');
@@ -314,9 +318,7 @@ async function resetList(page: Page, rows: number, pageSize: number, atEnd: bool
 async function pullUp(page: Page, atEnd: boolean): Promise<boolean> {
   return page.evaluate(
     async ({ name, atEnd }) => {
-      const probe = (window as unknown as { __benchProbe: PageProbe }).__benchProbe;
-      const marks = () => probe.marks.filter((m) => m.name === name);
-      const before = marks().length;
+      const drawn = (window as unknown as { __benchNextDrawn: (name: string) => Promise<void> }).__benchNextDrawn(name);
       const screen = document.querySelector<HTMLElement>('[data-screen="newsSub"]')!;
       const scroller = screen.querySelector<HTMLElement>('.screen-body')!;
       const rowsBefore = screen.querySelectorAll('.news-row').length;
@@ -325,7 +327,7 @@ async function pullUp(page: Page, atEnd: boolean): Promise<boolean> {
         while (!screen.querySelector('.kit-pull-up[role="status"]')) await new Promise((done) => setTimeout(done, 0));
         scroller.scrollTop = scroller.scrollHeight;
       }
-      while (marks().length === before || marks()[before].frame === null) await new Promise((done) => setTimeout(done, 10));
+      await drawn;
       const first = screen.querySelectorAll('.news-row')[rowsBefore];
       if (!first) return false;
       const row = first.getBoundingClientRect();
@@ -367,7 +369,11 @@ async function appendsAt(browser: Browser, options: BenchOptions, url: string, s
     const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
     await cdp.send('Tracing.start', {
       transferMode: 'ReportEvents',
-      traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'toplevel', 'loading'] },
+      // no debug categories: their own work (the counters, the tree's statistics after each frame, the
+      // painted objects) falls inside the timed window; the scheduler's tasks stand in for the timeline's
+      traceConfig: {
+        includedCategories: ['devtools.timeline', 'blink.user_timing', 'toplevel'],
+      },
     });
     const inView = await pullUp(page, atEnd);
     await cdp.send('Tracing.end');

@@ -18,12 +18,16 @@ export interface PageProbe {
 export function installProbe(ready: string | null): void {
   const probe: PageProbe = { marks: [], ready: null, splash: null, downs: [] };
   (window as unknown as { __benchProbe: PageProbe }).__benchProbe = probe;
+  // a timer posted from the frame callback: a channel's message costs the page more, inside the very
+  // windows the bench times
   const afterFrame = (done: (t: number) => void): void => {
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => done(performance.now());
-      channel.port2.postMessage(null);
-    });
+    requestAnimationFrame(() => setTimeout(() => done(performance.now()), 0));
+  };
+  // the bench awaits a mark's frame here rather than polling the list of marks while it times the page
+  const waiting: { name: string; done: () => void }[] = [];
+  (window as unknown as { __benchNextDrawn: (name: string) => Promise<void> }).__benchNextDrawn = (name) => new Promise((done) => waiting.push({ name, done }));
+  const drawn = (name: string): void => {
+    for (let i = waiting.length - 1; i >= 0; i--) if (waiting[i].name === name) waiting.splice(i, 1)[0].done();
   };
   const original = performance.mark.bind(performance);
   performance.mark = ((name: string, options?: PerformanceMarkOptions) => {
@@ -31,7 +35,10 @@ export function installProbe(ready: string | null): void {
     if (name.startsWith('lumora:')) {
       const record: PageProbe['marks'][number] = { name, t: entry.startTime, frame: null };
       probe.marks.push(record);
-      afterFrame((t) => (record.frame = t));
+      afterFrame((t) => {
+        record.frame = t;
+        drawn(name);
+      });
     }
     return entry;
   }) as typeof performance.mark;

@@ -10,6 +10,12 @@ export interface TraceEvent {
   args?: { data?: { url?: string; requestId?: string } };
 }
 
+/**
+ * A thread's top-level work: the timeline's task, or what a lighter trace records of it, the scheduler's
+ * task and the promise jobs run after it.
+ */
+const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask', 'BlinkScheduler_PerformMicrotaskCheckpoint']);
+
 export interface AnswerToPaint {
   /** Main-thread time spent in tasks between the answer's arrival and the end of the paint that shows it. */
   busyMs: number;
@@ -34,12 +40,18 @@ export function answerToPaint(events: readonly TraceEvent[], urlPart: string, ma
   if (!answer || !paint) return null;
   const start = answer.ts;
   const end = paint.ts + (paint.dur ?? 0);
+  // the union of the spans, as a task may be recorded under both names
+  const spans = events
+    .filter((task) => onMain(task) && task.ph === 'X' && TASK_NAMES.has(task.name))
+    .map((task) => [Math.max(start, task.ts), Math.min(end, task.ts + (task.dur ?? 0))] as const)
+    .filter(([from, to]) => to > from)
+    .sort((a, b) => a[0] - b[0]);
   let busy = 0;
-  for (const task of events) {
-    if (!onMain(task) || task.ph !== 'X' || task.name !== 'RunTask') continue;
-    const from = Math.max(start, task.ts);
-    const to = Math.min(end, task.ts + (task.dur ?? 0));
-    if (to > from) busy += to - from;
+  let reached = start;
+  for (const [from, to] of spans) {
+    if (to <= reached) continue;
+    busy += to - Math.max(from, reached);
+    reached = to;
   }
   return { busyMs: busy / 1000, spanMs: (end - start) / 1000 };
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { boot, type App } from '../../test/harness';
 import type { RecordedRequest } from '../platform/fake/http';
 import { NETWORK_FAILURE_DESC, NO_ANSWER_TOAST } from './api';
@@ -92,15 +92,24 @@ describe('paged list, one request a page', () => {
     const app = await open(PER_PAGE);
     app.server.answer(PATH, pagesOf(500));
     await app.advance(350);
-    for (let page = 2; page <= 21; page++) await pullUp(app);
     const boxes = () => [...app.screen('list').element.querySelectorAll<HTMLElement>('.paged-box')];
+    const sizes = () => boxes().map((box) => [box.querySelectorAll('.paged-page').length, box.style.getPropertyValue('--paged-rows')]);
+    for (let page = 2; page <= 20; page++) await pullUp(app);
+    // a full box is followed by the empty one the next page goes into
+    expect(sizes()).toEqual([
+      [20, '200'],
+      [0, '0'],
+    ]);
+    const waiting = boxes()[1];
+    await pullUp(app);
+    expect(boxes()[1]).toBe(waiting);
     const firstBox = boxes()[0];
     const firstRow = firstBox.querySelector('li.row');
     renders = [];
     for (let page = 22; page <= 25; page++) await pullUp(app);
     expect(renders).toEqual(ids(211, 250));
     expect(shown(app)).toEqual(ids(1, 250));
-    expect(boxes().map((box) => [box.querySelectorAll('.paged-page').length, box.style.getPropertyValue('--paged-rows')])).toEqual([
+    expect(sizes()).toEqual([
       [20, '200'],
       [5, '50'],
     ]);
@@ -109,16 +118,19 @@ describe('paged list, one request a page', () => {
     expect(firstBox.querySelector('li.row')).toBe(firstRow);
   });
 
-  it('an appended page holds back its later rows for the frame that shows it; the first page never does', async () => {
+  it('an appended page draws its first rows in the frame that shows it and the rest after it; the first page never holds back', async () => {
     const app = await open(PER_PAGE);
     app.server.answer(PATH, pagesOf(60));
     await app.advance(350);
-    const held = () => [...app.screen('list').element.querySelectorAll('.paged-page')].map((page) => page.classList.contains('paged-page-later'));
-    expect(held()).toEqual([false]);
+    const perPage = () => [...app.screen('list').element.querySelectorAll('.paged-page')].map((page) => page.children.length);
+    expect(perPage()).toEqual([10]);
+    app.holdFrames();
     await pullUp(app);
-    expect(held()).toEqual([false, true]);
-    // the simulated browser runs frame callbacks on the real clock, which the wait lets go by
-    await vi.waitFor(() => expect(held()).toEqual([false, false]));
+    expect(perPage()).toEqual([10, 3]);
+    await app.drawFrame();
+    expect(perPage()).toEqual([10, 3]);
+    await app.drawFrame();
+    expect(perPage()).toEqual([10, 10]);
     expect(shown(app)).toEqual(ids(1, 20));
   });
 

@@ -199,6 +199,8 @@ function boxStarts(pages: readonly unknown[][]): number[] {
   return starts;
 }
 
+const boxRows = (pages: readonly unknown[][], from: number): number => pages.slice(from).reduce((n, page) => n + page.length, 0);
+
 /**
  * A box whose rows have drawn, not one the browser skipped (whose height would be the placeholder's):
  * a skipped box is itself drawn, its rows are not.
@@ -235,25 +237,23 @@ function useRowHeight(list: { current: HTMLElement | null }): void {
   });
 }
 
+/** The rows of a page just appended that the frame showing it draws; the rest come in the frame after. */
+const FIRST_ROWS = 3;
+
 /**
  * Whether a page just appended still holds back its later rows. Appended at the end of the list, a page
- * comes into view from its first row: the frame that shows it lays out the rows a reader can see, and
- * the rest, still below the screen's edge, follow in the next frame instead of doubling this one.
+ * comes into view from its first row: the frame that shows it makes and lays out the rows a reader can
+ * see, and the rest, still below the screen's edge, are made in the next frame instead of doubling this one.
  */
 function useLaterRows(appended: boolean): boolean {
   const [later, setLater] = useState(appended && typeof requestAnimationFrame === 'function');
-  // set from the commit, before the frame's paint: its frame callback runs in that frame, and the task
-  // that callback queues after its paint
+  // set from the commit, before the frame's paint: the callback asked from its frame callback runs in the next frame
   useLayoutEffect(() => {
     if (!later) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLater(false), 0);
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setLater(false));
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return () => cancelAnimationFrame(frame);
   }, [later]);
   return later;
 }
@@ -267,8 +267,8 @@ export function pagedList<S, Row, X extends Extras = Extras>(definition: PagedLi
   const Page = memo(function Page({ rows, ctx, appended }: { rows: Row[]; ctx: ScreenContext<S, X>; appended: boolean }) {
     const later = useLaterRows(appended);
     return (
-      <ul class={later ? 'paged-page paged-page-later' : 'paged-page'}>
-        {rows.map((row) => (
+      <ul class="paged-page">
+        {(later ? rows.slice(0, FIRST_ROWS) : rows).map((row) => (
           <MemoRow key={definition.key(row)} row={row} ctx={ctx} />
         ))}
       </ul>
@@ -305,6 +305,9 @@ export function pagedList<S, Row, X extends Extras = Extras>(definition: PagedLi
     const el = useRef<HTMLDivElement>(null);
     useRowHeight(el);
     const starts = boxStarts(pages);
+    // a full last box is followed by the empty box the next page will go into: the browser decides
+    // whether that box is in view while it is empty, not in the frame that appends a page to it
+    if (pages.length && boxRows(pages, starts[starts.length - 1]) >= BOX_ROWS) starts.push(pages.length);
     return (
       <div class="paged-list" ref={el}>
         {starts.map((from, i) => (

@@ -43,7 +43,7 @@ const seen = (page: Page) =>
     const body = document.querySelector(`${screen} .screen-body`)!;
     const view = body.getBoundingClientRect();
     // rows of drawn pages only: asking a skipped page's rows for their boxes would draw them
-    const drawn = [...body.querySelectorAll<HTMLElement>('.paged-box')].filter((p) => p.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }));
+    const drawn = [...body.querySelectorAll<HTMLElement>('.paged-box')].filter((p) => p.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }));
     const rows = drawn
       .flatMap((p) => [...p.querySelectorAll<HTMLElement>('.news-row')])
       .map((r) => ({ text: r.textContent, top: r.getBoundingClientRect().top - view.top }))
@@ -98,16 +98,19 @@ describe.skipIf(!hasBrowser)('long lists in Chromium', () => {
     expect(await rowCount(page)).toBe(ROWS);
 
     const boxes = await page.evaluate((screen) => {
-      const pages = [...document.querySelectorAll<HTMLElement>(`${screen} .paged-box`)];
+      const all = [...document.querySelectorAll<HTMLElement>(`${screen} .paged-box`)];
+      // a full last box is followed by the empty one the next page would go into
+      const pages = all.filter((p) => p.firstElementChild);
       return {
         pages: pages.length,
+        waiting: all.length - pages.length,
         rowsInPages: pages.reduce((n, p) => n + p.querySelectorAll(':scope > .paged-page > .news-row').length, 0),
         skippable: pages.every((p) => getComputedStyle(p).contentVisibility === 'auto'),
         firstSkipped: !pages[0].firstElementChild!.checkVisibility({ contentVisibilityAuto: true }),
         lastDrawn: pages.at(-1)!.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }),
       };
     }, NEWS);
-    expect(boxes).toEqual({ pages: ROWS / PAGE_ROWS, rowsInPages: ROWS, skippable: true, firstSkipped: true, lastDrawn: true });
+    expect(boxes).toEqual({ pages: ROWS / PAGE_ROWS, waiting: 1, rowsInPages: ROWS, skippable: true, firstSkipped: true, lastDrawn: true });
 
     const skipping = await seen(page);
     expect(skipping.rows.at(-1)?.text).toContain(`${ROWS}. `);

@@ -146,6 +146,30 @@ export type App = Awaited<ReturnType<typeof boot>>;
 /** Boots the app; the fake timers and the page are put back when the test ends. */
 export async function boot(options: BootOptions = {}) {
   vi.useFakeTimers();
+  // Frames come at each turn of the settling below, and while fake time passes, at once after what asked
+  // for them: what a screen leaves for its next frame is drawn by the step that caused it, in order,
+  // whatever the real clock does. A test that holds them draws each one itself.
+  const frames = new Map<number, FrameRequestCallback>();
+  let lastFrame = 0;
+  let framesDrawn = 0;
+  let framesHeld = false;
+  let frameTimer: ReturnType<typeof setTimeout> | undefined;
+  const ownFrames = { request: globalThis.requestAnimationFrame, cancel: globalThis.cancelAnimationFrame };
+  const drawFrame = (): void => {
+    clearTimeout(frameTimer);
+    frameTimer = undefined;
+    const due = [...frames.values()];
+    frames.clear();
+    framesDrawn += due.length;
+    for (const callback of due) callback(performance.now());
+  };
+  globalThis.requestAnimationFrame = (callback) => {
+    frames.set(++lastFrame, callback);
+    if (!framesHeld && frameTimer === undefined) frameTimer = setTimeout(drawFrame, 0);
+    return lastFrame;
+  };
+  globalThis.cancelAnimationFrame = (id) => void frames.delete(id);
+
   const os = options.os ?? 'android';
   const store = createFakeStore(options.store);
   const runtime = createFakeRuntime({ os, statusBarHeight: options.statusBarHeight ?? 0 });
@@ -261,6 +285,8 @@ export async function boot(options: BootOptions = {}) {
   document.addEventListener('click', stampTap, { capture: true });
 
   onTestFinished(() => {
+    globalThis.requestAnimationFrame = ownFrames.request;
+    globalThis.cancelAnimationFrame = ownFrames.cancel;
     document.removeEventListener('click', stampTap, { capture: true });
     root.remove();
     document.body.innerHTML = '';
@@ -273,10 +299,11 @@ export async function boot(options: BootOptions = {}) {
   // A lazily loaded module (a dialog's code) arrives in a task of its own, and an answer may start the
   // next request: real turns go on until a turn changes nothing the test could see.
   const progress = () =>
-    `${server.requests.length}/${host.log.opens.length}/${host.log.events.length}/${host.log.functions.length}/${host.log.toasts.length}/${root.innerHTML.length}`;
+    `${server.requests.length}/${host.log.opens.length}/${host.log.events.length}/${host.log.functions.length}/${host.log.toasts.length}/${root.innerHTML.length}/${framesDrawn}`;
   const settle = async () => {
     for (let round = 0; round < 50; round++) {
       const before = progress();
+      if (!framesHeld) drawFrame();
       await host.settle();
       await new Promise<void>((done) => realSetTimeout(done, 0));
       // a module a screen imports on its own (code it needs only later) may take longer than a turn
@@ -334,6 +361,17 @@ export async function boot(options: BootOptions = {}) {
     /** The frame that shows the screens the boot drew (the home's first): the screens created to start after it start, then it settles. */
     async firstFrame() {
       for (const start of frameWaiters.splice(0)) start();
+      await settle();
+    },
+    /** Frames held: none comes until the test draws it. */
+    holdFrames() {
+      framesHeld = true;
+      clearTimeout(frameTimer);
+      frameTimer = undefined;
+    },
+    /** Draws the next frame of held frames, then settles. */
+    async drawFrame() {
+      drawFrame();
       await settle();
     },
     /** Lets fake time pass, running what falls due, then settles. */

@@ -57,13 +57,17 @@ describe('the bench', () => {
       { name: 'RunTask', ph: 'X', ts: 1_500, dur: 1_000, ...main },
       { name: 'lumora:page-appended', ph: 'R', ts: 2_400, ...main },
       { name: 'RunTask', ph: 'X', ts: 3_000, dur: 4_000, ...main },
+      // the scheduler's record of the same task counts once; a task and its promise jobs only it recorded count too
+      { name: 'ThreadControllerImpl::RunTask', ph: 'X', ts: 3_000, dur: 3_900, ...main },
+      { name: 'ThreadControllerImpl::RunTask', ph: 'X', ts: 2_600, dur: 100, ...main },
+      { name: 'BlinkScheduler_PerformMicrotaskCheckpoint', ph: 'X', ts: 2_700, dur: 100, ...main },
       { name: 'Paint', ph: 'X', ts: 6_000, dur: 500, ...main },
       // another thread's work, and the main thread's after the paint, count for nothing
       { name: 'RunTask', ph: 'X', ts: 3_000, dur: 4_000, pid: 1, tid: 9 },
       { name: 'RunTask', ph: 'X', ts: 8_000, dur: 1_000, ...main },
       { name: 'Paint', ph: 'X', ts: 8_500, dur: 100, ...main },
     ];
-    expect(answerToPaint(events, 'NewsList', 'lumora:page-appended')).toEqual({ busyMs: 0.5 + 3.5, spanMs: 4.5 });
+    expect(answerToPaint(events, 'NewsList', 'lumora:page-appended')).toEqual({ busyMs: 0.5 + 0.2 + 3.5, spanMs: 4.5 });
     expect(
       answerToPaint(
         events.filter((e) => e.name !== 'Paint'),
