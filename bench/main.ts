@@ -139,6 +139,16 @@ const readied = (page: Page, paths: readonly string[]): Promise<boolean> =>
     .then(() => true)
     .catch(() => false);
 
+/**
+ * A user's first tap on a screen is rarely their first touch of the app: a tap on the home's own tab, which
+ * does nothing, takes the session's first tap (the browser's and the page's first run of their input path)
+ * out of the figure that follows.
+ */
+async function firstTouch(page: Page): Promise<void> {
+  await page.locator('[data-screen="index"] [data-tab="home"]').tap();
+  await page.waitForLoadState('networkidle');
+}
+
 /** One tap on a home product row: to the detail layer's first frame, and from the delay's end to the data drawn. */
 async function openDetail(page: Page): Promise<{ toFrame: number; toData: number }> {
   const layerMark = `${MARK.layerShown}:goodsDetailMain`;
@@ -179,7 +189,7 @@ async function detail(browser: Browser, options: BenchOptions, url: string, stor
     // unseen); a user's first tap comes later than that
     const arrived = await readied(page, ['goods/goodsDetailMain']);
     if (!arrived) unready.push(run + 1);
-    await page.waitForLoadState('networkidle');
+    await firstTouch(page);
     const cold = await openDetail(page);
     first.frame.push(cold.toFrame);
     first.data.push(cold.toData);
@@ -247,10 +257,7 @@ async function tabs(browser: Browser, options: BenchOptions, url: string, store:
     await page.waitForLoadState('networkidle');
     // the hidden tabs are readied at idle after the home's frame; a user's first tap comes later than that
     if (!(await readied(page, Object.keys(TAB_IDS)))) unready.push(run + 1);
-    // nor is a user's first switch their first touch: a tap on the home's own tab, which does nothing, takes
-    // the session's first tap (the browser's and the page's first run of its input path) out of the figure
-    await page.locator('[data-screen="index"] [data-tab="home"]').tap();
-    await page.waitForLoadState('networkidle');
+    await firstTouch(page);
     for (const tab of Object.keys(TAB_IDS) as (keyof typeof TAB_IDS)[]) {
       first.push(await switchTab(page, tab));
       await switchTab(page, 'home');
