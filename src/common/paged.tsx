@@ -4,7 +4,7 @@ import type { Fields } from '../platform/http';
 import type { Extras, KitHandle, ScreenFactory } from '../platform/host/types';
 import { PullRefresh, type PullUpState } from '../ui/pull';
 import { mark } from '../platform/marks';
-import { NO_ANSWER_TOAST, type ApiResult } from './api';
+import { NETWORK_FAILURE_DESC, NO_ANSWER_TOAST, type ApiResult } from './api';
 import type { PageExtras, PagePath, PageScreen } from './contracts';
 import { defineScreen, type ScreenContext, type ScreenDefinition } from './screen';
 
@@ -103,6 +103,12 @@ export type PagedListDefinition<S, Row, X extends Extras = Extras> = CommonDefin
         pullDownEnd?: number;
       }
   );
+
+/**
+ * The template list of a holdings or products tab: pages end by `NoMore`, the empty list shows no text,
+ * a failed pull-up says nothing and a page without an answer toasts the network's failure.
+ */
+export const QUIET_TAB_LIST = { form: 'template', end: 'NoMoreEnd', emptyText: '', noAnswer: NETWORK_FAILURE_DESC, silentUp: true } as const;
 
 /** A reload of page 1 that a sort, a filter or a new search asks for (no pull-down indicator). */
 export interface ReloadOptions {

@@ -1,6 +1,5 @@
 import './finance.css';
-import { NETWORK_FAILURE_DESC } from '../common/api';
-import { pagedList, pagedState, replaceRow, type PagedState, type RowProps } from '../common/paged';
+import { pagedList, QUIET_TAB_LIST, pagedState, replaceRow, type PagedState, type RowProps } from '../common/paged';
 import { feedDetail, preloadDetail } from '../common/preloaded-detail';
 import type { InvestmentInfo } from '../common/records';
 import { rereadRow } from '../common/row-reread';
@@ -89,14 +88,10 @@ const lists = TABS.map((tab, i) => {
     );
   }
   return pagedList<State, InvestmentInfo>({
-    form: 'template',
+    ...QUIET_TAB_LIST,
     path: 'InvestmentUser/InvestmentList',
     fields: () => ({ orderState: tab.orderState }),
-    end: 'NoMoreEnd',
-    emptyText: '',
     finishedText: '没有更多了',
-    noAnswer: NETWORK_FAILURE_DESC,
-    silentUp: true,
     immediateDown: true,
     list: (s) => s.tabs[i],
     Row,

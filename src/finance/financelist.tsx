@@ -1,6 +1,5 @@
 import './finance.css';
-import { NETWORK_FAILURE_DESC } from '../common/api';
-import { pagedList, pagedState, replaceRow, type PagedState, type RowProps } from '../common/paged';
+import { pagedList, QUIET_TAB_LIST, pagedState, replaceRow, type PagedState, type RowProps } from '../common/paged';
 import { feedDetail, preloadDetail } from '../common/preloaded-detail';
 import { defineScreen, type ScreenContext } from '../common/screen';
 import { submitOnce, type SubmitOnce } from '../common/submit-once';
@@ -98,14 +97,10 @@ const lists = LABELS.map((_, tab) => {
     );
   }
   return pagedList<State, FinancialInfo>({
-    form: 'template',
+    ...QUIET_TAB_LIST,
     path: 'Financial/FinancialList',
     fields: () => ({ state: tab }),
-    end: 'NoMoreEnd',
-    emptyText: '',
     finishedText: '没有更多了',
-    silentUp: true,
-    noAnswer: NETWORK_FAILURE_DESC,
     list: (s) => s.tabs[tab],
     Row,
     key: (row) => idOf(row, tab),

@@ -1,6 +1,6 @@
 import './pledge.css';
-import { NETWORK_FAILURE_DESC, type ApiResult } from '../../common/api';
-import { pagedList, pagedState, replaceRow, type PagedState, type RowProps } from '../../common/paged';
+import type { ApiResult } from '../../common/api';
+import { pagedList, QUIET_TAB_LIST, pagedState, replaceRow, type PagedState, type RowProps } from '../../common/paged';
 import { defineScreen, type ScreenContext } from '../../common/screen';
 import { text } from '../../common/values';
 import { SegmentedPager } from '../../ui/segmented-pager';
@@ -50,14 +50,10 @@ const lists = LOAN_TABS.map((tab, i) => {
     );
   }
   return pagedList<State, LoanInfo>({
-    form: 'template',
+    ...QUIET_TAB_LIST,
     path: 'Loan/LoanInfoList',
     fields: () => ({ state: tab.state }),
-    end: 'NoMoreEnd',
-    emptyText: '',
     finishedText: '没有更多了',
-    noAnswer: NETWORK_FAILURE_DESC,
-    silentUp: true,
     immediateDown: true,
     list: (s) => s.tabs[i],
     Row,

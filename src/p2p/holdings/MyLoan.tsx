@@ -1,6 +1,5 @@
 import './holdings.css';
-import { NETWORK_FAILURE_DESC } from '../../common/api';
-import { pagedList, pagedState, type PagedState, type RowProps } from '../../common/paged';
+import { pagedList, QUIET_TAB_LIST, pagedState, type PagedState, type RowProps } from '../../common/paged';
 import { feedDetail, preloadDetail } from '../../common/preloaded-detail';
 import type { InvestmentInfo } from '../../common/records';
 import { rereadRow } from '../../common/row-reread';
@@ -60,13 +59,9 @@ const lists = TABS.map((tab, i) => {
     );
   }
   return pagedList<State, InvestmentInfo>({
-    form: 'template',
+    ...QUIET_TAB_LIST,
     path: 'InvestmentUser/GetMyLoan',
     fields: () => ({ state: tab.state }),
-    end: 'NoMoreEnd',
-    emptyText: '',
-    noAnswer: NETWORK_FAILURE_DESC,
-    silentUp: true,
     immediateDown: true,
     list: (s) => s.tabs[i],
     Row,
