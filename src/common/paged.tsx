@@ -190,7 +190,9 @@ const BOX_ROWS = 200;
 
 /**
  * Where each box of pages starts: a box takes pages until it holds `BOX_ROWS` rows, so that a page
- * appended never moves an earlier page to another box.
+ * appended never moves an earlier page to another box. A full last box is followed by the empty box
+ * the next page will go into: the browser decides whether that box is in view while it is empty, not
+ * in the frame that appends a page to it.
  */
 function boxStarts(pages: readonly unknown[][]): number[] {
   const starts: number[] = [];
@@ -202,10 +204,9 @@ function boxStarts(pages: readonly unknown[][]): number[] {
     }
     rows += page.length;
   });
+  if (pages.length && rows >= BOX_ROWS) starts.push(pages.length);
   return starts;
 }
-
-const boxRows = (pages: readonly unknown[][], from: number): number => pages.slice(from).reduce((n, page) => n + page.length, 0);
 
 /**
  * A box whose rows have drawn, not one the browser skipped (whose height would be the placeholder's):
@@ -311,9 +312,6 @@ export function pagedList<S, Row, X extends Extras = Extras>(definition: PagedLi
     const el = useRef<HTMLDivElement>(null);
     useRowHeight(el);
     const starts = boxStarts(pages);
-    // a full last box is followed by the empty box the next page will go into: the browser decides
-    // whether that box is in view while it is empty, not in the frame that appends a page to it
-    if (pages.length && boxRows(pages, starts[starts.length - 1]) >= BOX_ROWS) starts.push(pages.length);
     return (
       <div class="paged-list" ref={el}>
         {starts.map((from, i) => (
