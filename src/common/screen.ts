@@ -354,19 +354,11 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
       handle.onClose(() => target.removeEventListener(type, fn, options));
     };
 
-    const setUp = (): void => {
-      hooks.length = 0;
-      // the layout first: screens read `immersed` and the header exists before their own code runs
-      if (layout?.header && def.header !== false) {
-        handle.kit.header({ ...layout.header, title: def.header?.title ?? '', backArrow: def.header?.backArrow });
-      }
-      if (layout && layout.contentTop !== null) handle.body.style.top = `${layout.contentTop}px`;
-      installDoubleTap(handle.layer, listen);
-      if (def.sui === false) return;
-      sui = createSui({
+    const helperOver = (over: Platform, client: Platform['http']): Sui =>
+      createSui({
         id: self,
-        platform: screenPlatform,
-        http,
+        platform: over,
+        http: client,
         settings,
         kit: handle.kit,
         layer: handle.layer,
@@ -382,6 +374,17 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
           toast: (text) => host.toast(text),
         },
       });
+
+    const setUp = (): void => {
+      hooks.length = 0;
+      // the layout first: screens read `immersed` and the header exists before their own code runs
+      if (layout?.header && def.header !== false) {
+        handle.kit.header({ ...layout.header, title: def.header?.title ?? '', backArrow: def.header?.backArrow });
+      }
+      if (layout && layout.contentTop !== null) handle.body.style.top = `${layout.contentTop}px`;
+      installDoubleTap(handle.layer, listen);
+      if (def.sui === false) return;
+      sui = helperOver(screenPlatform, http);
       installLongTap(handle.layer, ctx as ScreenContext<unknown>, listen);
       hooks.push(createRequestHooks({ getToken: () => sui!.getToken(), os: platform.os, runtime: platform.runtime }));
       if (!def.tab) handle.layer.classList.add('no-scroll-indicator');
@@ -419,8 +422,14 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
         const slot = slotRoot();
         if (slot) render(null, slot);
       },
-      rehearse() {
-        rehearsing = rehearsalPlatform(platform);
+      rehearse(event) {
+        const over = rehearsalPlatform(platform);
+        rehearsing = over;
+        const draw = (): void => {
+          render(entry(def.view(state as S, ctx)), handle.body);
+          const slot = slotRoot();
+          if (slot) render(entry(def.headerView!(state as S, ctx)), slot);
+        };
         try {
           // the header and the body's place as a start sets them; no helper object, so no request and no store
           if (layout?.header && def.header !== false) {
@@ -428,9 +437,18 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
           }
           if (layout && layout.contentTop !== null) handle.body.style.top = `${layout.contentTop}px`;
           state = def.init({}, ctx as unknown as ScreenContext<undefined>);
-          render(entry(def.view(state as S, ctx)), handle.body);
-          const slot = slotRoot();
-          if (slot) render(entry(def.headerView!(state as S, ctx)), slot);
+          draw();
+          const handler = event === undefined ? undefined : def.events?.[event];
+          if (!handler) return;
+          // the event then runs as far as it gets over nothing: a helper object whose store is empty and
+          // whose requests never leave, on a handle whose host, timers and answers do nothing
+          if (def.sui !== false) sui = helperOver(over, over.http);
+          try {
+            handler(ctx, undefined, null);
+          } catch {
+            // it stops where it reaches the server, the store or another screen
+          }
+          draw();
         } finally {
           rehearsing = null;
         }

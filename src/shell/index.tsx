@@ -142,8 +142,15 @@ export default defineScreen('index')<LaunchState>({
       if (tab.key === 'home' && ctx.host.isOpen(tab.screen)) {
         ctx.host.show(tab.screen, 'none', 0);
       } else {
-        // the hidden tabs load and start after the home's first frame, or at once when first shown or sent to
-        ctx.host.create(tab.screen, tab.screen, {}, { styles: tabStyles(tab.style, ctx.immersed), defer: tab.key !== 'home' });
+        // the hidden tabs load and start after the home's first frame, or at once when first shown or sent
+        // to; then each takes its refresh once unseen, so that its first tap runs no code for the first time
+        const hidden = tab.key !== 'home';
+        ctx.host.create(
+          tab.screen,
+          tab.screen,
+          {},
+          { styles: tabStyles(tab.style, ctx.immersed), defer: hidden, firstEvent: hidden ? tab.refresh : undefined },
+        );
         if (tab.key === 'home') ctx.host.show(tab.screen, 'none', 0);
       }
       ctx.host.append(tab.screen);

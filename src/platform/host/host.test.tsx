@@ -17,6 +17,7 @@ import { createRegistry, type PageTable } from './registry';
 import { createScreenHost } from './host';
 import { pages as appPages } from '../../app/pages';
 import { stubPages } from '../../../test/harness/stubs';
+import { TOKEN_KEY } from '../../common/sui/keys';
 
 /** A screen that writes what reaches it into a shared journal. */
 function probe(name: string, journal: string[], extra: Partial<Parameters<typeof defineScreen>[0]> = {}) {
@@ -255,11 +256,66 @@ describe('screens created to start after the first frame', () => {
     await app.settle();
     await app.firstFrame();
     const layer = app.root.querySelector<HTMLElement>('[data-screen="one"]')!;
-    const read = vi.spyOn(layer, 'getBoundingClientRect');
+    // laid out as it will show: a style inherited only then would leave the browser's style caches cold
+    const read = vi.spyOn(layer, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      journal.push(`read hidden=${this.hidden} visibility=${this.style.visibility || 'its own'}`);
+      return new DOMRect();
+    });
     await vi.advanceTimersByTimeAsync(2500);
     expect(read).toHaveBeenCalledTimes(1);
     expect([layer.hidden, layer.style.visibility, app.host.isShown('one')]).toEqual([true, '', false]);
-    expect(journal.filter((j) => j.endsWith('start'))).toEqual(['home start', 'one start', 'two start']);
+    expect(journal.filter((j) => j.endsWith('start') || j.startsWith('read'))).toEqual([
+      'home start',
+      'one start',
+      'two start',
+      'read hidden=false visibility=its own',
+    ]);
+  });
+
+  it('has a copy of a hidden screen take the event its first show brings, unseen, reaching no server, store or screen', async () => {
+    const journal: string[] = [];
+    const tab = defineScreen<{ label: string }>({
+      header: false,
+      init: () => ({ label: 'neutral' }),
+      start: (ctx) => journal.push(`start ${ctx.platform.store.getItem(TOKEN_KEY)}`),
+      events: {
+        refresh(ctx) {
+          journal.push(`refresh ${ctx.platform.store.getItem(TOKEN_KEY)} ${ctx.sui.isLogin()}`);
+          ctx.state.label = 'refreshed';
+          ctx.setTimeout(() => journal.push('timer'), 10);
+          ctx.host.toast('toast');
+          ctx.sui.api('User/GetUserHome', {}, () => journal.push('answer'));
+        },
+        other: () => journal.push('other'),
+      },
+      view: (s) => {
+        journal.push(`view ${s.label}`);
+        return <p>{`tab ${s.label}`}</p>;
+      },
+    });
+    const app = await boot({
+      launch: false,
+      store: { [TOKEN_KEY]: 't1' },
+      pages: { home: async () => ({ default: probe('home', []) }), tab: async () => ({ default: tab }) },
+    });
+    await app.open('home', 'home');
+    app.host.create('tab', 'tab', {}, { defer: true, firstEvent: 'refresh' });
+    await app.firstFrame();
+    await app.advance(5000);
+    // the screen itself started and drew once; its copy drew, took the event over an empty store, and
+    // stopped at the toast, the first thing that reaches beyond it
+    expect(journal).toEqual(['start t1', 'view neutral', 'view neutral', 'refresh null false', 'view refreshed']);
+    expect([app.server.requests.length, app.toasts, app.events, app.host.list().map((s) => s.id)]).toEqual([0, [], [], ['home', 'tab']]);
+    expect(app.screen('tab').text()).toBe('tab neutral');
+    expect(app.root.querySelectorAll('section.screen')).toHaveLength(2);
+
+    // its first show then brings the event to the screen itself, as ever
+    app.server.answerOnce('User/GetUserHome', { IsPass: true });
+    app.host.show('tab', 'none', 0);
+    app.host.sendEvent(null, 'tab', 'refresh');
+    await app.settle();
+    expect(journal.slice(5)).toEqual(['refresh t1 true', 'view refreshed', 'answer', 'view refreshed']);
+    expect([app.server.all('User/GetUserHome').length, app.toasts, app.screen('tab').text()]).toEqual([1, ['toast'], 'tab refreshed']);
   });
 
   it('starts at once one sent an event or a function before the frame, which gets them in order', async () => {

@@ -74,6 +74,8 @@ interface Rec {
   generation: number;
   /** Pages asked for by `prefetch`, waiting for the screen to draw and show. */
   prefetch: string[];
+  /** The event the screen's first show will bring, rehearsed unseen once it has started hidden. */
+  firstEvent: string | null;
 }
 
 const px = (v: number | string | undefined): string | undefined => (v === undefined ? undefined : typeof v === 'number' ? `${v}px` : v);
@@ -106,16 +108,15 @@ function afterFrameAtIdle(fn: () => void, timeout = 2000): void {
 /**
  * Lays a layer out at once, unseen, and hides it again in the same task: nothing is painted and no
  * screen code runs, but the browser keeps what it learnt (the styles matched, the text shaped), which a
- * first show would otherwise work out in the frame the user waits for.
+ * first show would otherwise work out in the frame the user waits for. The layer is laid out as it will
+ * show, with no hiding style of its own: one that its content inherits (`visibility`) would make every
+ * style the browser keeps for that content unfit for the real show.
  */
 function layOutUnseen(layer: HTMLElement): void {
   const { hidden } = layer;
-  const visibility = layer.style.visibility;
-  layer.style.visibility = 'hidden';
   layer.hidden = false;
   layer.getBoundingClientRect();
   layer.hidden = hidden;
-  layer.style.visibility = visibility;
 }
 
 function clone<T>(value: T): T {
@@ -219,6 +220,14 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     rehearsedPaths.add(path);
     // an open page has run its code already
     for (const r of records.values()) if (r.path === path) return;
+    rehearseCopy(path, module);
+  };
+
+  /**
+   * A throwaway copy of a page drawn unseen (and, with `event`, taking that event): nothing of it shows,
+   * starts, asks the server, writes the store, runs a timer, reaches another screen or enters the log.
+   */
+  const rehearseCopy = (path: string, module: ScreenModule, event?: string): void => {
     unseenLayer((layer, body, kit) => {
       const inert: ScreenHost = new Proxy({} as ScreenHost, {
         get: () => () => {
@@ -247,7 +256,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
       let driver: ScreenDriver | null = null;
       try {
         driver = module.default(handle);
-        driver.rehearse?.();
+        driver.rehearse?.(event);
       } catch {
         // a screen whose first frame needs more than its set-up gives is simply not readied
       }
@@ -386,6 +395,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
       transition: null,
       generation: 0,
       prefetch: [],
+      firstEvent: null,
     } as unknown as Rec;
 
     const run = <T>(fn: () => T): T | undefined => {
@@ -475,7 +485,12 @@ export function createScreenHost(options: HostOptions): ScreenHost {
           afterFrameAtIdle(() => {
             if (rec.state !== 'ready' || rec.shown) return;
             layOutUnseen(rec.layer);
-            mark('screenReadied', rec.path);
+            const event = rec.firstEvent;
+            if (event === null) return void mark('screenReadied', rec.path);
+            // a task of its own: a copy's first frame and its event, on top of the layout, would be a long one
+            afterFrameAtIdle(() => {
+              if (rec.state === 'ready' && !rec.shown) rehearseCopy(rec.path, module, event);
+            });
           });
         releasePrefetch(rec);
         rec.readyShow = null;
@@ -634,6 +649,7 @@ export function createScreenHost(options: HostOptions): ScreenHost {
     }
     if (!path) return;
     const rec = makeRecord(path, id, clone(extras) ?? {}, opts.styles ?? {}, from);
+    if (!show) rec.firstEvent = opts.firstEvent ?? null;
     records.set(id, rec);
     screensEl.appendChild(rec.layer);
     if (opts.defer && !show) {

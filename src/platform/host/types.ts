@@ -48,6 +48,12 @@ export interface OpenOptions {
    * that (the deliveries wait in order). Its record is there from the start.
    */
   defer?: boolean;
+  /**
+   * With `create` of a hidden screen: the event its first show will bring (a tab's refresh). Once the
+   * screen has started hidden, a copy of it draws its first frame and takes that event unseen, at idle,
+   * so that the first show does not run that code for the first time.
+   */
+  firstEvent?: string;
 }
 
 export interface ScreenInfo {
@@ -166,9 +172,11 @@ export interface ScreenDriver {
    * Draws the screen's first frame once from the state its set-up builds out of no extras, without its
    * start: no request, no store, no timer. The host calls it on a handle of a layer no one sees (whose
    * run, timers and host do nothing), lays the layer out and throws it away, so that a first open runs
-   * code, style and layout that have all run once already.
+   * code, style and layout that have all run once already. With `event`, that event's handler then
+   * runs too, as far as it gets without the server, the store or another screen, and the frame it
+   * leaves is drawn.
    */
-  rehearse?(): void;
+  rehearse?(event?: string): void;
 }
 
 export type ScreenFactory = (handle: ScreenHandle) => ScreenDriver;
