@@ -397,6 +397,11 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
     // the kit's widgets enter the screen's code through its run, also from listeners of their own
     const entry = (view: ComponentChild): ComponentChild => h(RunContext.Provider, { value: handle.run }, view);
     const slotRoot = (): HTMLElement | null => (def.headerView ? handle.kit.headerSlot() : null);
+    const draw = (): void => {
+      render(entry(def.view(state as S, ctx)), handle.body);
+      const slot = slotRoot();
+      if (slot) render(entry(def.headerView!(state as S, ctx)), slot);
+    };
 
     return {
       start() {
@@ -412,11 +417,7 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
       },
       back: def.back ? () => def.back!(ctx) : undefined,
       shown: def.shown ? () => def.shown!(ctx) : undefined,
-      render() {
-        render(entry(def.view(state as S, ctx)), handle.body);
-        const slot = slotRoot();
-        if (slot) render(entry(def.headerView!(state as S, ctx)), slot);
-      },
+      render: draw,
       dispose() {
         render(null, handle.body);
         const slot = slotRoot();
@@ -425,11 +426,6 @@ function screenOf<S>(def: ScreenDefinition<S>): ScreenFactory {
       rehearse(event) {
         const over = rehearsalPlatform(platform);
         rehearsing = over;
-        const draw = (): void => {
-          render(entry(def.view(state as S, ctx)), handle.body);
-          const slot = slotRoot();
-          if (slot) render(entry(def.headerView!(state as S, ctx)), slot);
-        };
         try {
           // the header and the body's place as a start sets them; no helper object, so no request and no store
           if (layout?.header && def.header !== false) {
