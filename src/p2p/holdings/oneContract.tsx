@@ -7,7 +7,8 @@ import { isEmail } from '../../common/sui/checks';
 import { IsNullOrEmpty } from '../../common/sui/formats';
 import { text } from '../../common/values';
 import { PhotoStrip } from '../../features/pictures/photo-strip';
-import { createUpImage, type UpImage } from '../../features/pictures/up-image';
+import type { UpImage } from '../../features/pictures/up-image';
+import { receiptUploader } from '../receipt-uploader';
 import { PicturePreview } from '../../ui/preview';
 import { formatCardNo } from '../card-no';
 import type { ContractRegistration } from '../records';
@@ -55,21 +56,6 @@ function refresh(ctx: Ctx): void {
     }
     s.record = { ...s.record, IsAuthorization: fresh.IsAuthorization, Name: fresh.Name, IdCard: fresh.IdCard };
   });
-}
-
-function setUpUploader(ctx: Ctx): void {
-  const up = createUpImage(ctx);
-  up.multiple = true;
-  up.options = {
-    orderId: '',
-    type: '6',
-    success: (answer) => {
-      const a = answer as { IsPass?: unknown; Desc?: unknown; ReturnList?: { Path?: string }[] };
-      if (a.IsPass === true && a.ReturnList?.length) ctx.state.pictures.push(...a.ReturnList.map((row) => text(row.Path)));
-      else if (text(a.Desc) !== '') ctx.host.toast(text(a.Desc));
-    },
-  };
-  ctx.state.up = up;
 }
 
 /** The first failed check's message, or null when the registration may go. */
@@ -283,7 +269,7 @@ export default defineScreen('p2p/oneContract')<State>({
   init: () => ({ record: null, pictures: [], preview: null, up: null, write: submitOnce() }),
   start(ctx) {
     load(ctx, true);
-    ctx.setTimeout(() => setUpUploader(ctx), 0);
+    ctx.setTimeout(() => receiptUploader<string, State>(ctx, (row) => text(row.Path)), 0);
   },
   events: {
     refreshData: (ctx) => refresh(ctx),
